@@ -1,0 +1,25 @@
+/**
+ * Build-time settings: real hosts, keys and ids come from VELIMO_* environment variables
+ * (never literals in the code). Each entry names the variable and its value when unset.
+ */
+export const SETTING_DEFAULTS: Record<string, string> = {
+  PROD_HOST: '',
+  DEV_HOST: '',
+  FML_BASE: '/tamvel-fml',
+  YDB_BASE: '/tamvel-ydb',
+  ONLINE_IMG_BASE: '',
+  MAP_KEY: '',
+  H5_PROD_URL: '',
+  H5_DEV_URL: '',
+  WECHAT_APP_ID: '',
+  MINI_PROGRAM_ID: '',
+  MINI_PROGRAM_FALLBACK_URL: '',
+  SHARE_PICTURE_BUCKET: '',
+  DOWNLOAD_PAGE_URL: '',
+}
+
+export function settingsFromEnv(env: Record<string, string | undefined>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [name, fallback] of Object.entries(SETTING_DEFAULTS)) out[name] = env[`VELIMO_${name}`] ?? fallback
+  return out
+}

@@ -1,0 +1,246 @@
+/**
+ * The stand-in REST service: the three service bases, the fake object store, the request log
+ * and the `/__control` API that tests use to script answers.
+ *
+ *   const service = await buildService({ quiet: true })
+ *   service.control.script({ path: '/tamvel-home/homeSpace/initSpace', reply: { status: 500 } })
+ *   await service.inject({ method: 'GET', url: '/tamvel-home/__health' })
+ *   service.control.log({ path: '/tamvel-home/__health' })
+ */
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import formbody from '@fastify/formbody'
+import multipart, { type MultipartFile, type MultipartValue } from '@fastify/multipart'
+import { RequestLog, ScriptBook, type ActiveScript, type LoggedRequest, type ServiceControl } from './control.ts'
+import { controlRoutes } from './controlRoutes.ts'
+import { fail } from './reply.ts'
+import { routeModules } from './routes/index.ts'
+import { SERVICE_BASES, type ServiceContext } from './routes/module.ts'
+import { createSmsCodes, type SmsCodes } from './sms.ts'
+import { createStore, type Store } from './store.ts'
+
+export interface ServiceOptions {
+  /** Start with the demo family (the default); false starts empty, and reset empties again. */
+  seed?: boolean
+  /** Fastify's request logging on the console. */
+  logger?: boolean
+  /** Keep SMS codes off the console. */
+  quiet?: boolean
+}
+
+/** A file of a multipart body, read into memory. */
+export interface UploadedFile {
+  field: string
+  filename: string
+  mimetype: string
+  encoding: string
+  size: number
+  data: Buffer
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    control: ServiceControl
+    store: Store
+    sms: SmsCodes
+  }
+  interface FastifyRequest {
+    /** Files of a multipart body; its other fields are in `body`. */
+    uploads: UploadedFile[]
+    /** This request's log entry; null outside the service bases. */
+    logEntry: LoggedRequest | null
+  }
+}
+
+const BODY_LIMIT = 32 * 1024 * 1024
+const ALLOWED_HEADERS = ['systemCode', 'Content-Type', 'Authorization', 'token', 'X-Requested-With']
+
+const pathOf = (url: string): string => url.split('?', 1)[0] ?? url
+const isServicePath = (path: string): boolean => SERVICE_BASES.some((base) => path === base || path.startsWith(`${base}/`))
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v) && !Buffer.isBuffer(v)
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+type Part = MultipartFile | MultipartValue
+
+/** Turns the multipart plugin's parts into plain fields and in-memory files. */
+async function splitMultipart(body: unknown): Promise<{ fields: Record<string, unknown>; uploads: UploadedFile[] }> {
+  const fields: Record<string, unknown> = {}
+  const uploads: UploadedFile[] = []
+  if (!isRecord(body)) return { fields, uploads }
+  for (const [name, entry] of Object.entries(body)) {
+    const parts = (Array.isArray(entry) ? entry : [entry]) as Part[]
+    const values: unknown[] = []
+    for (const part of parts) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer()
+        uploads.push({ field: name, filename: part.filename, mimetype: part.mimetype, encoding: part.encoding, size: data.length, data })
+      } else {
+        values.push(part.value)
+      }
+    }
+    if (values.length > 0) fields[name] = values.length === 1 ? values[0] : values
+  }
+  return { fields, uploads }
+}
+
+function recordBody(entry: LoggedRequest, body: unknown, uploads: UploadedFile[]): void {
+  if (isRecord(body)) entry.body = { ...body }
+  else if (Buffer.isBuffer(body)) entry.raw = { bytes: body.length }
+  else if (body !== undefined && body !== null) entry.raw = body
+  entry.files = uploads.map(({ field, filename, mimetype, size }) => ({ field, filename, mimetype, size }))
+}
+
+function copyHeaders(headers: FastifyRequest['headers']): Record<string, string | string[]> {
+  const copy: Record<string, string | string[]> = {}
+  for (const [name, value] of Object.entries(headers)) if (value !== undefined) copy[name] = value
+  return copy
+}
+
+function allowedHeaders(requested: string | string[] | undefined): string {
+  const names = new Map(ALLOWED_HEADERS.map((h) => [h.toLowerCase(), h]))
+  for (const h of [requested ?? []].flat().flatMap((v) => v.split(','))) {
+    const name = h.trim()
+    if (name && !names.has(name.toLowerCase())) names.set(name.toLowerCase(), name)
+  }
+  return [...names.values()].join(', ')
+}
+
+export async function buildService(options: ServiceOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT })
+
+  const store = createStore({ seed: options.seed !== false })
+  const sms = createSmsCodes(options.quiet ? { print: () => {} } : {})
+  const scripts = new ScriptBook()
+  const log = new RequestLog()
+
+  /** Requests told to hang; they are cut off on reset and on close. */
+  const hanging = new Set<FastifyReply>()
+  const cutOffHanging = () => {
+    for (const reply of hanging) void reply
+    hanging.clear()
+  }
+
+  const control: ServiceControl = {
+    script: (script) => scripts.add(script),
+    scripts: () => scripts.list(),
+    clearScripts: () => scripts.clear(),
+    log: (filter) => log.list(filter),
+    clearLog: () => log.clear(),
+    smsCode: (phone) => sms.pendingCode(phone),
+    reset: () => {
+      scripts.clear()
+      log.clear()
+      sms.reset()
+      cutOffHanging()
+      store.reset()
+    },
+  }
+
+  app.decorate('control', control)
+  app.decorate('store', store)
+  app.decorate('sms', sms)
+  app.decorateRequest('uploads', null as unknown as UploadedFile[])
+  app.decorateRequest('logEntry', null)
+  app.addHook('preClose', async () => cutOffHanging())
+
+  await app.register(formbody)
+  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: BODY_LIMIT, files: 50 } })
+
+  // An empty JSON body counts as no body (clients send the header on bodiless POSTs), and
+  // anything no parser claims (a binary PUT to the object store) is kept as a Buffer.
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    const source = String(text)
+    if (source.trim() === '') return done(null, undefined)
+    try {
+      done(null, JSON.parse(source))
+    } catch {
+      done(Object.assign(new Error('body is not valid JSON'), { statusCode: 400 }), undefined)
+    }
+  })
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body))
+
+  // CORS on every reply; preflights are answered here and never logged or scripted, so a
+  // browser's preflight does not use up a script meant for the request that follows it.
+  app.addHook('onRequest', async (request, reply) => {
+    request.uploads = []
+    const origin = request.headers.origin
+    reply.header('Access-Control-Allow-Origin', origin || '*')
+    if (origin) {
+      reply.header('Access-Control-Allow-Credentials', 'true')
+      reply.header('Vary', 'Origin')
+    }
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+    reply.header('Access-Control-Allow-Headers', allowedHeaders(request.headers['access-control-request-headers']))
+    reply.header('Access-Control-Max-Age', '600')
+    if (request.method === 'OPTIONS') return reply.code(204).send()
+
+    const path = pathOf(request.url)
+    if (isServicePath(path)) {
+      request.logEntry = log.start({
+        time: new Date().toISOString(),
+        method: request.method,
+        path,
+        query: { ...(request.query as Record<string, string | string[]>) },
+        headers: copyHeaders(request.headers),
+      })
+    }
+  })
+
+  // Runs after the multipart plugin has read the parts.
+  app.addHook('preValidation', async (request) => {
+    if (request.isMultipart()) {
+      const { fields, uploads } = await splitMultipart(request.body)
+      request.body = fields
+      request.uploads = uploads
+    }
+    if (request.logEntry) recordBody(request.logEntry, request.body, request.uploads)
+  })
+
+  app.addHook('preHandler', async (request, reply) => {
+    const entry = request.logEntry
+    const script = entry && scripts.take(request.method, entry.path)
+    if (!script) return
+    if (script.delayMs) await sleep(script.delayMs)
+    return playScript(script, reply)
+  })
+
+  const playScript = (script: ActiveScript, reply: FastifyReply) => {
+    if (script.drop) {
+      reply.hijack()
+      reply.raw.destroy()
+      return reply
+    }
+    if (script.hang) {
+      reply.hijack()
+      hanging.add(reply)
+      reply.raw.once('close', () => hanging.delete(reply))
+      return reply
+    }
+    if (script.reply) {
+      const { status = 200, body, headers = {} } = script.reply
+      reply.code(status).headers(headers)
+      if (body === undefined) return reply.send()
+      if (typeof body === 'string') return reply.send(body)
+      if (!reply.hasHeader('content-type')) reply.type('application/json; charset=utf-8')
+      return reply.send(JSON.stringify(body))
+    }
+    return undefined // only a delay: the real endpoint answers
+  }
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail('no such endpoint', 404)))
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500
+    if (status >= 500) request.log.error(error)
+    return reply.code(status).send(fail(error.message, status))
+  })
+
+  await app.register(controlRoutes(control), { prefix: '/__control' })
+
+  const ctx: ServiceContext = { store, sms }
+  for (const mod of routeModules) {
+    await app.register(async (scope) => mod.routes(scope, ctx), { prefix: mod.base })
+  }
+
+  return app
+}

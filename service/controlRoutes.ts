@@ -1,0 +1,47 @@
+/**
+ * `/__control`: the HTTP face of `service.control`, for browser tests and the dev server.
+ * Answers are bare JSON (never the envelope) and the requests are not logged.
+ */
+import type { FastifyInstance } from 'fastify'
+import { ScriptError, type ServiceControl } from './control.ts'
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined)
+
+export function controlRoutes(control: ServiceControl) {
+  return async (app: FastifyInstance): Promise<void> => {
+    app.post('/script', async (request, reply) => {
+      try {
+        return reply.code(201).send(control.script(request.body as never))
+      } catch (error) {
+        if (error instanceof ScriptError) return reply.code(400).send({ error: error.message })
+        throw error
+      }
+    })
+    app.get('/script', async () => control.scripts())
+    app.delete('/script', async (_request, reply) => {
+      control.clearScripts()
+      return reply.code(204).send()
+    })
+
+    app.get('/log', async (request) => {
+      const query = request.query as Record<string, unknown>
+      return control.log({ path: text(query.path), method: text(query.method) })
+    })
+    app.delete('/log', async (_request, reply) => {
+      control.clearLog()
+      return reply.code(204).send()
+    })
+
+    app.get('/sms', async (request, reply) => {
+      const phone = text((request.query as Record<string, unknown>).phone)
+      const code = phone === undefined ? undefined : control.smsCode(phone)
+      if (code === undefined) return reply.code(404).send({ error: 'no code waiting for that phone' })
+      return { phone, code }
+    })
+
+    app.post('/reset', async (_request, reply) => {
+      control.reset()
+      return reply.code(204).send()
+    })
+  }
+}

@@ -1,0 +1,24 @@
+/**
+ * One route module per resource folder of a service base: `/tamvel-home/homeSpace/...` lives in
+ * routes/homeSpace.ts with base "/tamvel-home" and paths starting "/homeSpace/".
+ */
+import type { FastifyInstance } from 'fastify'
+import type { SmsCodes } from '../sms.ts'
+import type { Store } from '../store.ts'
+
+/** The REST service, the family cloud service, the family database service, the object store. */
+export const SERVICE_BASES = ['/tamvel-home', '/tamvel-fml', '/tamvel-ydb', '/oss-upload'] as const
+export type ServiceBase = (typeof SERVICE_BASES)[number]
+
+export interface ServiceContext {
+  store: Store
+  sms: SmsCodes
+}
+
+export interface RouteModule {
+  base: ServiceBase
+  /** Adds the module's routes; paths are relative to the base. */
+  routes(app: FastifyInstance, ctx: ServiceContext): void | Promise<void>
+}
+
+export const defineRoutes = (base: ServiceBase, routes: RouteModule['routes']): RouteModule => ({ base, routes })

@@ -1,0 +1,59 @@
+/** The build-time configuration: the environment word selects the hosts; hosts, keys and ids are settings. */
+export interface AppConfig {
+  env: string
+  /** The REST base: host + "/tamvel-home", no trailing slash; "/tamvel-home" alone when the host is empty. */
+  baseUrl: string
+  imgBaseUrl: string
+  onlineImgBaseUrl: string
+  mapKey: string
+  /** 0 release, 1 test build, 2 anything else: the type of the WeChat mini-program share cards. */
+  miniProgramType: 0 | 1 | 2
+  h5Url: string
+  /** Base of the family cloud service. */
+  fmlBase: string
+  /** Base of the family database service. */
+  ydbBase: string
+  wechatAppId: string
+  miniProgramId: string
+  miniProgramFallbackUrl: string
+  sharePictureBucket: string
+  downloadPageUrl: string
+}
+
+export const REST_PATH = '/tamvel-home'
+
+const withScheme = (scheme: string, host: string) => (!host ? '' : /^https?:\/\//.test(host) ? host.replace(/\/+$/, '') : `${scheme}://${host.replace(/\/+$/, '')}`)
+
+export function buildAppConfig(env: string, settings: Record<string, string | undefined>): AppConfig {
+  const s = (name: string) => settings[name] ?? ''
+  const host = env === 'prod' ? withScheme('https', s('PROD_HOST')) : env === 'dev' ? withScheme('http', s('DEV_HOST')) : ''
+  return {
+    env,
+    baseUrl: `${host}${REST_PATH}`,
+    imgBaseUrl: '/static/oss',
+    onlineImgBaseUrl: s('ONLINE_IMG_BASE'),
+    mapKey: s('MAP_KEY'),
+    miniProgramType: env === 'prod' ? 0 : env === 'dev' ? 1 : 2,
+    h5Url: env === 'prod' ? s('H5_PROD_URL') : env === 'dev' ? s('H5_DEV_URL') : '',
+    fmlBase: s('FML_BASE'),
+    ydbBase: s('YDB_BASE'),
+    wechatAppId: s('WECHAT_APP_ID'),
+    miniProgramId: s('MINI_PROGRAM_ID'),
+    miniProgramFallbackUrl: s('MINI_PROGRAM_FALLBACK_URL'),
+    sharePictureBucket: s('SHARE_PICTURE_BUCKET'),
+    downloadPageUrl: s('DOWNLOAD_PAGE_URL'),
+  }
+}
+
+export const appConfig: AppConfig = buildAppConfig(__APP_ENV__, __APP_SETTINGS__)
+
+/** The service bases every request URL is built on. */
+export interface ServerUrl {
+  tamvelHome: string
+  tamvelFml: string
+  tamvelYdb: string
+}
+
+export const buildServerUrl = (config: AppConfig): ServerUrl => ({ tamvelHome: config.baseUrl, tamvelFml: config.fmlBase, tamvelYdb: config.ydbBase })
+
+export const serverUrl: ServerUrl = buildServerUrl(appConfig)

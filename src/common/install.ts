@@ -1,0 +1,39 @@
+import { createApp, type App as VueApp, type Component } from 'vue'
+import { createPinia } from 'pinia'
+import { appConfig, serverUrl } from './appConfig'
+import { $netError, $netOnOff, globalData, resetGlobalData, resetNetFlags } from './globalData'
+import { $onceClick } from './clickLock'
+import { $pullDownRefresh } from './pullDownRefresh'
+import { $mobPushCallback } from './mobPushCallback'
+import App from '@/App.vue'
+import navigationBar from '@/components/navigationBar.vue'
+import defaultPage from '@/components/defaultPage.vue'
+import h5DefaultBtn from '@/components/h5DefaultBtn.vue'
+import loadMore from '@/components/loadMore.vue'
+
+/** Components every screen may use by name. */
+export const GLOBAL_COMPONENTS: Record<string, Component> = { navigationBar, defaultPage, h5DefaultBtn, loadMore }
+
+/** Builds the app: global state at its start values, the store, global components and shared services. */
+export function createVelimoApp(): VueApp {
+  resetGlobalData()
+  resetNetFlags()
+  if (appConfig.env === 'prod') for (const level of ['log', 'debug', 'info'] as const) console[level] = () => undefined
+
+  const app = createApp(App)
+  app.use(createPinia())
+  for (const [name, component] of Object.entries(GLOBAL_COMPONENTS)) app.component(name, component)
+  Object.assign(app.config.globalProperties, {
+    globalData,
+    serverUrl,
+    $imgBaseUrl: appConfig.imgBaseUrl,
+    $onlineImgBaseUrl: appConfig.onlineImgBaseUrl,
+    $miniProgramType: appConfig.miniProgramType,
+    $netError,
+    $netOnOff,
+    $onceClick,
+    $pullDownRefresh,
+    $mobPushCallback,
+  })
+  return app
+}

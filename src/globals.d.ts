@@ -1,0 +1,52 @@
+import type { BackPressEvent, PageQuery } from '@/kit'
+import type { GlobalData } from '@/common/globalData'
+import type { ServerUrl } from '@/common/appConfig'
+import type { $netError, $netOnOff } from '@/common/globalData'
+import type { $onceClick } from '@/common/clickLock'
+import type { $mobPushCallback } from '@/common/mobPushCallback'
+
+export interface ShareContent {
+  title?: string
+  path?: string
+  imageUrl?: string
+  query?: string
+}
+
+declare module 'vue' {
+  /** Page lifecycle options; the page stack calls them. */
+  interface ComponentCustomOptions {
+    onLoad?(query: PageQuery): void
+    onShow?(): void
+    onReady?(): void
+    onHide?(): void
+    onUnload?(): void
+    onPullDownRefresh?(): void
+    onReachBottom?(): void
+    onPageScroll?(event: { scrollTop: number }): void
+    /** Returning true keeps the page: the page has handled the back press itself. */
+    onBackPress?(event: BackPressEvent): boolean | void | undefined
+    onNavigationBarButtonTap?(event: { index: number; text: string }): void
+    /** Asked by the platform's share menu for a chat card. */
+    onShareAppMessage?(event: { from: 'menu' | 'button'; target?: unknown }): ShareContent | void
+    /** Asked by the platform's share menu for a timeline entry. */
+    onShareTimeline?(): ShareContent | void
+  }
+
+  /** The shared services every screen and component reaches by name. */
+  interface ComponentCustomProperties {
+    globalData: GlobalData
+    serverUrl: ServerUrl
+    $imgBaseUrl: string
+    $onlineImgBaseUrl: string
+    $miniProgramType: 0 | 1 | 2
+    $netError: typeof $netError
+    $netOnOff: typeof $netOnOff
+    $onceClick: typeof $onceClick
+    $pullDownRefresh: () => void
+    $mobPushCallback: typeof $mobPushCallback
+    /** The click lock's flag: false while locked. */
+    noClick?: boolean
+  }
+}
+
+export {}

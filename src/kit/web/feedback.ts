@@ -1,0 +1,90 @@
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+import 'vant/es/action-sheet/style/index'
+import { createApp, reactive } from 'vue'
+import { allowMultipleToast, showFailToast, showLoadingToast, showSuccessToast, showToast, type ToastWrapperInstance } from 'vant'
+import FeedbackHost from './FeedbackHost.vue'
+import type { ActionSheetResult, FeedbackService, ModalOptions, ModalResult } from '../types'
+
+export interface FeedbackState {
+  modal: { show: boolean; options: ModalOptions; text: string }
+  sheet: { show: boolean; items: { name: string; color?: string }[]; title: string }
+  answerModal(confirm: boolean): void
+  answerSheet(index: number): void
+}
+
+const TOAST_MS = 1500
+
+/** Toasts and loading from Vant; dialogs and sheets drawn by one small host mounted on demand. */
+export function createWebFeedback(): FeedbackService {
+  allowMultipleToast()
+  let toast: ToastWrapperInstance | undefined
+  let loading: ToastWrapperInstance | undefined
+  let modalDone: ((result: ModalResult) => void) | undefined
+  let sheetDone: ((result: ActionSheetResult) => void) | undefined
+
+  const state: FeedbackState = reactive({
+    modal: { show: false, options: {}, text: '' },
+    sheet: { show: false, items: [], title: '' },
+    answerModal(confirm: boolean) {
+      state.modal.show = false
+      const done = modalDone
+      modalDone = undefined
+      done?.({ confirm, cancel: !confirm, content: state.modal.options.editable ? state.modal.text : undefined })
+    },
+    answerSheet(index: number) {
+      state.sheet.show = false
+      const done = sheetDone
+      sheetDone = undefined
+      done?.({ tapIndex: index, cancel: index < 0 })
+    },
+  })
+
+  let mounted = false
+  const mountHost = () => {
+    if (mounted) return
+    mounted = true
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    createApp(FeedbackHost, { state }).mount(el)
+  }
+
+  return {
+    showToast(options) {
+      toast?.close()
+      const base = { message: options.title, duration: options.duration ?? TOAST_MS, forbidClick: options.mask ?? false }
+      if (options.icon === 'success') toast = showSuccessToast(base)
+      else if (options.icon === 'error') toast = showFailToast(base)
+      else if (options.icon === 'loading') toast = showLoadingToast(base)
+      else toast = showToast({ ...base, type: 'text', wordBreak: 'break-word' })
+    },
+    hideToast() {
+      toast?.close()
+      toast = undefined
+    },
+    showLoading(options = {}) {
+      loading?.close()
+      loading = showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
+    },
+    hideLoading() {
+      loading?.close()
+      loading = undefined
+    },
+    showModal(options) {
+      mountHost()
+      modalDone?.({ confirm: false, cancel: true })
+      state.modal.options = options
+      state.modal.text = ''
+      state.modal.show = true
+      return new Promise((done) => (modalDone = done))
+    },
+    showActionSheet(options) {
+      mountHost()
+      sheetDone?.({ tapIndex: -1, cancel: true })
+      state.sheet.items = options.itemList.map((name) => ({ name, color: options.itemColor }))
+      state.sheet.title = options.title ?? ''
+      state.sheet.show = true
+      return new Promise((done) => (sheetDone = done))
+    },
+  }
+}

@@ -1,0 +1,84 @@
+import { PageStack, type RouteResolver, type StackEntry } from '../pageStack'
+import { createFileRegistry } from '../files'
+import type { Kit } from '../types'
+import { createWebStorage } from './storage'
+import { createWebFeedback } from './feedback'
+import { createWebAppLifecycle, createWebLaunch, createWebNetwork, createWebOrientation, createWebSystem, createWebTimers } from './device'
+import { createWebPush } from './push'
+import { createWebHttp } from './http'
+
+/** The address of a page: `<origin><path>#/<route>?<query>`. */
+export const addressOf = (fullPath: string): string => `${location.pathname}${location.search}#${fullPath}`
+
+/** The page an address asks for: the part after "#", or the entry page when there is none. */
+export function pageUrlFromHash(hash: string, entryPage: string): string {
+  const url = hash.replace(/^#/, '')
+  return url && url !== '/' ? url : `/${entryPage}`
+}
+
+/**
+ * Maps the stack onto the browser's history. The history keeps two entries of the app: a guard
+ * and the top page. The browser's back button lands on the guard; that is a back press for the
+ * stack, after which the top entry is put back. Leaving the last page leaves the app.
+ */
+function bindHistory(stack: PageStack, resolve: RouteResolver): { onChange(top: StackEntry): void; onExit(): void } {
+  let leaving = false
+  const showTop = () => {
+    const top = stack.top
+    if (!top) return
+    if ((history.state as { velimo?: string } | null)?.velimo === 'top') history.replaceState({ velimo: 'top' }, '', addressOf(top.fullPath))
+    else history.pushState({ velimo: 'top' }, '', addressOf(top.fullPath))
+  }
+  window.addEventListener('popstate', (event) => {
+    if (leaving) return
+    const mark = (event.state as { velimo?: string } | null)?.velimo
+    if (mark === 'guard') {
+      void stack.pressBackButton().finally(() => {
+        if (!leaving) showTop()
+      })
+    } else if (mark === undefined) {
+      // The address was typed in: open that page alone if it exists.
+      const url = pageUrlFromHash(location.hash, '')
+      const route = url.replace(/^\/+/, '').split('?')[0] ?? ''
+      history.replaceState({ velimo: 'top' }, '', location.href)
+      if (resolve(route)) void stack.reLaunch({ url }).catch(showTop)
+      else showTop()
+    }
+  })
+  return {
+    onChange(top) {
+      if (history.state === null || (history.state as { velimo?: string }).velimo === undefined) {
+        history.replaceState({ velimo: 'guard' }, '', addressOf(top.fullPath))
+        history.pushState({ velimo: 'top' }, '', addressOf(top.fullPath))
+      } else showTop()
+    },
+    onExit() {
+      leaving = true
+      history.back()
+    },
+  }
+}
+
+export function createWebKit(resolve: RouteResolver): Kit {
+  const files = createFileRegistry((blob, _id, name) => `${URL.createObjectURL(blob)}#${name}`)
+  let history: ReturnType<typeof bindHistory> | undefined
+  const pages = new PageStack(resolve, {
+    onChange: (_change, top) => history?.onChange(top),
+    onExit: () => history?.onExit(),
+  })
+  history = bindHistory(pages, resolve)
+  return {
+    pages,
+    storage: createWebStorage(),
+    feedback: createWebFeedback(),
+    system: createWebSystem(),
+    network: createWebNetwork(),
+    orientation: createWebOrientation(),
+    push: createWebPush(),
+    launch: createWebLaunch(),
+    timers: createWebTimers(),
+    app: createWebAppLifecycle(),
+    http: createWebHttp(files),
+    files,
+  }
+}

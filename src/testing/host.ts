@@ -1,0 +1,146 @@
+import { nextTick, type App as VueApp } from 'vue'
+import { installKit, type Kit, type PageInstance } from '@/kit'
+import { createFakeKit, flushPromises, type FakeKitControl, type InjectTarget } from '@/kit/fake'
+import { resolveRoute } from '@/common/pageRegistry'
+import { createVelimoApp } from '@/common/install'
+import { globalData } from '@/common/globalData'
+import { resetAppHooks } from '@/common/appHooks'
+
+export interface HostOptions {
+  /** Storage keys present before the app starts. */
+  storage?: Record<string, unknown>
+  /** Signs this user in: storage `userId` and `globalData.userId`. */
+  userId?: string
+  /** Unscripted requests go to this in-process service (the test service). */
+  service?: InjectTarget
+  system?: Partial<FakeKitControl['system']>
+  launch?: Partial<FakeKitControl['launch']>
+}
+
+export interface TestHost {
+  kit: Kit
+  control: FakeKitControl
+  app: VueApp
+  root: HTMLElement
+  /** The live component of the top page. */
+  readonly page: PageInstance
+  /** Routes of the stack, bottom first. */
+  routes(): string[]
+  /** The top page's layer. */
+  topLayer(): HTMLElement
+  /** The visible text of the top page. */
+  text(): string
+  find(selector: string): HTMLElement | null
+  findAll(selector: string): HTMLElement[]
+  /** Clicks an element of the top page (by selector or the element itself) and lets the page react. */
+  tap(target: string | Element): Promise<void>
+  /** Types into an input or textarea of the top page. */
+  input(target: string | Element, value: string): Promise<void>
+  /** Lets promises, renders and queued navigations settle. */
+  flush(): Promise<void>
+  /** Moves the fake clock on. */
+  advance(ms: number): Promise<void>
+  open(url: string): Promise<void>
+  /** The system back button. */
+  pressBack(): Promise<void>
+  unmount(): void
+}
+
+const mounted = new Set<TestHost>()
+
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    await nextTick()
+  }
+}
+
+/** Starts the app on the fake kit, with no page open yet. */
+export async function startApp(options: HostOptions = {}): Promise<TestHost> {
+  resetAppHooks()
+  const { kit: fake, control } = createFakeKit(resolveRoute)
+  Object.assign(control.system, options.system ?? {})
+  Object.assign(control.launch, options.launch ?? {})
+  if (options.service) control.http.useService(options.service)
+  installKit(fake)
+  for (const [key, value] of Object.entries(options.storage ?? {})) control.storage.set(key, value)
+  if (options.userId) control.storage.set('userId', options.userId)
+  const app = createVelimoApp()
+  if (options.userId) globalData.userId = options.userId
+  const root = document.createElement('div')
+  root.id = 'app'
+  document.body.appendChild(root)
+  app.mount(root)
+
+  const element = (target: string | Element): HTMLElement => {
+    const el = typeof target === 'string' ? host.find(target) : (target as HTMLElement)
+    if (!el) throw new Error(`no element ${String(target)} on ${host.routes().at(-1)}`)
+    return el
+  }
+  const host: TestHost = {
+    kit: fake,
+    control,
+    app,
+    root,
+    get page() {
+      const top = fake.pages.top
+      if (!top?.$vm) throw new Error('no page is open')
+      return top.$vm
+    },
+    routes: () => fake.pages.getCurrentPages().map((entry) => entry.route),
+    topLayer() {
+      const layers = root.querySelectorAll<HTMLElement>('.page-layer')
+      const top = layers[layers.length - 1]
+      if (!top) throw new Error('no page is open')
+      return top
+    },
+    text: () => host.topLayer().textContent?.replace(/\s+/g, ' ').trim() ?? '',
+    find: (selector) => host.topLayer().querySelector<HTMLElement>(selector),
+    findAll: (selector) => [...host.topLayer().querySelectorAll<HTMLElement>(selector)],
+    async tap(target) {
+      element(target).click()
+      await settle()
+    },
+    async input(target, value) {
+      const el = element(target) as HTMLInputElement
+      el.value = value
+      el.dispatchEvent(new Event('input', { bubbles: true }))
+      await settle()
+    },
+    flush: settle,
+    async advance(ms) {
+      await control.clock.advance(ms)
+      await settle()
+    },
+    async open(url) {
+      await fake.pages.navigateTo({ url })
+      await settle()
+    },
+    async pressBack() {
+      await fake.pages.pressBackButton()
+      await settle()
+    },
+    unmount() {
+      app.unmount()
+      root.remove()
+      mounted.delete(host)
+    },
+  }
+  mounted.add(host)
+  return host
+}
+
+/** Opens `route` alone on the stack of a freshly started app. Query values are used as raw texts. */
+export async function mountPage(route: string, query: Record<string, string> = {}, options: HostOptions = {}): Promise<TestHost> {
+  const host = await startApp(options)
+  const queryText = Object.entries(query)
+    .map(([key, value]) => `${key}=${value}`)
+    .join('&')
+  await host.kit.pages.reLaunch({ url: `/${route.replace(/^\/+/, '')}${queryText ? `?${queryText}` : ''}` })
+  await settle()
+  return host
+}
+
+export function unmountAll(): void {
+  for (const host of [...mounted]) host.unmount()
+}

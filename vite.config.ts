@@ -1,0 +1,46 @@
+import { defineConfig } from 'vitest/config'
+import type { Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+import { settingsFromEnv } from './scripts/settings.ts'
+
+/** Styles are written in rpx (1/750 of the app column): `12rpx` becomes `calc(12 * var(--rpx))`. */
+export const rpxToCalc = (): Plugin & { postcssPlugin: string; Declaration: (decl: { value: string }) => void } => ({
+  name: 'rpx-to-calc',
+  postcssPlugin: 'rpx-to-calc',
+  Declaration(decl) {
+    if (decl.value.includes('rpx')) decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx))')
+  },
+})
+
+const servicePort = Number(process.env.SERVICE_PORT || 8787)
+const serviceTarget = `http://127.0.0.1:${servicePort}`
+const proxied = ['/tamvel-home', '/tamvel-fml', '/tamvel-ydb', '/oss-upload']
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: {
+    __APP_ENV__: JSON.stringify(process.env.APP_ENV || 'local'),
+    __APP_SETTINGS__: JSON.stringify(settingsFromEnv(process.env)),
+  },
+  css: { postcss: { plugins: [rpxToCalc() as never] } },
+  server: {
+    port: Number(process.env.WEB_PORT || 5173),
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(proxied.map((p) => [p, { target: serviceTarget, changeOrigin: true }])),
+  },
+  preview: {
+    port: Number(process.env.WEB_PORT || 4173),
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(proxied.map((p) => [p, { target: serviceTarget, changeOrigin: true }])),
+  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/testing/setup.ts'],
+    restoreMocks: true,
+    server: { deps: { inline: ['vant'] } },
+  },
+})
