@@ -59,22 +59,22 @@ const isServicePath = (path: string): boolean => SERVICE_BASES.some((base) => pa
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v) && !Buffer.isBuffer(v)
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-type Part = MultipartFile | MultipartValue
+type MultipartEntry = MultipartFile | MultipartValue
 
-/** Turns the multipart plugin's parts into plain fields and in-memory files. */
+/** Turns what the multipart plugin read into plain fields and in-memory files. */
 async function splitMultipart(body: unknown): Promise<{ fields: Record<string, unknown>; uploads: UploadedFile[] }> {
   const fields: Record<string, unknown> = {}
   const uploads: UploadedFile[] = []
   if (!isRecord(body)) return { fields, uploads }
   for (const [name, entry] of Object.entries(body)) {
-    const parts = (Array.isArray(entry) ? entry : [entry]) as Part[]
+    const items = (Array.isArray(entry) ? entry : [entry]) as MultipartEntry[]
     const values: unknown[] = []
-    for (const part of parts) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer()
-        uploads.push({ field: name, filename: part.filename, mimetype: part.mimetype, encoding: part.encoding, size: data.length, data })
+    for (const item of items) {
+      if (item.type === 'file') {
+        const data = await item.toBuffer()
+        uploads.push({ field: name, filename: item.filename, mimetype: item.mimetype, encoding: item.encoding, size: data.length, data })
       } else {
-        values.push(part.value)
+        values.push(item.value)
       }
     }
     if (values.length > 0) fields[name] = values.length === 1 ? values[0] : values
@@ -115,7 +115,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
   /** Requests told to hang; they are cut off on reset and on close. */
   const hanging = new Set<FastifyReply>()
   const cutOffHanging = () => {
-    for (const reply of hanging) void reply
+    for (const reply of hanging) reply.raw.destroy()
     hanging.clear()
   }
 
@@ -186,7 +186,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     }
   })
 
-  // Runs after the multipart plugin has read the parts.
+  // Runs after the multipart plugin has read the body.
   app.addHook('preValidation', async (request) => {
     if (request.isMultipart()) {
       const { fields, uploads } = await splitMultipart(request.body)

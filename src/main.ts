@@ -1,16 +1,18 @@
 import { installKit } from '@/kit'
-import { createWebKit, pageUrlFromHash } from '@/kit/web'
+import { createWebKit, exposeForJourneys, startPageUrl } from '@/kit/web'
 import { resolveRoute, isKnownPageUrl } from '@/common/pageRegistry'
 import { createVelimoApp } from '@/common/install'
 import { onLaunch, onShow } from '@/common/appHooks'
 import { APP_SETTINGS } from '@/common/routes'
+import { appConfig } from '@/common/appConfig'
 
 const kit = installKit(createWebKit(resolveRoute))
+if (appConfig.env !== 'prod') exposeForJourneys(kit)
 const app = createVelimoApp()
 app.mount('#app')
 
 // An address names the page to start with; an unknown one starts at the entry page.
-const asked = pageUrlFromHash(location.hash, APP_SETTINGS.entryPage)
+const asked = startPageUrl(APP_SETTINGS.entryPage)
 const first = isKnownPageUrl(asked) ? asked : `/${APP_SETTINGS.entryPage}`
 
 onLaunch()

@@ -174,6 +174,14 @@ export class PageStack implements PageStackService {
     void nextTick(() => callPageHook(entry.$vm, 'onReady'))
   }
 
+  attachScroller(entry: StackEntry, scroller: NonNullable<StackEntry['scroller']>): void {
+    entry.scroller = scroller
+  }
+
+  setRefreshing(entry: StackEntry, refreshing: boolean): void {
+    entry.refreshing = refreshing
+  }
+
   /** The user pulled the top page down. */
   pullDown(entry: StackEntry): void {
     if (!entry.routeInfo.pullDownRefresh) return

@@ -1,4 +1,5 @@
-import { nextTick, type App as VueApp } from 'vue'
+import { nextTick, type App as VueApp, type Component } from 'vue'
+import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import { installKit, type Kit, type PageInstance } from '@/kit'
 import { createFakeKit, flushPromises, type FakeKitControl, type InjectTarget } from '@/kit/fake'
 import { resolveRoute } from '@/common/pageRegistry'
@@ -43,6 +44,8 @@ export interface TestHost {
   open(url: string): Promise<void>
   /** The system back button. */
   pressBack(): Promise<void>
+  /** Mounts a component alone with the app's store, global components and shared services. */
+  mountComponent<C extends Component>(component: C, options?: ComponentMountingOptions<C>): VueWrapper
   unmount(): void
 }
 
@@ -72,6 +75,7 @@ export async function startApp(options: HostOptions = {}): Promise<TestHost> {
   document.body.appendChild(root)
   app.mount(root)
 
+  const wrappers: VueWrapper[] = []
   const element = (target: string | Element): HTMLElement => {
     const el = typeof target === 'string' ? host.find(target) : (target as HTMLElement)
     if (!el) throw new Error(`no element ${String(target)} on ${host.routes().at(-1)}`)
@@ -120,7 +124,23 @@ export async function startApp(options: HostOptions = {}): Promise<TestHost> {
       await fake.pages.pressBackButton()
       await settle()
     },
+    mountComponent(component, options = {}) {
+      const context = app._context
+      const wrapper = mount(component as Component, {
+        ...(options as ComponentMountingOptions<Component>),
+        attachTo: options.attachTo ?? document.body,
+        global: {
+          ...(options.global ?? {}),
+          config: { globalProperties: context.config.globalProperties },
+          components: { ...context.components, ...(options.global?.components ?? {}) },
+          provide: { ...(context.provides as Record<string | symbol, unknown>), ...(options.global?.provide ?? {}) },
+        },
+      })
+      wrappers.push(wrapper)
+      return wrapper
+    },
     unmount() {
+      for (const wrapper of wrappers.splice(0)) wrapper.unmount()
       app.unmount()
       root.remove()
       mounted.delete(host)

@@ -3,5 +3,5 @@ import { unmountAll } from './host'
 
 afterEach(() => {
   unmountAll()
-  document.body.innerHTML = ''
+  if (typeof document !== 'undefined') document.body.innerHTML = ''
 })

@@ -1,6 +1,6 @@
 import { PageStack, type RouteResolver, type StackEntry } from '../pageStack'
 import { createFileRegistry } from '../files'
-import type { Kit } from '../types'
+import { NavigationError, NetworkError, type Kit } from '../types'
 import { createWebStorage } from './storage'
 import { createWebFeedback } from './feedback'
 import { createWebAppLifecycle, createWebLaunch, createWebNetwork, createWebOrientation, createWebSystem, createWebTimers } from './device'
@@ -59,14 +59,33 @@ function bindHistory(stack: PageStack, resolve: RouteResolver): { onChange(top: 
   }
 }
 
-export function createWebKit(resolve: RouteResolver): Kit {
-  const files = createFileRegistry((blob, _id, name) => `${URL.createObjectURL(blob)}#${name}`)
-  let history: ReturnType<typeof bindHistory> | undefined
-  const pages = new PageStack(resolve, {
-    onChange: (_change, top) => history?.onChange(top),
-    onExit: () => history?.onExit(),
+/** The page the browser's address asks for at start (the entry page when it names none). */
+export const startPageUrl = (entryPage: string): string => pageUrlFromHash(location.hash, entryPage)
+
+/** Test builds give the browser journeys a handle on the kit. */
+export function exposeForJourneys(kit: Kit): void {
+  ;(window as unknown as { __velimo: { kit: Kit } }).__velimo = { kit }
+}
+
+/**
+ * A call that got no reply has already told the person (its toast) and rejects with a
+ * NetworkError; callers that do not handle it leave it to this default handler.
+ */
+function swallowSettledFailures(): void {
+  window.addEventListener('unhandledrejection', (event) => {
+    if (event.reason instanceof NetworkError || event.reason instanceof NavigationError) event.preventDefault()
   })
-  history = bindHistory(pages, resolve)
+}
+
+export function createWebKit(resolve: RouteResolver): Kit {
+  swallowSettledFailures()
+  const files = createFileRegistry((blob, _id, name) => `${URL.createObjectURL(blob)}#${name}`)
+  const binding: { history?: ReturnType<typeof bindHistory> } = {}
+  const pages = new PageStack(resolve, {
+    onChange: (_change, top) => binding.history?.onChange(top),
+    onExit: () => binding.history?.onExit(),
+  })
+  binding.history = bindHistory(pages, resolve)
   return {
     pages,
     storage: createWebStorage(),

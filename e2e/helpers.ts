@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test'
+
+/** Opens a page through the app's own stack (test builds expose the kit as window.__velimo). */
+export async function navigate(page: Page, kind: 'navigateTo' | 'redirectTo' | 'reLaunch', url: string): Promise<string> {
+  return page.evaluate(
+    async ([k, u]) => {
+      const { kit } = (window as unknown as { __velimo: { kit: { pages: Record<string, (o: { url: string }) => Promise<void>> } } }).__velimo
+      try {
+        await kit.pages[k]!({ url: u! })
+        return 'ok'
+      } catch (error) {
+        return (error as Error).name
+      }
+    },
+    [kind, url],
+  )
+}
+
+export async function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const { kit } = (window as unknown as { __velimo: { kit: { pages: { getCurrentPages(): { route: string }[] } } } }).__velimo
+    return kit.pages.getCurrentPages().map((p) => p.route)
+  })
+}
+
+/** The top layer of the page stack. */
+export const topLayer = (page: Page) => page.locator('.page-layer:not(.page-layer--hidden)').last()
+
+/** Saves a screenshot once the page transitions have finished. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+}
