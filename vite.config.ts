@@ -35,14 +35,23 @@ export default defineConfig({
     host: '127.0.0.1',
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: serviceTarget, changeOrigin: true }])),
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    manifest: true,
+    // The developer gallery (gallery.html) and the post-list test host (postsHost.html) are built
+    // beside the app everywhere but in production.
+    ...(process.env.APP_ENV === 'prod'
+      ? {}
+      : { rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)), postsHost: fileURLToPath(new URL('./postsHost.html', import.meta.url)) } } }),
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
     server: { deps: { inline: ['vant'] } },
-    // Unhandled network and navigation failures are the app's default handling (toast shown, call ended).
-    onUnhandledError: (error) => !['NetworkError', 'NavigationError'].includes((error as { name?: string }).name ?? ''),
+    // Unhandled network, reply and navigation failures are the app's default handling (toast shown, call ended).
+    onUnhandledError: (error) => !['NetworkError', 'NavigationError', 'ReplyError'].includes((error as { name?: string }).name ?? ''),
   },
 })

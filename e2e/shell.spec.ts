@@ -52,8 +52,9 @@ test.describe('app shell', () => {
     expect(await stackRoutes(page)).toEqual(['pages/home/index/index'])
     await expect(page).toHaveURL(/#\/pages\/home\/index\/index$/)
 
+    // An unknown address starts at the entry page, which sends a signed-out visitor to sign in.
     await page.goto('/index.html#/not/a/route')
-    await expect(topLayer(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(topLayer(page)).toHaveAttribute('data-route', 'pages/index/login')
     await screenshot(page, 'shell-unknown-route')
   })
 

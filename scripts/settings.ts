@@ -1,20 +1,21 @@
 /**
  * Build-time settings: real hosts, keys and ids come from VELIMO_* environment variables
- * (never literals in the code). Each entry names the variable and its value when unset.
+ * (never literals in the code). Each entry names the variable and its value when unset; the
+ * picture hosts default to the test service's store, which the dev server and preview proxy.
  */
 export const SETTING_DEFAULTS: Record<string, string> = {
   PROD_HOST: '',
   DEV_HOST: '',
   FML_BASE: '/tamvel-fml',
   YDB_BASE: '/tamvel-ydb',
-  ONLINE_IMG_BASE: '',
+  ONLINE_IMG_BASE: '/oss-upload',
   MAP_KEY: '',
   H5_PROD_URL: '',
   H5_DEV_URL: '',
   WECHAT_APP_ID: '',
   MINI_PROGRAM_ID: '',
   MINI_PROGRAM_FALLBACK_URL: '',
-  SHARE_PICTURE_BUCKET: '',
+  SHARE_PICTURE_BUCKET: '/oss-upload',
   DOWNLOAD_PAGE_URL: '',
 }
 

@@ -282,13 +282,14 @@ describe('store', () => {
   it('reset over HTTP puts back the demo data and clears scripts and log', async () => {
     service.store.users.splice(0, 2)
     service.store.user(DEMO.son)!.USER_NICKNAME = '改名'
-    service.store.posts.push({ POST_ID: '9', USER_ID: DEMO.son, POST_CONTENT: 'x', POST_IMAGES: [], CREATE_TIME: '2024-01-01 00:00:00' })
+    service.store.posts.push({ ...service.store.posts[0]!, SEND_ID: '9', USER_ID: DEMO.son, SEND_CONTENT: '<p>x</p>' })
     service.control.script({ path: HEALTH, drop: true })
     await service.inject({ method: 'GET', url: '/tamvel-home/x' })
 
     expect((await service.inject({ method: 'POST', url: '/__control/reset' })).statusCode).toBe(204)
 
-    expect({ users: service.store.users, relations: service.store.relations, agents: service.store.agents, posts: service.store.posts }).toEqual(seedData())
+    const seed = seedData()
+    expect(Object.fromEntries(Object.keys(seed).map((key) => [key, service.store[key as keyof typeof seed]]))).toEqual(seed)
     expect(service.control.scripts()).toEqual([])
     expect(service.control.log()).toEqual([])
     expect((await service.inject({ method: 'GET', url: HEALTH })).json()).toEqual(HEALTHY)

@@ -25,6 +25,8 @@ export interface ServiceOptions {
   logger?: boolean
   /** Keep SMS codes off the console. */
   quiet?: boolean
+  /** Every SMS code is this one (the demo of `npm start`); random six digits when left out. */
+  smsCode?: string
 }
 
 /** A file of a multipart body, read into memory. */
@@ -108,7 +110,8 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT })
 
   const store = createStore({ seed: options.seed !== false })
-  const sms = createSmsCodes(options.quiet ? { print: () => {} } : {})
+  const fixedCode = options.smsCode
+  const sms = createSmsCodes({ ...(options.quiet ? { print: () => {} } : {}), ...(fixedCode ? { generate: () => fixedCode } : {}) })
   const scripts = new ScriptBook()
   const log = new RequestLog()
 

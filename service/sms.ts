@@ -49,3 +49,15 @@ export function createSmsCodes(options: SmsCodesOptions = {}): SmsCodes {
     },
   }
 }
+
+/**
+ * The demo's fixed SMS code from DEMO_SMS_CODE (4 to 8 digits), which `npm start` sets; without
+ * it every code is random. Codes are printed, never sent.
+ */
+export function demoSmsCode(env: NodeJS.ProcessEnv): string | undefined {
+  const given = env.DEMO_SMS_CODE?.trim()
+  if (!given) return undefined
+  if (/^\d{4,8}$/.test(given)) return given
+  console.warn(`DEMO_SMS_CODE must be 4 to 8 digits; ignoring "${given}"`)
+  return undefined
+}

@@ -51,13 +51,106 @@ export interface Agent {
   CREATE_USER_ID: string
 }
 
+/** One file of a post: a picture, or the cover ([0]) and the video ([1]) of a video post. */
+export interface PostFile {
+  FILE_ID: string
+  /** The display picture; of a video post's [0], the cover. */
+  FILE_URL: string
+  /** The file as uploaded; of a video post's [1], the video. */
+  FILE_URL_RAW: string
+  WIDTH: number
+  HEIGHT: number
+  /** Of the video entry: seconds. */
+  FILE_LENGTH?: number
+  /** 1 picture, 2 video. */
+  SEND_TYPE: 1 | 2
+}
+
+/** A post as the service keeps it; feeds add what the looking user sees (names, care, visitors, comments). */
 export interface Post {
-  POST_ID: string
+  SEND_ID: string
   USER_ID: string
-  POST_CONTENT: string
-  POST_IMAGES: string[]
+  /** "HOME" a user's home space. */
+  RES_CODE: 'HOME' | 'SPACE' | 'PROJECT'
+  /** 1 pictures or text, 2 video, "3" memorial hall, "4" important day, "5" person record. */
+  SEND_TYPE: 1 | 2 | '3' | '4' | '5'
+  /** The editor's HTML. */
+  SEND_CONTENT: string
+  SEND_FILE: PostFile[]
+  SEND_REGION: string
+  /** 1 family only, 2 all relatives and friends. */
+  VISIT_ROLE: 1 | 2
+  /** Tagged person records (AGENT_IDs). */
+  RELATION_AGENT_IDS: string[]
+  /** The shared hall, day or person record, as the post carries it. */
+  SEND_MOUMING_DATA?: Record<string, unknown>[]
+  SEND_MARK_DATA?: Record<string, unknown>[]
+  SEND_AGENT_DATA?: Record<string, unknown>[]
+  /** Clan spaces the post is shared to. */
+  SHARE_LIST: { SPACE_ID: string; SPACE_NAME: string }[]
   /** "YYYY-MM-DD HH:mm:ss" */
-  CREATE_TIME: string
+  CREATE_DATE: string
+}
+
+/** A comment on a post; a reply names the top-level comment it stands under and the comment it answers. */
+export interface PostComment {
+  MESSAGE_ID: string
+  SEND_ID: string
+  USER_ID: string
+  MESSAGE_CONTENT: string
+  /** "" for a top-level comment. */
+  PARENT_MESSAGE_ID: string
+  /** "" for a top-level comment. */
+  REPLY_MESSAGE_ID: string
+  REPLY_USER_ID: string
+  CREATE_DATE: string
+}
+
+/** A user cares about (likes) a post. */
+export interface PostPraise {
+  SEND_ID: string
+  USER_ID: string
+  CREATE_DATE: string
+}
+
+/** A user viewed a post COUNT times, last at CREATE_DATE. */
+export interface PostVisit {
+  SEND_ID: string
+  USER_ID: string
+  COUNT: number
+  CREATE_DATE: string
+}
+
+export interface Album {
+  ALBUM_ID: string
+  USER_ID: string
+  ALBUM_NAME: string
+  CREATE_DATE: string
+}
+
+export interface AlbumImage {
+  IMG_ID: string
+  ALBUM_ID: string
+  FILE_ID: string
+  IMG_URL: string
+  CREATE_DATE: string
+}
+
+/** A post a user shielded: it leaves that user's feeds. */
+export interface Shield {
+  USER_ID: string
+  OBJECT_ID: string
+  CREATE_DATE: string
+}
+
+/** A report of a post ("send") or a user, with the text exactly as sent. */
+export interface Report {
+  REPORT_ID: string
+  USER_ID: string
+  OBJECT_KIND: 'send' | 'user'
+  OBJECT_ID: string
+  REPORT_CONTENT: string
+  CREATE_DATE: string
 }
 
 export interface StoreData {
@@ -65,15 +158,41 @@ export interface StoreData {
   relations: Relation[]
   agents: Agent[]
   posts: Post[]
+  comments: PostComment[]
+  praises: PostPraise[]
+  visits: PostVisit[]
+  albums: Album[]
+  albumImages: AlbumImage[]
+  shields: Shield[]
+  reports: Report[]
 }
 
-export const emptyData = (): StoreData => ({ users: [], relations: [], agents: [], posts: [] })
+export const emptyData = (): StoreData => ({
+  users: [],
+  relations: [],
+  agents: [],
+  posts: [],
+  comments: [],
+  praises: [],
+  visits: [],
+  albums: [],
+  albumImages: [],
+  shields: [],
+  reports: [],
+})
 
 export class Store {
   users: User[] = []
   relations: Relation[] = []
   agents: Agent[] = []
   posts: Post[] = []
+  comments: PostComment[] = []
+  praises: PostPraise[] = []
+  visits: PostVisit[] = []
+  albums: Album[] = []
+  albumImages: AlbumImage[] = []
+  shields: Shield[] = []
+  reports: Report[] = []
 
   readonly #initial: () => StoreData
 
@@ -89,6 +208,13 @@ export class Store {
     this.relations = data.relations
     this.agents = data.agents
     this.posts = data.posts
+    this.comments = data.comments
+    this.praises = data.praises
+    this.visits = data.visits
+    this.albums = data.albums
+    this.albumImages = data.albumImages
+    this.shields = data.shields
+    this.reports = data.reports
   }
 
   user(userId: string): User | undefined {
@@ -101,6 +227,10 @@ export class Store {
 
   agent(agentId: string): Agent | undefined {
     return this.agents.find((a) => a.AGENT_ID === agentId)
+  }
+
+  post(sendId: string): Post | undefined {
+    return this.posts.find((p) => p.SEND_ID === sendId)
   }
 
   /** The relations seen from one user: who they are to that user. */

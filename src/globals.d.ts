@@ -4,6 +4,8 @@ import type { ServerUrl } from '@/common/appConfig'
 import type { $netError, $netOnOff } from '@/common/globalData'
 import type { $onceClick } from '@/common/clickLock'
 import type { $mobPushCallback } from '@/common/mobPushCallback'
+import type { CommonFn } from '@/common/commonFn'
+import type { CommonUtil } from '@/common/commonUtil'
 
 export interface ShareContent {
   title?: string
@@ -44,8 +46,18 @@ declare module 'vue' {
     $onceClick: typeof $onceClick
     $pullDownRefresh: () => void
     $mobPushCallback: typeof $mobPushCallback
+    commonFn: CommonFn
+    commonUtil: CommonUtil
     /** The click lock's flag: false while locked. */
     noClick?: boolean
+  }
+}
+
+declare module 'vue' {
+  /** Components registered for every screen at start-up (common/install.ts). */
+  interface GlobalComponents {
+    noThing: typeof import('@/components/noThing.vue')['default']
+    fixedFill: typeof import('@/components/fixedFill.vue')['default']
   }
 }
 

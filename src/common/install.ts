@@ -1,18 +1,26 @@
-import { createApp, type App as VueApp, type Component } from 'vue'
+import { createApp, defineAsyncComponent, type App as VueApp, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import { appConfig, serverUrl } from './appConfig'
 import { $netError, $netOnOff, globalData, resetGlobalData, resetNetFlags } from './globalData'
 import { $onceClick } from './clickLock'
 import { $pullDownRefresh } from './pullDownRefresh'
 import { $mobPushCallback } from './mobPushCallback'
+import { commonFn } from './commonFn'
+import { commonUtil } from './commonUtil'
 import App from '@/App.vue'
 import navigationBar from '@/components/navigationBar.vue'
 import defaultPage from '@/components/defaultPage.vue'
 import h5DefaultBtn from '@/components/h5DefaultBtn.vue'
 import loadMore from '@/components/loadMore.vue'
+import safeHtml from '@/components/safeHtml.vue'
+import noThing from '@/components/noThing.vue'
+import fixedFill from '@/components/fixedFill.vue'
+
+/** The membership sheet loads with the first page that shows it, not with the app. */
+const vip = defineAsyncComponent(() => import('@/components/vip.vue'))
 
 /** Components every screen may use by name. */
-export const GLOBAL_COMPONENTS: Record<string, Component> = { navigationBar, defaultPage, h5DefaultBtn, loadMore }
+export const GLOBAL_COMPONENTS: Record<string, Component> = { navigationBar, defaultPage, h5DefaultBtn, loadMore, safeHtml, noThing, fixedFill, vip, Vip: vip }
 
 /** Builds the app: global state at its start values, the store, global components and shared services. */
 export function createVelimoApp(): VueApp {
@@ -34,6 +42,8 @@ export function createVelimoApp(): VueApp {
     $onceClick,
     $pullDownRefresh,
     $mobPushCallback,
+    commonFn,
+    commonUtil,
   })
   return app
 }

@@ -171,3 +171,16 @@ describe('PageStack', () => {
     expect(log.filter((line) => line === 'refresh')).toHaveLength(1)
   })
 })
+
+describe('app foreground and background', () => {
+  it('hides and shows the top page with the app', async () => {
+    const log: string[] = []
+    const { stack } = setup({ a: loggingPage('a', log), b: loggingPage('b', log) })
+    await stack.reLaunch({ url: '/a' })
+    await stack.navigateTo({ url: '/b' })
+    log.length = 0
+    stack.appHidden()
+    stack.appShown()
+    expect(log).toEqual(['b:hide', 'b:show'])
+  })
+})

@@ -160,6 +160,16 @@ export class PageStack implements PageStackService {
     if (this.top) this.top.title = options.title
   }
 
+  /** The app came back to the foreground: the top page is shown again. */
+  appShown(): void {
+    callPageHook(this.top?.$vm, 'onShow')
+  }
+
+  /** The app went to the background: the top page is hidden. */
+  appHidden(): void {
+    callPageHook(this.top?.$vm, 'onHide')
+  }
+
   // ---- called by the renderer ----
 
   /** The page component exists and has its data: onLoad runs before its first render. */

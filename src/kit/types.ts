@@ -255,6 +255,368 @@ export interface FileService {
   nameOf(path: string): string
 }
 
+/** An element's laid-out box, px, relative to the viewport. */
+export interface LayoutRect {
+  width: number
+  height: number
+  left: number
+  top: number
+}
+
+export interface LayoutService {
+  /** The element's box once the current layout has settled (asynchronous, like a platform query). */
+  measure(element: Element): Promise<LayoutRect>
+}
+
+export interface KeyboardService {
+  /** Px of the window the soft keyboard covers now (0 while it is down). */
+  height(): number
+  /** Calls back on every change of that height; returns the unsubscribe function. */
+  onHeightChange(listener: (height: number) => void): () => void
+}
+
+export interface ChooseImageOptions {
+  /** Most pictures the person may pick. */
+  count?: number
+  sizeType?: ('original' | 'compressed')[]
+  sourceType?: ('album' | 'camera')[]
+}
+
+/** A picked picture: its local path (see FileService) and its size in bytes. */
+export interface ChosenImage {
+  path: string
+  size: number
+}
+
+export interface ImageService {
+  /** The pictures in the order they were picked; `cancelled` when the person closed the chooser. */
+  chooseImage(options?: ChooseImageOptions): Promise<{ cancelled: boolean; files: ChosenImage[] }>
+  /** The full-screen preview of `urls`, opened at `current` (0 by default). */
+  previewImage(options: { urls: string[]; current?: number }): void
+}
+
+/** The public profile of a WeChat account, as WeChat hands it to the app after a sign-in. */
+export interface WechatUserInfo {
+  openId: string
+  unionId: string
+  nickName: string
+  /** 0 unknown, 1 man, 2 woman. */
+  gender: number
+  avatarUrl: string
+  city: string
+  province: string
+  country: string
+}
+
+export interface WechatProfile {
+  userInfo: WechatUserInfo
+  /** The profile as WeChat encrypts it for the service, with its initialisation vector. */
+  encryptedData: string
+  iv: string
+}
+
+export type WechatRefusal = { ok: false; reason: 'refused' | 'unavailable' }
+
+export interface WechatLoginService {
+  /** WeChat sign-in: the person grants it (a one-time sign-in code) or refuses. */
+  login(): Promise<{ ok: true; code: string } | WechatRefusal>
+  /** The profile of the WeChat account the person signed in with; `desc` says what the app wants it for. */
+  getUserProfile(options: { desc: string; lang?: string }): Promise<({ ok: true } & WechatProfile) | WechatRefusal>
+}
+
+/** How the carrier's one-click sign-in screen looks. */
+export interface CarrierScreenSettings {
+  fullScreen: boolean
+  logoPath: string
+  authButton: { title: string; borderRadius: string }
+  otherLoginButton: { visible: boolean; title: string }
+  privacyTerms: {
+    defaultCheckBoxState: boolean
+    uncheckedImage: string
+    checkedImage: string
+    checkBoxSize: number
+    prefix: string
+    suffix: string
+    privacyItems: { url: string; title: string }[]
+  }
+  buttons: { iconWidth: string; list: { provider: string; iconPath: string }[] }
+}
+
+/** What the person did on the carrier's screen. */
+export type CarrierScreenEvent =
+  /** The number was granted: the carrier's pair that the service exchanges for the number. */
+  | { type: 'grant'; openid: string; access_token: string }
+  | { type: 'otherLogin' }
+  | { type: 'button'; index: number; provider: string }
+  /** The person closed the screen. */
+  | { type: 'closed' }
+
+export interface CarrierLoginService {
+  /** Whether this device can sign in with its own number now. */
+  preCheck(): Promise<{ ok: true } | { ok: false; reason: string }>
+  /** Shows the carrier's sign-in screen; every action there reaches `onEvent`. False when it could not be shown. */
+  open(settings: CarrierScreenSettings, onEvent: (event: CarrierScreenEvent) => void): Promise<boolean>
+  close(): void
+  isOpen(): boolean
+}
+
+/** The app as a whole: its upgrade check and leaving it. */
+export interface RuntimeService {
+  /** Looks for a newer version and offers it; returns at once, tells the caller nothing. */
+  upgradeCheck(): void
+  quit(): void
+}
+
+/** A box in px, relative to the cropper's own area. */
+export interface CropFrame {
+  left: number
+  top: number
+  width: number
+  height: number
+}
+
+export interface CropperOptions {
+  /** Size of the cropper's area, px. */
+  width: number
+  height: number
+  /** The fixed crop frame. */
+  frame: CropFrame
+  /** Largest enlargement, relative to the picture just covering the frame. */
+  maxScale: number
+  /** How closely a pinch follows the fingers, 1 (slow) to 10 (exactly). */
+  zoomSensitivity: number
+  onBeforeLoad?(): void
+  onLoad?(): void
+  onError?(): void
+}
+
+export interface CropperHandle {
+  /** Shows another picture (a local path). */
+  load(src: string): void
+  /** The framed part as a local picture file; undefined while no picture is shown. */
+  exportFrame(): Promise<string | undefined>
+  destroy(): void
+}
+
+export interface CropperService {
+  /** A cropper drawn in `container` (sized by the options): drag moves the picture, pinch and wheel zoom it. */
+  create(container: HTMLElement, options: CropperOptions): CropperHandle
+}
+
+/** The order of a WeChat payment in the app form (provider "wxpay"), as the service signed it. */
+export interface AppPayOrderInfo {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  timestamp: string
+  sign: string
+}
+
+/** The fields of a WeChat payment in the JSAPI form; no provider is named. */
+export interface JsapiPayFields {
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
+}
+
+export type PaymentRequest = { provider: 'wxpay'; orderInfo: AppPayOrderInfo } | ({ provider?: undefined } & JsapiPayFields)
+
+export interface PaymentResult {
+  errMsg: string
+}
+
+/** Why a payment did not go through: the person cancelled, it failed, it ran out of time, or the device cannot pay. */
+export class PaymentError extends Error {
+  constructor(
+    readonly kind: 'cancel' | 'fail' | 'timeout' | 'unavailable',
+    message = `payment ${kind}`,
+  ) {
+    super(message)
+    this.name = 'PaymentError'
+  }
+}
+
+export const PAYMENT_TIMEOUT_MS = 5 * 60 * 1000
+
+export interface PaymentService {
+  /**
+   * Hands the order to the platform's cashier. Resolves when the platform reports the payment done,
+   * rejects with a PaymentError otherwise; settles within `timeout` ms (PAYMENT_TIMEOUT_MS by default).
+   * A success says only that the platform took the payment: membership comes from the service.
+   */
+  requestPayment(request: PaymentRequest, options?: { timeout?: number }): Promise<PaymentResult>
+}
+
+/** A picture loaded for drawing: a local copy and its size in pixels. */
+export interface CanvasImageInfo {
+  path: string
+  width: number
+  height: number
+}
+
+/** RGBA pixels, 4 bytes per pixel, rows top first. */
+export interface CanvasPixels {
+  width: number
+  height: number
+  data: Uint8ClampedArray
+}
+
+export type CanvasTextAlign = 'left' | 'center' | 'right'
+export type CanvasTextBaseline = 'top' | 'middle' | 'bottom' | 'alphabetic' | 'normal'
+
+/** Why a canvas call failed: no such canvas on the page, a picture that does not load, pixels or export refused. */
+export class CanvasError extends Error {
+  constructor(
+    readonly kind: 'no-canvas' | 'image' | 'pixels' | 'export',
+    message: string,
+  ) {
+    super(message)
+    this.name = 'CanvasError'
+  }
+}
+
+/**
+ * The 2D drawing of one canvas, in canvas units (the canvas's layout size in px). Drawing calls
+ * are queued and rendered by `draw()`, in order, over what the canvas already shows; the pixel
+ * calls and the export render what is still queued first. Pixel reads and writes are one pixel
+ * per unit whatever the screen's density; the export has the canvas's full resolution.
+ */
+export interface CanvasContext {
+  readonly canvasId: string
+  setFillStyle(color: string): void
+  setStrokeStyle(color: string): void
+  setLineWidth(width: number): void
+  /** Font size in units, in the canvas's default font family. */
+  setFontSize(size: number): void
+  setTextAlign(align: CanvasTextAlign): void
+  setTextBaseline(baseline: CanvasTextBaseline): void
+  save(): void
+  restore(): void
+  translate(x: number, y: number): void
+  beginPath(): void
+  closePath(): void
+  moveTo(x: number, y: number): void
+  lineTo(x: number, y: number): void
+  arc(x: number, y: number, radius: number, startAngle: number, endAngle: number, anticlockwise?: boolean): void
+  rect(x: number, y: number, width: number, height: number): void
+  fill(): void
+  stroke(): void
+  clip(): void
+  fillRect(x: number, y: number, width: number, height: number): void
+  clearRect(x: number, y: number, width: number, height: number): void
+  /** Text at (x, y) by the current alignment and baseline. */
+  fillText(text: string, x: number, y: number): void
+  /** The width of the text at the current font size. */
+  measureText(text: string): { width: number }
+  /** A picture loaded by `getImageInfo` (or any local path) stretched into the box. */
+  drawImage(path: string, x: number, y: number, width: number, height: number): void
+  draw(): Promise<void>
+  getImageData(x: number, y: number, width: number, height: number): Promise<CanvasPixels>
+  putImageData(pixels: CanvasPixels, x: number, y: number): Promise<void>
+  /** Exports the whole canvas to a local picture file and gives its path. */
+  toTempFilePath(options?: { fileType?: 'png' | 'jpg' }): Promise<string>
+}
+
+export const IMAGE_LOAD_TIMEOUT_MS = 20000
+
+export interface CanvasService {
+  /** The canvas `<canvas canvas-id="…">` of the current page (looked up when it is drawn on). */
+  createContext(canvasId: string): CanvasContext
+  /**
+   * Loads a picture (CORS, so pixel reads of a canvas it was drawn on keep working) into a local
+   * copy. Rejects with a CanvasError when it does not load within `timeout` (IMAGE_LOAD_TIMEOUT_MS).
+   */
+  getImageInfo(src: string, options?: { timeout?: number }): Promise<CanvasImageInfo>
+}
+
+export interface ChooseVideoOptions {
+  /** Where the video comes from; the camera and the album both by default. */
+  sourceType?: ('album' | 'camera')[]
+  /** Let the platform compress the video (the camera's own setting). */
+  compressed?: boolean
+  /** Longest recording, seconds (camera only). */
+  maxDuration?: number
+  camera?: 'back' | 'front'
+}
+
+/** What the platform knows of a local video file. */
+export interface VideoInfo {
+  /** Seconds (fractions kept). */
+  duration: number
+  /** Bytes. */
+  size: number
+  /** Pixels; 0 when unknown. */
+  width: number
+  height: number
+}
+
+/** A picked video: its local path and what the platform read of it. */
+export interface ChosenVideo extends VideoInfo {
+  path: string
+}
+
+export interface VideoService {
+  /** One video from the camera or the album; `cancelled` when the person closed the chooser. */
+  chooseVideo(options?: ChooseVideoOptions): Promise<{ cancelled: true } | ({ cancelled: false } & ChosenVideo)>
+  /** Duration, size and frame size of a local video; rejects when the file is not a readable video. */
+  getVideoInfo(path: string): Promise<VideoInfo>
+}
+
+export interface PickFileOptions {
+  /** The MIME filter of the picker, e.g. "video/*". */
+  accept: string
+  /** Offer the camera straight away ("environment" the back one, "user" the front one). */
+  capture?: 'environment' | 'user'
+}
+
+export interface FilePickerService {
+  /** The phone's file picker: the local path of the chosen file, or undefined when the person cancelled. */
+  pickFile(options: PickFileOptions): Promise<string | undefined>
+}
+
+/** A place the person chose: its name, its address, and coordinates when the device gave them. */
+export interface ChosenPlace {
+  name: string
+  address: string
+  latitude?: number
+  longitude?: number
+}
+
+export interface PlaceChooserService {
+  /** The platform's place chooser; `cancelled` when the person closed it without choosing. */
+  chooseLocation(): Promise<{ cancelled: true } | { cancelled: false; place: ChosenPlace }>
+}
+
+/** A point of a drag, px from the window's top left corner. */
+export interface MovablePoint {
+  x: number
+  y: number
+}
+
+export interface MovableOptions {
+  /** How stiffly the view springs back (the platform's damping; 20 by default). */
+  damping?: number
+  onStart?(point: MovablePoint): void
+  onMove?(point: MovablePoint): void
+  onEnd?(point: MovablePoint): void
+}
+
+export interface MovableHandle {
+  /** Puts the view back in its place, sliding there when `animated`. */
+  reset(animated: boolean): void
+  destroy(): void
+}
+
+/** Views the person can drag in every direction inside their area (drag-to-delete tiles). */
+export interface MovableService {
+  /** Makes `element` draggable: it follows the finger until the owner puts it back with `reset`. */
+  attach(element: HTMLElement, options: MovableOptions): MovableHandle
+}
+
 export interface Kit {
   /** The page stack (its renderer reads the entries). */
   pages: PageStack
@@ -269,4 +631,17 @@ export interface Kit {
   app: AppLifecycleService
   http: HttpService
   files: FileService
+  layout: LayoutService
+  keyboard: KeyboardService
+  images: ImageService
+  wechatLogin: WechatLoginService
+  carrierLogin: CarrierLoginService
+  runtime: RuntimeService
+  cropper: CropperService
+  payment: PaymentService
+  canvas: CanvasService
+  video: VideoService
+  filePicker: FilePickerService
+  places: PlaceChooserService
+  movable: MovableService
 }

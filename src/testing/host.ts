@@ -1,8 +1,9 @@
-import { nextTick, type App as VueApp, type Component } from 'vue'
+import { defineComponent, h, nextTick, type App as VueApp, type Component } from 'vue'
 import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import { installKit, type Kit, type PageInstance } from '@/kit'
 import { createFakeKit, flushPromises, type FakeKitControl, type InjectTarget } from '@/kit/fake'
 import { resolveRoute } from '@/common/pageRegistry'
+import navigationBar from '@/components/navigationBar.vue'
 import { createVelimoApp } from '@/common/install'
 import { globalData } from '@/common/globalData'
 import { resetAppHooks } from '@/common/appHooks'
@@ -15,6 +16,12 @@ export interface HostOptions {
   /** Unscripted requests go to this in-process service (the test service). */
   service?: InjectTarget
   system?: Partial<FakeKitControl['system']>
+  /**
+   * When given, only these routes open their real page (`mountPage` adds the page it mounts); every
+   * other route opens a stand-in (StubPage), so the test does not depend on the pages it navigates
+   * to. Without it every route opens its real page.
+   */
+  realPages?: string[]
   launch?: Partial<FakeKitControl['launch']>
 }
 
@@ -61,10 +68,21 @@ export async function settle(): Promise<void> {
 /** Starts the app on the fake kit, with no page open yet. */
 export async function startApp(options: HostOptions = {}): Promise<TestHost> {
   resetAppHooks()
-  const { kit: fake, control } = createFakeKit(resolveRoute)
+  const real = options.realPages && new Set(options.realPages)
+  const resolve = (path: string) => {
+    const route = resolveRoute(path)
+    return route && real && !real.has(route.path) ? { ...route, load: async () => StubPage as Component } : route
+  }
+  const { kit: fake, control } = createFakeKit(resolve)
   Object.assign(control.system, options.system ?? {})
   Object.assign(control.launch, options.launch ?? {})
-  if (options.service) control.http.useService(options.service)
+  if (options.service) {
+    const files = fake.files
+    control.http.useService(options.service, (path) => {
+      const blob = files.read(path)
+      return blob && { blob, name: files.nameOf(path) }
+    })
+  }
   installKit(fake)
   for (const [key, value] of Object.entries(options.storage ?? {})) control.storage.set(key, value)
   if (options.userId) control.storage.set('userId', options.userId)
@@ -150,9 +168,17 @@ export async function startApp(options: HostOptions = {}): Promise<TestHost> {
   return host
 }
 
+/** A page with nothing but the shared title bar: stands in for real pages in tests of the shell. */
+export const StubPage = defineComponent({
+  name: 'StubPage',
+  components: { navigationBar },
+  render: () => h('div', { class: 'stub-page' }, [h(navigationBar, { onlyBack: true })]),
+})
+
 /** Opens `route` alone on the stack of a freshly started app. Query values are used as raw texts. */
 export async function mountPage(route: string, query: Record<string, string> = {}, options: HostOptions = {}): Promise<TestHost> {
-  const host = await startApp(options)
+  const path = route.replace(/^\/+/, '')
+  const host = await startApp(options.realPages ? { ...options, realPages: [...options.realPages, path] } : options)
   const queryText = Object.entries(query)
     .map(([key, value]) => `${key}=${value}`)
     .join('&')

@@ -1,12 +1,18 @@
 import { PageStack, type RouteResolver } from '../pageStack'
 import { createFileRegistry } from '../files'
-import { DEFAULT_TIMEOUT_MS, encodeFields, headerValue, requestTarget } from '../http'
+import { createFakeSignIn, type FakeSignInControl } from './signIn'
+import { createFakePayCanvas, type FakePayCanvasControl } from './payCanvas'
+import { createFakePublish, type FakePublishControl } from './publish'
+import { DEFAULT_TIMEOUT_MS, encodeFields, headerValue, requestTarget, withoutHeader } from '../http'
 import {
   NetworkError,
   type ActionSheetResult,
+  type ChooseImageOptions,
+  type ChosenImage,
   type HttpRequestOptions,
   type HttpResponse,
   type Kit,
+  type LayoutRect,
   type LaunchFacts,
   type ModalOptions,
   type ModalResult,
@@ -125,6 +131,25 @@ function formFields(body: string | undefined, header: Record<string, string>): R
   return {}
 }
 
+/** A multipart form the way a browser writes it: the fields in order, then the file. */
+async function multipartBody(request: RecordedRequest, readFile: (path: string) => { blob: Blob; name: string } | undefined): Promise<{ body: Buffer; type: string }> {
+  const boundary = `----fake-kit-${Math.random().toString(16).slice(2)}`
+  const parts: Buffer[] = []
+  for (const [key, value] of Object.entries(request.fields)) {
+    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`))
+  }
+  const file = request.filePath ? readFile(request.filePath) : undefined
+  if (request.fileField) {
+    const name = file?.name ?? request.filePath?.split('/').pop() ?? 'file'
+    const type = file?.blob.type || 'application/octet-stream'
+    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${request.fileField}"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`))
+    parts.push(file ? Buffer.from(await file.blob.arrayBuffer()) : Buffer.alloc(0))
+    parts.push(Buffer.from('\r\n'))
+  }
+  parts.push(Buffer.from(`--${boundary}--\r\n`))
+  return { body: Buffer.concat(parts), type: `multipart/form-data; boundary=${boundary}` }
+}
+
 export class FakeHttp {
   readonly requests: RecordedRequest[] = []
   private readonly scripts: { method?: string; path: string | RegExp; respond: FakeResponder; times: number }[] = []
@@ -139,15 +164,16 @@ export class FakeHttp {
     return this
   }
 
-  /** Sends every unscripted request to the test service in-process. */
-  useService(service: InjectTarget): this {
+  /** Sends every unscripted request to the test service in-process; uploads go as real multipart forms. */
+  useService(service: InjectTarget, readFile: (path: string) => { blob: Blob; name: string } | undefined = () => undefined): this {
     this.fallback = async (request) => {
       const isForm = request.kind === 'request' && request.body !== undefined
+      const upload = request.kind === 'upload' ? await multipartBody(request, readFile) : undefined
       const response = await service.inject({
         method: request.method,
         url: request.url,
-        payload: request.kind === 'upload' ? JSON.stringify(request.fields) : isForm ? request.body : undefined,
-        headers: request.kind === 'upload' ? { ...request.header, 'content-type': 'application/json' } : request.header,
+        payload: upload ? upload.body : isForm ? request.body : undefined,
+        headers: upload ? { ...request.header, 'content-type': upload.type } : request.header,
       })
       let body: unknown = response.body
       try {
@@ -194,7 +220,12 @@ export interface RecordedNavigation {
   ok: boolean
 }
 
-export interface FakeKitControl {
+export type { FakeCanvasCall, FakeCanvasControl, FakeCanvasRecord, FakePaymentControl, FakePaymentOutcome, FakePicture } from './payCanvas'
+export type { FakeCarrierControl, FakeCropperControl, FakeCropperInstance, FakeRuntimeControl, FakeWechatControl } from './signIn'
+
+export type { FakeFilePickerControl, FakeMovableControl, FakeMovableView, FakePlacesControl, FakeVideoControl } from './publish'
+
+export interface FakeKitControl extends FakeSignInControl, FakePayCanvasControl, FakePublishControl {
   clock: FakeClock
   http: FakeHttp
   toasts: FakeToast[]
@@ -219,6 +250,27 @@ export interface FakeKitControl {
   orientationLocks: number
   showApp(): void
   hideApp(): void
+  layout: FakeLayoutControl
+  keyboard: { height: number; setHeight(px: number): void }
+  images: FakeImagesControl
+}
+
+export interface FakeLayoutControl {
+  /** Boxes by class name: an element is given the box of the first of its classes listed here (else all 0). */
+  rects: Record<string, Partial<LayoutRect>>
+  /** While set, measurements wait until `release()`. */
+  hold: boolean
+  release(): void
+  /** Elements measured so far. */
+  measured: Element[]
+}
+
+export interface FakeImagesControl {
+  /** Every chooser opened, with its options. */
+  chooses: ChooseImageOptions[]
+  /** What the next choosers give, first in first out; without one the person cancels. */
+  chooseAnswers: ChosenImage[][]
+  previews: { urls: string[]; current: number }[]
 }
 
 export const DEFAULT_FAKE_SYSTEM: SystemInfo = {
@@ -240,6 +292,9 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
   const clock = new FakeClock()
   const http = new FakeHttp(clock)
   const files = createFileRegistry((_blob, id, name) => `file://tmp/${id}/${name}`)
+  const signIn = createFakeSignIn(files, flushPromises)
+  const payCanvas = createFakePayCanvas(files, clock, flushPromises)
+  const publish = createFakePublish(files, flushPromises)
   const listeners = {
     network: new Set<(type: NetworkType) => void>(),
     tap: new Set<(payload: string) => void>(),
@@ -253,6 +308,8 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     return () => void set.delete(listener)
   }
 
+  const heldMeasurements: (() => void)[] = []
+  const keyboardListeners = new Set<(height: number) => void>()
   const control: FakeKitControl = {
     clock,
     http,
@@ -278,9 +335,31 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     orientationLocks: 0,
     showApp: () => listeners.show.forEach((listener) => listener()),
     hideApp: () => listeners.hide.forEach((listener) => listener()),
+    layout: {
+      rects: {},
+      hold: false,
+      release() {
+        control.layout.hold = false
+        heldMeasurements.splice(0).forEach((answer) => answer())
+      },
+      measured: [],
+    },
+    keyboard: {
+      height: 0,
+      setHeight(px) {
+        control.keyboard.height = px
+        keyboardListeners.forEach((listener) => listener(px))
+      },
+    },
+    images: { chooses: [], chooseAnswers: [], previews: [] },
+    ...signIn.control,
+    ...payCanvas.control,
+    ...publish.control,
   }
 
   const pages = new PageStack(resolve, { onExit: () => control.navigations.push({ kind: 'exit', ok: true }) })
+  listeners.show.add(() => pages.appShown())
+  listeners.hide.add(() => pages.appHidden())
   const record = <A extends { url?: string; animationType?: string; delta?: number }>(kind: RecordedNavigation['kind'], run: (a: A) => Promise<void>) =>
     async (options?: A) => {
       const entry: RecordedNavigation = { kind, url: options?.url, animationType: options?.animationType, delta: options?.delta, ok: true }
@@ -387,7 +466,8 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
             url: options.url,
             fields,
             body: encodeFields(fields),
-            header: { ...(options.header ?? {}) },
+            // As in the browser: the multipart type with its boundary is written by the platform.
+            header: withoutHeader(options.header, 'content-type'),
             filePath: options.filePath,
             fileField: options.name,
           },
@@ -405,6 +485,33 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
       },
     },
     files,
+    layout: {
+      measure(element) {
+        control.layout.measured.push(element)
+        const name = [...element.classList].find((c) => c in control.layout.rects)
+        const box = (): LayoutRect => ({ width: 0, height: 0, left: 0, top: 0, ...(name ? control.layout.rects[name] : {}) })
+        return new Promise((resolve) => {
+          if (control.layout.hold) heldMeasurements.push(() => resolve(box()))
+          else queueMicrotask(() => resolve(box()))
+        })
+      },
+    },
+    keyboard: {
+      height: () => control.keyboard.height,
+      onHeightChange: (listener) => subscribe(keyboardListeners, listener),
+    },
+    images: {
+      async chooseImage(options = {}) {
+        control.images.chooses.push(options)
+        await flushPromises(1)
+        const answer = control.images.chooseAnswers.shift()
+        return answer ? { cancelled: false, files: answer.slice(0, options.count ?? 9) } : { cancelled: true, files: [] }
+      },
+      previewImage: ({ urls, current = 0 }) => void control.images.previews.push({ urls, current }),
+    },
+    ...signIn.services,
+    ...payCanvas.services,
+    ...publish.services,
   }
   return { kit, control }
 }

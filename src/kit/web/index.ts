@@ -6,6 +6,16 @@ import { createWebFeedback } from './feedback'
 import { createWebAppLifecycle, createWebLaunch, createWebNetwork, createWebOrientation, createWebSystem, createWebTimers } from './device'
 import { createWebPush } from './push'
 import { createWebHttp } from './http'
+import { createWebImages, createWebKeyboard, createWebLayout } from './ui'
+import { createWebWechatLogin } from './wechat'
+import { createWebCarrierLogin } from './carrier'
+import { createWebRuntime } from './runtime'
+import { createWebCropper } from './cropper'
+import { createWebPayment } from './payment'
+import { createWebCanvas } from './canvas'
+import { createWebFilePicker, createWebVideo } from './media'
+import { createWebPlaces } from './places'
+import { createWebMovable } from './movable'
 
 /** The address of a page: `<origin><path>#/<route>?<query>`. */
 export const addressOf = (fullPath: string): string => `${location.pathname}${location.search}#${fullPath}`
@@ -62,18 +72,23 @@ function bindHistory(stack: PageStack, resolve: RouteResolver): { onChange(top: 
 /** The page the browser's address asks for at start (the entry page when it names none). */
 export const startPageUrl = (entryPage: string): string => pageUrlFromHash(location.hash, entryPage)
 
+/** Shared modules no page of the app loads yet, which journeys drive through `__velimo.modules` (loaded on demand). */
+const JOURNEY_MODULES = { shareCanvas: () => import('@/common/shareCanvas') }
+
 /** Test builds give the browser journeys a handle on the kit. */
 export function exposeForJourneys(kit: Kit): void {
-  ;(window as unknown as { __velimo: { kit: Kit } }).__velimo = { kit }
+  ;(window as unknown as { __velimo: { kit: Kit; modules: typeof JOURNEY_MODULES } }).__velimo = { kit, modules: JOURNEY_MODULES }
 }
 
 /**
  * A call that got no reply has already told the person (its toast) and rejects with a
- * NetworkError; callers that do not handle it leave it to this default handler.
+ * NetworkError (or, after a 401/500 reply, the request layer's ReplyError); callers that do not
+ * handle it leave it to this default handler.
  */
 function swallowSettledFailures(): void {
   window.addEventListener('unhandledrejection', (event) => {
-    if (event.reason instanceof NetworkError || event.reason instanceof NavigationError) event.preventDefault()
+    const name = (event.reason as { name?: string } | null)?.name
+    if (event.reason instanceof NetworkError || event.reason instanceof NavigationError || name === 'ReplyError') event.preventDefault()
   })
 }
 
@@ -86,6 +101,9 @@ export function createWebKit(resolve: RouteResolver): Kit {
     onExit: () => binding.history?.onExit(),
   })
   binding.history = bindHistory(pages, resolve)
+  const app = createWebAppLifecycle()
+  app.onShow(() => pages.appShown())
+  app.onHide(() => pages.appHidden())
   return {
     pages,
     storage: createWebStorage(),
@@ -96,8 +114,21 @@ export function createWebKit(resolve: RouteResolver): Kit {
     push: createWebPush(),
     launch: createWebLaunch(),
     timers: createWebTimers(),
-    app: createWebAppLifecycle(),
+    app,
     http: createWebHttp(files),
     files,
+    layout: createWebLayout(),
+    keyboard: createWebKeyboard(),
+    images: createWebImages(files),
+    wechatLogin: createWebWechatLogin(),
+    carrierLogin: createWebCarrierLogin(),
+    runtime: createWebRuntime(),
+    cropper: createWebCropper(files),
+    payment: createWebPayment(),
+    canvas: createWebCanvas(files),
+    video: createWebVideo(files),
+    filePicker: createWebFilePicker(files),
+    places: createWebPlaces(),
+    movable: createWebMovable(),
   }
 }

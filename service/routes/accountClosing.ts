@@ -1,0 +1,33 @@
+/**
+ * Closing an account: a code by SMS to the user's number (printed on the console, never sent),
+ * then the closing itself, which removes the user and their links to others.
+ */
+import { text } from '../accounts.ts'
+import { fail, ok } from '../reply.ts'
+import type { Store } from '../store.ts'
+import { defineRoutes } from './module.ts'
+
+function removeUser(store: Store, userId: string): void {
+  store.users = store.users.filter((u) => u.USER_ID !== userId)
+  store.relations = store.relations.filter((r) => r.USER_ID !== userId && r.RELATED_USER_ID !== userId)
+  // The person record stays with the family; it no longer signs in.
+  for (const agent of store.agents) if (agent.USER_ID === userId) agent.USER_ID = ''
+}
+
+export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
+  app.get('/homeUser/sendUserInvalidAccountCode', async (request) => {
+    const user = store.user(text((request.query as Record<string, unknown>).userId))
+    if (!user || !user.USER_PHONE) return fail('用户不存在')
+    sms.issueCode(user.USER_PHONE)
+    return ok(true)
+  })
+
+  app.post('/homeUser/invalidUserAccount', async (request) => {
+    const fields = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>
+    const user = store.user(text(fields.userId))
+    if (!user) return fail('注销失败')
+    if (!sms.checkCode(user.USER_PHONE, text(fields.code))) return fail('验证码错误', 601)
+    removeUser(store, user.USER_ID)
+    return ok(true)
+  })
+})

@@ -1,0 +1,117 @@
+/**
+ * The user's home space: its start-up, the summary of the home tab (covers, active members,
+ * today's date, important days, counts and the top advert) and the older discover page's data.
+ * The summary and the discover data answer bare payloads.
+ */
+import { bare, fail, ok } from '../reply.ts'
+import type { Agent, Store } from '../store.ts'
+import { defineRoutes } from './module.ts'
+import { field } from './sendFiles.ts'
+import {
+  HALLS,
+  TOP_ADVERT,
+  daysUntil,
+  familyOf,
+  homeSpaceOf,
+  linkedBanners,
+  monthDayOf,
+  ownBanner,
+  todayTexts,
+  unreadFrom,
+  unreadLetters,
+  visibleDays,
+  vipIs,
+  waitingRequests,
+  type MarkDay,
+} from './homeSpaceData.ts'
+
+/** The avatar fields of a person record, as the day cards draw it. */
+const agentAvatar = (agent: Agent | undefined) => ({
+  AGENT_PHOTO: agent?.AGENT_PHOTO ?? '',
+  AGENT_SEX: agent?.AGENT_SEX ?? 1,
+  AGENT_NAME: agent?.AGENT_NAME ?? '',
+  AGENT_LEGAL_NAME: agent?.AGENT_NAME ?? '',
+  REAL_USER_IS: agent?.USER_ID ? 1 : 0,
+  DEFAULT_AGENT_IS: 0,
+  DEFAULT_IS: 0,
+})
+
+function dayRecord(store: Store, day: MarkDay, viewer: string, today: Date) {
+  const monthDay = monthDayOf(day, today)
+  const [month, date] = monthDay.split('-')
+  const carers = day.CARE_USER_IDS.map((id) => store.user(id)).filter((u) => u !== undefined)
+  return {
+    MARK_ID: day.MARK_ID,
+    USER_ID: day.USER_ID,
+    ...agentAvatar(store.agent(day.AGENT_ID)),
+    MARK_TAG: day.MARK_TAG,
+    MARK_DATE: `${month}月${date}日`,
+    MARK_DATE_TYPE: 'G',
+    HOW_MANY_DAYS: daysUntil(monthDay, today),
+    REMIND_IS: homeSpaceOf(store).reminders.has(`${viewer}:${day.MARK_ID}`) ? 1 : 0,
+    CARE_PEOPLE_LIST: carers.slice(0, 3).map((u) => ({ USER_ID: u.USER_ID, HEADIMGURL: u.HEADIMGURL })),
+    CARE_PEOPLE_COUNT: carers.length,
+  }
+}
+
+export default defineRoutes('/tamvel-home', (app, { store }) => {
+  /** Makes sure the user's space exists (signing in asks for it every time). */
+  app.get('/homeSpace/initSpace', async (request) => {
+    const { userId } = request.query as { userId?: string }
+    return userId && store.user(userId) ? ok(true) : fail('用户不存在')
+  })
+
+  /** The home space summary of `userId`; `cid` is the push client id of the asking installation. */
+  app.get('/homeSpace/loadHomeSpace', async (request) => {
+    const userId = field(request.query, 'userId')
+    const user = store.user(userId)
+    if (!user) return fail('用户不存在')
+    const today = new Date()
+    const texts = todayTexts(today)
+    const banners = [user, ...linkedBanners(store, userId).map((id) => store.user(id)!)].map((u) => ({ USER_ID: u.USER_ID, USER_BANNER: ownBanner(u) }))
+    const members = familyOf(store, userId)
+      .map((id) => store.user(id))
+      .filter((u) => u !== undefined)
+      .map((u) => ({ USER_ID: u.USER_ID, HEADIMGURL: u.HEADIMGURL, NICKNAME: u.USER_NICKNAME, VIP_IS: vipIs(u), IS_NOT_READ: unreadFrom(userId, u.USER_ID) }))
+    const days = visibleDays(store, userId)
+      .map((day) => dayRecord(store, day, userId, today))
+      .sort((a, b) => a.HOW_MANY_DAYS - b.HOW_MANY_DAYS)
+    const ownAgents = store.agents.filter((a) => a.CREATE_USER_ID === userId || a.USER_ID === userId)
+    const familyAgents = store.agents.filter((a) => familyOf(store, userId).includes(a.CREATE_USER_ID))
+    return bare({
+      FAMILY_BANNER_IMGS: banners,
+      FAMILY_ACTIVE_LIST: members,
+      SAME_DAY: { TODAY_DATE_G: texts.solar, DAY_OF_WEEK: texts.weekday, TODAY_DATE_N: `${texts.lunarMonth}${texts.lunarDay}` },
+      MARK_DAY: days,
+      READ_NOT_COUNT: unreadLetters(userId),
+      UNREAD_SENT_COUNT: 0,
+      FIND_FANILY_COUNT: waitingRequests(userId),
+      ADVERT: { TOP: { ...TOP_ADVERT } },
+      FIND_AGENT_RANDOM: familyAgents.slice(0, 3).map((a) => ({ AGENT_ID: a.AGENT_ID, ...agentAvatar(a) })),
+      HOME_AGENT_LIST: ownAgents.map((a) => ({ AGENT_ID: a.AGENT_ID, ...agentAvatar(a) })),
+      FAMILY_MOUMING_LOG: [],
+    })
+  })
+
+  /** The older discover page: today's calendar and the family's memorial halls with their latest worshippers. */
+  app.get('/homeSpace/loadHomeFind', async (request) => {
+    const userId = field(request.query, 'userId')
+    if (!store.user(userId)) return fail('用户不存在')
+    const texts = todayTexts(new Date())
+    const family = familyOf(store, userId)
+    const halls = HALLS.filter((hall) => family.includes(hall.KEEPER)).map((hall) => ({
+      MOUMING_ID: hall.MOUMING_ID,
+      MOUMING_TITLE: hall.MOUMING_TITLE,
+      MOUMING_PHOTO: hall.MOUMING_PHOTO,
+      MOUMING_LOG_LIST: hall.WORSHIPPERS.map((id) => store.user(id)).filter((u) => u !== undefined).map((u) => ({ USER_ID: u.USER_ID, HEADIMGURL: u.HEADIMGURL })),
+    }))
+    const agents = store.agents.filter((a) => family.includes(a.CREATE_USER_ID))
+    return bare({
+      CALENDAR_INFO: { DAY_OF_WEEK: texts.weekday, DAY_G: texts.day, MONTH_N: texts.lunarMonth, TODAY_DATE_N: texts.lunarDay },
+      HOME_MOUMING: halls,
+      FIND_MOUMING_COUNT: halls.length,
+      HOME_AGENT_LIST: agents.map((a) => ({ AGENT_ID: a.AGENT_ID, ...agentAvatar(a) })),
+      FIND_AGENT_COUNT: agents.length,
+    })
+  })
+})

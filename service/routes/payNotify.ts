@@ -1,0 +1,17 @@
+/**
+ * The payment notification: WeChat tells a real service that an order was paid. Here the app's
+ * web cashier simulator (local builds only) sends it in WeChat's place. Only an order the pay
+ * sign endpoint opened counts, once; its user becomes a member.
+ */
+import { text } from '../accounts.ts'
+import { payOrder } from '../payments.ts'
+import { fail, ok } from '../reply.ts'
+import { defineRoutes } from './module.ts'
+
+export default defineRoutes('/tamvel-home', (app, { store }) => {
+  app.post('/homeVip/payNotify', async (request) => {
+    const fields = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>
+    const user = payOrder(store, text(fields.prepayid))
+    return user ? ok(true) : fail('订单不存在或已支付')
+  })
+})

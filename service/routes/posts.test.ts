@@ -1,0 +1,152 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildService } from '../app.ts'
+import { DEMO } from '../seed.ts'
+
+let service: FastifyInstance
+
+beforeEach(async () => {
+  service = await buildService({ quiet: true })
+})
+afterEach(async () => {
+  await service.close()
+})
+
+const BASE = '/tamvel-home'
+const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
+const get = async (path: string, query: Record<string, string | number>) =>
+  (await service.inject({ method: 'GET', url: `${BASE}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}` })).json()
+const post = async (path: string, body: Record<string, string | number>) =>
+  (await service.inject({ method: 'POST', url: `${BASE}${path}`, headers: FORM, payload: new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString() })).json()
+
+const feed = (userId: string, extra: Record<string, string | number> = {}) =>
+  get('/homeSend/findHomeSpaceSend', { index: 1, size: 50, userId, str: '', type: 1, selectUserId: '', ...extra })
+const feedIds = async (userId: string, extra: Record<string, string | number> = {}) => ((await feed(userId, extra)).listMapData as { SEND_ID: string }[]).map((p) => p.SEND_ID)
+
+describe('feeds', () => {
+  it('pages the home space newest first, as bare pages of post records', async () => {
+    const first = await feed(DEMO.son, { size: 5 })
+    const second = await feed(DEMO.son, { size: 5, index: 2 })
+    expect(first.count).toBe(second.count)
+    expect(first.listMapData).toHaveLength(5)
+    const dates = [...first.listMapData, ...second.listMapData].map((p: { CREATE_DATE: string }) => p.CREATE_DATE)
+    expect(dates).toEqual([...dates].sort().reverse())
+    expect(first.listMapData[0]).toMatchObject({ SEND_ID: expect.any(String), USER_ID: expect.any(String), SEND_TYPE: expect.anything(), SEND_FILE: expect.any(Array), VISIT_LOG: expect.any(Array), MESSAGE_LIST: expect.any(Array) })
+  })
+
+  it('reads a post as the looking user sees it: care, tag, comment preview and views', async () => {
+    const rows = (await feed(DEMO.son)).listMapData as Record<string, unknown>[]
+    const climb = rows.find((p) => p.SEND_ID === '3001')!
+    expect(climb).toMatchObject({ PRAISE_IS: '0', PRAISE_SIZE: 2, MESSAGE_SIZE: 3, VISIT_COUNT_LOG: [{ VISIT_COUNT: 6 }], RELATION_TAG: '' })
+    expect((climb.MESSAGE_LIST as unknown[]).length).toBe(2)
+    expect((climb.RELATION_AGENT as { AGENT_LEGAL_NAME: string }[]).map((a) => a.AGENT_LEGAL_NAME)).toEqual(['王建国', '李秀英'])
+    expect(rows.find((p) => p.SEND_ID === '3002')).toMatchObject({ PRAISE_IS: '1', RELATION_TAG: '母亲', VIP_IS: 1, READ_IS: 1 })
+  })
+
+  it.each([
+    ['the home space of the son', DEMO.son, { type: 1 }, ['3001', '3002', '3005'], ['3015']],
+    ['the friends circle of the son', DEMO.son, { type: 2 }, ['3010', '3014', '3015'], ['3001', '3002']],
+    ['the friends circle narrowed to the friend', DEMO.son, { type: 2, selectUserId: DEMO.friend }, ['3015'], ['3010']],
+    ['the friend sees only posts shared with friends', DEMO.friend, { type: 2 }, ['3010', '3015'], ['3001', '3005']],
+    ['the home space of the friend holds only his own posts', DEMO.friend, { type: 1 }, ['3015'], ['3010']],
+  ])('%s', async (_name, userId, extra, present, absent) => {
+    const ids = await feedIds(userId, extra)
+    for (const id of present) expect(ids).toContain(id)
+    for (const id of absent) expect(ids).not.toContain(id)
+  })
+
+  it('without a feed type lists one user’s posts as circle rows for the looking user', async () => {
+    const reply = await get('/homeSend/findHomeSpaceSend', { index: 1, size: 10, userId: DEMO.father, lookUserId: DEMO.son, str: '' })
+    const row = (reply.listMapData as Record<string, unknown>[]).find((r) => r.SEND_ID === '3003')!
+    expect(row).toMatchObject({ USER_NICKNAME: '王建国', SEND_CONTENT: '清明节回老家给父母扫墓。', SHARE_LIST: [{ SPACE_ID: '7001' }], PRAISE_LIST: { count: 1 }, MESSAGE_LIST: { count: 1 } })
+    expect(row.IMG_LIST).toHaveLength(3)
+    expect(reply.listMapData.every((r: { USER_ID: string }) => r.USER_ID === DEMO.father)).toBe(true)
+  })
+
+  it('answers one post as a record and as a circle row, and nothing for a stranger', async () => {
+    expect(await get('/homeSend/getHomeSendDetail', { sendId: '3001', userId: DEMO.mother })).toMatchObject({ SEND_ID: '3001', RELATION_TAG: '儿子' })
+    expect(await get('/homeSend/findHomeSendDetail', { sendId: '3001', userId: DEMO.son, lookUserId: DEMO.mother })).toMatchObject({ SEND_ID: '3001', PRAISE_IS: '1' })
+    expect(await get('/homeSend/findHomeSendDetail', { sendId: '3001', userId: DEMO.friend })).toMatchObject({ code: 500 })
+  })
+})
+
+describe('writes', () => {
+  it('care toggles with one call; cancel takes it back only when it is on', async () => {
+    expect(await post('/homeFollow/praiseSend', { resId: '3001', userId: DEMO.son })).toBe(true)
+    expect((await get('/homeSend/getHomeSendDetail', { sendId: '3001', userId: DEMO.son })).PRAISE_IS).toBe('1')
+    expect(await post('/homeFollow/praiseSend', { resId: '3001', userId: DEMO.son })).toBe(true)
+    expect((await get('/homeSend/getHomeSendDetail', { sendId: '3001', userId: DEMO.son })).PRAISE_SIZE).toBe(2)
+    expect(await post('/homeFollow/cancelPraiseSend', { resId: '3001', userId: DEMO.son })).toBe(false)
+    expect(await post('/homeFollow/cancelPraiseSend', { resId: '3002', userId: DEMO.son })).toBe(true)
+    expect(await post('/homeFollow/praiseSend', { resId: '3001', userId: DEMO.friend })).toBe(false)
+  })
+
+  it('deletes a post only for its poster', async () => {
+    expect(await post('/homeSend/deleteHomeSend', { sendId: '3002', userId: DEMO.son })).toBe(false)
+    expect(await post('/homeSend/deleteHomeSend', { sendId: '3002' })).toBe(false)
+    expect(await post('/homeSend/deleteHomeSend', { sendId: '3002', userId: DEMO.mother })).toBe(true)
+    expect(await feedIds(DEMO.son)).not.toContain('3002')
+    expect(service.store.comments.some((c) => c.SEND_ID === '3002')).toBe(false)
+  })
+
+  it('a shielded post leaves that user’s feeds only', async () => {
+    expect(await post('/homeUserShield/addHomeUserShieldSend', { userId: DEMO.son, objectId: '3002' })).toEqual({ code: 200, data: true, desc: 'SUCCESS' })
+    expect(await feedIds(DEMO.son)).not.toContain('3002')
+    expect(await feedIds(DEMO.father)).toContain('3002')
+    expect(await post('/homeUserShield/addHomeUserShieldSend', { userId: DEMO.son, objectId: '3001' })).toMatchObject({ code: 500 })
+    expect(await post('/homeUserShield/addHomeUserShieldSend', { userId: DEMO.son, objectId: 'nope' })).toMatchObject({ code: 500 })
+  })
+
+  it('keeps a report exactly as sent', async () => {
+    const content = '【内容违规】涉嫌诈骗：<b>链接</b> & "引号"'
+    expect(await post('/homeUserReport/addHomeUserReportSend', { userId: DEMO.son, objectId: '3002', reportContent: content })).toMatchObject({ code: 200 })
+    expect(await post('/homeUserReport/addHomeUserReportUser', { userId: DEMO.son, objectId: DEMO.friend, reportContent: '【其他】其他问题：' })).toMatchObject({ code: 200 })
+    expect(service.store.reports.map(({ USER_ID, OBJECT_KIND, OBJECT_ID, REPORT_CONTENT }) => ({ USER_ID, OBJECT_KIND, OBJECT_ID, REPORT_CONTENT }))).toEqual([
+      { USER_ID: DEMO.son, OBJECT_KIND: 'send', OBJECT_ID: '3002', REPORT_CONTENT: content },
+      { USER_ID: DEMO.son, OBJECT_KIND: 'user', OBJECT_ID: DEMO.friend, REPORT_CONTENT: '【其他】其他问题：' },
+    ])
+    expect(await post('/homeUserReport/addHomeUserReportSend', { userId: DEMO.son, objectId: 'nope', reportContent: content })).toMatchObject({ code: 500 })
+  })
+
+  it('comments and replies, answering the new id; a reply stands under its top-level comment', async () => {
+    const created = await post('/homeMessage/createSendMessage', { userId: DEMO.son, context: '好看', resId: '3002', replyMessageId: '', replyUserId: '' })
+    expect(created).toEqual({ id: expect.any(String) })
+    const reply = await post('/homeMessage/createSendMessage', { userId: DEMO.father, context: '同意', resId: '3002', replyMessageId: '8006', replyUserId: DEMO.mother })
+    const stored = service.store.comments.find((c) => c.MESSAGE_ID === reply.id)
+    expect(stored).toMatchObject({ PARENT_MESSAGE_ID: '8005', REPLY_MESSAGE_ID: '8006', REPLY_USER_ID: DEMO.mother })
+    expect(await post('/homeMessage/createSendMessage', { userId: DEMO.son, context: '', resId: '3002' })).toBe(false)
+    expect(await post('/homeMessage/createSendMessage', { userId: DEMO.friend, context: 'x', resId: '3002' })).toBe(false)
+  })
+
+  it.each([
+    ['a stranger', DEMO.daughter, '8003', false],
+    ['the writer', DEMO.father, '8003', true],
+    ['the poster', DEMO.son, '8003', true],
+    ['nobody named', '', '8003', false],
+  ])('deletes a comment for %s: %s', async (_who, userId, messageId, done) => {
+    expect(await post('/homeMessage/deleteHomeSendMessage', { messageId, resId: '3001', userId })).toBe(done)
+    expect(service.store.comments.some((c) => c.MESSAGE_ID === messageId)).toBe(!done)
+  })
+
+  it('deleting a top-level comment takes its replies along', async () => {
+    expect(await post('/homeMessage/deleteHomeSendMessage', { messageId: '8001', resId: '3001', userId: DEMO.mother })).toBe(true)
+    expect(service.store.comments.some((c) => c.MESSAGE_ID === '8002')).toBe(false)
+  })
+
+  it('adds a post’s pictures only to the user’s own album', async () => {
+    expect(await get('/homeAlbum/getHomeAlbumList', { userId: DEMO.son })).toEqual([expect.objectContaining({ ALBUM_ID: '9001', ALBUM_NAME: '全家福' }), expect.objectContaining({ ALBUM_ID: '9002' })])
+    expect(await get('/homeAlbum/getHomeAlbumList', { userId: DEMO.mother })).toEqual([])
+    expect(await post('/homeAlbum/addAlbumImgOfSend', { albumId: '9003', fileIds: '300301,300302', userId: DEMO.son })).toBe(false)
+    expect(await post('/homeAlbum/addAlbumImgOfSend', { albumId: '9001', fileIds: '300301,nope', userId: DEMO.son })).toBe(false)
+    expect(await post('/homeAlbum/addAlbumImgOfSend', { albumId: '9001', fileIds: '300301,300302', userId: DEMO.son })).toBe(true)
+    expect(service.store.albumImages.map((i) => i.FILE_ID)).toEqual(['300301', '300302'])
+  })
+
+  it('draws the demo pictures at the size their name gives', async () => {
+    const reply = await service.inject({ method: 'GET', url: `${BASE}/sendFile/p3002-1-1080x1920.svg` })
+    expect(reply.headers['content-type']).toContain('image/svg+xml')
+    expect(reply.body).toContain('width="1080" height="1920"')
+    expect((await service.inject({ method: 'GET', url: `${BASE}/sendFile/..%2Fx` })).statusCode).toBe(404)
+  })
+})

@@ -1,0 +1,368 @@
+/**
+ * Posts: the feeds (as post records, or as circle rows without a feed type), one post, care
+ * (a toggle, and its cancel), deleting one's own post, shielding, reports (kept exactly as sent),
+ * comments with replies, the albums a post's pictures can go to, and the demo pictures the
+ * seeded posts show.
+ *
+ * Who acts is the `userId` of the request (the stand-in has no sessions); every write checks that
+ * this user may do it.
+ */
+import type { FastifyReply } from 'fastify'
+import { bare, fail, ok } from '../reply.ts'
+import type { Post, PostComment, Store } from '../store.ts'
+import { MEMBERS } from './homeVip.ts'
+import { defineRoutes } from './module.ts'
+
+type Fields = Record<string, unknown>
+
+const text = (fields: unknown, name: string): string => {
+  const value = (fields as Fields | undefined)?.[name]
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+const positive = (value: string, fallback: number): number => {
+  const n = Number.parseInt(value, 10)
+  return Number.isFinite(n) && n > 0 ? n : fallback
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const now = (): string => {
+  const d = new Date()
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+const plain = (html: string): string => html.replace(/<[^>]*>/g, '')
+
+/** Most characters a comment may hold. */
+const COMMENT_MAX = 500
+
+class PostViews {
+  private nextId = 0
+
+  constructor(private readonly store: Store) {}
+
+  newId(prefix: string): string {
+    this.nextId += 1
+    return `${prefix}${Date.now().toString(36)}${this.nextId}`
+  }
+
+  relation(viewer: string, other: string) {
+    return this.store.relationsOf(viewer).find((r) => r.RELATED_USER_ID === other)
+  }
+
+  /** Own posts, family posts, and friends' posts shared with all relatives and friends. */
+  canSee(viewer: string, post: Post): boolean {
+    if (post.USER_ID === viewer) return true
+    const relation = this.relation(viewer, post.USER_ID)
+    if (!relation) return false
+    return relation.RELATION_TYPE === 'family' || post.VISIT_ROLE === 2
+  }
+
+  shielded(viewer: string, sendId: string): boolean {
+    return this.store.shields.some((s) => s.USER_ID === viewer && s.OBJECT_ID === sendId)
+  }
+
+  nickname(userId: string): string {
+    return this.store.user(userId)?.USER_NICKNAME ?? ''
+  }
+
+  avatar(userId: string): string {
+    return this.store.user(userId)?.HEADIMGURL ?? ''
+  }
+
+  commentsOf(sendId: string): PostComment[] {
+    return this.store.comments.filter((c) => c.SEND_ID === sendId)
+  }
+
+  praised(viewer: string, sendId: string): boolean {
+    return this.store.praises.some((p) => p.SEND_ID === sendId && p.USER_ID === viewer)
+  }
+
+  /** A feed: the posts the viewer may see, newest first, without those the viewer shielded. */
+  feed(viewer: string, filter: (post: Post) => boolean, str: string): Post[] {
+    return this.store.posts
+      .filter((post) => this.canSee(viewer, post) && !this.shielded(viewer, post.SEND_ID) && filter(post))
+      .filter((post) => !str || plain(post.SEND_CONTENT).includes(str))
+      .sort((a, b) => (a.CREATE_DATE < b.CREATE_DATE ? 1 : a.CREATE_DATE > b.CREATE_DATE ? -1 : 0))
+  }
+
+  /** A post as the viewer sees it in a feed or a detail reply. */
+  record(post: Post, viewer: string): Fields {
+    const visits = this.store.visits.filter((v) => v.SEND_ID === post.SEND_ID)
+    const views = visits.reduce((sum, v) => sum + v.COUNT, 0)
+    const latest = [...visits].sort((a, b) => (a.CREATE_DATE < b.CREATE_DATE ? 1 : -1)).slice(0, 3)
+    const comments = this.commentsOf(post.SEND_ID)
+    const agents = post.RELATION_AGENT_IDS.map((id) => this.store.agent(id)).filter((a) => a !== undefined)
+    const shared: Fields = {}
+    if (post.SEND_TYPE === '3') shared.SEND_MOUMING_DATA = post.SEND_MOUMING_DATA ?? []
+    if (post.SEND_TYPE === '4') shared.SEND_MARK_DATA = post.SEND_MARK_DATA ?? []
+    if (post.SEND_TYPE === '5') shared.SEND_AGENT_DATA = post.SEND_AGENT_DATA ?? []
+    return {
+      SEND_ID: post.SEND_ID,
+      USER_ID: post.USER_ID,
+      RES_CODE: post.RES_CODE,
+      SEND_TYPE: post.SEND_TYPE,
+      SEND_CONTENT: post.SEND_CONTENT,
+      SEND_FILE: post.SEND_FILE,
+      SEND_REGION: post.SEND_REGION,
+      RELATION_AGENT: agents.map((a) => ({
+        AGENT_ID: a.AGENT_ID,
+        AGENT_LEGAL_NAME: a.AGENT_NAME,
+        AGENT_NAME: a.AGENT_NAME,
+        AGENT_PHOTO: '',
+        AGENT_SEX: a.AGENT_SEX,
+        REAL_USER_IS: a.USER_ID ? 1 : 0,
+        DEFAULT_AGENT_IS: 0,
+        DEFAULT_IS: 0,
+      })),
+      ...shared,
+      HEADIMGURL: this.avatar(post.USER_ID),
+      NICKNAME: this.nickname(post.USER_ID),
+      VIP_IS: MEMBERS.has(post.USER_ID) ? 1 : 0,
+      RELATION_TAG: post.USER_ID === viewer ? '' : (this.relation(viewer, post.USER_ID)?.RELATION_TAG ?? ''),
+      CREATE_DATE: post.CREATE_DATE.slice(0, 16),
+      READ_IS: visits.some((v) => v.USER_ID === viewer) ? 1 : 0,
+      PRAISE_IS: this.praised(viewer, post.SEND_ID) ? '1' : '0',
+      PRAISE_SIZE: this.store.praises.filter((p) => p.SEND_ID === post.SEND_ID).length,
+      VISIT_COUNT: views,
+      VISIT_COUNT_LOG: views > 0 ? [{ VISIT_COUNT: views }] : [],
+      VISIT_LOG: latest.map((v) => ({ USER_ID: v.USER_ID, HEADIMGURL: this.avatar(v.USER_ID), NICKNAME: this.nickname(v.USER_ID), COUNT: v.COUNT, CREATE_DATE: v.CREATE_DATE })),
+      MESSAGE_LIST: comments.slice(-2).map((c) => ({ MESSAGE_ID: c.MESSAGE_ID, USER_ID: c.USER_ID, NICKNAME: this.nickname(c.USER_ID), MESSAGE_CONTENT: c.MESSAGE_CONTENT, CREATE_DATE: c.CREATE_DATE })),
+      MESSAGE_SIZE: comments.length,
+    }
+  }
+
+  /** A post as a row of the circle post list: plain text, pictures, likers and comments. */
+  circleRow(post: Post, viewer: string): Fields {
+    const likers = this.store.praises.filter((p) => p.SEND_ID === post.SEND_ID)
+    const comments = this.commentsOf(post.SEND_ID)
+    return {
+      SEND_ID: post.SEND_ID,
+      USER_ID: post.USER_ID,
+      HEADIMGURL: this.avatar(post.USER_ID),
+      USER_NICKNAME: this.nickname(post.USER_ID),
+      SEND_CONTENT: plain(post.SEND_CONTENT),
+      IMG_LIST: post.SEND_FILE.filter((f) => f.SEND_TYPE === 1 && post.SEND_TYPE === 1).map((f) => ({ FILE_ID: f.FILE_ID, FILE_URL: f.FILE_URL })),
+      SHARE_LIST: post.SHARE_LIST,
+      SEND_REGION: post.SEND_REGION,
+      CREATE_DATE: post.CREATE_DATE.slice(0, 16),
+      PRAISE_IS: this.praised(viewer, post.SEND_ID) ? '1' : '0',
+      PRAISE_LIST: { count: likers.length, listMapData: likers.map((p) => ({ USER_ID: p.USER_ID, USER_NICKNAME: this.nickname(p.USER_ID) })) },
+      MESSAGE_LIST: {
+        count: comments.length,
+        listMapData: comments.map((c) => ({
+          MESSAGE_ID: c.MESSAGE_ID,
+          USER_ID: c.USER_ID,
+          USER_NICKNAME: this.nickname(c.USER_ID),
+          MESSAGE_CONTENT: c.MESSAGE_CONTENT,
+          REPLY_USER_ID: c.REPLY_USER_ID,
+          REPLY_USER_NICKNAME: c.REPLY_USER_ID ? this.nickname(c.REPLY_USER_ID) : '',
+        })),
+      },
+    }
+  }
+
+  /** Drops a post and everything hanging on it. */
+  removePost(sendId: string): void {
+    const s = this.store
+    s.posts = s.posts.filter((p) => p.SEND_ID !== sendId)
+    s.comments = s.comments.filter((c) => c.SEND_ID !== sendId)
+    s.praises = s.praises.filter((p) => p.SEND_ID !== sendId)
+    s.visits = s.visits.filter((v) => v.SEND_ID !== sendId)
+  }
+}
+
+const page = <T>(rows: T[], query: unknown) => {
+  const index = positive(text(query, 'index'), 1)
+  const size = positive(text(query, 'size'), 10)
+  return { listMapData: rows.slice((index - 1) * size, index * size), count: rows.length }
+}
+
+/** A flat picture of the given size with its name on it. */
+function demoPicture(reply: FastifyReply, name: string) {
+  const match = /^(.+)-(\d{1,4})x(\d{1,4})\.svg$/.exec(name)
+  if (!match) return reply.code(404).send(fail('no such file', 404))
+  const [, label = '', w = '1', h = '1'] = match
+  let hash = 0
+  for (const c of label) hash = (hash * 31 + c.charCodeAt(0)) % 360
+  const safeLabel = label.replace(/[^\w-]/g, '')
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="100%" height="100%" fill="hsl(${hash},55%,72%)"/>` +
+    `<text x="50%" y="50%" font-size="${Math.max(12, Math.round(Math.min(+w, +h) / 8))}" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${safeLabel}</text></svg>`
+  return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(svg)
+}
+
+export default defineRoutes('/tamvel-home', (app, { store }) => {
+  const views = new PostViews(store)
+  const visiblePost = (viewer: string, sendId: string): Post | undefined => {
+    const post = sendId ? store.post(sendId) : undefined
+    return post && viewer && store.user(viewer) && views.canSee(viewer, post) ? post : undefined
+  }
+
+  /**
+   * With `type`: a feed of post records for `userId` (1 home space: own and family posts; 2
+   * friends' circle: posts shared with all relatives and friends), narrowed to `selectUserId`.
+   * Without it: the posts of `userId` as circle rows, as `lookUserId` sees them (family-space pages).
+   */
+  app.get('/homeSend/findHomeSpaceSend', async (request) => {
+    const q = request.query
+    const userId = text(q, 'userId')
+    const type = text(q, 'type')
+    const str = text(q, 'str')
+    if (!store.user(userId)) return bare({ listMapData: [], count: 0 })
+    if (type === '') {
+      const viewer = text(q, 'lookUserId') || userId
+      const rows = views.feed(viewer, (post) => post.USER_ID === userId, str)
+      const paged = page(rows, q)
+      return bare({ listMapData: paged.listMapData.map((post) => views.circleRow(post, viewer)), count: paged.count })
+    }
+    const selectUserId = text(q, 'selectUserId')
+    const family = (post: Post) => post.USER_ID === userId || views.relation(userId, post.USER_ID)?.RELATION_TYPE === 'family'
+    const filter = (post: Post) => (type === '2' ? post.VISIT_ROLE === 2 : family(post)) && (!selectUserId || post.USER_ID === selectUserId)
+    const paged = page(views.feed(userId, filter, str), q)
+    return bare({ listMapData: paged.listMapData.map((post) => views.record(post, userId)), count: paged.count })
+  })
+
+  /** One post record. */
+  app.get('/homeSend/getHomeSendDetail', async (request) => {
+    const viewer = text(request.query, 'userId')
+    const post = visiblePost(viewer, text(request.query, 'sendId'))
+    return post ? bare(views.record(post, viewer)) : fail('动态不存在')
+  })
+
+  /** One post as a circle row; `lookUserId` (the signed-in user) decides what is seen, else `userId`. */
+  app.get('/homeSend/findHomeSendDetail', async (request) => {
+    const viewer = text(request.query, 'lookUserId') || text(request.query, 'userId')
+    const post = visiblePost(viewer, text(request.query, 'sendId'))
+    return post ? bare(views.circleRow(post, viewer)) : fail('动态不存在')
+  })
+
+  /** Only the poster deletes a post. */
+  app.post('/homeSend/deleteHomeSend', async (request) => {
+    const post = store.post(text(request.body, 'sendId'))
+    const userId = text(request.body, 'userId')
+    if (!post || !userId || post.USER_ID !== userId) return bare(false)
+    views.removePost(post.SEND_ID)
+    return bare(true)
+  })
+
+  /** Care: the same call turns it on and off. */
+  app.post('/homeFollow/praiseSend', async (request) => {
+    const userId = text(request.body, 'userId')
+    const post = visiblePost(userId, text(request.body, 'resId'))
+    if (!post) return bare(false)
+    const at = store.praises.findIndex((p) => p.SEND_ID === post.SEND_ID && p.USER_ID === userId)
+    if (at >= 0) store.praises.splice(at, 1)
+    else store.praises.push({ SEND_ID: post.SEND_ID, USER_ID: userId, CREATE_DATE: now() })
+    return bare(true)
+  })
+
+  /** Takes care back; false when there was none. */
+  app.post('/homeFollow/cancelPraiseSend', async (request) => {
+    const userId = text(request.body, 'userId')
+    const sendId = text(request.body, 'resId')
+    const at = store.praises.findIndex((p) => p.SEND_ID === sendId && p.USER_ID === userId)
+    if (at < 0) return bare(false)
+    store.praises.splice(at, 1)
+    return bare(true)
+  })
+
+  app.post('/homeUserShield/addHomeUserShieldSend', async (request) => {
+    const userId = text(request.body, 'userId')
+    const post = visiblePost(userId, text(request.body, 'objectId'))
+    if (!post) return fail('动态不存在')
+    if (post.USER_ID === userId) return fail('不能屏蔽自己的动态')
+    if (!views.shielded(userId, post.SEND_ID)) store.shields.push({ USER_ID: userId, OBJECT_ID: post.SEND_ID, CREATE_DATE: now() })
+    return ok(true)
+  })
+
+  const report = (kind: 'send' | 'user') => async (request: { body: unknown }) => {
+    const userId = text(request.body, 'userId')
+    const objectId = text(request.body, 'objectId')
+    const content = text(request.body, 'reportContent')
+    if (!store.user(userId)) return fail('用户不存在')
+    if (kind === 'send' ? !visiblePost(userId, objectId) : !store.user(objectId)) return fail(kind === 'send' ? '动态不存在' : '用户不存在')
+    if (!content) return fail('请填写举报内容')
+    store.reports.push({ REPORT_ID: views.newId('r'), USER_ID: userId, OBJECT_KIND: kind, OBJECT_ID: objectId, REPORT_CONTENT: content, CREATE_DATE: now() })
+    return ok(true)
+  }
+  app.post('/homeUserReport/addHomeUserReportSend', report('send'))
+  app.post('/homeUserReport/addHomeUserReportUser', report('user'))
+
+  /** A comment on the post, or a reply to one of its comments; answers {id} of the new comment. */
+  app.post('/homeMessage/createSendMessage', async (request) => {
+    const userId = text(request.body, 'userId')
+    const context = text(request.body, 'context')
+    const post = visiblePost(userId, text(request.body, 'resId'))
+    if (!post || !context || context.length > COMMENT_MAX) return bare(false)
+    const replyMessageId = text(request.body, 'replyMessageId')
+    const answered = replyMessageId ? store.comments.find((c) => c.MESSAGE_ID === replyMessageId && c.SEND_ID === post.SEND_ID) : undefined
+    if (replyMessageId && !answered) return bare(false)
+    const comment: PostComment = {
+      MESSAGE_ID: views.newId('m'),
+      SEND_ID: post.SEND_ID,
+      USER_ID: userId,
+      MESSAGE_CONTENT: context,
+      PARENT_MESSAGE_ID: answered ? answered.PARENT_MESSAGE_ID || answered.MESSAGE_ID : '',
+      REPLY_MESSAGE_ID: answered?.MESSAGE_ID ?? '',
+      REPLY_USER_ID: answered?.USER_ID ?? '',
+      CREATE_DATE: now(),
+    }
+    store.comments.push(comment)
+    return bare({ id: comment.MESSAGE_ID })
+  })
+
+  /** The comment's writer or the post's poster deletes a comment (with the replies under it). */
+  app.post('/homeMessage/deleteHomeSendMessage', async (request) => {
+    const userId = text(request.body, 'userId')
+    const messageId = text(request.body, 'messageId')
+    const comment = store.comments.find((c) => c.MESSAGE_ID === messageId && c.SEND_ID === text(request.body, 'resId'))
+    const post = comment ? store.post(comment.SEND_ID) : undefined
+    if (!comment || !post || !userId || (comment.USER_ID !== userId && post.USER_ID !== userId)) return bare(false)
+    store.comments = store.comments.filter((c) => c.MESSAGE_ID !== messageId && c.PARENT_MESSAGE_ID !== messageId)
+    return bare(true)
+  })
+
+  /** The poster, or whoever keeps the person record, removes a tagged record from a post. */
+  app.post('/homeSendAppoint/deleteSendAppointAgent', async (request) => {
+    const userId = text(request.body, 'userId')
+    const post = store.post(text(request.body, 'sendId'))
+    const agentId = text(request.body, 'agentId')
+    const agent = store.agent(agentId)
+    if (!post || !agent || !post.RELATION_AGENT_IDS.includes(agentId)) return bare(false)
+    if (post.USER_ID !== userId && agent.CREATE_USER_ID !== userId) return bare(false)
+    post.RELATION_AGENT_IDS = post.RELATION_AGENT_IDS.filter((id) => id !== agentId)
+    return bare(true)
+  })
+
+  /** A user's albums. */
+  app.get('/homeAlbum/getHomeAlbumList', async (request) => {
+    const userId = text(request.query, 'userId')
+    return bare(store.albums.filter((a) => a.USER_ID === userId).map((a) => ({ ALBUM_ID: a.ALBUM_ID, ALBUM_NAME: a.ALBUM_NAME, CREATE_DATE: a.CREATE_DATE })))
+  })
+
+  /** Copies pictures of posts the user may see into one of the user's own albums. */
+  app.post('/homeAlbum/addAlbumImgOfSend', async (request) => {
+    const userId = text(request.body, 'userId')
+    const album = store.albums.find((a) => a.ALBUM_ID === text(request.body, 'albumId'))
+    const fileIds = text(request.body, 'fileIds').split(',').filter(Boolean)
+    if (!album || album.USER_ID !== userId || fileIds.length === 0) return bare(false)
+    const files = fileIds.map((id) => {
+      for (const post of store.posts) {
+        const file = post.SEND_FILE.find((f) => f.FILE_ID === id && f.SEND_TYPE === 1)
+        if (file && views.canSee(userId, post)) return file
+      }
+      return undefined
+    })
+    if (files.some((f) => f === undefined)) return bare(false)
+    for (const file of files) {
+      if (store.albumImages.some((img) => img.ALBUM_ID === album.ALBUM_ID && img.FILE_ID === file!.FILE_ID)) continue
+      store.albumImages.push({ IMG_ID: views.newId('i'), ALBUM_ID: album.ALBUM_ID, FILE_ID: file!.FILE_ID, IMG_URL: file!.FILE_URL_RAW, CREATE_DATE: now() })
+    }
+    return bare(true)
+  })
+
+  /** The pictures of the seeded posts. */
+  app.get('/sendFile/:name', async (request, reply) => demoPicture(reply, (request.params as { name: string }).name))
+})

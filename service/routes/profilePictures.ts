@@ -1,0 +1,79 @@
+/**
+ * Pictures uploaded to the service itself (multipart, file field "file"): the sign-up avatar,
+ * the user's avatar, the home banner, the user page's banner and a person record's photo.
+ * Each is kept in memory for the life of the service and served under /tamvel-home/picture/.
+ */
+import { randomBytes } from 'node:crypto'
+import type { FastifyRequest } from 'fastify'
+import type { UploadedFile } from '../app.ts'
+import { text } from '../accounts.ts'
+import { fail, ok } from '../reply.ts'
+import type { User } from '../store.ts'
+import { defineRoutes } from './module.ts'
+
+export const PICTURE_PATH = '/tamvel-home/picture'
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
+
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/heic': 'heic' }
+
+interface Picture {
+  data: Buffer
+  mimetype: string
+}
+
+const body = (request: FastifyRequest): Record<string, unknown> => (typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {})
+
+export default defineRoutes('/tamvel-home', (app, { store }) => {
+  const pictures = new Map<string, Picture>()
+
+  /** Keeps the request's picture; its URL, or the reason it was refused. */
+  const keep = (request: FastifyRequest): { url: string } | { refused: string } => {
+    const file: UploadedFile | undefined = request.uploads.find((upload) => upload.field === 'file')
+    if (!file || file.size === 0) return { refused: '请选择图片' }
+    const extension = EXTENSIONS[file.mimetype]
+    if (!extension) return { refused: '只能上传图片' }
+    if (file.size > MAX_PICTURE_BYTES) return { refused: '图片不能超过10MB' }
+    const name = `${randomBytes(12).toString('hex')}.${extension}`
+    pictures.set(name, { data: file.data, mimetype: file.mimetype })
+    return { url: `${PICTURE_PATH}/${name}` }
+  }
+
+  /** An upload that changes one of the user's pictures. */
+  const userPicture = (field: 'HEADIMGURL' | 'BANNER_URL' | 'INDEX_BANNER_URL') => async (request: FastifyRequest) => {
+    const user: User | undefined = store.user(text(body(request).userId))
+    if (!user) return fail('用户不存在')
+    const kept = keep(request)
+    if ('refused' in kept) return fail(kept.refused)
+    user[field] = kept.url
+    return ok({ url: kept.url })
+  }
+
+  app.post('/index/uploadPerfectUserPhoto', async (request) => {
+    const kept = keep(request)
+    return 'refused' in kept ? fail(kept.refused) : ok({ url: kept.url })
+  })
+
+  app.post('/homeUser/updateUserPhoto', userPicture('HEADIMGURL'))
+  app.post('/accountIndex/updateUserPhoto', userPicture('HEADIMGURL'))
+  app.post('/homeUBMap/uploadHomeBanner', userPicture('BANNER_URL'))
+  app.post('/homeUser/updateUserIndexBanner', userPicture('INDEX_BANNER_URL'))
+
+  /** Only the record's owner, or whoever made it, changes its photo. */
+  app.post('/homeAgent/updateAgentPhoto', async (request) => {
+    const fields = body(request)
+    const userId = text(fields.userId)
+    const agent = store.agent(text(fields.agentId))
+    if (!agent) return fail('档案不存在')
+    if (!userId || (agent.USER_ID !== userId && agent.CREATE_USER_ID !== userId)) return fail('无权修改该档案')
+    const kept = keep(request)
+    if ('refused' in kept) return fail(kept.refused)
+    agent.AGENT_PHOTO = kept.url
+    return ok({ url: kept.url })
+  })
+
+  app.get('/picture/:name', async (request, reply) => {
+    const picture = pictures.get((request.params as { name: string }).name)
+    if (!picture) return reply.code(404).send(fail('图片不存在', 404))
+    return reply.type(picture.mimetype).header('Cache-Control', 'public, max-age=3600').header('X-Content-Type-Options', 'nosniff').send(picture.data)
+  })
+})

@@ -1,0 +1,153 @@
+/**
+ * Signing in and signing up: SMS codes, WeChat, the carrier's one-click number, and the profile
+ * that completes a new account. Reply codes besides 200: 601 wrong SMS code (or a refused
+ * registration), 602 a request the service turns down with a reason in `desc`, 605 no registered
+ * user has that identity (as the reply code, or as `code` inside `data` for the user checks).
+ */
+import type { FastifyRequest } from 'fastify'
+import {
+  NAME_PATTERN,
+  PHONE_PATTERN,
+  bindWechat,
+  carrierPhone,
+  completeProfile,
+  createAccount,
+  loginResult,
+  text,
+  userByUnionId,
+  wechatUnionId,
+} from '../accounts.ts'
+import { fail, ok } from '../reply.ts'
+import type { Sex, User } from '../store.ts'
+import { defineRoutes } from './module.ts'
+
+const fields = (request: FastifyRequest): Record<string, unknown> => ({
+  ...((request.query as Record<string, unknown>) ?? {}),
+  ...(typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {}),
+})
+
+const notRegistered = () => ({ code: 605, desc: '账号未注册' })
+const wrongCode = () => fail('验证码错误', 601)
+const BAD_PHONE = '请输入正确的手机号码'
+
+export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
+  /** The code is right; a good code is used up unless `keep` (a check that does not sign in yet). */
+  const codeMatches = (phone: string, code: string, keep = false): boolean => {
+    if (!phone || !code) return false
+    if (keep) return sms.pendingCode(phone) === code
+    return sms.checkCode(phone, code)
+  }
+
+  /** The account of a verified phone: the registered one, or a new one. */
+  const accountOfPhone = (phone: string, unionId: string, openId: string): User | string => {
+    const owner = userByUnionId(store, unionId)
+    const user = store.userByPhone(phone)
+    if (owner && user && owner !== user) return '该微信已绑定其他手机号'
+    if (user) return bindWechat(user, unionId, openId) ? user : '该手机号已绑定其他微信'
+    if (owner) {
+      if (owner.USER_PHONE) return '该微信已绑定其他手机号'
+      owner.USER_PHONE = phone
+      return owner
+    }
+    return createAccount(store, { phone, unionId, openId })
+  }
+
+  app.get('/login/sendLoginCode', async (request) => {
+    const phone = text(fields(request).phone)
+    if (!PHONE_PATTERN.test(phone)) return fail(BAD_PHONE)
+    sms.issueCode(phone)
+    return ok(true)
+  })
+
+  /** Sign-in by SMS code. An unregistered number keeps its code for the registration that follows. */
+  app.get('/login/checkUserByPhone', async (request) => {
+    const f = fields(request)
+    const phone = text(f.phone)
+    const code = text(f.code)
+    if (!codeMatches(phone, code, true)) return wrongCode()
+    const user = store.userByPhone(phone)
+    if (!user) return notRegistered()
+    sms.checkCode(phone, code)
+    return ok(loginResult(user))
+  })
+
+  /** Whether a WeChat account may be bound to the number. */
+  app.get('/login/checkUserExistsByPhone', async (request) => {
+    const phone = text(fields(request).phone)
+    if (!PHONE_PATTERN.test(phone)) return fail(BAD_PHONE, 602)
+    if (store.userByPhone(phone)?.UNION_ID) return fail('该手机号已绑定其他微信', 602)
+    return ok(true)
+  })
+
+  /** Binds the verified phone to the WeChat account, making the account when there is none. */
+  app.post('/login/mobAppWechatLogin', async (request) => {
+    const f = fields(request)
+    const phone = text(f.phone)
+    const unionId = text(f.unionId)
+    if (!unionId) return fail('缺少微信账号信息', 602)
+    if (!codeMatches(phone, text(f.code))) return wrongCode()
+    const user = accountOfPhone(phone, unionId, text(f.openId))
+    return typeof user === 'string' ? fail(user, 602) : ok(loginResult(user))
+  })
+
+  /** Registers the SMS-code number (with the WeChat account when one is given). */
+  app.post('/login/appPhoneCodeLogin', async (request) => {
+    const f = fields(request)
+    const phone = text(f.phone)
+    if (!codeMatches(phone, text(f.code))) return wrongCode()
+    const user = accountOfPhone(phone, text(f.unionId), '')
+    return typeof user === 'string' ? fail(user, 602) : ok(loginResult(user))
+  })
+
+  /** Signs in (or registers) the number the carrier vouches for. */
+  app.post('/login/mob-app-login', async (request) => {
+    const f = fields(request)
+    const phone = carrierPhone(f.token)
+    if (!phone) return fail('本机号码认证失败', 601)
+    const user = accountOfPhone(phone, text(f.unionId), '')
+    return typeof user === 'string' ? fail(user, 602) : ok(loginResult(user))
+  })
+
+  app.post('/login/checkUserByAppPhone', async (request) => {
+    const phone = carrierPhone(fields(request).token)
+    if (!phone) return fail('本机号码认证失败', 601)
+    const user = store.userByPhone(phone)
+    return user ? ok(loginResult(user)) : notRegistered()
+  })
+
+  app.get('/login/checkUserByUnionId', async (request) => {
+    const unionId = text(fields(request).unionId)
+    if (!unionId) return fail('缺少微信账号信息', 602)
+    const user = userByUnionId(store, unionId)
+    return ok(user ? loginResult(user) : { code: 605 })
+  })
+
+  /** The WeChat sign-in code of the profile sign-in. */
+  app.get('/login/checkUser', async (request) => {
+    const user = userByUnionId(store, wechatUnionId(fields(request).code) ?? '')
+    return ok(user ? loginResult(user) : { code: 605 })
+  })
+
+  app.post('/login/wechat-login', async (request) => {
+    const f = fields(request)
+    const user = userByUnionId(store, text(f.unionId) || (wechatUnionId(f.code) ?? ''))
+    return user ? ok(loginResult(user)) : notRegistered()
+  })
+
+  /** Completes the profile of a new account: full name, sex, avatar. */
+  app.post('/index/initUserInfo', async (request) => {
+    const f = fields(request)
+    const user = store.user(text(f.userId))
+    if (!user) return fail('用户不存在')
+    const name = text(f.name)
+    const sex = Number(text(f.agentSex))
+    if (!NAME_PATTERN.test(name)) return fail('真实姓名只能为中文汉字!')
+    if (sex !== 1 && sex !== 2) return fail('请选择性别!')
+    const unionId = text(f.unionId)
+    const owner = userByUnionId(store, unionId)
+    if (owner && owner !== user) return fail('该微信已绑定')
+    if (!bindWechat(user, unionId)) return fail('该账号已绑定其他微信')
+    completeProfile(store, user, { name, sex: sex as Sex, photoUrl: text(f.photoUrl) })
+    return ok(true)
+  })
+})

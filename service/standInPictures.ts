@@ -1,0 +1,225 @@
+/**
+ * Stand-ins for the fixed pictures of the picture hosts (the share-card art, the membership
+ * sheet's pictures, the text card's background), drawn in memory and encoded as PNG on first use.
+ * They are plain shapes in the right sizes and colours, nothing more.
+ */
+import { deflateSync } from 'node:zlib'
+
+type Rgba = [number, number, number, number]
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256)
+  for (let n = 0; n < 256; n++) {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    table[n] = c >>> 0
+  }
+  return table
+})()
+
+function crc32(bytes: Uint8Array): number {
+  let crc = 0xffffffff
+  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff]! ^ (crc >>> 8)
+  return (crc ^ 0xffffffff) >>> 0
+}
+
+function chunk(type: string, data: Uint8Array): Buffer {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+/** An 8-bit RGBA PNG of the pixels (rows top first). */
+export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header[8] = 8 // bit depth
+  header[9] = 6 // RGBA
+  const raw = Buffer.alloc((width * 4 + 1) * height)
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0 // no filter
+    Buffer.from(rgba.buffer, rgba.byteOffset + y * width * 4, width * 4).copy(raw, y * (width * 4 + 1) + 1)
+  }
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', new Uint8Array(0))])
+}
+
+const hex = (color: string, alpha = 1): Rgba => {
+  const n = Number.parseInt(color.replace('#', ''), 16)
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, Math.round(alpha * 255)]
+}
+
+/** A small painter: shapes with 4 × 4 samples per pixel for smooth edges, drawn over what is there. */
+class Raster {
+  readonly data: Uint8Array
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.data = new Uint8Array(width * height * 4)
+  }
+
+  private blend(x: number, y: number, [r, g, b, a]: Rgba, coverage: number): void {
+    const alpha = (a / 255) * coverage
+    if (alpha <= 0) return
+    const i = (y * this.width + x) * 4
+    const below = this.data[i + 3]! / 255
+    const out = alpha + below * (1 - alpha)
+    const mix = (src: number, dst: number) => (out === 0 ? 0 : Math.round((src * alpha + dst * below * (1 - alpha)) / out))
+    this.data[i] = mix(r, this.data[i]!)
+    this.data[i + 1] = mix(g, this.data[i + 1]!)
+    this.data[i + 2] = mix(b, this.data[i + 2]!)
+    this.data[i + 3] = Math.round(out * 255)
+  }
+
+  /** Paints every pixel whose samples fall inside the shape; `color` may depend on the point. */
+  shape(inside: (x: number, y: number) => boolean, color: Rgba | ((x: number, y: number) => Rgba)): this {
+    for (let y = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++) {
+        let hits = 0
+        for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++
+        if (hits) this.blend(x, y, typeof color === 'function' ? color(x + 0.5, y + 0.5) : color, hits / 16)
+      }
+    }
+    return this
+  }
+
+  fill(color: Rgba | ((x: number, y: number) => Rgba)): this {
+    return this.shape(() => true, color)
+  }
+
+  circle(cx: number, cy: number, r: number, color: Rgba): this {
+    return this.shape((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, color)
+  }
+
+  ring(cx: number, cy: number, r: number, width: number, color: Rgba): this {
+    return this.shape((x, y) => {
+      const d = Math.hypot(x - cx, y - cy)
+      return d <= r && d >= r - width
+    }, color)
+  }
+
+  ellipse(cx: number, cy: number, rx: number, ry: number, color: Rgba): this {
+    return this.shape((x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1, color)
+  }
+
+  roundRect(left: number, top: number, w: number, h: number, r: number, color: Rgba): this {
+    return this.shape((x, y) => {
+      if (x < left || x > left + w || y < top || y > top + h) return false
+      const dx = Math.max(left + r - x, 0, x - (left + w - r))
+      const dy = Math.max(top + r - y, 0, y - (top + h - r))
+      return dx * dx + dy * dy <= r * r
+    }, color)
+  }
+
+  polygon(points: [number, number][], color: Rgba): this {
+    return this.shape((x, y) => {
+      let inside = false
+      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+        const [xi, yi] = points[i]!
+        const [xj, yj] = points[j]!
+        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
+      }
+      return inside
+    }, color)
+  }
+
+  png(): Buffer {
+    return encodePng(this.width, this.height, this.data)
+  }
+}
+
+const mixColor = (a: Rgba, b: Rgba, t: number): Rgba => a.map((v, i) => Math.round(v + (b[i]! - v) * t)) as Rgba
+
+function play(): Buffer {
+  return new Raster(64, 64)
+    .circle(32, 32, 30, [0, 0, 0, 90])
+    .ring(32, 32, 30, 3, hex('#FFFFFF'))
+    .polygon([[25, 19], [25, 45], [47, 32]], hex('#FFFFFF'))
+    .png()
+}
+
+/** A child's figure, 74 × 84 (drawn at 37 × 42 on the card). */
+function figure(kind: 'boy' | 'girl', deceased: boolean): Buffer {
+  const tone = (color: string) => {
+    const [r, g, b, a] = hex(color)
+    if (!deceased) return [r, g, b, a] as Rgba
+    const grey = Math.round(0.3 * r + 0.59 * g + 0.11 * b)
+    return [grey, grey, grey, a] as Rgba
+  }
+  const raster = new Raster(74, 84)
+  const hair = tone(kind === 'boy' ? '#3A2A1E' : '#5A3A2A')
+  if (kind === 'girl') raster.roundRect(15, 14, 44, 44, 18, hair)
+  raster
+    .roundRect(14, 52, 46, 32, 14, tone(kind === 'boy' ? '#4A90E2' : '#F28DB2'))
+    .circle(37, 31, 20, tone('#FFE0C2'))
+    .ellipse(37, 16, 19, 9, hair)
+    .circle(30, 33, 2.2, tone('#3A2A1E'))
+    .circle(44, 33, 2.2, tone('#3A2A1E'))
+    .ellipse(37, 41, 5, 2, tone('#E57373'))
+  return raster.png()
+}
+
+function vipTop(): Buffer {
+  const from = hex('#3B2F25')
+  const to = hex('#A67C52')
+  return new Raster(750, 226)
+    .fill((x, y) => mixColor(from, to, Math.min(1, (x / 750) * 0.8 + (y / 226) * 0.2)))
+    .circle(660, 40, 120, [255, 230, 190, 28])
+    .circle(560, 210, 80, [255, 230, 190, 20])
+    .png()
+}
+
+function wechat(): Buffer {
+  return new Raster(48, 48)
+    .circle(24, 24, 23, hex('#07C160'))
+    .ellipse(20, 21, 11, 9, hex('#FFFFFF'))
+    .ellipse(29, 28, 9, 7.5, [255, 255, 255, 230])
+    .png()
+}
+
+function textBackground(): Buffer {
+  const from = hex('#F6A04D')
+  const to = hex('#E2583E')
+  return new Raster(420, 336)
+    .fill((x, y) => mixColor(from, to, (x / 420 + y / 336) / 2))
+    .circle(380, 30, 90, [255, 255, 255, 24])
+    .png()
+}
+
+/** A demo portrait for memorial halls and person records: a red left half, a blue right half, a sun. */
+function demoPortrait(): Buffer {
+  return new Raster(240, 320)
+    .shape((x) => x < 120, hex('#C0392B'))
+    .shape((x) => x >= 120, hex('#2E86C1'))
+    .circle(170, 70, 34, hex('#F4D03F'))
+    .png()
+}
+
+const DRAWINGS: Record<string, () => Buffer> = {
+  'home/share/play.png': play,
+  'home/share/boy.png': () => figure('boy', false),
+  'home/share/girl.png': () => figure('girl', false),
+  'home/share/boy-dead.png': () => figure('boy', true),
+  'home/share/girl-dead.png': () => figure('girl', true),
+  'home/user/vip/top-bk.png': vipTop,
+  'home/user/vip/wx.png': wechat,
+  'home/state/stateSwiper/textBg.png': textBackground,
+  'home/demo/portrait.png': demoPortrait,
+}
+
+const drawn = new Map<string, Buffer>()
+
+/** The picture at a host path ("home/share/play.png"), or undefined when the hosts have none there. */
+export function standInPicture(path: string): Buffer | undefined {
+  const draw = DRAWINGS[path]
+  if (!draw) return undefined
+  let png = drawn.get(path)
+  if (!png) drawn.set(path, (png = draw()))
+  return png
+}
+
+export const STAND_IN_PATHS = Object.keys(DRAWINGS)

@@ -1,0 +1,86 @@
+import { createApp, reactive } from 'vue'
+import PlaceSheet from './PlaceSheet.vue'
+import type { ChosenPlace, PlaceChooserService } from '../types'
+
+/** Longest place name the sheet takes. */
+export const PLACE_NAME_MAX = 40
+/** How many names the sheet offers again. */
+const RECENT_MAX = 6
+const GEOLOCATION_TIMEOUT_MS = 8000
+
+export interface PlaceSheetState {
+  show: boolean
+  /** Names chosen earlier in this run, newest first. */
+  recent: string[]
+  /** "locating", "located" (coordinates known), "unavailable" (refused, failed or no geolocation). */
+  position: 'locating' | 'located' | 'unavailable'
+  answer(name: string | undefined): void
+}
+
+/** A place name as the sheet keeps it: one line, trimmed, at most PLACE_NAME_MAX characters. */
+export const cleanPlaceName = (text: string): string => [...text.replace(/\s+/g, ' ').trim()].slice(0, PLACE_NAME_MAX).join('')
+
+/**
+ * Browsers have no place chooser of their own: a sheet where the person types a place name or
+ * picks one used before. When the person lets the browser tell the position, the chosen place
+ * carries its coordinates; the name is always the person's own (no address lookup is made).
+ */
+export function createWebPlaces(): PlaceChooserService {
+  let coordinates: { latitude: number; longitude: number } | undefined
+  let pending: ((name: string | undefined) => void) | undefined
+
+  const state: PlaceSheetState = reactive({
+    show: false,
+    recent: [],
+    position: 'unavailable',
+    answer(name: string | undefined) {
+      state.show = false
+      const done = pending
+      pending = undefined
+      done?.(name === undefined ? undefined : cleanPlaceName(name) || undefined)
+    },
+  })
+
+  let mounted = false
+  const mount = () => {
+    if (mounted) return
+    mounted = true
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    createApp(PlaceSheet, { state }).mount(el)
+  }
+
+  const locate = () => {
+    coordinates = undefined
+    const geolocation = typeof navigator !== 'undefined' ? navigator.geolocation : undefined
+    if (!geolocation) {
+      state.position = 'unavailable'
+      return
+    }
+    state.position = 'locating'
+    geolocation.getCurrentPosition(
+      (position) => {
+        coordinates = { latitude: position.coords.latitude, longitude: position.coords.longitude }
+        state.position = 'located'
+      },
+      () => {
+        state.position = 'unavailable'
+      },
+      { enableHighAccuracy: false, timeout: GEOLOCATION_TIMEOUT_MS, maximumAge: 60000 },
+    )
+  }
+
+  return {
+    async chooseLocation() {
+      mount()
+      pending?.(undefined)
+      state.show = true
+      locate()
+      const name = await new Promise<string | undefined>((done) => (pending = done))
+      if (!name) return { cancelled: true }
+      state.recent = [name, ...state.recent.filter((n) => n !== name)].slice(0, RECENT_MAX)
+      const place: ChosenPlace = { name, address: name, ...(coordinates ?? {}) }
+      return { cancelled: false, place }
+    },
+  }
+}
