@@ -68,7 +68,7 @@ test.describe('the home frame', () => {
     await screenshot(page, 'frame-centre-advert')
     await closeCentreAdvert(page)
     await expect(topLayer(page).locator('.home-tab__skeleton')).toHaveCount(0)
-    await expect(shownTab(page).locator('[data-sub-tab="1"]')).toContainText('即将上线')
+    await expect(shownTab(page).locator('[data-sub-tab="1"]')).toContainText('重要日子')
     await screenshot(page, 'frame-home-tab')
   })
 

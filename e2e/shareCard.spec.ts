@@ -5,27 +5,45 @@ const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
 /** The test service's picture host: another origin than the app's, so the photo loads with CORS. */
 const PICTURE_HOST = `http://127.0.0.1:${servicePort}/oss-upload`
 
-interface Journeys {
-  __velimo: { modules: { shareCanvas(): Promise<{ writeCanvas(id: string, kind: number, info: Record<string, unknown>): Promise<string> }> } }
-}
+/** A post sharing the memorial hall of the son's grandfather, whose photo lies on the picture host. */
+const hallPost = (photo: string) => ({
+  SEND_ID: '3006',
+  USER_ID: '1001',
+  RES_CODE: 'HOME',
+  SEND_TYPE: '3',
+  SEND_CONTENT: '',
+  SEND_FILE: [],
+  SEND_MOUMING_DATA: [{ RES_ID: '5001', MOUMING_PHOTO: photo, MOUMING_TITLE: '先父王德福纪念馆', AGENT_LEGAL_NAME: '王德福', AGENT_NAME_DESC: '爷爷' }],
+  NICKNAME: '王建国',
+  CREATE_DATE: '2024-04-10 08:00',
+  PRAISE_IS: '0',
+  PRAISE_SIZE: 0,
+  VISIT_COUNT: 0,
+  VISIT_LOG: [],
+  MESSAGE_LIST: [],
+  MESSAGE_SIZE: 0,
+})
 
 test.describe('share card', () => {
-  test('draws a memorial-hall card in Chromium from a cross-origin photo and reads it back from the object store', async ({ page, request }) => {
-    await page.goto('/#/home/my/bindingPhoneCode?phoneNumber=13800138003')
-    await expect(topLayer(page)).toHaveAttribute('data-route', 'home/my/bindingPhoneCode')
-
-    // The share sheet keeps a canvas like this one on its page, out of sight.
-    await page.evaluate(() => {
-      const canvas = document.createElement('canvas')
-      canvas.setAttribute('canvas-id', 'shareCanvas')
-      canvas.style.cssText = 'position:fixed;left:-400px;top:0;width:210px;height:168px'
-      document.querySelector('.page-layer:not(.page-layer--hidden)')!.appendChild(canvas)
+  test('the share sheet draws a memorial-hall card in Chromium from a cross-origin photo; the object store gives it back', async ({ page, request }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('userId', JSON.stringify('1003'))
+      localStorage.setItem('velimo:keys', JSON.stringify(['userId']))
     })
+    // This page alone sees the hall post with the picture host's photo.
+    await page.route('**/tamvel-home/homeSend/getHomeSendDetail?*', (route) => route.fulfill({ json: hallPost(`${PICTURE_HOST}/home/demo/portrait.png`) }))
+    const params = encodeURIComponent(JSON.stringify({ sendId: '3006', resId: '1001' }))
+    await page.goto(`/#/home/state/stateSwiper?disabledSwiper=true&params=${params}&pageType=home`)
+    const viewer = topLayer(page)
+    await expect(viewer).toHaveAttribute('data-route', 'home/state/stateSwiper')
+    await expect(viewer.locator('.state-post[data-send-id="3006"]')).toContainText('先父王德福纪念馆')
 
-    const url = await page.evaluate(async (photo) => {
-      const { writeCanvas } = await (window as unknown as Journeys).__velimo.modules.shareCanvas()
-      return writeCanvas('shareCanvas', 4, { img: photo, name: '王德福', nickname: '爷爷' })
-    }, `${PICTURE_HOST}/home/demo/portrait.png`)
+    await viewer.locator('.state-post__share-action').click()
+    await viewer.locator('.share-view__sheet--open [data-target="wechatChat"]').click()
+    await expect(page.locator('.van-toast__text', { hasText: '网页演示，未真正分享' })).toBeVisible()
+    const [share] = await page.evaluate(() => (window as unknown as { __velimo: { kit: { wechatShare: { recorded: { title: string; imageUrl: string }[] } } } }).__velimo.kit.wechatShare.recorded)
+    expect(share!.title).toBe('王德福的Oruna纪念馆')
+    const url = share!.imageUrl
     expect(url).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${servicePort}/oss-upload/share-canvas/\\d+_[a-z0-9]{6}\\.png$`))
 
     const stored = await request.get(url)

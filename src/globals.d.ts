@@ -58,6 +58,15 @@ declare module 'vue' {
   interface GlobalComponents {
     noThing: typeof import('@/components/noThing.vue')['default']
     fixedFill: typeof import('@/components/fixedFill.vue')['default']
+    navigationBar: typeof import('@/components/navigationBar.vue')['default']
+    defaultPage: typeof import('@/components/defaultPage.vue')['default']
+    h5DefaultBtn: typeof import('@/components/h5DefaultBtn.vue')['default']
+    loadMore: typeof import('@/components/loadMore.vue')['default']
+    safeHtml: typeof import('@/components/safeHtml.vue')['default']
+    noNetworkOverlay: typeof import('@/components/noNetworkOverlay.vue')['default']
+    vip: typeof import('@/components/vip.vue')['default']
+    Vip: typeof import('@/components/vip.vue')['default']
+    shareView: typeof import('@/components/shareView.vue')['default']
   }
 }
 

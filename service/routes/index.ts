@@ -26,5 +26,10 @@ import homeUserAddress from './homeUserAddress.ts'
 import homeFamily from './homeFamily.ts'
 import homeMarkDayRemind from './homeMarkDayRemind.ts'
 import homeUBMap from './homeUBMap.ts'
+import userIndex from './userIndex.ts'
+import albums from './albums.ts'
+import shareScope from './shareScope.ts'
+import fmlShare from './fmlShare.ts'
+import familyRelatives from './familyRelatives.ts'
 
-export const routeModules: RouteModule[] = [health, ossUpload, oss, login, homeAdvert, homeUser, homeSpace, homeVip, payCommodity, posts, signIn, profilePictures, payNotify, accountClosing, pictureHost, my, homeSendFile, homeSendVideo, homeSend, homeAgent, homeSendAppoint, homeUserNeighborCode, homeUserAddress, homeFamily, homeMarkDayRemind, homeUBMap]
+export const routeModules: RouteModule[] = [health, ossUpload, oss, login, homeAdvert, homeUser, homeSpace, homeVip, payCommodity, posts, signIn, profilePictures, payNotify, accountClosing, pictureHost, my, homeSendFile, homeSendVideo, homeSend, homeAgent, homeSendAppoint, homeUserNeighborCode, homeUserAddress, homeFamily, homeMarkDayRemind, homeUBMap, albums, shareScope, fmlShare, familyRelatives, userIndex]

@@ -162,6 +162,63 @@ class PostViews {
     }
   }
 
+  /** A view of a post by a user: the visitor's count goes up, and the visit is the latest. */
+  recordVisit(sendId: string, userId: string): void {
+    const visit = this.store.visits.find((v) => v.SEND_ID === sendId && v.USER_ID === userId)
+    if (visit) {
+      visit.COUNT += 1
+      visit.CREATE_DATE = now()
+    } else this.store.visits.push({ SEND_ID: sendId, USER_ID: userId, COUNT: 1, CREATE_DATE: now() })
+  }
+
+  /** A comment as the viewer's comment sheet reads it; a reply names the comment and the user it answers. */
+  comment(c: PostComment): Fields {
+    const row: Fields = {
+      MESSAGE_ID: c.MESSAGE_ID,
+      USER_ID: c.USER_ID,
+      NICKNAME: this.nickname(c.USER_ID),
+      HEADIMGURL: this.avatar(c.USER_ID),
+      MESSAGE_CONTENT: c.MESSAGE_CONTENT,
+      CREATE_DATE: c.CREATE_DATE.slice(0, 16),
+    }
+    if (c.PARENT_MESSAGE_ID) {
+      row.REPLY_MESSAGE_ID = c.REPLY_MESSAGE_ID
+      row.REPLY_NICKNAME = this.nickname(c.REPLY_USER_ID)
+    }
+    return row
+  }
+
+  /** The top-level comments of a post, oldest first. */
+  topLevel(sendId: string): PostComment[] {
+    return this.commentsOf(sendId).filter((c) => !c.PARENT_MESSAGE_ID)
+  }
+
+  /** Who looked at a post or cares about it, the latest first, as the viewer sees them. */
+  visitors(post: Post, viewer: string): Fields[] {
+    const visits = this.store.visits.filter((v) => v.SEND_ID === post.SEND_ID)
+    const praisers = this.store.praises.filter((p) => p.SEND_ID === post.SEND_ID)
+    const ids = [...new Set([...visits.map((v) => v.USER_ID), ...praisers.map((p) => p.USER_ID)])]
+    const latest = (userId: string) => {
+      const dates = [...visits.filter((v) => v.USER_ID === userId).map((v) => v.CREATE_DATE), ...praisers.filter((p) => p.USER_ID === userId).map((p) => p.CREATE_DATE)]
+      return dates.sort().at(-1) ?? ''
+    }
+    return ids
+      .sort((a, b) => (latest(a) < latest(b) ? 1 : latest(a) > latest(b) ? -1 : 0))
+      .map((userId) => {
+        const relation = userId === viewer ? undefined : this.relation(viewer, userId)
+        return {
+          USER_ID: userId,
+          HEADIMGURL: this.avatar(userId),
+          VIP_IS: MEMBERS.has(userId) ? 1 : 0,
+          NICKNAME: this.nickname(userId),
+          RELATION_TAG: relation?.RELATION_TAG ?? '',
+          PRAISE_IS: praisers.some((p) => p.USER_ID === userId) ? 1 : 0,
+          COUNT: visits.filter((v) => v.USER_ID === userId).reduce((sum, v) => sum + v.COUNT, 0),
+          FAMILY_IS: userId !== viewer && !relation ? 1 : 0,
+        }
+      })
+  }
+
   /** Drops a post and everything hanging on it. */
   removePost(sendId: string): void {
     const s = this.store
@@ -224,11 +281,14 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     return bare({ listMapData: paged.listMapData.map((post) => views.record(post, userId)), count: paged.count })
   })
 
-  /** One post record. */
+  /** One post record, as it stood before this read; the read counts as a view. */
   app.get('/homeSend/getHomeSendDetail', async (request) => {
     const viewer = text(request.query, 'userId')
     const post = visiblePost(viewer, text(request.query, 'sendId'))
-    return post ? bare(views.record(post, viewer)) : fail('动态不存在')
+    if (!post) return fail('动态不存在')
+    const record = views.record(post, viewer)
+    views.recordVisit(post.SEND_ID, viewer)
+    return bare(record)
   })
 
   /** One post as a circle row; `lookUserId` (the signed-in user) decides what is seen, else `userId`. */
@@ -361,6 +421,69 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       store.albumImages.push({ IMG_ID: views.newId('i'), ALBUM_ID: album.ALBUM_ID, FILE_ID: file!.FILE_ID, IMG_URL: file!.FILE_URL_RAW, CREATE_DATE: now() })
     }
     return bare(true)
+  })
+
+  /**
+   * The post viewer's neighbours: the post asked for (as it stood before this read, which counts
+   * as a view) with the posts before and after it in the feed. A post outside the feed comes
+   * alone; one the viewer may not see gives nothing. Without `sendId` the whole feed answers as
+   * id rows, in its order.
+   */
+  const neighbourRoute = (path: string, feedOf: (viewer: string, query: unknown) => Post[]) =>
+    app.get(path, async (request) => {
+      const q = request.query
+      const viewer = text(q, 'userId')
+      const sendId = text(q, 'sendId')
+      const none = { LAG_SEND: null, SEND: null, LAST_SEND: null }
+      if (!store.user(viewer)) return sendId ? bare(none) : bare([])
+      const feed = feedOf(viewer, q)
+      if (!sendId) return bare(feed.map((post) => ({ SEND_ID: post.SEND_ID, USER_ID: post.USER_ID })))
+      const post = visiblePost(viewer, sendId)
+      if (!post || views.shielded(viewer, sendId)) return bare(none)
+      const at = feed.findIndex((p) => p.SEND_ID === sendId)
+      const reply = {
+        LAG_SEND: at > 0 ? views.record(feed[at - 1]!, viewer) : null,
+        SEND: views.record(post, viewer),
+        LAST_SEND: at >= 0 && at + 1 < feed.length ? views.record(feed[at + 1]!, viewer) : null,
+      }
+      views.recordVisit(post.SEND_ID, viewer)
+      return bare(reply)
+    })
+  const family = (viewer: string) => (post: Post) => post.USER_ID === viewer || views.relation(viewer, post.USER_ID)?.RELATION_TYPE === 'family'
+  neighbourRoute('/homeSend/findHomeSpaceSendIndexGetId', (viewer) => views.feed(viewer, () => true, ''))
+  neighbourRoute('/homeSend/findHomeSpaceSendFamilyGetId', (viewer) => views.feed(viewer, family(viewer), ''))
+  neighbourRoute('/homeSend/findHomeSpaceSendFriendGetId', (viewer) => views.feed(viewer, (post) => post.VISIT_ROLE === 2, ''))
+  neighbourRoute('/homeSend/getSendListOfRelationAgent', (viewer, q) => views.feed(viewer, (post) => post.RELATION_AGENT_IDS.includes(text(q, 'agentId')), ''))
+  neighbourRoute('/homeSend/getHomeSendOfAnticipate', (viewer, q) => views.feed(viewer, (post) => post.USER_ID === text(q, 'targetUserId'), ''))
+
+  /** The top-level comments of a post the user may see, oldest first. */
+  app.get('/homeMessage/getResTopLevelMessage', async (request) => {
+    const viewer = text(request.query, 'userId')
+    const post = visiblePost(viewer, text(request.query, 'sendId'))
+    return bare(post ? views.topLevel(post.SEND_ID).map((c) => views.comment(c)) : [])
+  })
+
+  /** Every comment of a post: the top-level ones (oldest first) with their replies, and how many there are. */
+  app.get('/homeMessage/getResAllMessage', async (request) => {
+    const viewer = text(request.query, 'userId')
+    const post = visiblePost(viewer, text(request.query, 'resId'))
+    if (!post) return bare({ MESSAGE_LIST: [], COUNT: 0 })
+    const all = views.commentsOf(post.SEND_ID)
+    const list = views.topLevel(post.SEND_ID).map((top) => ({
+      ...views.comment(top),
+      CHILDREN_MESSAGE_LIST: all.filter((c) => c.PARENT_MESSAGE_ID === top.MESSAGE_ID).map((c) => views.comment(c)),
+    }))
+    return bare({ MESSAGE_LIST: list, COUNT: all.length })
+  })
+
+  /** The visitors of a post, a page at a time, and its view count. */
+  app.get('/homeSend/findFollowAndVisitUser', async (request) => {
+    const q = request.query
+    const viewer = text(q, 'userId')
+    const post = visiblePost(viewer, text(q, 'sendId'))
+    if (!post) return bare({ COUNT: 0, VISIT_LIST: { listMapData: [], count: 0 } })
+    const viewCount = store.visits.filter((v) => v.SEND_ID === post.SEND_ID).reduce((sum, v) => sum + v.COUNT, 0)
+    return bare({ COUNT: viewCount, VISIT_LIST: page(views.visitors(post, viewer), q) })
   })
 
   /** The pictures of the seeded posts. */

@@ -13,14 +13,17 @@ import defaultPage from '@/components/defaultPage.vue'
 import h5DefaultBtn from '@/components/h5DefaultBtn.vue'
 import loadMore from '@/components/loadMore.vue'
 import safeHtml from '@/components/safeHtml.vue'
+import noNetworkOverlay from '@/components/noNetworkOverlay.vue'
 import noThing from '@/components/noThing.vue'
 import fixedFill from '@/components/fixedFill.vue'
 
 /** The membership sheet loads with the first page that shows it, not with the app. */
 const vip = defineAsyncComponent(() => import('@/components/vip.vue'))
+/** The share sheet, likewise: it loads with the first page that draws it. */
+const shareView = defineAsyncComponent(() => import('@/components/shareView.vue'))
 
 /** Components every screen may use by name. */
-export const GLOBAL_COMPONENTS: Record<string, Component> = { navigationBar, defaultPage, h5DefaultBtn, loadMore, safeHtml, noThing, fixedFill, vip, Vip: vip }
+export const GLOBAL_COMPONENTS: Record<string, Component> = { navigationBar, defaultPage, h5DefaultBtn, loadMore, safeHtml, noNetworkOverlay, noThing, fixedFill, vip, Vip: vip, shareView }
 
 /** Builds the app: global state at its start values, the store, global components and shared services. */
 export function createVelimoApp(): VueApp {

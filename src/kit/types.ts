@@ -644,4 +644,101 @@ export interface Kit {
   filePicker: FilePickerService
   places: PlaceChooserService
   movable: MovableService
+  swiper: SwiperService
+  videoPlayer: VideoPlayerService
+  wechatShare: WechatShareService
+  shareMenu: ShareMenuService
+}
+
+// ---- the post viewer: swipers, video, WeChat share and the share menu ----
+
+/** How the shown slide of a swiper changed: a swipe, a move the owner asked for, or an automatic move. */
+export type SwiperChangeSource = 'touch' | 'set' | 'autoplay'
+
+export interface SwiperOptions {
+  /** Slides stacked top to bottom (swiped up and down); left to right otherwise. */
+  vertical?: boolean
+  /** The slide shown first. */
+  current?: number
+  /** Ms of one move (500 by default). */
+  duration?: number
+  /** The timing function of a move ("ease-out" by default). */
+  easing?: string
+  /** After the last slide comes the first again, before the first the last. */
+  circular?: boolean
+  /** Ms between automatic moves; 0 (the default) for none. */
+  interval?: number
+  /**
+   * Every change of the slide shown, once the swiper stands on it: a swipe, a programmatic move
+   * (`setCurrent`, also an immediate one) and an automatic move alike.
+   */
+  onChange(index: number, source: SwiperChangeSource): void
+}
+
+export interface SwiperHandle {
+  /** The slide shown (or being moved to). */
+  readonly current: number
+  /** The slides changed: the swiper counts the children of its track again. */
+  refresh(): void
+  /** Moves to `index`, sliding unless `immediate`; reports the change like a swipe. */
+  setCurrent(index: number, options?: { immediate?: boolean }): void
+  /** Starts (ms between moves) or stops (0) the automatic moves. */
+  setInterval(ms: number): void
+  destroy(): void
+}
+
+/** Swipers: one slide at a time, moved by the finger, by the owner or by themselves. */
+export interface SwiperService {
+  /** Makes `element` a swiper over the children of its first child element (the track). */
+  attach(element: HTMLElement, options: SwiperOptions): SwiperHandle
+}
+
+/** Drives a `<video video-id="…">` of the page in view. */
+export interface VideoContext {
+  play(): void
+  pause(): void
+  /** Seconds from the start. */
+  seek(position: number): void
+}
+
+export interface VideoPlayerService {
+  /** The context of the video element with this id (looked up at each call). */
+  createContext(videoId: string): VideoContext
+}
+
+/** A WeChat mini-program card: its account, its page, its type (0 release, 1 test, 2 preview) and the web page older WeChat versions open instead. */
+export interface WechatMiniProgramCard {
+  id: string
+  path: string
+  type: number
+  webUrl: string
+}
+
+export type WechatShareRequest =
+  /** A mini-program card to a chat. */
+  | { scene: 'WXSceneSession'; type: 'miniProgram'; title: string; imageUrl: string; miniProgram: WechatMiniProgramCard }
+  /** A web link to the moments timeline. */
+  | { scene: 'WXSceneTimeline'; type: 'web'; title: string; imageUrl: string; href: string }
+
+export type WechatShareResult = { ok: true } | { ok: false; reason: 'unavailable' | 'cancelled' | 'failed' }
+
+export interface WechatShareService {
+  /** Hands the share to WeChat. `ok` only when WeChat took it. */
+  share(request: WechatShareRequest): Promise<WechatShareResult>
+}
+
+/** What a page answers the platform's share menu: a chat card (`path`) or a timeline entry (`query`). */
+export interface PageShareContent {
+  title?: string
+  path?: string
+  imageUrl?: string
+  query?: string
+}
+
+export type ShareMenuKind = 'chat' | 'timeline'
+
+/** The platform's own share menu, which asks the page in view for what to share. */
+export interface ShareMenuService {
+  /** The top page's answer (`onShareAppMessage` for a chat card, `onShareTimeline` for the timeline); undefined when it has none. */
+  ask(kind: ShareMenuKind): PageShareContent | undefined
 }

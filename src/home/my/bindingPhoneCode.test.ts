@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '@/testing/host'
+import { startApp, mountPage } from '@/testing/host'
 import { $netError } from '@/common/globalData'
 
 describe('the bound phone page', () => {
@@ -17,11 +17,12 @@ describe('the bound phone page', () => {
     await host.open('/home/my/bindingPhoneCode?phoneNumber=13800138003')
     expect(host.find('.net-error')).not.toBeNull()
     expect(host.find('.binding-phone__line')).toBeNull()
-    expect(host.find('.binding-phone__offline')).not.toBeNull()
+    expect(host.find('.no-network-overlay')).not.toBeNull()
   })
 
   it('goes back with its back button', async () => {
-    const host = await mountPage('pages/home/index/index', {}, { userId: '1003' })
+    const host = await startApp({ userId: '1003', realPages: ['home/my/bindingPhoneCode'] })
+    await host.open('/pages/home/index/index')
     await host.open('/home/my/bindingPhoneCode?phoneNumber=13800138003')
     await host.tap('.navigation-bar__left')
     expect(host.routes()).toEqual(['pages/home/index/index'])

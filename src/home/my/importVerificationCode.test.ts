@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { mountPage, type TestHost } from '@/testing/host'
+import { startApp, mountPage, type TestHost } from '@/testing/host'
 import type { FakeReply } from '@/kit/fake'
 import { globalData } from '@/common/globalData'
 import { buildService } from '../../../service/app'
@@ -62,7 +62,8 @@ describe('the wait for a new code', () => {
   })
 
   it('stops its timer when the page closes', async () => {
-    const host = await mountPage('pages/home/index/index', {}, { userId: '1003' })
+    const host = await startApp({ userId: '1003', realPages: [ROUTE] })
+    await host.open('/pages/home/index/index')
     await host.open(`/${ROUTE}?userPhone=13800138003`)
     const page = host.page
     await host.advance(2000)

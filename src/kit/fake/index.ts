@@ -3,6 +3,7 @@ import { createFileRegistry } from '../files'
 import { createFakeSignIn, type FakeSignInControl } from './signIn'
 import { createFakePayCanvas, type FakePayCanvasControl } from './payCanvas'
 import { createFakePublish, type FakePublishControl } from './publish'
+import { createFakeViewer, type FakeViewerControl } from './viewer'
 import { DEFAULT_TIMEOUT_MS, encodeFields, headerValue, requestTarget, withoutHeader } from '../http'
 import {
   NetworkError,
@@ -224,8 +225,9 @@ export type { FakeCanvasCall, FakeCanvasControl, FakeCanvasRecord, FakePaymentCo
 export type { FakeCarrierControl, FakeCropperControl, FakeCropperInstance, FakeRuntimeControl, FakeWechatControl } from './signIn'
 
 export type { FakeFilePickerControl, FakeMovableControl, FakeMovableView, FakePlacesControl, FakeVideoControl } from './publish'
+export type { FakeImagePreviewControl, FakeSwiperControl, FakeSwiperView, FakeVideoCall, FakeVideoPlayerControl, FakeWechatShareControl } from './viewer'
 
-export interface FakeKitControl extends FakeSignInControl, FakePayCanvasControl, FakePublishControl {
+export interface FakeKitControl extends FakeSignInControl, FakePayCanvasControl, FakePublishControl, FakeViewerControl {
   clock: FakeClock
   http: FakeHttp
   toasts: FakeToast[]
@@ -295,6 +297,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
   const signIn = createFakeSignIn(files, flushPromises)
   const payCanvas = createFakePayCanvas(files, clock, flushPromises)
   const publish = createFakePublish(files, flushPromises)
+  const viewer = createFakeViewer(clock, () => pages)
   const listeners = {
     network: new Set<(type: NetworkType) => void>(),
     tap: new Set<(payload: string) => void>(),
@@ -355,6 +358,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...signIn.control,
     ...payCanvas.control,
     ...publish.control,
+    ...viewer.control,
   }
 
   const pages = new PageStack(resolve, { onExit: () => control.navigations.push({ kind: 'exit', ok: true }) })
@@ -512,6 +516,8 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...signIn.services,
     ...payCanvas.services,
     ...publish.services,
+    ...viewer.services,
   }
+  viewer.wrapPreview(kit.images)
   return { kit, control }
 }

@@ -16,6 +16,11 @@ import { createWebCanvas } from './canvas'
 import { createWebFilePicker, createWebVideo } from './media'
 import { createWebPlaces } from './places'
 import { createWebMovable } from './movable'
+import { createWebSwiper } from './swiper'
+import { createWebVideoPlayer } from './videoPlayer'
+import { createWebWechatShare } from './wechatShare'
+import { createShareMenu } from './shareMenu'
+import { createWebPreview } from './preview'
 
 /** The address of a page: `<origin><path>#/<route>?<query>`. */
 export const addressOf = (fullPath: string): string => `${location.pathname}${location.search}#${fullPath}`
@@ -72,12 +77,9 @@ function bindHistory(stack: PageStack, resolve: RouteResolver): { onChange(top: 
 /** The page the browser's address asks for at start (the entry page when it names none). */
 export const startPageUrl = (entryPage: string): string => pageUrlFromHash(location.hash, entryPage)
 
-/** Shared modules no page of the app loads yet, which journeys drive through `__velimo.modules` (loaded on demand). */
-const JOURNEY_MODULES = { shareCanvas: () => import('@/common/shareCanvas') }
-
 /** Test builds give the browser journeys a handle on the kit. */
 export function exposeForJourneys(kit: Kit): void {
-  ;(window as unknown as { __velimo: { kit: Kit; modules: typeof JOURNEY_MODULES } }).__velimo = { kit, modules: JOURNEY_MODULES }
+  ;(window as unknown as { __velimo: { kit: Kit } }).__velimo = { kit }
 }
 
 /**
@@ -104,10 +106,11 @@ export function createWebKit(resolve: RouteResolver): Kit {
   const app = createWebAppLifecycle()
   app.onShow(() => pages.appShown())
   app.onHide(() => pages.appHidden())
+  const feedback = createWebFeedback()
   return {
     pages,
     storage: createWebStorage(),
-    feedback: createWebFeedback(),
+    feedback,
     system: createWebSystem(),
     network: createWebNetwork(),
     orientation: createWebOrientation(),
@@ -119,7 +122,7 @@ export function createWebKit(resolve: RouteResolver): Kit {
     files,
     layout: createWebLayout(),
     keyboard: createWebKeyboard(),
-    images: createWebImages(files),
+    images: { ...createWebImages(files), previewImage: createWebPreview(pages) },
     wechatLogin: createWebWechatLogin(),
     carrierLogin: createWebCarrierLogin(),
     runtime: createWebRuntime(),
@@ -130,5 +133,9 @@ export function createWebKit(resolve: RouteResolver): Kit {
     filePicker: createWebFilePicker(files),
     places: createWebPlaces(),
     movable: createWebMovable(),
+    swiper: createWebSwiper(),
+    videoPlayer: createWebVideoPlayer(),
+    wechatShare: createWebWechatShare(feedback),
+    shareMenu: createShareMenu(() => pages),
   }
 }

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, startApp, type TestHost } from '@/testing/host'
 
 beforeAll(() => import('@/components/placeholderPage.vue'))
@@ -35,6 +35,7 @@ describe('the older discover page', () => {
   it.each([
     ['no halls and a count of 0', { body: { ...REPLY, HOME_MOUMING: undefined, FIND_MOUMING_COUNT: 0 } }],
     ['a failed request', { fail: 'offline' as const }],
+    ['an error envelope', { body: { code: 500, desc: '服务繁忙' } }],
   ])('with %s shows only the block header and no dot', async (_label, reply) => {
     const host = await openDiscover(reply)
     expect(host.findAll('[data-test="hall"]')).toHaveLength(0)
@@ -55,5 +56,21 @@ describe('the older discover page', () => {
     second.click()
     await host.flush()
     expect(host.control.navigations.filter((n) => n.kind === 'navigateTo').map((n) => n.url)).toEqual([url])
+  })
+
+  it('reads the family halls from the test service each time it is shown; a later failure keeps them', async () => {
+    const { buildService } = await import('../../../../service/app')
+    const service = await buildService({ quiet: true })
+    const host = await mountPage('pages/home/index/discover', {}, { userId: '1003', service, realPages: ['pages/home/index/discover'] })
+    await vi.waitFor(() => expect(host.findAll('[data-test="hall"]')).toHaveLength(2), { timeout: 3000 })
+    expect(host.find('[data-test="hall"]')!.textContent).toContain('先父王德福纪念馆')
+    expect(host.find('.old-discover__day')!.textContent).toBe(String(new Date().getDate()))
+    host.control.http.reply(LOAD_FIND, { body: { code: 500, desc: '服务繁忙' } })
+    await host.open('/home/bigDay/bigDayList')
+    await host.kit.pages.navigateBack()
+    await host.flush()
+    expect(host.control.http.sent('/homeSpace/loadHomeFind')).toHaveLength(2)
+    expect(host.findAll('[data-test="hall"]')).toHaveLength(2)
+    await service.close()
   })
 })

@@ -1,0 +1,45 @@
+/**
+ * A user's page header as another user (or the user) sees it: avatar, name, sex, user number,
+ * relatives in common, the counts of relatives, friends and influence, and which of the user's
+ * records, albums, tree and memorial halls the looking user may open.
+ */
+import { bare, fail } from '../reply.ts'
+import { MY_PAGE_EXTRAS } from '../seed.ts'
+import { defineRoutes } from './module.ts'
+
+const text = (fields: unknown, name: string): string => {
+  const value = (fields as Record<string, unknown> | undefined)?.[name]
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+export default defineRoutes('/tamvel-home', (app, { store }) => {
+  /** `userId` looks at `lookUserId`. */
+  app.get('/homeUser/loadUserIndex', async (request) => {
+    const viewer = store.user(text(request.query, 'userId'))
+    const looked = store.user(text(request.query, 'lookUserId'))
+    if (!viewer || !looked) return fail('用户不存在')
+    const relations = store.relationsOf(looked.USER_ID)
+    const familyOf = (userId: string) => new Set(store.relationsOf(userId).filter((r) => r.RELATION_TYPE === 'family').map((r) => r.RELATED_USER_ID))
+    const viewerFamily = familyOf(viewer.USER_ID)
+    const common = [...familyOf(looked.USER_ID)].filter((id) => id !== viewer.USER_ID && viewerFamily.has(id)).map((id) => store.user(id)).filter((u) => u !== undefined)
+    const self = viewer.USER_ID === looked.USER_ID
+    const family = self || viewerFamily.has(looked.USER_ID)
+    const role = family ? 1 : 0
+    return bare({
+      USER_ID: looked.USER_ID,
+      HEADIMGURL: looked.HEADIMGURL,
+      HEADIMGURL_RAW: looked.HEADIMGURL,
+      USER_NICKNAME: looked.USER_NICKNAME,
+      AGENT_SEX: looked.USER_SEX,
+      USER_UID: looked.USER_UID,
+      SIGNATURE: '',
+      AGENT_PHOTO: '',
+      COMMON_FAMILY_USER_LIST: common.map((u) => ({ USER_ID: u.USER_ID, HEADIMGURL: u.HEADIMGURL, USER_NICKNAME: u.USER_NICKNAME })),
+      COMMON_FAMILY_USER_COUNT: common.length,
+      FIMILY_COUNT: relations.filter((r) => r.RELATION_TYPE === 'family').length,
+      FRIEND_COUNT: relations.filter((r) => r.RELATION_TYPE === 'friend').length,
+      USER_EFFECT_COUNT: MY_PAGE_EXTRAS[looked.USER_ID]?.USER_EFFECT ?? 0,
+      USER_ROLE: { AGENT_ROLE: role, ALBUM_ROLE: role, TREE_ROLE: role, MOUMING_ROLE: role },
+    })
+  })
+})
