@@ -3,9 +3,11 @@
  * how their replies fill the list, fitting pictures to the screen, the text fold, the moves
  * after a shield, and what it writes into the home tab's cached feed on the page below.
  */
+import { nextTick } from 'vue'
 import { kit, type PageEntry, type PageInstance } from '@/kit'
+import { showToastFail, showToastSuccess } from '@/common/toast'
 import { same } from '@/common/loose'
-import { applyCareToggle, listOf, moveVisitorToFront, selfVisitEntry, signedInUserId, type CommentRecord, type PostNeighbours, type PostRecord, type VisitEntry } from '@/common/posts'
+import { applyCareToggle, directRequest, isDoneReply, listOf, moveVisitorToFront, selfVisitEntry, showNetworkFail, signedInUserId, type CommentRecord, type PostNeighbours, type PostRecord, type VisitEntry } from '@/common/posts'
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
@@ -284,3 +286,56 @@ export function viewsOf(post: Pick<PostRecord, 'VISIT_COUNT'>, watchCount: numbe
 }
 export const careLine = (post: Pick<PostRecord, 'VISIT_COUNT' | 'PRAISE_SIZE'>, watchCount: number): string =>
   `${viewsOf(post, watchCount)}次看、${Number(post.PRAISE_SIZE) || 0}人关心`
+
+/**
+ * Deletes the signed-in user's own post. A card list below that draws it (`holder`) deletes it at
+ * the service, tells the person and drops the card; `leave` runs once the card is gone (the memory
+ * page deletes and reloads by itself, so there `leave` runs at once). Without such a list the post
+ * is deleted here and `leave` runs on success. Gives the stop function of the watch on the card,
+ * for the page to call when it closes.
+ */
+export async function deleteOwnPost(
+  sendId: string,
+  holder: { card: PageInstance; index: number } | undefined,
+  leave: () => void,
+): Promise<(() => void) | undefined> {
+  if (holder) {
+    const { card, index } = holder
+    card.selectedSendId = sendId
+    card.selectedIndex = index
+    if (card.identification === 'memory') {
+      card.deleteState()
+      await nextTick()
+      leave()
+      return undefined
+    }
+    const stop: () => void = card.$watch(
+      () => listOf<string>(card.temporaryHide).includes(sendId),
+      (gone: boolean) => {
+        if (!gone) return
+        stop()
+        void nextTick(leave)
+      },
+    )
+    card.deleteState()
+    return stop
+  }
+  kit.feedback.showLoading({ title: '动态删除中...', mask: true })
+  let done: boolean
+  try {
+    done = isDoneReply(await directRequest('/homeSend/deleteHomeSend', 'POST', { sendId, userId: signedInUserId() }))
+  } catch {
+    kit.feedback.hideLoading()
+    showNetworkFail()
+    return undefined
+  }
+  kit.feedback.hideLoading()
+  if (!done) {
+    showToastFail('删除动态失败')
+    return undefined
+  }
+  showToastSuccess('删除动态成功')
+  await nextTick()
+  leave()
+  return undefined
+}
