@@ -7,7 +7,7 @@ import { kit, type PageEntry } from '@/kit'
 import { appConfig } from './appConfig'
 import { globalData } from './globalData'
 import { isNotchedIphone } from './device'
-import { isOne, same } from './loose'
+import { isOne, isRecord, same } from './loose'
 import { encodeSharePath } from './sharePath'
 
 /** One page of a list: `listMapData` (this page's rows) and `count` (rows of the whole list). */
@@ -20,7 +20,6 @@ export interface PagedList<T = Record<string, unknown>> {
 export type LoadType = 0 | 1 | 2
 
 type Loose = Record<string, unknown>
-const isRecord = (value: unknown): value is Loose => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * Merges one page into the list: page 1 replaces it, later pages append. Returns the JSON text

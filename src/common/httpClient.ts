@@ -14,7 +14,7 @@ import { appConfig } from './appConfig'
 import { globalData } from './globalData'
 import { clearStorageSync } from './storage'
 import { showToastFail } from './toast'
-import { same } from './loose'
+import { isRecord, same } from './loose'
 
 /** The reply envelope of most endpoints; many list endpoints answer the bare payload instead. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -79,7 +79,6 @@ export const REOPEN_DELAY_MS = 1000
 const LAUNCH_PAGE = '/pages/index/index'
 const LOGIN_PAGE = '/pages/index/login'
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** Form text: keys as they are, values as text and percent-encoded (UTF-8), in the object's order. */
 export function formEncode(data: Fields): string {

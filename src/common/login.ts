@@ -6,7 +6,7 @@ import { kit } from '@/kit'
 import { Login, type LoginResult } from './api/Login'
 import { HomeUser } from './api/HomeUser'
 import { globalData } from './globalData'
-import { same } from './loose'
+import { isRecord, same } from './loose'
 import { isKnownPageUrl } from './pageRegistry'
 import { getStorageSync, setStorageSync } from './storage'
 import { showToastFail } from './toast'
@@ -14,7 +14,6 @@ import { showToastFail } from './toast'
 export const ACTIVATE_PAGE = '/home/activate/activate'
 export const LOGIN_FAILED_TEXT = '登录失败'
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 

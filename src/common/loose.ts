@@ -9,3 +9,6 @@ export function same(a: unknown, b: unknown): boolean {
 
 /** True for the flag 1 / "1". */
 export const isOne = (value: unknown): boolean => same(value, 1)
+
+/** A plain record (not null, not an array): how replies and query JSON are checked before reading fields. */
+export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)

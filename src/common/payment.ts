@@ -5,7 +5,7 @@
  */
 import { kit, type PaymentResult } from '@/kit'
 import { HomeVip } from './api/HomeVip'
-import { same } from './loose'
+import { isRecord, same } from './loose'
 import { showToastFail } from './toast'
 
 /** The app-form sign of the membership order (`data` of GET /homeVip/payHomeAppVipSign). */
@@ -40,7 +40,6 @@ export interface VipCommodity {
 
 export const PAY_TYPE_WECHAT = 1
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /**

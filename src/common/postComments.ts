@@ -5,10 +5,9 @@
  */
 import type { HttpResponse } from '@/kit'
 import { lazyLoading } from './commonFn'
-import { same } from './loose'
+import { isRecord, same } from './loose'
 import { directRequest, isDoneReply, listOf, type CommentRecord, type VisitorRow } from './posts'
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 const count = (value: unknown): number => {
   const n = Number(value)
   return Number.isFinite(n) && n > 0 ? n : 0

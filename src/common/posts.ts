@@ -2,12 +2,14 @@
  * Posts (动态) as the service hands them out, and the small rules the post lists share: reading
  * flags and lists loosely, the picture layouts, the menus, the one-page refill and the report text.
  */
-import { kit, NetworkError, type HttpResponse, type PageInstance } from '@/kit'
+import { NetworkError, type HttpResponse, type PageInstance } from '@/kit'
 import { globalData, type UserProfile } from './globalData'
 import { getStorageSync } from './storage'
-import { isOne, same } from './loose'
+import { isOne, isRecord, same } from './loose'
 import { serverUrl } from './appConfig'
 import { request, RequestBody } from './requestBody'
+import { NETWORK_FAIL_TEXT } from './httpClient'
+import { showToastFail } from './toast'
 
 type Id = string | number
 type Flag = string | number
@@ -194,7 +196,6 @@ export interface CirclePostRow {
 // ---------------------------------------------------------------------------------------------
 // Reading loosely
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** A list field as a list: missing, null or anything else reads as empty. */
 export const listOf = <T>(value: T[] | null | undefined | unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
@@ -559,5 +560,4 @@ export function findHost(vm: { $parent: any } | null | undefined, field: string)
 export const queryValue = (value: unknown): string => (value === undefined || value === null ? '' : encodeURIComponent(String(value)))
 
 /** Shows the toast of a write that got no reply. */
-export const NETWORK_FAIL_TEXT = '网络不给力'
-export const showNetworkFail = (): void => kit.feedback.showToast({ title: NETWORK_FAIL_TEXT, icon: 'none' })
+export const showNetworkFail = (): void => showToastFail(NETWORK_FAIL_TEXT)
