@@ -556,8 +556,6 @@ export function findHost(vm: { $parent: any } | null | undefined, field: string)
   return undefined
 }
 
-/** A query value for a page URL: percent-encoded, so that it cannot add fields of its own. */
-export const queryValue = (value: unknown): string => (value === undefined || value === null ? '' : encodeURIComponent(String(value)))
 
 /** Shows the toast of a write that got no reply. */
 export const showNetworkFail = (): void => showToastFail(NETWORK_FAIL_TEXT)

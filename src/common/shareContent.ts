@@ -6,6 +6,7 @@
 import { isOne, same } from './loose'
 import { listOf, type PostFile, type PostRecord, type SharedAgent, type SharedDay, type SharedHall } from './posts'
 import { sharePicture, type ShareCardInfo } from './shareCanvas'
+import { queryValue } from './pageUrl'
 
 /** The record handed to the share sheet: a post, or a hall, day or memory record marked by SEND_TYPE "3", "4" or "5". */
 export type ShareResource = Partial<PostRecord> & Partial<SharedHall> & Partial<SharedDay> & Partial<SharedAgent> & Record<string, unknown>
@@ -91,7 +92,6 @@ export function shareCardOf(res: ShareResource): ShareCardChoice {
   return { kind: 0, info: {}, title: '' }
 }
 
-const q = (value: unknown): string => (value === undefined || value === null ? '' : encodeURIComponent(String(value)))
 
 export interface MomentsSettings {
   /** The web version's base. */
@@ -113,8 +113,8 @@ export function momentsShareOf(res: ShareResource, settings: MomentsSettings): {
   else if (card.kind === 4 || card.kind === 5 || card.kind === 6) picture = card.info.img ?? ''
   const pageType = typeof res.pageType === 'string' ? res.pageType : ''
   const href = pageType
-    ? `${settings.h5Url}/#${VIEWER_ROUTE}?disabledSwiper=true&params=${q(JSON.stringify({ resId: res.USER_ID, sendId: res.SEND_ID }))}` +
-      `&userId=${q(settings.userId)}&pageType=${q(pageType)}&agentId=${q(res.AGENT_ID ?? '')}&targetUserId=${q(res.targetUserId ?? '')}`
+    ? `${settings.h5Url}/#${VIEWER_ROUTE}?disabledSwiper=true&params=${queryValue(JSON.stringify({ resId: res.USER_ID, sendId: res.SEND_ID }))}` +
+      `&userId=${queryValue(settings.userId)}&pageType=${queryValue(pageType)}&agentId=${queryValue(res.AGENT_ID ?? '')}&targetUserId=${queryValue(res.targetUserId ?? '')}`
     : `${settings.h5Url}/#${settings.sharePath}`
   return { title: card.title, imageUrl: picture || settings.logo, href }
 }
@@ -143,15 +143,15 @@ export const viewerParamsFor = (received: Record<string, unknown>, post: Pick<Po
 
 /** The share sheet's path of the post shown (the tail of its moments link, the mini-program card's path). */
 export const viewerSharePath = (p: ViewerLinkParts): string =>
-  `${VIEWER_ROUTE}?disabledSwiper=true&params=${q(JSON.stringify(p.params))}&pageType=${q(p.pageType)}&agentId=${q(p.agentId)}&targetUserId=${q(p.targetUserId)}&userId=${q(p.userId)}`
+  `${VIEWER_ROUTE}?disabledSwiper=true&params=${queryValue(JSON.stringify(p.params))}&pageType=${queryValue(p.pageType)}&agentId=${queryValue(p.agentId)}&targetUserId=${queryValue(p.targetUserId)}&userId=${queryValue(p.userId)}`
 
 /** The chat card path the viewer answers the platform's share menu. */
 export const viewerChatPath = (p: ViewerLinkParts): string =>
-  `${VIEWER_ROUTE}?disabledSwiper=true&params=${q(JSON.stringify(p.params))}&pageType=${q(p.pageType)}&agentId=${q(p.agentId)}&userId=${q(p.userId)}`
+  `${VIEWER_ROUTE}?disabledSwiper=true&params=${queryValue(JSON.stringify(p.params))}&pageType=${queryValue(p.pageType)}&agentId=${queryValue(p.agentId)}&userId=${queryValue(p.userId)}`
 
 /** The timeline query the viewer answers the platform's share menu. */
 export const viewerTimelineQuery = (p: ViewerLinkParts): string =>
-  `disabledSwiper=true&pageType=${q(p.pageType)}&params=${q(JSON.stringify(p.params))}&agentId=${q(p.agentId)}&userId=${q(p.userId)}&targetUserId=${q(p.targetUserId)}`
+  `disabledSwiper=true&pageType=${queryValue(p.pageType)}&params=${queryValue(JSON.stringify(p.params))}&agentId=${queryValue(p.agentId)}&userId=${queryValue(p.userId)}&targetUserId=${queryValue(p.targetUserId)}`
 
 /** The default share picture of a person without a photo, by life and sex. */
 export function personSharePicture(life: unknown, sex: unknown): string {
