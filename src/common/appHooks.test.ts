@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage as mountWithPages, startApp as startWithPages, type HostOptions } from '@/testing/host'
-
 // The shell is tested on stand-in pages: real pages' own loading stays out of these tests.
-const mountPage = (route: string, query: Record<string, string> = {}, options: HostOptions = {}) => mountWithPages(route, query, { realPages: [], ...options })
-const startApp = (options: HostOptions = {}) => startWithPages({ realPages: [], ...options })
+import { mountOnStubs as mountPage, startOnStubs as startApp } from '@/testing/host'
 import { checkUserLogin, onLaunch, onShow } from './appHooks'
 import { $netError, $netOnOff, globalData } from './globalData'
 import { PUSH_BACK_KEY } from './mobPushCallback'

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage as mountWithPages, startApp as startWithPages, type HostOptions } from '@/testing/host'
-
 // The shell is tested on stand-in pages: real pages' own loading stays out of these tests.
-const mountPage = (route: string, query: Record<string, string> = {}, options: HostOptions = {}) => mountWithPages(route, query, { realPages: [], ...options })
-const startApp = (options: HostOptions = {}) => startWithPages({ realPages: [], ...options })
+import { mountOnStubs as mountPage, startOnStubs as startApp } from '@/testing/host'
 import { globalData, $netOnOff } from './globalData'
 import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
 import { showToastFail, showToastSuccess } from './toast'

@@ -190,3 +190,9 @@ export async function mountPage(route: string, query: Record<string, string> = {
 export function unmountAll(): void {
   for (const host of [...mounted]) host.unmount()
 }
+
+/** For tests of the shell itself: every page but the one mounted opens as a stand-in. */
+export const mountOnStubs = (route: string, query: Record<string, string> = {}, options: HostOptions = {}): Promise<TestHost> =>
+  mountPage(route, query, { realPages: [], ...options })
+
+export const startOnStubs = (options: HostOptions = {}): Promise<TestHost> => startApp({ realPages: [], ...options })
