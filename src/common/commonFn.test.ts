@@ -4,7 +4,6 @@ import { appConfig } from './appConfig'
 import { appellation, commonFn, defaultHead, detectionEquipment, disposeData, getShareUrl, isEmpty, lazyLoading, setAllUrl, showPhoto, throttle, toCard, toTop } from './commonFn'
 
 const page = (listMapData: unknown[], count?: number) => ({ code: 200, data: count === undefined ? { listMapData } : { listMapData, count } })
-const parsed = (text: string) => JSON.parse(text) as { data: unknown[]; loadType: number }
 
 describe('lazyLoading', () => {
   it.each([
@@ -19,24 +18,25 @@ describe('lazyLoading', () => {
     ['duplicates are kept', page([{ id: 1 }], 5), [{ id: 1 }], { index: 2 }, [{ id: 1 }, { id: 1 }], 0],
   ])('%s', async (_name, reply, current, query, rows, loadType) => {
     await startApp()
-    expect(parsed(lazyLoading(reply, current, query))).toEqual({ data: rows, loadType })
+    expect(lazyLoading(reply, current, query)).toEqual({ data: rows, loadType })
   })
 
   it('takes visitor lists and their total from VISIT_LIST', async () => {
     await startApp()
     const reply = { code: 200, data: { VISIT_LIST: { listMapData: [{ id: 1 }], count: 2 }, count: 1 } }
-    expect(parsed(lazyLoading(reply, [], { index: 1 }))).toEqual({ data: [{ id: 1 }], loadType: 0 })
+    expect(lazyLoading(reply, [], { index: 1 })).toEqual({ data: [{ id: 1 }], loadType: 0 })
   })
 
-  it('hides the loading overlay, ends the pull-down, and gives a fresh copy of the rows', async () => {
+  it('hides the loading overlay, ends the pull-down, and keeps the rows on screen by identity', async () => {
     const host = await startApp()
     host.kit.feedback.showLoading({ title: '加载中...' })
     const stop = vi.spyOn(host.kit.pages, 'stopPullDownRefresh')
     const rows = [{ id: 1 }]
-    const result = parsed(lazyLoading(page([], 1), rows, { index: 2 }))
+    const result = lazyLoading(page([], 1), rows, { index: 2 })
     expect(host.control.loading.shown).toBe(false)
     expect(stop).toHaveBeenCalled()
-    expect(result.data[0]).not.toBe(rows[0])
+    expect(result.data[0]).toBe(rows[0])
+    expect(result.data).not.toBe(rows)
   })
 })
 

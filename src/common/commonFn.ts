@@ -21,23 +21,30 @@ export type LoadType = 0 | 1 | 2
 
 type Loose = Record<string, unknown>
 
+/** What one merged page gives a screen: the whole list and its load state. */
+export interface MergedPage<T> {
+  data: T[]
+  loadType: 0 | 2
+}
+
 /**
- * Merges one page into the list: page 1 replaces it, later pages append. Returns the JSON text
- * {"data": rows, "loadType": 0 | 2}, so the caller always parses a fresh copy. The rows are
+ * Merges one page into the list: page 1 replaces it, later pages append. The rows are
  * `listMapData` of the reply's `data`, or of its `VISIT_LIST`; a reply without either is an empty page.
+ * Rows already on screen keep their identity (a new array, the same objects), so appending a page
+ * costs the same at page 100 as at page 2 and cards already drawn are not patched again.
  */
-export function lazyLoading(reply: unknown, currentList: unknown[] = [], query: Loose = {}): string {
+export function lazyLoading<T = Loose>(reply: unknown, currentList: readonly T[] = [], query: Loose = {}): MergedPage<T> {
   const payload = isRecord(reply) && isRecord(reply.data) ? reply.data : {}
   const visits = isRecord(payload.VISIT_LIST) ? payload.VISIT_LIST : undefined
   const source = Array.isArray(payload.listMapData) ? payload.listMapData : visits && Array.isArray(visits.listMapData) ? visits.listMapData : []
   const firstPage = same(query?.index, 1)
-  const merged = firstPage ? [...source] : [...(Array.isArray(currentList) ? currentList : []), ...source]
+  const merged = (firstPage ? [...source] : [...(Array.isArray(currentList) ? currentList : []), ...source]) as T[]
   const total = Number(visits ? visits.count : payload.count)
   // A later page that brings nothing ends the list, whatever the total says.
   const more = merged.length < total && (firstPage || source.length > 0)
   kit.feedback.hideLoading()
   kit.pages.stopPullDownRefresh()
-  return JSON.stringify({ data: merged, loadType: more ? 0 : 2 })
+  return { data: merged, loadType: more ? 0 : 2 }
 }
 
 /** The default avatar: the man's for sex 1, else the woman's. */

@@ -6,7 +6,8 @@
 import type { HttpResponse } from '@/kit'
 import { lazyLoading } from './commonFn'
 import { isRecord, same } from './loose'
-import { directRequest, isDoneReply, listOf, type CommentRecord, type VisitorRow } from './posts'
+import { directRequest, listOf, type CommentRecord, type VisitorRow } from './posts'
+import { isDoneReply } from './writeDone'
 
 const count = (value: unknown): number => {
   const n = Number(value)
@@ -124,7 +125,7 @@ export const visitorQuery = (sendId: unknown, userId: string, sendUserId = ''): 
 export async function fetchVisitors(query: VisitorQuery, list: VisitorRow[]): Promise<{ views: number; rows: VisitorRow[]; loadType: 0 | 2 }> {
   const response: HttpResponse<unknown> = await directRequest<unknown>('/homeSend/findFollowAndVisitUser', 'GET', query)
   const body = isRecord(response.data) ? response.data : {}
-  const merged = JSON.parse(lazyLoading({ data: body }, list, query)) as { data: VisitorRow[]; loadType: 0 | 2 }
+  const merged = lazyLoading<VisitorRow>({ data: body }, list, query)
   return { views: count(body.COUNT), rows: merged.data, loadType: merged.loadType }
 }
 

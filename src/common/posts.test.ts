@@ -8,7 +8,6 @@ import {
   durationText,
   findReportReceiver,
   gridLayout,
-  isDoneReply,
   isSendType,
   listOf,
   mediaKind,
@@ -279,23 +278,5 @@ describe('reports', () => {
     ['a ref that is no card list', { $refs: { stateAll: {} } }, 1, ''],
   ])('finds no receiver: %s', (_name, page, type, objectId) => {
     expect(findReportReceiver(page as Page, type, objectId)).toBeUndefined()
-  })
-})
-
-describe('replies that say a write was done', () => {
-  it.each([
-    [200, true, true],
-    [200, 'true', true],
-    [200, { id: 'm1' }, true],
-    [200, { code: 200, data: true }, true],
-    [200, 3, true],
-    [200, false, false],
-    [200, '', false],
-    [200, {}, false],
-    [200, { code: 500, desc: '失败' }, false],
-    [200, '<html>error</html>', false],
-    [500, true, false],
-  ])('HTTP %i with %j: %s', (statusCode, data, done) => {
-    expect(isDoneReply({ statusCode, data, header: {} })).toBe(done)
   })
 })

@@ -530,21 +530,6 @@ export function directRequest<T = unknown>(path: string, method: 'GET' | 'POST',
   })
 }
 
-/**
- * A reply that says the write was done: HTTP 200 and a true-like body: true, "true", a positive
- * number, the envelope with code 200, or another non-empty record (such as {id} of a new comment).
- * false, "", an error page or an envelope with another code are failures.
- */
-export function isDoneReply(response: HttpResponse<unknown> | undefined): boolean {
-  if (!response || response.statusCode !== 200) return false
-  const body = response.data
-  if (body === true || body === 'true') return true
-  if (typeof body === 'number') return body > 0
-  if (!isRecord(body)) return false
-  if ('code' in body) return same(body.code, 200)
-  return Object.keys(body).length > 0
-}
-
 /** The first component up the tree that has `field` (the host of a list). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function findHost(vm: { $parent: any } | null | undefined, field: string): Record<string, any> | undefined {

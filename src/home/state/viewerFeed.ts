@@ -7,41 +7,20 @@ import { nextTick } from 'vue'
 import { kit, type PageEntry, type PageInstance } from '@/kit'
 import { showToastFail, showToastSuccess } from '@/common/toast'
 import { same } from '@/common/loose'
-import { applyCareToggle, directRequest, isDoneReply, listOf, moveVisitorToFront, selfVisitEntry, showNetworkFail, signedInUserId, type CommentRecord, type PostNeighbours, type PostRecord, type VisitEntry } from '@/common/posts'
+import { readQueryRecord } from '@/common/queryValues'
+import { applyCareToggle, directRequest, listOf, moveVisitorToFront, selfVisitEntry, showNetworkFail, signedInUserId, type CommentRecord, type PostNeighbours, type PostRecord, type VisitEntry } from '@/common/posts'
+import { isDoneReply } from '@/common/writeDone'
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 // ---------------------------------------------------------------------------------------------
 // The query
 
-/** A query value that may have been URI-encoded: decoded once when it decodes, else as it came. */
-export function queryText(value: string | undefined): string {
-  if (value === undefined) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
-
 /**
  * `params`: JSON text as the post card writes it, or URI-encoded JSON as links carry it (also
  * encoded twice, by a link inside a link). Anything else reads as no parameters.
  */
-export function parseViewerParams(raw: string | undefined): Record<string, unknown> {
-  let text = raw ?? ''
-  for (let round = 0; round < 3; round++) {
-    try {
-      const parsed: unknown = JSON.parse(text)
-      return isRecord(parsed) ? parsed : {}
-    } catch {
-      const decoded = queryText(text)
-      if (decoded === text) return {}
-      text = decoded
-    }
-  }
-  return {}
-}
+export const parseViewerParams = (raw: string | undefined): Record<string, unknown> => readQueryRecord(raw) ?? {}
 
 /** Any non-empty `disabledSwiper` ("false" too) opens the viewer on the one post. */
 export const isSinglePostMode = (disabledSwiper: string | undefined): boolean => (disabledSwiper ?? '') !== ''

@@ -1,0 +1,29 @@
+/**
+ * The contract table: one row per route of the test service, with the reply form the REST
+ * service's own description names for it. `service/contract.test.ts` sends each row's request to
+ * the service and checks the reply's form, and fails for a route that has no row.
+ *
+ * One file per area (`service/contract/<area>.ts`, default export a list of rows); a new route
+ * module adds its rows in its own area file.
+ */
+export type ReplyForm =
+  /** `{ code, data, desc }` */
+  | 'envelope'
+  /** the payload alone: a list, a record, a number, true/false, a text */
+  | 'bare'
+  /** not JSON: pictures, stored files, the object store's own answers */
+  | 'file'
+
+export interface ContractRow {
+  /** "GET /tamvel-home/homeFamily/getHomeFamilyDynamic": the method and the route as registered (with :params). */
+  route: string
+  form: ReplyForm
+  /** The request that shows the form; the route itself (GET, no fields) when left out. */
+  request?: {
+    /** A concrete URL when the route has :params. */
+    url?: string
+    query?: Record<string, string>
+    /** Form-encoded fields of a POST. */
+    body?: Record<string, string>
+  }
+}
