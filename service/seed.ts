@@ -94,8 +94,8 @@ const post = (fields: Partial<Post> & Pick<Post, 'SEND_ID' | 'USER_ID' | 'SEND_C
  * important day and a memory record. The son's home space lists every post of the family.
  */
 const posts: Post[] = [
-  post({ SEND_ID: '3015', USER_ID: '1005', SEND_CONTENT: '<p>和王浩一起去钓鱼，收获满满。</p>', SEND_FILE: pictures('3015', [[200, 150]]), VISIT_ROLE: 2, SEND_REGION: '杭州市·西湖区', CREATE_DATE: '2024-04-14 09:10:00' }),
-  post({ SEND_ID: '3001', USER_ID: '1003', SEND_CONTENT: '<p>周末陪爸妈去爬山，天气真好！</p>', RELATION_AGENT_IDS: ['2001', '2002'], SEND_REGION: '杭州市·北高峰', CREATE_DATE: '2024-04-13 16:20:00' }),
+  post({ SEND_ID: '3015', USER_ID: '1005', SEND_CONTENT: '<p>和王浩一起去钓鱼，收获满满。</p>', SEND_FILE: pictures('3015', [[200, 150]]), VISIT_ROLE: 2, SEND_REGION: '杭州市·西湖区', SHARE_LIST: [{ SPACE_ID: '7003', SPACE_NAME: '西湖钓友会' }], CREATE_DATE: '2024-04-14 09:10:00' }),
+  post({ SEND_ID: '3001', USER_ID: '1003', SEND_CONTENT: '<p>周末陪爸妈去爬山，天气真好！</p>', RELATION_AGENT_IDS: ['2001', '2002'], SEND_REGION: '杭州市·北高峰', SHARE_LIST: [{ SPACE_ID: '7001', SPACE_NAME: '王氏宗亲会' }], CREATE_DATE: '2024-04-13 16:20:00' }),
   post({ SEND_ID: '3004', USER_ID: '1004', SEND_CONTENT: '<p>新买的花开了。</p>', SEND_FILE: squares('3004', 2), CREATE_DATE: '2024-04-12 12:00:00' }),
   post({
     SEND_ID: '3005',
@@ -156,6 +156,7 @@ const posts: Post[] = [
     SEND_FILE: squares('3014', 9),
     RELATION_AGENT_IDS: ['2001', '2002', '2006'],
     VISIT_ROLE: 2,
+    SHARE_LIST: [{ SPACE_ID: '7001', SPACE_NAME: '王氏宗亲会' }],
     CREATE_DATE: '2024-04-01 22:00:00',
   }),
   post({ SEND_ID: '3016', USER_ID: '1003', SEND_CONTENT: '<p>一张很长的截图。</p>', SEND_FILE: pictures('3016', [[1080, 4000]]), CREATE_DATE: '2024-03-20 11:00:00' }),

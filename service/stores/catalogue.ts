@@ -1,0 +1,162 @@
+/**
+ * The public catalogue the content search looks in: ten kinds of content ("0" circle posts to
+ * "9" genealogy articles, "10" person nodes of the trees), each as the rows the search result
+ * blocks draw. A kind whose entity has a store reads it there (posts, users, clan spaces); the
+ * others keep their rows below, apart, until their own store exists.
+ *
+ * A search keeps the rows where the keyword occurs in one of the fields the result block marks,
+ * by the app's own marking rule, so every row found shows its mark.
+ */
+import { matchesKeyword } from '../../src/common/keywordMarks.ts'
+import { demoPicture } from '../seed.ts'
+import type { Store } from '../store.ts'
+import { CLAN_SPACES, circleRowOf } from '../routes/shareScope.ts'
+
+export type CatalogueKind = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10'
+export type CatalogueRow = Record<string, unknown>
+
+export const CATALOGUE_KINDS: readonly CatalogueKind[] = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10']
+
+/** Plain text of post HTML as the app shows it: tags dropped, the common entities read. */
+const ENTITIES: Readonly<Record<string, string>> = { '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&nbsp;': ' ', '&amp;': '&' }
+export const postText = (html: unknown): string =>
+  String(html ?? '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(?:lt|gt|quot|#39|nbsp|amp);/g, (entity) => ENTITIES[entity] ?? entity)
+
+/** The fields each kind's result block marks: the only ones a keyword is looked for in. */
+export const MARKED_FIELDS: Readonly<Record<CatalogueKind, readonly string[]>> = {
+  '0': ['SEND_CONTENT'],
+  '1': ['USER_NAME'],
+  '2': ['APP_NAME', 'PRIMARY_NAME'],
+  '3': ['APP_NAME', 'PRIMARY_NAME'],
+  '4': ['MOUMING_TITLE', 'SPACE_NAME'],
+  '5': ['BOOK_NAME', 'BOOK_HALL_CODE'],
+  '6': ['NEWS_TITLE', 'SPACE_NAME'],
+  '7': ['TREE_NAME', 'PRIMARY_NAME'],
+  '8': ['ALBUM_TITLE', 'SPACE_NAME'],
+  '9': ['ARTICLE_NAME', 'PRIMARY_NAME'],
+  '10': ['NODE_NAME', 'TREE_NAME'],
+}
+
+const spaceName = (spaceId: string): string => CLAN_SPACES.find((space) => space.SPACE_ID === spaceId)?.SPACE_NAME ?? ''
+
+// ---------------------------------------------------------------------------------------------
+// Kinds whose entities have no store of their own yet. Each row names its clan space (SPACE_ID),
+// which a clan search is limited to.
+
+/** What a business card shows beside the user's name. */
+const CARD_INFO: Readonly<Record<string, string>> = {
+  '1001': '上虞建国建材有限公司 总经理',
+  '1002': '上虞区第一小学 退休教师',
+  '1003': '杭州云栖科技有限公司 软件工程师',
+  '1004': '浙江大学 研究生',
+  '1005': '西湖钓鱼俱乐部 会长',
+}
+
+/** What a clan space's card shows beyond its name. */
+const SPACE_CARDS: Readonly<Record<string, { APP_INTRODUCE: string; PRIMARY_NAME: string }>> = {
+  '7001': { APP_INTRODUCE: '王氏宗亲联谊，寻根问祖，共修家谱。', PRIMARY_NAME: '绍兴王氏宗亲联谊会' },
+  '7002': { APP_INTRODUCE: '上虞王氏一脉，三槐堂后人，世居曹娥江畔。', PRIMARY_NAME: '上虞王氏理事会' },
+  '7003': { APP_INTRODUCE: '西湖边的钓友们，周末相约垂钓。', PRIMARY_NAME: '' },
+}
+
+const PROJECTS: CatalogueRow[] = [
+  { PROJECT_ID: '7101', SPACE_ID: '7001', APP_LOGO: demoPicture('project-7101', 200, 200), APP_NAME: '王氏家谱数据库', APP_INTRODUCE: '收录绍兴各支王氏世系与人物。', PRIMARY_NAME: '绍兴王氏宗亲联谊会' },
+  { PROJECT_ID: '7102', SPACE_ID: '7002', APP_LOGO: '', APP_NAME: '上虞王氏宗谱', APP_INTRODUCE: '', PRIMARY_NAME: '上虞王氏理事会' },
+]
+
+const HALLS: CatalogueRow[] = [
+  { MOUMING_ID: '7201', SPACE_ID: '7001', MOUMING_PHOTO: demoPicture('clan-hall-7201', 320, 432), MOUMING_TITLE: '王氏先祖纪念馆', MOUMING_INTRODUCE: '缅怀王氏列祖列宗，慎终追远，民德归厚。' },
+  { MOUMING_ID: '7202', SPACE_ID: '7002', MOUMING_PHOTO: demoPicture('clan-hall-7202', 320, 432), MOUMING_TITLE: '王德福先生纪念馆', MOUMING_INTRODUCE: '王德福先生一生勤俭，乐善好施。' },
+]
+
+const BOOKS: CatalogueRow[] = [
+  { BOOK_ID: '7301', SPACE_ID: '7001', BOOK_LOGO_IMG: demoPicture('book-7301', 320, 432), BOOK_NAME: '绍兴王氏宗谱', PRIMARY_NAME: '王建国', BOOK_HALL_CODE: '太原郡 三槐堂', CREATE_DATE: '2023-10-01' },
+  { BOOK_ID: '7302', SPACE_ID: '7002', BOOK_LOGO_IMG: '', BOOK_NAME: '上虞王氏家谱（续修）', PRIMARY_NAME: '', BOOK_HALL_CODE: '', CREATE_DATE: '' },
+]
+
+const NEWS: CatalogueRow[] = [
+  { NEWS_ID: '7401', SPACE_ID: '7001', NEWS_TYPE: 0, NEWS_TITLE: '王氏宗亲会2024年清明祭祖活动圆满举行', NEWS_COVER: demoPicture('news-7401', 456, 296) },
+  { NEWS_ID: '7402', SPACE_ID: '7001', NEWS_TYPE: 1, NEWS_TITLE: '祭祖现场视频回顾', NEWS_COVER: demoPicture('news-7402', 456, 296) },
+  { NEWS_ID: '7403', SPACE_ID: '7002', NEWS_TYPE: 0, NEWS_TITLE: '关于续修上虞王氏家谱的通知', NEWS_COVER: '' },
+]
+
+const TREES: CatalogueRow[] = [
+  { ID: '7501', TREE_ID: '7501', SPACE_ID: '7001', TREE_NAME: '王氏世系图', PRIMARY_NAME: '绍兴王氏宗亲联谊会' },
+  { ID: '7502', TREE_ID: '7502', SPACE_ID: '7002', TREE_NAME: '上虞王氏德字辈支系', PRIMARY_NAME: '' },
+]
+
+const ALBUMS: CatalogueRow[] = [
+  { ALBUM_ID: '7601', SPACE_ID: '7001', ALBUM_TITLE: '清明祭祖', IMG_URL: demoPicture('clan-album-7601', 400, 400) },
+  { ALBUM_ID: '7602', SPACE_ID: '7001', ALBUM_TITLE: '宗亲联谊会 & 年会', IMG_URL: '' },
+  { ALBUM_ID: '7603', SPACE_ID: '7003', ALBUM_TITLE: '西湖垂钓', IMG_URL: demoPicture('clan-album-7603', 400, 400) },
+]
+
+const ARTICLES: CatalogueRow[] = [
+  { ID: '7701', RES_ID: '7701', SPACE_ID: '7001', ARTICLE_NAME: '王氏家训（三槐堂）', PRIMARY_NAME: '绍兴王氏宗亲联谊会' },
+  { ID: '7702', RES_ID: '7702', SPACE_ID: '7002', ARTICLE_NAME: '上虞王氏迁徙记', PRIMARY_NAME: '王建国' },
+]
+
+const NODES: CatalogueRow[] = [
+  { ID: '7801', NODE_ID: '7801', TREE_ID: '7502', SPACE_ID: '7002', NODE_NAME: '王德福', TREE_NAME: '上虞王氏德字辈支系' },
+  { ID: '7802', NODE_ID: '7802', TREE_ID: '7502', SPACE_ID: '7002', NODE_NAME: '王建国', TREE_NAME: '上虞王氏德字辈支系' },
+]
+
+const withSpaceName = (rows: CatalogueRow[]): CatalogueRow[] => rows.map((row) => ({ ...row, SPACE_NAME: spaceName(String(row.SPACE_ID)) }))
+
+// ---------------------------------------------------------------------------------------------
+
+/** A clan-circle post is one shared to a clan space; a clan search keeps those of its space. */
+function circleRows(store: Store, spaceId: string | undefined): CatalogueRow[] {
+  return store.posts
+    .filter((post) => (spaceId === undefined ? post.SHARE_LIST.length > 0 : post.SHARE_LIST.some((s) => s.SPACE_ID === spaceId)))
+    .sort((a, b) => (a.CREATE_DATE < b.CREATE_DATE ? 1 : a.CREATE_DATE > b.CREATE_DATE ? -1 : 0))
+    .map((post) => circleRowOf(store, post, ''))
+}
+
+/** Every user has a business card; a clan search keeps the members of its space. */
+function cardRows(store: Store, spaceId: string | undefined): CatalogueRow[] {
+  const members = spaceId === undefined ? undefined : CLAN_SPACES.find((space) => space.SPACE_ID === spaceId)?.MEMBERS ?? []
+  return store.users
+    .filter((user) => user.perfectInfoIs === 1 && (!members || members.includes(user.USER_ID)))
+    .map((user) => ({ USER_ID: user.USER_ID, HEADIMGURL: user.HEADIMGURL, USER_NAME: user.USER_NICKNAME, USER_INFO: CARD_INFO[user.USER_ID] ?? '' }))
+}
+
+function spaceRows(spaceId: string | undefined): CatalogueRow[] {
+  return CLAN_SPACES.filter((space) => spaceId === undefined || space.SPACE_ID === spaceId).map((space) => ({
+    SPACE_ID: space.SPACE_ID,
+    APP_LOGO: demoPicture(`space-${space.SPACE_ID}`, 200, 200),
+    APP_NAME: space.SPACE_NAME,
+    APP_INTRODUCE: SPACE_CARDS[space.SPACE_ID]?.APP_INTRODUCE ?? '',
+    PRIMARY_NAME: SPACE_CARDS[space.SPACE_ID]?.PRIMARY_NAME ?? '',
+  }))
+}
+
+const STANDING: Readonly<Record<Exclude<CatalogueKind, '0' | '1' | '2'>, () => CatalogueRow[]>> = {
+  '3': () => PROJECTS,
+  '4': () => withSpaceName(HALLS),
+  '5': () => BOOKS,
+  '6': () => withSpaceName(NEWS),
+  '7': () => TREES,
+  '8': () => withSpaceName(ALBUMS),
+  '9': () => ARTICLES,
+  '10': () => NODES,
+}
+
+/** The public rows of a kind, all of them or (a clan search) those of one clan space. */
+export function catalogueRows(store: Store, kind: CatalogueKind, spaceId?: string): CatalogueRow[] {
+  if (kind === '0') return circleRows(store, spaceId)
+  if (kind === '1') return cardRows(store, spaceId)
+  if (kind === '2') return spaceRows(spaceId)
+  return STANDING[kind]()
+    .filter((row) => spaceId === undefined || row.SPACE_ID === spaceId)
+    .map((row) => ({ ...row }))
+}
+
+/** The rows of a kind in which the keyword occurs (all of them for an empty keyword). */
+export function searchCatalogue(store: Store, kind: CatalogueKind, str: string, spaceId?: string): CatalogueRow[] {
+  const fields = MARKED_FIELDS[kind]
+  const shown = (row: CatalogueRow, field: string) => (kind === '0' ? postText(row[field]) : row[field])
+  return catalogueRows(store, kind, spaceId).filter((row) => fields.some((field) => matchesKeyword(shown(row, field), str)))
+}
