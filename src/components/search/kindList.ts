@@ -35,6 +35,8 @@ export type KindLoad = 'applied' | 'stale' | 'failed'
 /** Asks `url` for the pager's page and merges it into the list (page 1 replaces it). */
 export async function loadKindPage(state: KindList, url: string): Promise<KindLoad> {
   const seq = ++state.seq
+  // 0 after a failed first page: nothing is loaded, so any load asks for page 1.
+  if (state.pager.index < 1) state.pager.index = 1
   const query = { ...state.pager }
   state.loadType = 1
   const response = await kit.http.request<unknown>({ url, method: 'GET', data: { ...query } }).catch(() => undefined)
