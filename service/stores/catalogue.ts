@@ -80,10 +80,18 @@ const NEWS: CatalogueRow[] = [
   { NEWS_ID: '7401', SPACE_ID: '7001', NEWS_TYPE: 0, NEWS_TITLE: '王氏宗亲会2024年清明祭祖活动圆满举行', NEWS_COVER: demoPicture('news-7401', 456, 296) },
   { NEWS_ID: '7402', SPACE_ID: '7001', NEWS_TYPE: 1, NEWS_TITLE: '祭祖现场视频回顾', NEWS_COVER: demoPicture('news-7402', 456, 296) },
   { NEWS_ID: '7403', SPACE_ID: '7002', NEWS_TYPE: 0, NEWS_TITLE: '关于续修上虞王氏家谱的通知', NEWS_COVER: '' },
+  // A year of the clan's monthly council notes: enough news to page through.
+  ...Array.from({ length: 12 }, (_, i) => ({
+    NEWS_ID: String(7410 + i),
+    SPACE_ID: '7001',
+    NEWS_TYPE: 0,
+    NEWS_TITLE: `王氏宗亲会${i + 1}月理事会纪要`,
+    NEWS_COVER: i % 3 === 0 ? demoPicture(`news-${7410 + i}`, 456, 296) : '',
+  })),
 ]
 
 const TREES: CatalogueRow[] = [
-  { ID: '7501', TREE_ID: '7501', SPACE_ID: '7001', TREE_NAME: '王氏世系图', PRIMARY_NAME: '绍兴王氏宗亲联谊会' },
+  { ID: '7501', TREE_ID: '7501', SPACE_ID: '7001', TREE_NAME: '王氏世系图(一至十世)', PRIMARY_NAME: '绍兴王氏宗亲联谊会' },
   { ID: '7502', TREE_ID: '7502', SPACE_ID: '7002', TREE_NAME: '上虞王氏德字辈支系', PRIMARY_NAME: '' },
 ]
 
