@@ -198,6 +198,15 @@ describe('the ten-kind search, home mode', () => {
     await search(host, 'Z')
     expect(host.control.storage.get('searchRecord')).toEqual(['Z', 'D', 'A', 'B'])
   })
+
+  it('clearing the history empties the list at once, and the next search starts a new one', async () => {
+    const host = await open(undefined, (h) => h.control.http.reply(ALL, { body: {} }), { searchRecord: ['A', 'B'] })
+    await host.tap('.search-record__clear')
+    expect(host.find('.search-record')).toBeNull()
+    expect(host.control.toasts.at(-1)).toMatchObject({ title: '清空成功', icon: 'success' })
+    await search(host, 'Z')
+    expect(host.control.storage.get('searchRecord')).toEqual(['Z'])
+  })
 })
 
 describe('the ten-kind search, clan mode', () => {
