@@ -20,6 +20,7 @@ import homeSendFile from './homeSendFile.ts'
 import homeSendVideo from './homeSendVideo.ts'
 import homeSend from './homeSend.ts'
 import homeAgent from './homeAgent.ts'
+import homeAgentUpdate from './homeAgentUpdate.ts'
 import homeSendAppoint from './homeSendAppoint.ts'
 import homeUserNeighborCode from './homeUserNeighborCode.ts'
 import homeUserAddress from './homeUserAddress.ts'
@@ -32,4 +33,4 @@ import shareScope from './shareScope.ts'
 import fmlShare from './fmlShare.ts'
 import familyRelatives from './familyRelatives.ts'
 
-export const routeModules: RouteModule[] = [health, ossUpload, oss, login, homeAdvert, homeUser, homeSpace, homeVip, payCommodity, posts, signIn, profilePictures, payNotify, accountClosing, pictureHost, my, homeSendFile, homeSendVideo, homeSend, homeAgent, homeSendAppoint, homeUserNeighborCode, homeUserAddress, homeFamily, homeMarkDayRemind, homeUBMap, albums, shareScope, fmlShare, familyRelatives, userIndex]
+export const routeModules: RouteModule[] = [health, ossUpload, oss, login, homeAdvert, homeUser, homeSpace, homeVip, payCommodity, posts, signIn, profilePictures, payNotify, accountClosing, pictureHost, my, homeSendFile, homeSendVideo, homeSend, homeAgent, homeAgentUpdate, homeSendAppoint, homeUserNeighborCode, homeUserAddress, homeFamily, homeMarkDayRemind, homeUBMap, albums, shareScope, fmlShare, familyRelatives, userIndex]
