@@ -218,7 +218,8 @@ export const isOwnDefault = (agent: Agent, userId: string): boolean => agent.DEF
 /** What `userId` may do with the record. */
 export function rightsOn(store: Store, agent: Agent, userId: string) {
   const manager = isManager(agent, userId)
-  const related = relationOf(store, userId, agent.AGENT_ID) !== undefined
+  // A user stands in his own record as its first relative.
+  const related = relationOf(store, userId, agent.AGENT_ID) !== undefined || isOwnDefault(agent, userId)
   const family = familyUsers(store, userId)
   const sharedByFamily = family.some((id) => isManager(agent, id) || relationOf(store, id, agent.AGENT_ID) !== undefined)
   const view = manager || related || sharedByFamily
@@ -227,7 +228,7 @@ export function rightsOn(store: Store, agent: Agent, userId: string) {
     related,
     manager,
     /** Relate himself: seen through the family, not yet his. */
-    relate: view && !related && !isOwnDefault(agent, userId),
+    relate: view && !related,
     edit: manager,
     delete: manager && agent.DEFAULT_AGENT_IS !== 1,
     transfer: manager && agent.DEFAULT_AGENT_IS !== 1,
