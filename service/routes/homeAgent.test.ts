@@ -18,6 +18,7 @@ beforeAll(async () => {
 afterEach(() => service.control.reset())
 afterAll(() => service.close())
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
 type Json = Record<string, any>
 const get = async (path: string, query: Record<string, string>): Promise<Json> =>
   (await service.inject({ method: 'GET', url: `/tamvel-home${path}?${new URLSearchParams(query)}` })).json()
