@@ -1,27 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { startApp, unmountAll, type TestHost } from '@/testing/host'
+import { until, useTestService } from '@/testing/service'
 import { queryValue } from '@/common/pageUrl'
-import { buildService } from '../../../../service/app'
 import { DEMO } from '../../../../service/seed'
 
 const ROUTE = 'home/record/changeInfo/changeRecordMastInfo'
 const SAVE = '/tamvel-home/homeAgent/updateAgentInfo'
 const BELOW = 'pagesA/homePage/familyBook/discoverFamily'
 
-let service: FastifyInstance | undefined
-
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const testService = useTestService()
 const GRANDPA = { AGENT_ID: '2006', AGENT_LEGAL_NAME: '王德福', AGENT_NAME_DESC: '', AGENT_SEX: 1, AGENT_LIFE_FLAG: '1', AGENT_PHOTO: '' }
 
 async function open(agentInfo: string = queryValue(JSON.stringify(GRANDPA)), userId: string = DEMO.father): Promise<TestHost> {
-  service = await buildService({ quiet: true })
+  const service = await testService.start()
   const host = await startApp({ userId, service, realPages: [ROUTE] })
   await host.open(`/${BELOW}`)
   await host.open(`/${ROUTE}?agentInfo=${agentInfo}&userId=${DEMO.son}`)
@@ -55,7 +46,7 @@ describe('the main-information editor', () => {
     await save(host)
     await until(() => expect(host.routes()).toEqual([BELOW]))
     expect(host.control.http.sent(SAVE)[0]!.fields).toEqual({ agentId: '2006', legalName: '诸葛亮', nameDesc: '孔明', agentSex: '1', lifeFlag: '0', surname: '诸葛', name: '亮', userId: DEMO.father })
-    expect(service!.store.agent('2006')).toMatchObject({ AGENT_SURNAME: '诸葛', AGENT_NAME: '亮', AGENT_LIFE_FLAG: '0' })
+    expect(testService.current!.store.agent('2006')).toMatchObject({ AGENT_SURNAME: '诸葛', AGENT_NAME: '亮', AGENT_LIFE_FLAG: '0' })
   })
 
   it('stays with the form when the service refuses, and says why', async () => {
@@ -72,7 +63,6 @@ describe('the main-information editor', () => {
     await host.flush()
     expect(host.find('.head-img__photo')?.getAttribute('src')).toBe('file://tmp/1/new.png')
     unmountAll()
-    await service?.close()
     const broken = await open('not-json')
     expect(broken.text()).toContain('链接已失效，请返回重试')
     expect(broken.find('.form-footer-btn')).toBeNull()

@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
+import { describe, expect, it } from 'vitest'
+import { startApp, type TestHost } from '@/testing/host'
+import { until, useTestService } from '@/testing/service'
 import { readQueryRecord } from '@/common/queryValues'
-import { buildService } from '../../../../service/app'
 import { DEMO } from '../../../../service/seed'
 import { createdRecord } from './createNode.vue'
 
@@ -10,19 +9,11 @@ const ROUTE = 'pagesA/homePage/familyBook/createNode'
 const PLAIN = '/tamvel-home/homeAgent/createHomeAgentUpdateNotPhoto'
 const PHOTO = '/tamvel-home/homeAgent/createHomeAgentUpdate'
 
-let service: FastifyInstance | undefined
-
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const testService = useTestService()
 
 /** Opens the form above `below` (a stand-in page of that route) with the query. */
 async function open(query: string, below?: string): Promise<TestHost> {
-  service = await buildService({ quiet: true })
+  const service = await testService.start()
   const host = await startApp({ userId: DEMO.son, service, realPages: [ROUTE] })
   if (below) await host.open(`/${below}`)
   await host.open(`/${ROUTE}?userId=${DEMO.son}${query}`)

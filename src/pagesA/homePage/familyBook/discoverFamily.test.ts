@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { startApp, unmountAll, type TestHost } from '@/testing/host'
+import { until, useTestService } from '@/testing/service'
 import { readQueryRecord } from '@/common/queryValues'
-import { buildService } from '../../../../service/app'
 import { DEMO } from '../../../../service/seed'
 import { GUIDE_STEPS } from './components/memberGuide.vue'
 
@@ -11,19 +10,11 @@ const LOAD = '/tamvel-home/homeAgent/loadAgentList'
 const FIND = '/tamvel-home/homeAgent/findHomeAgent'
 const DELETE = '/tamvel-home/homeAgent/deleteHomeAgent'
 
-let service: FastifyInstance | undefined
-
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const testService = useTestService()
 
 async function open(options: { userId?: string; query?: string; script?: (host: TestHost) => void } = {}): Promise<TestHost> {
   const userId = options.userId ?? DEMO.son
-  service = await buildService({ quiet: true })
+  const service = await testService.start()
   const host = await startApp({ userId, service, realPages: [ROUTE] })
   options.script?.(host)
   await host.open(`/${ROUTE}?userId=${userId}${options.query ?? ''}`)
@@ -58,7 +49,7 @@ describe('the own tab', () => {
   })
 
   it('asks as the signed-in user, whatever user the query names', async () => {
-    service = await buildService({ quiet: true })
+    const service = await testService.start()
     const host = await startApp({ userId: DEMO.son, service, realPages: [ROUTE] })
     await host.open(`/${ROUTE}?userId=${DEMO.father}`)
     await until(() => expect(host.page.showPage).toBe(true))
@@ -189,7 +180,6 @@ describe('the recommended tab', () => {
     expect(many.text()).toContain('@Ta的Oruna记忆录')
     expect(title(many)).toBe('Oruna成员(0)')
     unmountAll()
-    await service?.close()
     const none = await open({ script: reply(0) })
     expect(none.find('.discover-family__badge')).toBeNull()
   })
