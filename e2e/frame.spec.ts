@@ -92,7 +92,8 @@ test.describe('the home frame', () => {
     const card = shownTab(page).locator('[data-test="signed-in"]')
     await expect(card).toContainText('王浩')
     await expect(card).toContainText('Oruna号：880003')
-    await expect(shownTab(page).locator('.my-tab__count')).toHaveText(['3', '1', '1', '256'])
+    // Oruna成员: the son's member list, his own record included.
+    await expect(shownTab(page).locator('.my-tab__count')).toHaveText(['3', '1', '6', '256'])
     await screenshot(page, 'frame-my-tab')
 
     await bar.locator('[data-code="homePage"]').click()

@@ -31,3 +31,24 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
   await page.screenshot({ path: `e2e/screenshots/${name}.png` })
 }
+
+/** One of the demo users, as the app stores a signed-in user. */
+export interface DemoProfile {
+  userId: string
+  USER_NICKNAME: string
+  SEX: 1 | 2
+  UID: string
+  AGENT_ID: string
+}
+
+/** Starts every page of the test signed in as `profile` (the app's own storage keys). */
+export async function signedInAs(page: Page, profile: DemoProfile): Promise<void> {
+  await page.addInitScript(({ userId, ...info }) => {
+    localStorage.setItem('userId', JSON.stringify(userId))
+    localStorage.setItem('userInfo', JSON.stringify({ HEADIMGURL: '', ...info }))
+    localStorage.setItem('velimo:keys', JSON.stringify(['userId', 'userInfo']))
+  }, profile)
+}
+
+export const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
+export const sheetItem = (page: Page, text: string) => page.locator('.van-action-sheet__item', { hasText: text })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { screenshot, topLayer } from './helpers'
+import { screenshot, sheetItem, signedInAs, toast, topLayer } from './helpers'
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
 const service = `http://127.0.0.1:${servicePort}`
@@ -9,16 +9,7 @@ const FRIEND = '1005'
  * The journey acts as the son's friend 陈明: his home space holds only his own posts, so the
  * changes made here stay out of the family's feeds that other journeys look at.
  */
-async function signedInAsFriend(page: Page) {
-  await page.addInitScript((userId) => {
-    localStorage.setItem('userId', JSON.stringify(userId))
-    localStorage.setItem('userInfo', JSON.stringify({ HEADIMGURL: '', USER_NICKNAME: '陈明', SEX: 1, UID: '880005', AGENT_ID: '2005' }))
-    localStorage.setItem('velimo:keys', JSON.stringify(['userId', 'userInfo']))
-  }, FRIEND)
-}
-
-const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
-const sheetItem = (page: Page, text: string) => page.locator('.van-action-sheet__item', { hasText: text })
+const signedInAsFriend = (page: Page) => signedInAs(page, { userId: FRIEND, USER_NICKNAME: '陈明', SEX: 1, UID: '880005', AGENT_ID: '2005' })
 
 test.describe('post lists on the test host', () => {
   test('like, comment, delete and report', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { screenshot, stackRoutes, topLayer } from './helpers'
+import { screenshot, signedInAs, stackRoutes, toast, topLayer } from './helpers'
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
 const service = `http://127.0.0.1:${servicePort}`
@@ -17,15 +17,7 @@ const FRAME = 'pages/home/index/index'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
 const picture = (name: string, extra = name) => ({ name, mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from(extra)]) })
 
-async function signedIn(page: Page) {
-  await page.addInitScript((userId) => {
-    localStorage.setItem('userId', JSON.stringify(userId))
-    localStorage.setItem('userInfo', JSON.stringify({ HEADIMGURL: '', USER_NICKNAME: '王静', SEX: 2, UID: '880004', AGENT_ID: '2004' }))
-    localStorage.setItem('velimo:keys', JSON.stringify(['userId', 'userInfo']))
-  }, USER)
-}
-
-const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
+const signedIn = (page: Page) => signedInAs(page, { userId: USER, USER_NICKNAME: '王静', SEX: 2, UID: '880004', AGENT_ID: '2004' })
 
 /** The frame page, its centre advert closed (it shows once per run). */
 async function openFrame(page: Page) {

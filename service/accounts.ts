@@ -9,6 +9,7 @@
  * A real service asks WeChat and the carrier instead.
  */
 import type { Sex, Store, User } from './store.ts'
+import { ensureDefaultRecord } from './stores/persons.ts'
 
 declare module './store.ts' {
   interface User {
@@ -18,9 +19,6 @@ declare module './store.ts' {
     /** The home banner and the user page's banner. */
     BANNER_URL?: string
     INDEX_BANNER_URL?: string
-  }
-  interface Agent {
-    AGENT_PHOTO?: string
   }
 }
 
@@ -96,26 +94,5 @@ export function completeProfile(store: Store, user: User, profile: { name: strin
   user.USER_SEX = profile.sex
   user.HEADIMGURL = profile.photoUrl
   user.perfectInfoIs = 1
-  let agent = user.AGENT_ID ? store.agent(user.AGENT_ID) : undefined
-  if (!agent) {
-    agent = {
-      AGENT_ID: nextId(
-        store.agents.map((a) => a.AGENT_ID),
-        2000,
-      ),
-      AGENT_NAME: profile.name,
-      AGENT_SEX: profile.sex,
-      AGENT_LIFE_FLAG: '0',
-      // Not known yet: the user adds it on the person record.
-      AGENT_BIRTH_DATE: '',
-      AGENT_BIRTH_DATE_TYPE: 'G',
-      USER_ID: user.USER_ID,
-      CREATE_USER_ID: user.USER_ID,
-    }
-    store.agents.push(agent)
-    user.AGENT_ID = agent.AGENT_ID
-  }
-  agent.AGENT_NAME = profile.name
-  agent.AGENT_SEX = profile.sex
-  if (profile.photoUrl) agent.AGENT_PHOTO = profile.photoUrl
+  ensureDefaultRecord(store, user.USER_ID, profile)
 }

@@ -271,8 +271,9 @@ describe('store', () => {
       expect(relations.some((back) => back.USER_ID === r.RELATED_USER_ID && back.RELATED_USER_ID === r.USER_ID && back.RELATION_TYPE === r.RELATION_TYPE)).toBe(true)
     }
     for (const a of agents) {
-      expect(a.AGENT_BIRTH_DATE).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-      expect(a.AGENT_DEATH_DATE !== undefined, a.AGENT_NAME).toBe(a.AGENT_LIFE_FLAG === '1')
+      expect(a.AGENT_BIRTHDAY).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+      expect(a.AGENT_DEATHDAY !== '', a.AGENT_LEGAL_NAME).toBe(a.AGENT_LIFE_FLAG === '1')
+      expect(a.AGENT_SURNAME + a.AGENT_NAME).toBe(a.AGENT_LEGAL_NAME)
     }
     expect(agents.some((a) => a.AGENT_LIFE_FLAG === '1')).toBe(true)
     for (const p of posts) expect(service.store.user(p.USER_ID)).toBeDefined()

@@ -1,9 +1,11 @@
 /**
  * The demo family the service starts with: the 王 family (parents, a son and a daughter),
- * the son's friend 陈明, and the father's late parents, who have person records but no accounts.
+ * the son's friend 陈明, and the father's late parents, who have person records but no accounts
+ * (the records and the family tree are seeded by stores/persons.ts).
  * Everyone signs in with their phone number.
  */
-import type { Agent, Album, Post, PostComment, PostFile, PostPraise, PostVisit, Relation, StoreData, User } from './store.ts'
+import type { Album, Post, PostComment, PostFile, PostPraise, PostVisit, Relation, StoreData, User } from './store.ts'
+import { personsSeed } from './stores/persons.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
 export const DEMO = {
@@ -48,24 +50,6 @@ const relations: Relation[] = relationRows.map(([userId, relatedId, type, tag], 
   RELATION_TYPE: type,
   RELATION_TAG: tag,
 }))
-
-const agents: Agent[] = [
-  { AGENT_ID: '2001', AGENT_NAME: '王建国', AGENT_SEX: 1, AGENT_LIFE_FLAG: '0', AGENT_BIRTH_DATE: '1965-03-12', AGENT_BIRTH_DATE_TYPE: 'G', USER_ID: '1001', CREATE_USER_ID: '1001' },
-  { AGENT_ID: '2002', AGENT_NAME: '李秀英', AGENT_SEX: 2, AGENT_LIFE_FLAG: '0', AGENT_BIRTH_DATE: '1967-08-21', AGENT_BIRTH_DATE_TYPE: 'G', USER_ID: '1002', CREATE_USER_ID: '1002' },
-  { AGENT_ID: '2003', AGENT_NAME: '王浩', AGENT_SEX: 1, AGENT_LIFE_FLAG: '0', AGENT_BIRTH_DATE: '1992-11-05', AGENT_BIRTH_DATE_TYPE: 'G', USER_ID: '1003', CREATE_USER_ID: '1003' },
-  { AGENT_ID: '2004', AGENT_NAME: '王静', AGENT_SEX: 2, AGENT_LIFE_FLAG: '0', AGENT_BIRTH_DATE: '1995-05-02', AGENT_BIRTH_DATE_TYPE: 'N', USER_ID: '1004', CREATE_USER_ID: '1004' },
-  { AGENT_ID: '2005', AGENT_NAME: '陈明', AGENT_SEX: 1, AGENT_LIFE_FLAG: '0', AGENT_BIRTH_DATE: '1991-02-27', AGENT_BIRTH_DATE_TYPE: 'G', USER_ID: '1005', CREATE_USER_ID: '1005' },
-  {
-    AGENT_ID: '2006', AGENT_NAME: '王德福', AGENT_SEX: 1, AGENT_LIFE_FLAG: '1',
-    AGENT_BIRTH_DATE: '1938-09-09', AGENT_BIRTH_DATE_TYPE: 'N', AGENT_DEATH_DATE: '2015-01-20', AGENT_DEATH_DATE_TYPE: 'G',
-    USER_ID: '', CREATE_USER_ID: '1001',
-  },
-  {
-    AGENT_ID: '2007', AGENT_NAME: '张桂兰', AGENT_SEX: 2, AGENT_LIFE_FLAG: '1',
-    AGENT_BIRTH_DATE: '1940-04-15', AGENT_BIRTH_DATE_TYPE: 'N', AGENT_DEATH_DATE: '2020-12-03', AGENT_DEATH_DATE_TYPE: 'G',
-    USER_ID: '', CREATE_USER_ID: '1001',
-  },
-]
 
 /** A demo picture the service draws itself (see routes/posts.ts): its size is in its name. */
 export const demoPicture = (name: string, width: number, height: number): string => `/tamvel-home/sendFile/${name}-${width}x${height}.svg`
@@ -209,15 +193,15 @@ const albums: Album[] = [
 
 /** A fresh copy of the demo data: changing it never changes what the next reset brings back. */
 export const seedData = (): StoreData =>
-  structuredClone({ users, relations, agents, posts, comments, praises, visits, albums, albumImages: [], shields: [], reports: [] })
+  ({ ...structuredClone({ users, relations, posts, comments, praises, visits, albums, albumImages: [], shields: [], reports: [] }), ...personsSeed() })
 
-/** What the my page shows beyond the store: each demo user's influence score and own leaf of the family tree. */
-export const MY_PAGE_EXTRAS: Readonly<Record<string, { USER_EFFECT: number; LEAF_ID: string }>> = {
-  '1001': { USER_EFFECT: 128, LEAF_ID: '11001' },
-  '1002': { USER_EFFECT: 96, LEAF_ID: '11002' },
-  '1003': { USER_EFFECT: 256, LEAF_ID: '11003' },
-  '1004': { USER_EFFECT: 64, LEAF_ID: '11004' },
-  '1005': { USER_EFFECT: 12, LEAF_ID: '11005' },
+/** What the my page shows beyond the store: each demo user's influence score. */
+export const MY_PAGE_EXTRAS: Readonly<Record<string, { USER_EFFECT: number }>> = {
+  '1001': { USER_EFFECT: 128 },
+  '1002': { USER_EFFECT: 96 },
+  '1003': { USER_EFFECT: 256 },
+  '1004': { USER_EFFECT: 64 },
+  '1005': { USER_EFFECT: 12 },
 }
 
 /** The home frame's centre advert: it opens the VIP centre. */

@@ -3,6 +3,7 @@
  * `store`; `reset()` puts back the starting data (the demo family, or nothing).
  */
 import { seedData } from './seed.ts'
+import type { Agent, AgentEditEntry, AgentRelation, TreeChainRow, TreeLeafRow } from './stores/persons.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -31,24 +32,6 @@ export interface Relation {
   RELATED_USER_ID: string
   RELATION_TYPE: 'family' | 'friend'
   RELATION_TAG: string
-}
-
-/** A person record: a user's own, or one kept for someone without an account (e.g. an ancestor). */
-export interface Agent {
-  AGENT_ID: string
-  AGENT_NAME: string
-  AGENT_SEX: Sex
-  /** "0" alive, "1" deceased. */
-  AGENT_LIFE_FLAG: '0' | '1'
-  /** "YYYY-MM-DD" in the calendar given by AGENT_BIRTH_DATE_TYPE. */
-  AGENT_BIRTH_DATE: string
-  AGENT_BIRTH_DATE_TYPE: DateKind
-  /** Only for the deceased. */
-  AGENT_DEATH_DATE?: string
-  AGENT_DEATH_DATE_TYPE?: DateKind
-  /** The account this person signs in with; "" when the person has none. */
-  USER_ID: string
-  CREATE_USER_ID: string
 }
 
 /** One file of a post: a picture, or the cover ([0]) and the video ([1]) of a video post. */
@@ -157,6 +140,10 @@ export interface StoreData {
   users: User[]
   relations: Relation[]
   agents: Agent[]
+  agentRelations: AgentRelation[]
+  agentLog: AgentEditEntry[]
+  chains: TreeChainRow[]
+  leaves: TreeLeafRow[]
   posts: Post[]
   comments: PostComment[]
   praises: PostPraise[]
@@ -171,6 +158,10 @@ export const emptyData = (): StoreData => ({
   users: [],
   relations: [],
   agents: [],
+  agentRelations: [],
+  agentLog: [],
+  chains: [],
+  leaves: [],
   posts: [],
   comments: [],
   praises: [],
@@ -185,6 +176,10 @@ export class Store {
   users: User[] = []
   relations: Relation[] = []
   agents: Agent[] = []
+  agentRelations: AgentRelation[] = []
+  agentLog: AgentEditEntry[] = []
+  chains: TreeChainRow[] = []
+  leaves: TreeLeafRow[] = []
   posts: Post[] = []
   comments: PostComment[] = []
   praises: PostPraise[] = []
@@ -207,6 +202,10 @@ export class Store {
     this.users = data.users
     this.relations = data.relations
     this.agents = data.agents
+    this.agentRelations = data.agentRelations
+    this.agentLog = data.agentLog
+    this.chains = data.chains
+    this.leaves = data.leaves
     this.posts = data.posts
     this.comments = data.comments
     this.praises = data.praises

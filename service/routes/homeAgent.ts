@@ -1,66 +1,213 @@
 /**
- * Person records as the post road uses them: the records a user may tag ("@") on a post, as the
- * record picker lists them.
+ * Person records (/homeAgent/): the member list and its recommendations, the detail with its
+ * relatives and history, creation, the main-information edit, relating, re-titling, removing and
+ * deleting. Replies are bare, as the record pages read them; every right is checked for the
+ * asking user (`userId`). The photo upload and the creation with a photo live with the other
+ * pictures in profilePictures.ts.
  */
-import type { Agent, Store } from '../store.ts'
-import { ok } from '../reply.ts'
+import type { FastifyReply } from 'fastify'
+import { bare, fail, ok } from '../reply.ts'
+import type { Sex, Store } from '../store.ts'
+import {
+  NAME_MAX,
+  agentInfo,
+  agentRow,
+  blankRecord,
+  childrenOf,
+  createRecord,
+  deleteRecord,
+  editLog,
+  isManager,
+  listedRecords,
+  logEdit,
+  matching,
+  now,
+  parentsOf,
+  recommendedRecords,
+  relationOf,
+  rightsOn,
+  spousesOf,
+  taggableAgents,
+  type Agent,
+  type NewRecord,
+} from '../stores/persons.ts'
 import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
+import { pageOf } from './shareScope.ts'
 
-/** A person record as the picker, the publisher and the share sheet read it. */
-export type AgentRow = Record<string, unknown> & { AGENT_ID: string }
+const length = (text: string) => [...text].length
+/** A full name on the main-information editor: 2 to 5 Chinese characters. */
+const LEGAL_NAME = /^[\u4e00-\u9fa5]{2,5}$/
 
-/** The records a user may tag: the user's own, the family's, and those the user or the family keep. */
-export function taggableAgents(store: Store, userId: string): Agent[] {
-  const user = store.user(userId)
-  if (!user) return []
-  const family = store.relationsOf(userId).filter((r) => r.RELATION_TYPE === 'family')
-  const keepers = new Set([userId, ...family.map((r) => r.RELATED_USER_ID)])
-  const chosen: Agent[] = []
-  const add = (agent: Agent | undefined) => {
-    if (agent && !chosen.some((a) => a.AGENT_ID === agent.AGENT_ID)) chosen.push(agent)
+/** The fields of a new record from a creation form; the reason when they cannot make one. */
+export function readNewRecord(fields: unknown, photo = ''): NewRecord | { refused: string } {
+  const get = (name: string) => field(fields, name).trim()
+  const record: NewRecord = {
+    ...blankRecord(),
+    legalName: get('agentLegalName'),
+    surname: get('agentSurname'),
+    name: get('agentName'),
+    nameDesc: get('agentNameDesc'),
+    relationTag: get('relationTag'),
+    birthday: get('birthday'),
+    birthdayType: get('agentBirthdayType') === 'N' ? 'N' : 'G',
+    deathDay: get('deathDay'),
+    deathDayType: get('deathDayType') === 'N' ? 'N' : 'G',
+    birthDesc: get('birthRemarks'),
+    deathDesc: get('deathDayDesc'),
+    careerDesc: get('personalDesc'),
+    photo,
   }
-  add(store.agent(user.AGENT_ID))
-  for (const relation of family) add(store.agent(store.user(relation.RELATED_USER_ID)?.AGENT_ID ?? ''))
-  for (const agent of store.agents) if (keepers.has(agent.CREATE_USER_ID)) add(agent)
-  return chosen
+  const sex = get('agentSex')
+  const life = get('lifeFlag')
+  if (!record.legalName) return { refused: '请输入真实姓名' }
+  if (!record.relationTag) return { refused: '请选择关系称谓' }
+  if (!record.surname) return { refused: '请输入姓氏' }
+  if (!record.name) return { refused: '请输入名字' }
+  if ([record.legalName, record.surname, record.name, record.nameDesc, record.relationTag].some((text) => length(text) > NAME_MAX)) return { refused: `名字和称谓最多${NAME_MAX}个字` }
+  if (sex !== '1' && sex !== '2') return { refused: '请选定性别' }
+  if (life !== '0' && life !== '1') return { refused: '请确认是否健在/已故' }
+  record.sex = Number(sex) as Sex
+  record.lifeFlag = life
+  return record
 }
 
-/** The row of one record as `userId` sees it. */
-export function agentRow(store: Store, agent: Agent, userId: string): AgentRow {
-  const own = store.user(userId)?.AGENT_ID === agent.AGENT_ID
-  const relation = agent.USER_ID ? store.relationsOf(userId).find((r) => r.RELATED_USER_ID === agent.USER_ID) : undefined
-  return {
-    AGENT_ID: agent.AGENT_ID,
-    AGENT_PHOTO: '',
-    AGENT_LEGAL_NAME: agent.AGENT_NAME,
-    AGENT_NAME: agent.AGENT_NAME,
-    AGENT_NAME_DESC: '',
-    AGENT_LIFE_FLAG: agent.AGENT_LIFE_FLAG,
-    AGENT_SEX: agent.AGENT_SEX,
-    RELATION_TAG: relation?.RELATION_TAG ?? '',
-    REAL_USER_IS: agent.USER_ID ? 1 : 0,
-    DEFAULT_AGENT_IS: own ? 1 : 0,
-    DEFAULT_IS: 0,
-  }
+/** Creates the record for `userId`; the new record's row, or the reason it was refused. */
+export function createFromForm(store: Store, fields: unknown, photo = ''): { row: Record<string, unknown> } | { refused: string } {
+  const userId = field(fields, 'userId')
+  if (!store.user(userId)) return { refused: '用户不存在' }
+  const record = readNewRecord(fields, photo)
+  if ('refused' in record) return record
+  const agent = createRecord(store, userId, record)
+  return { row: agentRow(store, agent, userId) }
 }
 
-/** The records of `agents` whose name holds `str` ("" keeps all). */
-export const matching = (agents: Agent[], str: string): Agent[] => (str ? agents.filter((a) => a.AGENT_NAME.includes(str)) : agents)
-
-const positive = (value: string, fallback: number): number => {
-  const n = Number.parseInt(value, 10)
-  return Number.isFinite(n) && n > 0 ? n : fallback
-}
+/** A refusal of a write whose success is its HTTP status: not 200, with the reason. */
+const refuse = (reply: FastifyReply, desc: string) => reply.code(403).send(fail(desc, 403))
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
-  /** One page of the records the user may tag, in the envelope: {listMapData, count}. */
+  const asking = (fields: unknown): { userId: string; agent: Agent | undefined } => {
+    const userId = field(fields, 'userId')
+    return { userId: store.user(userId) ? userId : '', agent: store.agent(field(fields, 'agentId')) }
+  }
+  const rows = (agents: Agent[], userId: string) => agents.map((agent) => agentRow(store, agent, userId))
+
+  /** The first page of the user's records and the number of recommended ones. */
+  app.get('/homeAgent/loadAgentList', async (request) => {
+    const { userId } = asking(request.query)
+    return bare({
+      FIND_AGENT_COUNT: userId ? recommendedRecords(store, userId).length : 0,
+      AGENT_LIST: pageOf(rows(listedRecords(store, userId), userId), { index: '1', size: '10' }),
+    })
+  })
+
+  app.get('/homeAgent/findHomeAgent', async (request) => {
+    const { userId } = asking(request.query)
+    const str = field(request.query, 'str').trim()
+    return bare(pageOf(rows(matching(store, listedRecords(store, userId), str, userId), userId), request.query))
+  })
+
+  app.get('/homeAgent/findFamilyUserHomeAgent', async (request) => {
+    const { userId } = asking(request.query)
+    const str = field(request.query, 'str').trim()
+    return bare(pageOf(rows(matching(store, recommendedRecords(store, userId), str), userId), request.query))
+  })
+
+  /** The records a user may tag on a post, in the envelope: {listMapData, count}. */
   app.get('/homeAgent/findSendRelationAgent', async (request) => {
-    const q = request.query
-    const userId = field(q, 'userId')
-    const rows = matching(taggableAgents(store, userId), field(q, 'str').trim()).map((agent) => agentRow(store, agent, userId))
-    const index = positive(field(q, 'index'), 1)
-    const size = positive(field(q, 'size'), 30)
-    return ok({ listMapData: rows.slice((index - 1) * size, index * size), count: rows.length })
+    const { userId } = asking(request.query)
+    const found = matching(store, taggableAgents(store, userId), field(request.query, 'str').trim())
+    return ok(pageOf(rows(found, userId), { index: field(request.query, 'index'), size: field(request.query, 'size') || '30' }))
+  })
+
+  /** The detail: the record under the asker's rights, its memory pictures, history and relatives. */
+  app.get('/homeAgent/getHomeAgentInfo', async (request) => {
+    const { userId, agent } = asking(request.query)
+    if (!agent) return bare({})
+    const info = agentInfo(store, agent, userId)
+    if (info.AGENT_ROLE !== 1) return bare({ AGENT_INFO: info, SENDS: [], EDIT_AGENT_LOG: [], PARENTS: {}, SPOUSES: [], CHILDREN: [] })
+    const sends = store.posts
+      .filter((post) => post.RELATION_AGENT_IDS.includes(agent.AGENT_ID))
+      .flatMap((post) => post.SEND_FILE.filter((file) => file.SEND_TYPE === 1))
+      .slice(0, 4)
+      .map((file) => ({ FILE_URL: file.FILE_URL }))
+    return bare({
+      AGENT_INFO: info,
+      SENDS: sends,
+      EDIT_AGENT_LOG: editLog(store, agent.AGENT_ID, userId),
+      PARENTS: parentsOf(store, agent.AGENT_ID),
+      SPOUSES: spousesOf(store, agent.AGENT_ID, userId),
+      CHILDREN: childrenOf(store, agent.AGENT_ID, userId),
+    })
+  })
+
+  app.post('/homeAgent/createHomeAgentUpdateNotPhoto', async (request) => {
+    const made = createFromForm(store, request.body)
+    return 'refused' in made ? fail(made.refused) : bare(made.row)
+  })
+
+  /** The manager changes full name, alias, sex and life; the names are checked as the editor checks them. */
+  app.post('/homeAgent/updateAgentInfo', async (request) => {
+    const { userId, agent } = asking(request.body)
+    if (!agent) return fail('档案不存在')
+    if (!isManager(agent, userId)) return fail('无权修改该档案')
+    const get = (name: string) => field(request.body, name).trim()
+    const legalName = get('legalName')
+    const surname = get('surname')
+    const name = get('name')
+    const nameDesc = get('nameDesc')
+    const sex = get('agentSex')
+    const life = get('lifeFlag')
+    if (!LEGAL_NAME.test(legalName)) return fail('真实姓名必须2-5个中文字符')
+    if (!surname || !name || surname + name !== legalName) return fail('姓氏和名字与真实姓名不符')
+    if (length(nameDesc) > NAME_MAX) return fail(`别名最多${NAME_MAX}个字`)
+    if (sex !== '1' && sex !== '2') return fail('请选定性别')
+    if (life !== '0' && life !== '1') return fail('请确认是否健在/已故')
+    Object.assign(agent, { AGENT_LEGAL_NAME: legalName, AGENT_SURNAME: surname, AGENT_NAME: name, AGENT_NAME_DESC: nameDesc, AGENT_SEX: Number(sex) as Sex, AGENT_LIFE_FLAG: life })
+    logEdit(store, agent.AGENT_ID, userId, '2')
+    return bare(true)
+  })
+
+  /** The asker takes a record his family shares into his own list, under his title. */
+  app.post('/homeAgent/addFamilyUserAgent', async (request) => {
+    const { userId, agent } = asking(request.body)
+    const tag = field(request.body, 'relationTag').trim()
+    if (!agent || !userId) return fail('档案不存在')
+    if (!tag || length(tag) > NAME_MAX) return fail('请选择关系称谓')
+    const rights = rightsOn(store, agent, userId)
+    if (rights.related) return fail('已经添加过了')
+    if (!rights.relate) return fail('无权添加该档案')
+    store.agentRelations.push({ USER_ID: userId, AGENT_ID: agent.AGENT_ID, RELATION_TAG: tag, CREATE_DATE: now() })
+    return bare(true)
+  })
+
+  app.post('/homeAgent/updateAgentRelationTag', async (request) => {
+    const { userId, agent } = asking(request.body)
+    const tag = field(request.body, 'relationTag').trim()
+    const relation = agent ? relationOf(store, userId, agent.AGENT_ID) : undefined
+    if (!relation) return fail('还没有添加该档案')
+    if (!tag || length(tag) > NAME_MAX) return fail('请选择关系称谓')
+    relation.RELATION_TAG = tag
+    return bare(true)
+  })
+
+  /** Leaves a record (the asker himself), or the manager removes a follower. Done is HTTP 200. */
+  app.post('/homeAgent/removeHomeAgentRelation', async (request, reply) => {
+    const { userId, agent } = asking(request.body)
+    const targetUserId = field(request.body, 'targetUserId')
+    if (!agent || !userId) return refuse(reply, '档案不存在')
+    if (targetUserId === userId ? isManager(agent, userId) : !isManager(agent, userId)) return refuse(reply, '无权移除该档案')
+    if (!relationOf(store, targetUserId, agent.AGENT_ID)) return refuse(reply, '还没有添加该档案')
+    store.agentRelations = store.agentRelations.filter((r) => !(r.USER_ID === targetUserId && r.AGENT_ID === agent.AGENT_ID))
+    return bare(true)
+  })
+
+  /** The manager deletes a record that is not a user's own. */
+  app.post('/homeAgent/deleteHomeAgent', async (request, reply) => {
+    const { userId, agent } = asking(request.body)
+    if (!agent) return refuse(reply, '档案不存在')
+    if (!rightsOn(store, agent, userId).delete) return refuse(reply, '无权删除该档案')
+    deleteRecord(store, agent.AGENT_ID)
+    return bare(true)
   })
 })

@@ -6,7 +6,7 @@
 import type { Post } from '../store.ts'
 import { fail, ok } from '../reply.ts'
 import { defineRoutes } from './module.ts'
-import { taggableAgents, agentRow } from './homeAgent.ts'
+import { agentAvatar, taggableAgents } from '../stores/persons.ts'
 import { MAX_TAGS, idList } from './homeSendAppoint.ts'
 import { field, postFiles, registryOf, type RegisteredFile } from './sendFiles.ts'
 
@@ -37,8 +37,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     if (sendType === '5') {
       const agent = taggableAgents(store, userId).find((a) => a.AGENT_ID === resId)
       if (!agent) return undefined
-      const { AGENT_ID: _id, RELATION_TAG: _tag, ...row } = agentRow(store, agent, userId)
-      return { SEND_AGENT_DATA: [{ RES_ID: resId, ...row }] }
+      return { SEND_AGENT_DATA: [{ RES_ID: resId, ...agentAvatar(agent) }] }
     }
     // Halls and days are not kept by this stand-in: a share takes the record an earlier share carried.
     const key = sendType === '3' ? 'SEND_MOUMING_DATA' : 'SEND_MARK_DATA'

@@ -4,7 +4,7 @@
  */
 import { bare, fail, ok } from '../reply.ts'
 import { defineRoutes } from './module.ts'
-import { agentRow, matching, taggableAgents } from './homeAgent.ts'
+import { agentRow, matching, taggableAgents } from '../stores/persons.ts'
 import { field } from './sendFiles.ts'
 
 /** Most records one post tags. */
@@ -43,7 +43,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       const agent = store.agent(id)
       if (agent && !agents.includes(agent)) agents.push(agent)
     }
-    return bare(matching(agents, field(q, 'str').trim()).map((agent) => ({ ...agentRow(store, agent, userId), CHECK_IS: post.RELATION_AGENT_IDS.includes(agent.AGENT_ID) ? 1 : 0 })))
+    return bare(matching(store, agents, field(q, 'str').trim()).map((agent) => ({ ...agentRow(store, agent, userId), CHECK_IS: post.RELATION_AGENT_IDS.includes(agent.AGENT_ID) ? 1 : 0 })))
   })
 
   /** Saves the tags of one own post: `agentIds` in pick order ("" removes every tag). */

@@ -4,7 +4,8 @@
  * The summary and the discover data answer bare payloads.
  */
 import { bare, fail, ok } from '../reply.ts'
-import type { Agent, Store } from '../store.ts'
+import type { Store } from '../store.ts'
+import { agentAvatar, listedRecords, recommendedRecords } from '../stores/persons.ts'
 import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
 import {
@@ -24,17 +25,6 @@ import {
   waitingRequests,
   type MarkDay,
 } from './homeSpaceData.ts'
-
-/** The avatar fields of a person record, as the day cards draw it. */
-const agentAvatar = (agent: Agent | undefined) => ({
-  AGENT_PHOTO: agent?.AGENT_PHOTO ?? '',
-  AGENT_SEX: agent?.AGENT_SEX ?? 1,
-  AGENT_NAME: agent?.AGENT_NAME ?? '',
-  AGENT_LEGAL_NAME: agent?.AGENT_NAME ?? '',
-  REAL_USER_IS: agent?.USER_ID ? 1 : 0,
-  DEFAULT_AGENT_IS: 0,
-  DEFAULT_IS: 0,
-})
 
 function dayRecord(store: Store, day: MarkDay, viewer: string, today: Date) {
   const monthDay = monthDayOf(day, today)
@@ -76,8 +66,8 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     const days = visibleDays(store, userId)
       .map((day) => dayRecord(store, day, userId, today))
       .sort((a, b) => a.HOW_MANY_DAYS - b.HOW_MANY_DAYS)
-    const ownAgents = store.agents.filter((a) => a.CREATE_USER_ID === userId || a.USER_ID === userId)
-    const familyAgents = store.agents.filter((a) => familyOf(store, userId).includes(a.CREATE_USER_ID))
+    const ownAgents = listedRecords(store, userId)
+    const familyAgents = recommendedRecords(store, userId)
     return bare({
       FAMILY_BANNER_IMGS: banners,
       FAMILY_ACTIVE_LIST: members,
@@ -105,7 +95,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       MOUMING_PHOTO: hall.MOUMING_PHOTO,
       MOUMING_LOG_LIST: hall.WORSHIPPERS.map((id) => store.user(id)).filter((u) => u !== undefined).map((u) => ({ USER_ID: u.USER_ID, HEADIMGURL: u.HEADIMGURL })),
     }))
-    const agents = store.agents.filter((a) => family.includes(a.CREATE_USER_ID))
+    const agents = store.agents.filter((a) => family.includes(a.USER_ID))
     return bare({
       CALENDAR_INFO: { DAY_OF_WEEK: texts.weekday, DAY_G: texts.day, MONTH_N: texts.lunarMonth, TODAY_DATE_N: texts.lunarDay },
       HOME_MOUMING: halls,

@@ -20,6 +20,7 @@ import homeSendFile from './homeSendFile.ts'
 import homeSendVideo from './homeSendVideo.ts'
 import homeSend from './homeSend.ts'
 import homeAgent from './homeAgent.ts'
+import homeAgentUpdate from './homeAgentUpdate.ts'
 import homeSendAppoint from './homeSendAppoint.ts'
 import homeUserNeighborCode from './homeUserNeighborCode.ts'
 import homeUserAddress from './homeUserAddress.ts'
@@ -33,4 +34,40 @@ import fmlShare from './fmlShare.ts'
 import familyRelatives from './familyRelatives.ts'
 import { clanSearch, homeSearch } from './search.ts'
 
-export const routeModules: RouteModule[] = [health, ossUpload, oss, login, homeAdvert, homeUser, homeSpace, homeVip, payCommodity, posts, signIn, profilePictures, payNotify, accountClosing, pictureHost, my, homeSendFile, homeSendVideo, homeSend, homeAgent, homeSendAppoint, homeUserNeighborCode, homeUserAddress, homeFamily, homeMarkDayRemind, homeUBMap, albums, shareScope, fmlShare, familyRelatives, userIndex, homeSearch, clanSearch]
+// One module per line, so that route modules added side by side merge without conflicts.
+export const routeModules: RouteModule[] = [
+  health,
+  ossUpload,
+  oss,
+  login,
+  homeAdvert,
+  homeUser,
+  homeSpace,
+  homeVip,
+  payCommodity,
+  posts,
+  signIn,
+  profilePictures,
+  payNotify,
+  accountClosing,
+  pictureHost,
+  my,
+  homeSendFile,
+  homeSendVideo,
+  homeSend,
+  homeAgent,
+  homeAgentUpdate,
+  homeSendAppoint,
+  homeUserNeighborCode,
+  homeUserAddress,
+  homeFamily,
+  homeMarkDayRemind,
+  homeUBMap,
+  albums,
+  shareScope,
+  fmlShare,
+  familyRelatives,
+  userIndex,
+  homeSearch,
+  clanSearch,
+]

@@ -18,10 +18,10 @@ const get = async (url: string) => (await service.inject({ method: 'GET', url: `
 
 describe('/my/loadMy', () => {
   it.each([
-    // user, vip, family, friends, person records they keep, their own included
-    [DEMO.son, 0, 3, 1, 1],
-    [DEMO.mother, 1, 3, 0, 1],
-    [DEMO.father, 0, 3, 0, 3],
+    // user, vip, family, friends, records of their member list (their own included)
+    [DEMO.son, 0, 3, 1, 6],
+    [DEMO.mother, 1, 3, 0, 7],
+    [DEMO.father, 0, 3, 0, 7],
   ])('sums up user %s as a bare payload', async (userId, vip, family, friends, records) => {
     const reply = await get(`/my/loadMy?userId=${userId}`)
     expect(reply.code).toBeUndefined()

@@ -4,6 +4,7 @@
  */
 import { bare } from '../reply.ts'
 import { MY_PAGE_EXTRAS } from '../seed.ts'
+import { leafOfAgent, listedRecords } from '../stores/persons.ts'
 import { MEMBERS } from './homeVip.ts'
 import { defineRoutes } from './module.ts'
 
@@ -24,10 +25,11 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
         USER_VIP_IS: MEMBERS.has(user.USER_ID) ? 1 : 0,
         USER_EFFECT: extras?.USER_EFFECT ?? 0,
       },
-      AGENT_INFO: { AGENT_ID: user.AGENT_ID, LEAF_ID: extras?.LEAF_ID ?? '' },
+      AGENT_INFO: { AGENT_ID: user.AGENT_ID, LEAF_ID: leafOfAgent(store, user.AGENT_ID)?.LEAF_ID ?? '' },
       FAMILY_TYPE_ONE_COUNT: relations.filter((r) => r.RELATION_TYPE === 'family').length,
       FAMILY_TYPE_TWO_COUNT: relations.filter((r) => r.RELATION_TYPE === 'friend').length,
-      AGENT_COUNT: store.agents.filter((a) => a.CREATE_USER_ID === user.USER_ID).length,
+      // The same count the member list's title shows.
+      AGENT_COUNT: listedRecords(store, user.USER_ID).length,
     })
   })
 })

@@ -10,6 +10,7 @@
 import type { FastifyReply } from 'fastify'
 import { bare, fail, ok } from '../reply.ts'
 import type { Post, PostComment, Store } from '../store.ts'
+import { agentAvatar, isManager } from '../stores/persons.ts'
 import { MEMBERS } from './homeVip.ts'
 import { defineRoutes } from './module.ts'
 
@@ -105,16 +106,7 @@ class PostViews {
       SEND_CONTENT: post.SEND_CONTENT,
       SEND_FILE: post.SEND_FILE,
       SEND_REGION: post.SEND_REGION,
-      RELATION_AGENT: agents.map((a) => ({
-        AGENT_ID: a.AGENT_ID,
-        AGENT_LEGAL_NAME: a.AGENT_NAME,
-        AGENT_NAME: a.AGENT_NAME,
-        AGENT_PHOTO: '',
-        AGENT_SEX: a.AGENT_SEX,
-        REAL_USER_IS: a.USER_ID ? 1 : 0,
-        DEFAULT_AGENT_IS: 0,
-        DEFAULT_IS: 0,
-      })),
+      RELATION_AGENT: agents.map((a) => ({ AGENT_ID: a.AGENT_ID, ...agentAvatar(a) })),
       ...shared,
       HEADIMGURL: this.avatar(post.USER_ID),
       NICKNAME: this.nickname(post.USER_ID),
@@ -391,7 +383,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     const agentId = text(request.body, 'agentId')
     const agent = store.agent(agentId)
     if (!post || !agent || !post.RELATION_AGENT_IDS.includes(agentId)) return bare(false)
-    if (post.USER_ID !== userId && agent.CREATE_USER_ID !== userId) return bare(false)
+    if (post.USER_ID !== userId && !isManager(agent, userId)) return bare(false)
     post.RELATION_AGENT_IDS = post.RELATION_AGENT_IDS.filter((id) => id !== agentId)
     return bare(true)
   })

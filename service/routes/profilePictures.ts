@@ -9,6 +9,8 @@ import type { UploadedFile } from '../app.ts'
 import { text } from '../accounts.ts'
 import { fail, ok } from '../reply.ts'
 import type { User } from '../store.ts'
+import { isManager, logEdit } from '../stores/persons.ts'
+import { createFromForm } from './homeAgent.ts'
 import { defineRoutes } from './module.ts'
 
 export const PICTURE_PATH = '/tamvel-home/picture'
@@ -58,17 +60,26 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.post('/homeUBMap/uploadHomeBanner', userPicture('BANNER_URL'))
   app.post('/homeUser/updateUserIndexBanner', userPicture('INDEX_BANNER_URL'))
 
-  /** Only the record's owner, or whoever made it, changes its photo. */
+  /** Only the record's manager changes its photo. */
   app.post('/homeAgent/updateAgentPhoto', async (request) => {
     const fields = body(request)
     const userId = text(fields.userId)
     const agent = store.agent(text(fields.agentId))
     if (!agent) return fail('档案不存在')
-    if (!userId || (agent.USER_ID !== userId && agent.CREATE_USER_ID !== userId)) return fail('无权修改该档案')
+    if (!isManager(agent, userId)) return fail('无权修改该档案')
     const kept = keep(request)
     if ('refused' in kept) return fail(kept.refused)
-    agent.AGENT_PHOTO = kept.url
+    agent.AGENT_PHOTO = agent.AGENT_PHOTO_RAW = kept.url
+    logEdit(store, agent.AGENT_ID, userId, '2')
     return ok({ url: kept.url })
+  })
+
+  /** Creation with a photo: the new record's fields with code 200, or {code, desc}. */
+  app.post('/homeAgent/createHomeAgentUpdate', async (request) => {
+    const kept = keep(request)
+    if ('refused' in kept) return fail(kept.refused)
+    const made = createFromForm(store, body(request), kept.url)
+    return 'refused' in made ? fail(made.refused) : { ...made.row, code: 200 }
   })
 
   app.get('/picture/:name', async (request, reply) => {

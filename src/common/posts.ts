@@ -335,7 +335,7 @@ export function taggedLine(agents: TaggedAgent[] | undefined): string {
   if (list.length === 0) return ''
   const names = list
     .slice(0, 2)
-    .map((agent) => agent.AGENT_LEGAL_NAME ?? '')
+    .map((agent) => agentName(agent))
     .join('、')
   return `${names}${list.length > 2 ? '等的Oruna记忆录' : '的Oruna记忆录'}`
 }

@@ -3,7 +3,8 @@ import { mountPage, startApp, type TestHost } from '@/testing/host'
 import footerNav from './footerNav.vue'
 
 // The pages the bar opens are not built here: their stand-in page is loaded once, up front.
-beforeAll(() => import('./placeholderPage.vue'))
+// The pages the sheet opens are loaded once, up front.
+beforeAll(() => Promise.all([import('./placeholderPage.vue'), import('@/pagesA/homePage/familyBook/discoverFamily.vue')]))
 
 type Home = { changeNav(index: number): void }
 

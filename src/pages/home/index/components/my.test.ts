@@ -42,7 +42,8 @@ describe('the my screen', () => {
     // The service in-process answers on its own schedule.
     await vi.waitFor(() => expect(host.text()).toContain('王浩'))
     expect(host.text()).toContain('Oruna号：880003')
-    expect(counters(host)).toEqual(['3', '1', '1', '256'])
+    // Oruna成员 counts the records of the member list, the son's own included.
+    expect(counters(host)).toEqual(['3', '1', '6', '256'])
   })
 
   it('before any reply shows the signed-out card with bars, and its arrow still opens the account page', async () => {

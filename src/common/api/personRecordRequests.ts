@@ -1,0 +1,79 @@
+/**
+ * The person-record resource as the record pages call it: direct requests whose replies the pages
+ * read themselves (bare payloads; see `isDoneReply` for writes). Every call acts as the signed-in
+ * user; a `userId` named by a query or a row is never sent in its place.
+ */
+import { kit, type HttpResponse, type UploadResponse } from '@/kit'
+import { serverUrl } from '../appConfig'
+import { directRequest, signedInUserId } from '../posts'
+
+type Fields = Record<string, unknown>
+
+const get = <T = unknown>(path: string, data: Fields): Promise<HttpResponse<T>> => directRequest<T>(path, 'GET', { ...data, userId: signedInUserId() })
+const post = <T = unknown>(path: string, data: Fields): Promise<HttpResponse<T>> => directRequest<T>(path, 'POST', { ...data, userId: signedInUserId() })
+
+/** A page of a list: `index` from 1, `size`, the search word `str`. */
+export interface RecordPageQuery {
+  index: number
+  size: number
+  str: string
+}
+
+/** The form of a new record, in the order the service takes it. */
+export interface NewRecordForm {
+  agentSurname: string
+  agentName: string
+  agentLegalName: string
+  agentNameDesc: string
+  agentSex: number | string
+  birthday: string
+  agentBirthdayType: string
+  birthRemarks: string
+  personalDesc: string
+  lifeFlag: string
+  deathDayType?: string
+  deathDayDesc?: string
+  deathDay?: string
+  relationTag: string
+}
+
+/** The main information the editor saves in one request. */
+export interface MainInfoForm {
+  agentId: string | number
+  legalName: string
+  nameDesc: string
+  agentSex: number | string
+  lifeFlag: string
+  surname: string
+  name: string
+}
+
+export const personRecordRequests = {
+  /** {FIND_AGENT_COUNT, AGENT_LIST {listMapData, count}}: the first page of the user's records. */
+  loadAgentList: () => get('/homeAgent/loadAgentList', {}),
+  /** The user's records matching `str` (PagedList). */
+  findHomeAgent: (query: RecordPageQuery) => get('/homeAgent/findHomeAgent', { ...query }),
+  /** Records the family shares that the user may take in (PagedList). */
+  findFamilyUserHomeAgent: (query: RecordPageQuery) => get('/homeAgent/findFamilyUserHomeAgent', { ...query }),
+  /** The detail (`PersonRecordDetail`). */
+  getHomeAgentInfo: (agentId: string | number) => get('/homeAgent/getHomeAgentInfo', { agentId }),
+  /** The whole history: a bare list of entries. */
+  findHomeAgentUpdate: (agentId: string | number) => get('/homeAgentUpdate/findHomeAgentUpdate', { agentId }),
+  addFamilyUserAgent: (agentId: string | number, relationTag: string) => post('/homeAgent/addFamilyUserAgent', { agentId, relationTag }),
+  updateAgentRelationTag: (agentId: string | number, relationTag: string) => post('/homeAgent/updateAgentRelationTag', { agentId, relationTag }),
+  /** The signed-in user leaves the record himself, or (its manager) removes `targetUserId`. */
+  removeHomeAgentRelation: (agentId: string | number, targetUserId: string = signedInUserId()) => post('/homeAgent/removeHomeAgentRelation', { targetUserId, agentId }),
+  deleteHomeAgent: (agentId: string | number) => post('/homeAgent/deleteHomeAgent', { agentId }),
+  updateAgentInfo: (form: MainInfoForm) => post('/homeAgent/updateAgentInfo', { ...form }),
+  /** The new record itself, or {code, desc}. */
+  createWithoutPhoto: (form: NewRecordForm) => directRequest('/homeAgent/createHomeAgentUpdateNotPhoto', 'POST', { userId: signedInUserId(), ...form }),
+  /** Multipart with the photo in "file"; the reply is JSON text: the record with code 200, or {code, desc}. */
+  createWithPhoto: (form: NewRecordForm, photoPath: string): Promise<UploadResponse> =>
+    kit.http.uploadFile({
+      url: `${serverUrl.tamvelHome}/homeAgent/createHomeAgentUpdate`,
+      filePath: photoPath,
+      name: 'file',
+      formData: { userId: signedInUserId(), ...form },
+      header: { 'content-type': 'multipart/form-data' },
+    }),
+}

@@ -1,0 +1,31 @@
+/**
+ * The test service in-process for page tests: one fresh service per test, closed (with the app)
+ * after it, so no test sees another's changes.
+ */
+import { afterEach, vi } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildService } from '../../service/app'
+import { unmountAll } from './host'
+
+/** Registers the clean-up; `start()` builds the service of the running test. */
+export function useTestService(): { start(): Promise<FastifyInstance>; readonly current: FastifyInstance | undefined } {
+  let service: FastifyInstance | undefined
+  afterEach(async () => {
+    unmountAll()
+    await service?.close()
+    service = undefined
+  })
+  return {
+    async start() {
+      await service?.close()
+      service = await buildService({ quiet: true })
+      return service
+    },
+    get current() {
+      return service
+    },
+  }
+}
+
+/** Waits for a check the in-process service answers on its own schedule. */
+export const until = (check: () => void): Promise<void> => vi.waitFor(check, { timeout: 3000 })
