@@ -3,6 +3,7 @@
  * `store`; `reset()` puts back the starting data (the demo family, or nothing).
  */
 import { seedData } from './seed.ts'
+import { linkUsers, type Membership, type PayOrder } from './stores/membership.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -165,6 +166,8 @@ export interface StoreData {
   albumImages: AlbumImage[]
   shields: Shield[]
   reports: Report[]
+  memberships: Membership[]
+  payOrders: PayOrder[]
 }
 
 export const emptyData = (): StoreData => ({
@@ -179,6 +182,8 @@ export const emptyData = (): StoreData => ({
   albumImages: [],
   shields: [],
   reports: [],
+  memberships: [],
+  payOrders: [],
 })
 
 export class Store {
@@ -193,6 +198,8 @@ export class Store {
   albumImages: AlbumImage[] = []
   shields: Shield[] = []
   reports: Report[] = []
+  memberships: Membership[] = []
+  payOrders: PayOrder[] = []
 
   readonly #initial: () => StoreData
 
@@ -215,6 +222,9 @@ export class Store {
     this.albumImages = data.albumImages
     this.shields = data.shields
     this.reports = data.reports
+    this.memberships = data.memberships
+    this.payOrders = data.payOrders
+    linkUsers(this)
   }
 
   user(userId: string): User | undefined {

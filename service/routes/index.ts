@@ -9,6 +9,7 @@ import homeUser from './homeUser.ts'
 import homeSpace from './homeSpace.ts'
 import homeVip from './homeVip.ts'
 import payCommodity from './payCommodity.ts'
+import homeSpaceVip from './homeSpaceVip.ts'
 import posts from './posts.ts'
 import signIn from './signIn.ts'
 import profilePictures from './profilePictures.ts'
@@ -32,4 +33,4 @@ import shareScope from './shareScope.ts'
 import fmlShare from './fmlShare.ts'
 import familyRelatives from './familyRelatives.ts'
 
-export const routeModules: RouteModule[] = [health, ossUpload, oss, login, homeAdvert, homeUser, homeSpace, homeVip, payCommodity, posts, signIn, profilePictures, payNotify, accountClosing, pictureHost, my, homeSendFile, homeSendVideo, homeSend, homeAgent, homeSendAppoint, homeUserNeighborCode, homeUserAddress, homeFamily, homeMarkDayRemind, homeUBMap, albums, shareScope, fmlShare, familyRelatives, userIndex]
+export const routeModules: RouteModule[] = [health, ossUpload, oss, login, homeAdvert, homeUser, homeSpace, homeVip, payCommodity, homeSpaceVip, posts, signIn, profilePictures, payNotify, accountClosing, pictureHost, my, homeSendFile, homeSendVideo, homeSend, homeAgent, homeSendAppoint, homeUserNeighborCode, homeUserAddress, homeFamily, homeMarkDayRemind, homeUBMap, albums, shareScope, fmlShare, familyRelatives, userIndex]
