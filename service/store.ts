@@ -4,6 +4,7 @@
  */
 import { seedData } from './seed.ts'
 import type { Agent, AgentEditEntry, AgentRelation, TreeChainRow, TreeLeafRow } from './stores/persons.ts'
+import { linkUsers, type Membership, type PayOrder } from './stores/membership.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -152,6 +153,8 @@ export interface StoreData {
   albumImages: AlbumImage[]
   shields: Shield[]
   reports: Report[]
+  memberships: Membership[]
+  payOrders: PayOrder[]
 }
 
 export const emptyData = (): StoreData => ({
@@ -170,6 +173,8 @@ export const emptyData = (): StoreData => ({
   albumImages: [],
   shields: [],
   reports: [],
+  memberships: [],
+  payOrders: [],
 })
 
 export class Store {
@@ -188,6 +193,8 @@ export class Store {
   albumImages: AlbumImage[] = []
   shields: Shield[] = []
   reports: Report[] = []
+  memberships: Membership[] = []
+  payOrders: PayOrder[] = []
 
   readonly #initial: () => StoreData
 
@@ -214,6 +221,9 @@ export class Store {
     this.albumImages = data.albumImages
     this.shields = data.shields
     this.reports = data.reports
+    this.memberships = data.memberships
+    this.payOrders = data.payOrders
+    linkUsers(this)
   }
 
   user(userId: string): User | undefined {

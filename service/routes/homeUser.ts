@@ -2,6 +2,7 @@
 import { fail, ok } from '../reply.ts'
 import { defineRoutes } from './module.ts'
 import { VIP_COMMODITY, isMember, userOf } from './homeVip.ts'
+import { currentHomeMembership } from '../stores/membership.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   /** The profile the app keeps after signing in. */
@@ -13,10 +14,18 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     return ok({ HEADIMGURL, USER_NICKNAME, USER_SEX, USER_UID, AGENT_ID })
   })
 
-  /** Membership state, the offer and the user number. */
+  /** Membership state with the end of the current period, the offer and the user block. */
   app.get('/homeUser/loadUserVip', async (request) => {
     const user = userOf(store, request.query)
     if (!user) return fail('用户不存在')
-    return ok({ VIP_IS: isMember(user) ? 1 : 0, COMMODITY_INFO: { ...VIP_COMMODITY }, USER_UID: user.USER_UID })
+    const current = currentHomeMembership(store, user.USER_ID)
+    return ok({
+      HEADIMGURL: user.HEADIMGURL,
+      NICKNAME: user.USER_NICKNAME,
+      USER_UID: user.USER_UID,
+      VIP_IS: isMember(user) ? 1 : 0,
+      END_DATE: current?.END_DATE.slice(0, 10) ?? '',
+      COMMODITY_INFO: { ...VIP_COMMODITY },
+    })
   })
 })

@@ -1,17 +1,15 @@
 /**
- * Membership: who is a member, the offer, and the app-form pay sign. The demo mother (1002) is a
- * member; everybody else is not. A pay sign is made up here and pays for nothing.
+ * Membership: who is a member, the offer, the app-form pay sign of the VIP centre and the older
+ * pages' membership state and cards. A pay sign opens an order and pays for nothing: only the
+ * payment notification of that order makes a membership (routes/payNotify.ts).
  */
 import { createHmac, randomBytes } from 'node:crypto'
 import type { Store } from '../store.ts'
-import { DEMO } from '../seed.ts'
-import { fail, ok } from '../reply.ts'
+import { bare, fail, ok } from '../reply.ts'
 import { defineRoutes } from './module.ts'
-import { isMemberFrom, openPayOrder } from '../payments.ts'
+import { isMember, latestHomeMembership, membershipsOf, openOrder } from '../stores/membership.ts'
 
-export const MEMBERS: ReadonlySet<string> = new Set([DEMO.mother])
-/** The demo's members, and whoever paid for a membership order since the service started (or was reset). */
-export const isMember = isMemberFrom(MEMBERS)
+export { isMember }
 
 /** The membership offer (VipCommodity): `amount` in fen; `activityDesc` is "was$now". */
 export const VIP_COMMODITY = {
@@ -26,6 +24,17 @@ export const VIP_COMMODITY = {
 const PAY_SECRET = process.env.SERVICE_PAY_SECRET || randomBytes(32).toString('hex')
 const PAY_APP_ID = process.env.SERVICE_PAY_APP_ID || 'velimo-test-app'
 const PAY_PARTNER_ID = process.env.SERVICE_PAY_PARTNER_ID || 'velimo-test-partner'
+
+/** The sign over the fields, in their order, as the cashier checks it. */
+export const signOf = (fields: Record<string, string>): string =>
+  createHmac('sha256', PAY_SECRET)
+    .update(Object.entries(fields).map(([key, value]) => `${key}=${value}`).join('&'))
+    .digest('hex')
+    .toUpperCase()
+
+export const nonce = (): string => randomBytes(16).toString('hex')
+export const timestampNow = (): string => String(Math.floor(Date.now() / 1000))
+export const PAY_APP = PAY_APP_ID
 
 /** The user a request's `userId` names. */
 export const userOf = (store: Store, query: unknown) => {
@@ -42,15 +51,29 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.get('/homeVip/payHomeAppVipSign', async (request) => {
     const user = userOf(store, request.query)
     if (!user) return fail('用户不存在')
-    const sign = {
-      appid: PAY_APP_ID,
-      noncestr: randomBytes(16).toString('hex'),
-      partnerid: PAY_PARTNER_ID,
-      prepayid: `wx${Date.now()}${user.USER_ID}`,
-      timestamp: String(Math.floor(Date.now() / 1000)),
-    }
-    openPayOrder(user, sign.prepayid)
-    const text = Object.entries(sign).map(([key, value]) => `${key}=${value}`).join('&')
-    return ok({ ...sign, paySign: createHmac('sha256', PAY_SECRET).update(text).digest('hex').toUpperCase() })
+    const order = openOrder(store, user, 'app', VIP_COMMODITY.amount)
+    const sign = { appid: PAY_APP_ID, noncestr: nonce(), partnerid: PAY_PARTNER_ID, prepayid: order.ORDER_ID, timestamp: timestampNow() }
+    return ok({ ...sign, paySign: signOf(sign) })
+  })
+
+  /** Bare: the home-space period, USER_VIP_IS 1 while it runs. */
+  app.get('/homeVip/getUserHomeVipInfo', async (request) => {
+    const user = userOf(store, request.query)
+    if (!user) return bare({ USER_VIP_IS: 0, START_DATE: '', END_DATE: '' })
+    const period = latestHomeMembership(store, user.USER_ID)
+    return bare({ USER_VIP_IS: isMember(user) ? 1 : 0, START_DATE: period?.CREATE_DATE ?? '', END_DATE: period?.END_DATE ?? '' })
+  })
+
+  /** Bare list: every membership the user holds or held, newest first; `str` filters by name. */
+  app.get('/homeVip/getUserVipList', async (request) => {
+    const { userId, str } = request.query as { userId?: string; str?: string }
+    const words = (str ?? '').trim()
+    const rows = userId ? membershipsOf(store, userId) : []
+    return bare(
+      rows
+        .filter((m) => !words || m.NAME.includes(words) || m.APP_INTRODUCE.includes(words))
+        .sort((a, b) => b.CREATE_DATE.localeCompare(a.CREATE_DATE))
+        .map(({ RES_CODE, RES_ID, NAME, APP_INTRODUCE, CREATE_DATE, END_DATE }) => ({ RES_CODE, RES_ID, NAME, APP_INTRODUCE, CREATE_DATE, END_DATE })),
+    )
   })
 })

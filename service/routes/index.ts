@@ -9,6 +9,7 @@ import homeUser from './homeUser.ts'
 import homeSpace from './homeSpace.ts'
 import homeVip from './homeVip.ts'
 import payCommodity from './payCommodity.ts'
+import homeSpaceVip from './homeSpaceVip.ts'
 import posts from './posts.ts'
 import signIn from './signIn.ts'
 import profilePictures from './profilePictures.ts'
@@ -45,6 +46,7 @@ export const routeModules: RouteModule[] = [
   homeSpace,
   homeVip,
   payCommodity,
+  homeSpaceVip,
   posts,
   signIn,
   profilePictures,

@@ -5,7 +5,7 @@
 import { bare } from '../reply.ts'
 import { MY_PAGE_EXTRAS } from '../seed.ts'
 import { leafOfAgent, listedRecords } from '../stores/persons.ts'
-import { MEMBERS } from './homeVip.ts'
+import { vipIs } from './homeSpaceData.ts'
 import { defineRoutes } from './module.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
@@ -22,7 +22,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
         HEADIMGURL: user.HEADIMGURL,
         USER_NICKNAME: user.USER_NICKNAME,
         USER_UID: user.USER_UID,
-        USER_VIP_IS: MEMBERS.has(user.USER_ID) ? 1 : 0,
+        USER_VIP_IS: vipIs(user),
         USER_EFFECT: extras?.USER_EFFECT ?? 0,
       },
       AGENT_INFO: { AGENT_ID: user.AGENT_ID, LEAF_ID: leafOfAgent(store, user.AGENT_ID)?.LEAF_ID ?? '' },

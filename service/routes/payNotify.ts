@@ -1,10 +1,10 @@
 /**
  * The payment notification: WeChat tells a real service that an order was paid. Here the app's
- * web cashier simulator (local builds only) sends it in WeChat's place. Only an order the pay
- * sign endpoint opened counts, once; its user becomes a member.
+ * web cashier simulator (local builds only) sends it in WeChat's place. Only an order the service
+ * signed counts, once; its user's home membership runs a year longer.
  */
 import { text } from '../accounts.ts'
-import { payOrder } from '../payments.ts'
+import { payOrder } from '../stores/membership.ts'
 import { fail, ok } from '../reply.ts'
 import { defineRoutes } from './module.ts'
 

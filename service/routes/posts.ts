@@ -11,7 +11,7 @@ import type { FastifyReply } from 'fastify'
 import { bare, fail, ok } from '../reply.ts'
 import type { Post, PostComment, Store } from '../store.ts'
 import { agentAvatar, isManager } from '../stores/persons.ts'
-import { MEMBERS } from './homeVip.ts'
+import { vipIs } from './homeSpaceData.ts'
 import { defineRoutes } from './module.ts'
 
 type Fields = Record<string, unknown>
@@ -110,7 +110,7 @@ class PostViews {
       ...shared,
       HEADIMGURL: this.avatar(post.USER_ID),
       NICKNAME: this.nickname(post.USER_ID),
-      VIP_IS: MEMBERS.has(post.USER_ID) ? 1 : 0,
+      VIP_IS: vipIs(this.store.user(post.USER_ID)),
       RELATION_TAG: post.USER_ID === viewer ? '' : (this.relation(viewer, post.USER_ID)?.RELATION_TAG ?? ''),
       CREATE_DATE: post.CREATE_DATE.slice(0, 16),
       READ_IS: visits.some((v) => v.USER_ID === viewer) ? 1 : 0,
@@ -201,7 +201,7 @@ class PostViews {
         return {
           USER_ID: userId,
           HEADIMGURL: this.avatar(userId),
-          VIP_IS: MEMBERS.has(userId) ? 1 : 0,
+          VIP_IS: vipIs(this.store.user(userId)),
           NICKNAME: this.nickname(userId),
           RELATION_TAG: relation?.RELATION_TAG ?? '',
           PRAISE_IS: praisers.some((p) => p.USER_ID === userId) ? 1 : 0,

@@ -67,6 +67,8 @@ describe('wechatPay', () => {
   it.each([
     ['another code', { body: { code: 802, desc: '不能购买' } }, []],
     ['code 200 without a sign', { body: { code: 200, data: null } }, []],
+    ['a sign without its prepay id', { body: { code: 200, data: { ...SIGN, prepayid: '' } } }, ['支付失败']],
+    ['an order without its sign', { body: { code: 200, data: { ...SIGN, paySign: undefined } } }, ['支付失败']],
     ['code 500', { body: { code: 500, desc: '签名失败' } }, ['签名失败']],
     ['a network failure', { fail: 'offline' as const }, ['网络不给力']],
   ])('a sign reply of %s ends the payment before the cashier', async (_name, reply, toasts) => {

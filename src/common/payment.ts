@@ -61,6 +61,11 @@ export async function wechatPay(userId: unknown, payType: unknown = PAY_TYPE_WEC
   }
   if (!isRecord(reply) || !same(reply.code, 200) || !isRecord(reply.data)) return false
   const sign = reply.data as Partial<PaySign>
+  // An order without its prepay id or sign would only be refused by the cashier.
+  if (!text(sign.prepayid) || !text(sign.paySign)) {
+    showToastFail('支付失败')
+    return false
+  }
   try {
     await kit.payment.requestPayment({
       provider: 'wxpay',
@@ -82,6 +87,9 @@ export async function wechatPay(userId: unknown, payType: unknown = PAY_TYPE_WEC
   onSuccess()
   return true
 }
+
+/** A JSAPI-form sign the cashier can take: it carries its package and its sign. */
+export const isJsapiSign = (value: unknown): value is JsapiPaySign => isRecord(value) && text(value.packages) !== '' && text(value.paySign) !== ''
 
 /**
  * Hands a JSAPI-form sign to the cashier, without naming a provider. The platform's success calls

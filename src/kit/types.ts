@@ -648,6 +648,35 @@ export interface Kit {
   videoPlayer: VideoPlayerService
   wechatShare: WechatShareService
   shareMenu: ShareMenuService
+  links: LinkService
+}
+
+// ---- outside web pages ----
+
+/** Why an outside page did not open: the address is not a web address, or the device refused. */
+export class LinkError extends Error {
+  constructor(
+    readonly kind: 'not-web' | 'refused',
+    message = `link ${kind}`,
+  ) {
+    super(message)
+    this.name = 'LinkError'
+  }
+}
+
+/** Only http and https addresses leave the app: a link never runs script or opens a file. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url)
+    return protocol === 'https:' || protocol === 'http:'
+  } catch {
+    return false
+  }
+}
+
+export interface LinkService {
+  /** Opens a web page outside the app. Rejects with a LinkError for anything but an http(s) address. */
+  openExternal(url: string): Promise<void>
 }
 
 // ---- the post viewer: swipers, video, WeChat share and the share menu ----

@@ -6,7 +6,9 @@ import { createFakePublish, type FakePublishControl } from './publish'
 import { createFakeViewer, type FakeViewerControl } from './viewer'
 import { DEFAULT_TIMEOUT_MS, encodeFields, headerValue, requestTarget, withoutHeader } from '../http'
 import {
+  LinkError,
   NetworkError,
+  isWebAddress,
   type ActionSheetResult,
   type ChooseImageOptions,
   type ChosenImage,
@@ -255,6 +257,8 @@ export interface FakeKitControl extends FakeSignInControl, FakePayCanvasControl,
   layout: FakeLayoutControl
   keyboard: { height: number; setHeight(px: number): void }
   images: FakeImagesControl
+  /** Outside pages the app opened, in order; with `refuse` set the device refuses them. */
+  links: { opened: string[]; refuse: boolean }
 }
 
 export interface FakeLayoutControl {
@@ -318,6 +322,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     http,
     toasts: [],
     loading: { shown: false, title: '', history: [] },
+    links: { opened: [], refuse: false },
     modals: [],
     modalAnswers: [],
     actionSheets: [],
@@ -512,6 +517,13 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
         return answer ? { cancelled: false, files: answer.slice(0, options.count ?? 9) } : { cancelled: true, files: [] }
       },
       previewImage: ({ urls, current = 0 }) => void control.images.previews.push({ urls, current }),
+    },
+    links: {
+      async openExternal(url) {
+        if (!isWebAddress(url)) throw new LinkError('not-web')
+        if (control.links.refuse) throw new LinkError('refused')
+        control.links.opened.push(url)
+      },
     },
     ...signIn.services,
     ...payCanvas.services,

@@ -141,7 +141,8 @@ describe('the centre advert', () => {
     await host.tap('.home-frame__advert-layer')
     expect(host.find('.home-frame__advert')).not.toBeNull()
     await host.tap(picture)
-    expect(host.routes()).toEqual(['pages/home/index/index', 'pages/Recharge/vipRecharge'])
+    // The VIP centre is a real page now: its chunk loads before it stands on the stack.
+    await vi.waitFor(() => expect(host.routes()).toEqual(['pages/home/index/index', 'pages/Recharge/vipRecharge']))
     expect(host.control.navigations.at(-1)?.url).toBe('/pages/Recharge/vipRecharge?userId=u1')
     await host.kit.pages.navigateBack()
     await host.flush()

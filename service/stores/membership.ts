@@ -1,0 +1,145 @@
+/**
+ * Memberships and membership orders. A membership is one period of one kind of space: the user's
+ * home space ("HOME"), a clan space ("SPACE") or a family-database project ("PROJECT"); the app's
+ * "Oruna会员" is a current home-space period. The service opens an order whenever it signs a
+ * payment, and only the payment notification of that order, once, adds a year to the home period.
+ */
+import type { Store, User } from '../store.ts'
+
+export type MembershipKind = 'HOME' | 'SPACE' | 'PROJECT'
+
+export interface Membership {
+  MEMBERSHIP_ID: string
+  USER_ID: string
+  RES_CODE: MembershipKind
+  /** The clan space or project; the user's own id for the home space. */
+  RES_ID: string
+  NAME: string
+  APP_INTRODUCE: string
+  /** "YYYY-MM-DD HH:mm:ss", local time. */
+  CREATE_DATE: string
+  END_DATE: string
+}
+
+/** A payment the service signed; `ORDER_ID` is the prepay id the cashier is handed. */
+export interface PayOrder {
+  ORDER_ID: string
+  USER_ID: string
+  /** "app": the VIP centre's app form; "jsapi": the older membership pages. */
+  FORM: 'app' | 'jsapi'
+  /** Fen. */
+  AMOUNT: number
+  CREATE_DATE: string
+  /** "" until the payment notification names the order. */
+  PAID_DATE: string
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000
+const pad = (n: number) => String(n).padStart(2, '0')
+
+export const dateTimeText = (d: Date): string =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+
+/** A stored date text as a moment; NaN when it is not one. */
+export function momentOf(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(text)
+  if (!m) return Number.NaN
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
+  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime()
+}
+
+const later = (from: Date, days: number) => new Date(from.getTime() + days * DAY_MS)
+const nextYear = (from: Date) => new Date(from.getFullYear() + 1, from.getMonth(), from.getDate(), from.getHours(), from.getMinutes(), from.getSeconds())
+
+export const isCurrent = (membership: Membership, now: Date = new Date()): boolean => momentOf(membership.END_DATE) > now.getTime()
+
+/** The store each user belongs to: it lets `isMember(user)` stay the one-argument check every route uses. */
+const storeOfUser = new WeakMap<User, Store>()
+
+export function linkUsers(store: Store): void {
+  for (const user of store.users) storeOfUser.set(user, store)
+}
+
+export const membershipsOf = (store: Store, userId: string): Membership[] => store.memberships.filter((m) => m.USER_ID === userId)
+
+/** The user's home-space period that runs now, if any. */
+export const currentHomeMembership = (store: Store, userId: string, now: Date = new Date()): Membership | undefined =>
+  membershipsOf(store, userId).find((m) => m.RES_CODE === 'HOME' && isCurrent(m, now))
+
+/** The home-space period to show: the current one, else the one that ended last. */
+export function latestHomeMembership(store: Store, userId: string, now: Date = new Date()): Membership | undefined {
+  const homes = membershipsOf(store, userId).filter((m) => m.RES_CODE === 'HOME')
+  return currentHomeMembership(store, userId, now) ?? homes.sort((a, b) => momentOf(b.END_DATE) - momentOf(a.END_DATE))[0]
+}
+
+/** The one membership check: the user holds a current home-space period. */
+export function isMember(user: User | undefined, now: Date = new Date()): boolean {
+  const store = user && storeOfUser.get(user)
+  return !!store && !!currentHomeMembership(store, user.USER_ID, now)
+}
+
+/** A paid year: a current period runs a year longer, otherwise a new one starts now. */
+export function grantYear(store: Store, user: User, now: Date = new Date()): Membership {
+  storeOfUser.set(user, store)
+  const current = currentHomeMembership(store, user.USER_ID, now)
+  if (current) {
+    current.END_DATE = dateTimeText(nextYear(new Date(momentOf(current.END_DATE))))
+    return current
+  }
+  const membership: Membership = {
+    MEMBERSHIP_ID: `m${now.getTime()}${store.memberships.length + 1}`,
+    USER_ID: user.USER_ID,
+    RES_CODE: 'HOME',
+    RES_ID: user.USER_ID,
+    NAME: `${user.USER_NICKNAME}的Oruna空间`,
+    APP_INTRODUCE: '专属私密的多维家人互动空间',
+    CREATE_DATE: dateTimeText(now),
+    END_DATE: dateTimeText(nextYear(now)),
+  }
+  store.memberships.push(membership)
+  return membership
+}
+
+export function openOrder(store: Store, user: User, form: PayOrder['FORM'], amount: number, now: Date = new Date()): PayOrder {
+  const order: PayOrder = {
+    ORDER_ID: `wx${now.getTime()}${user.USER_ID}${store.payOrders.length + 1}`,
+    USER_ID: user.USER_ID,
+    FORM: form,
+    AMOUNT: amount,
+    CREATE_DATE: dateTimeText(now),
+    PAID_DATE: '',
+  }
+  store.payOrders.push(order)
+  return order
+}
+
+/** Records the payment of an order the service signed and nobody paid yet; its user gets a year. */
+export function payOrder(store: Store, orderId: string, now: Date = new Date()): User | undefined {
+  const order = orderId ? store.payOrders.find((o) => o.ORDER_ID === orderId && !o.PAID_DATE) : undefined
+  const user = order && store.user(order.USER_ID)
+  if (!order || !user) return undefined
+  order.PAID_DATE = dateTimeText(now)
+  grantYear(store, user, now)
+  return user
+}
+
+/** The demo's memberships, dated around the day the service starts. */
+export function seedMemberships(now: Date = new Date()): Membership[] {
+  const row = (id: string, userId: string, kind: MembershipKind, resId: string, name: string, intro: string, startDays: number, endDays: number): Membership => ({
+    MEMBERSHIP_ID: id,
+    USER_ID: userId,
+    RES_CODE: kind,
+    RES_ID: resId,
+    NAME: name,
+    APP_INTRODUCE: intro,
+    CREATE_DATE: dateTimeText(later(now, startDays)),
+    END_DATE: dateTimeText(later(now, endDays)),
+  })
+  return [
+    // The mother is a member; the son's home membership ran out last month, his clan one runs.
+    row('m1', '1002', 'HOME', '1002', '李秀英的Oruna空间', '专属私密的多维家人互动空间', -100, 265),
+    row('m2', '1003', 'HOME', '1003', '王浩的Oruna空间', '专属私密的多维家人互动空间', -400, -35),
+    row('m3', '1003', 'SPACE', '7001', '王氏宗亲会', '同根同源，共修家谱', -30, 335),
+    row('m4', '1001', 'PROJECT', '7101', '王氏家族数据库', '三代家人的照片与故事', -200, 165),
+  ]
+}

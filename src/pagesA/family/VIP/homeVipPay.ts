@@ -1,0 +1,67 @@
+/**
+ * What the older membership pages share: the home-space payment (a JSAPI sign from the service,
+ * then the cashier) and reading a membership card's period.
+ */
+import { kit } from '@/kit'
+import { directRequest, showNetworkFail } from '@/common/posts'
+import { isJsapiSign, payFor } from '@/common/payment'
+
+export const PAY_FAILED_TITLE = '支付失败，请重试！'
+
+/** A card's kind: the user's home space, a clan space or a family-database project. */
+export type CardKind = 'HOME' | 'SPACE' | 'PROJECT'
+
+export interface MembershipCard {
+  RES_CODE?: CardKind | string
+  NAME?: string
+  APP_INTRODUCE?: string
+  CREATE_DATE?: string
+  END_DATE?: string
+}
+
+const payFailed = (): void => void kit.feedback.showModal({ title: PAY_FAILED_TITLE }).catch(() => undefined)
+
+/**
+ * Pays a year of the home-space membership for the user. True once the cashier took the payment;
+ * a sign the cashier could not take, a refusal or a cancel shows the failure dialog instead.
+ */
+export async function payHomeSpaceVip(userId: string): Promise<boolean> {
+  let sign: unknown
+  try {
+    sign = (await directRequest('/homeSpace/payHomeVipSign', 'GET', { userId })).data
+  } catch {
+    showNetworkFail()
+    return false
+  }
+  if (!isJsapiSign(sign)) {
+    payFailed()
+    return false
+  }
+  return payFor(sign, () => undefined, payFailed)
+}
+
+/** A stored "YYYY-MM-DD HH:mm:ss" (or "YYYY-MM-DD") as a local moment; NaN when it is not a date. */
+export function cardMoment(text: unknown): number {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(String(text ?? '').trim())
+  if (!m) return Number.NaN
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
+  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s))
+  // 2024-02-31 is not a date.
+  return date.getMonth() === Number(mo) - 1 ? date.getTime() : Number.NaN
+}
+
+/** "current" while the card's end lies after `now`, "expired" once it lies before; "unknown" for an unreadable end. */
+export function cardStatus(card: MembershipCard, now: number): 'current' | 'expired' | 'unknown' {
+  const end = cardMoment(card.END_DATE)
+  if (Number.isNaN(end)) return 'unknown'
+  return end > now ? 'current' : end < now ? 'expired' : 'unknown'
+}
+
+/** The load moment in whole seconds, as the card pages compare against it. */
+export const loadMoment = (): number => Math.floor(kit.timers.now() / 1000) * 1000
+
+/** The only kind this app can renew: the home-space membership is what its payment buys. */
+export const canRenew = (card: MembershipCard): boolean => card.RES_CODE === 'HOME'
+
+export const CARD_TITLES: Record<CardKind, string> = { HOME: 'Oruna空间会员', SPACE: '家族空间会员', PROJECT: '家族数据库会员' }
+export const cardTitle = (card: MembershipCard): string => CARD_TITLES[card.RES_CODE as CardKind] ?? 'Oruna会员'
