@@ -3,7 +3,8 @@
  * the son's friend 陈明, and the father's late parents, who have person records but no accounts.
  * Everyone signs in with their phone number.
  */
-import type { Agent, Album, Post, PostComment, PostFile, PostPraise, PostVisit, Relation, StoreData, User } from './store.ts'
+import type { Agent, Album, Post, PostComment, PostFile, PostPraise, PostVisit, StoreData, User } from './store.ts'
+import { relationDemoAgents, relationDemoUsers, seedRelationData } from './stores/relations.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
 export const DEMO = {
@@ -22,32 +23,6 @@ const users: User[] = [
   { USER_ID: '1004', USER_NICKNAME: '王静', USER_SEX: 2, USER_UID: '880004', USER_PHONE: '13800138004', HEADIMGURL: '', AGENT_ID: '2004', perfectInfoIs: 1 },
   { USER_ID: '1005', USER_NICKNAME: '陈明', USER_SEX: 1, USER_UID: '880005', USER_PHONE: '13800138005', HEADIMGURL: '', AGENT_ID: '2005', perfectInfoIs: 1 },
 ]
-
-/** [user, related user, type, what the related user is to the user] */
-const relationRows: [string, string, Relation['RELATION_TYPE'], string][] = [
-  ['1001', '1002', 'family', '妻子'],
-  ['1002', '1001', 'family', '丈夫'],
-  ['1003', '1001', 'family', '父亲'],
-  ['1001', '1003', 'family', '儿子'],
-  ['1003', '1002', 'family', '母亲'],
-  ['1002', '1003', 'family', '儿子'],
-  ['1004', '1001', 'family', '父亲'],
-  ['1001', '1004', 'family', '女儿'],
-  ['1004', '1002', 'family', '母亲'],
-  ['1002', '1004', 'family', '女儿'],
-  ['1003', '1004', 'family', '妹妹'],
-  ['1004', '1003', 'family', '哥哥'],
-  ['1003', '1005', 'friend', '朋友'],
-  ['1005', '1003', 'friend', '朋友'],
-]
-
-const relations: Relation[] = relationRows.map(([userId, relatedId, type, tag], i) => ({
-  RELATION_ID: String(4001 + i),
-  USER_ID: userId,
-  RELATED_USER_ID: relatedId,
-  RELATION_TYPE: type,
-  RELATION_TAG: tag,
-}))
 
 const agents: Agent[] = [
   { AGENT_ID: '2001', AGENT_NAME: '王建国', AGENT_SEX: 1, AGENT_LIFE_FLAG: '0', AGENT_BIRTH_DATE: '1965-03-12', AGENT_BIRTH_DATE_TYPE: 'G', USER_ID: '1001', CREATE_USER_ID: '1001' },
@@ -208,7 +183,7 @@ const albums: Album[] = [
 
 /** A fresh copy of the demo data: changing it never changes what the next reset brings back. */
 export const seedData = (): StoreData =>
-  structuredClone({ users, relations, agents, posts, comments, praises, visits, albums, albumImages: [], shields: [], reports: [] })
+  structuredClone({ users: [...users, ...relationDemoUsers], ...seedRelationData(), agents: [...agents, ...relationDemoAgents], posts, comments, praises, visits, albums, albumImages: [], shields: [], reports: [] })
 
 /** What the my page shows beyond the store: each demo user's influence score and own leaf of the family tree. */
 export const MY_PAGE_EXTRAS: Readonly<Record<string, { USER_EFFECT: number; LEAF_ID: string }>> = {

@@ -3,6 +3,9 @@
  * `store`; `reset()` puts back the starting data (the demo family, or nothing).
  */
 import { seedData } from './seed.ts'
+import type { ContactRequest, Nudge, Relation, UserNote } from './stores/relations.ts'
+
+export type { Relation } from './stores/relations.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -22,15 +25,6 @@ export interface User {
   AGENT_ID: string
   /** 1 once the user has filled in the profile after signing up. */
   perfectInfoIs: 0 | 1
-}
-
-/** How one user is related to another: RELATED_USER_ID is USER_ID's RELATION_TAG ("父亲" etc.). */
-export interface Relation {
-  RELATION_ID: string
-  USER_ID: string
-  RELATED_USER_ID: string
-  RELATION_TYPE: 'family' | 'friend'
-  RELATION_TAG: string
 }
 
 /** A person record: a user's own, or one kept for someone without an account (e.g. an ancestor). */
@@ -156,6 +150,9 @@ export interface Report {
 export interface StoreData {
   users: User[]
   relations: Relation[]
+  contactRequests: ContactRequest[]
+  userNotes: UserNote[]
+  nudges: Nudge[]
   agents: Agent[]
   posts: Post[]
   comments: PostComment[]
@@ -170,6 +167,9 @@ export interface StoreData {
 export const emptyData = (): StoreData => ({
   users: [],
   relations: [],
+  contactRequests: [],
+  userNotes: [],
+  nudges: [],
   agents: [],
   posts: [],
   comments: [],
@@ -184,6 +184,9 @@ export const emptyData = (): StoreData => ({
 export class Store {
   users: User[] = []
   relations: Relation[] = []
+  contactRequests: ContactRequest[] = []
+  userNotes: UserNote[] = []
+  nudges: Nudge[] = []
   agents: Agent[] = []
   posts: Post[] = []
   comments: PostComment[] = []
@@ -206,6 +209,9 @@ export class Store {
     const data = this.#initial()
     this.users = data.users
     this.relations = data.relations
+    this.contactRequests = data.contactRequests
+    this.userNotes = data.userNotes
+    this.nudges = data.nudges
     this.agents = data.agents
     this.posts = data.posts
     this.comments = data.comments
@@ -222,7 +228,7 @@ export class Store {
   }
 
   userByPhone(phone: string): User | undefined {
-    return this.users.find((u) => u.USER_PHONE === phone)
+    return phone ? this.users.find((u) => u.USER_PHONE === phone) : undefined
   }
 
   agent(agentId: string): Agent | undefined {
