@@ -21,6 +21,7 @@ import { createWebVideoPlayer } from './videoPlayer'
 import { createWebWechatShare } from './wechatShare'
 import { createShareMenu } from './shareMenu'
 import { createWebPreview } from './preview'
+import { createWebPhone, createWebScanner, createWebSnapshot } from './relatives'
 
 /** The address of a page: `<origin><path>#/<route>?<query>`. */
 export const addressOf = (fullPath: string): string => `${location.pathname}${location.search}#${fullPath}`
@@ -137,5 +138,8 @@ export function createWebKit(resolve: RouteResolver): Kit {
     videoPlayer: createWebVideoPlayer(),
     wechatShare: createWebWechatShare(feedback),
     shareMenu: createShareMenu(() => pages),
+    phone: createWebPhone(),
+    scanner: createWebScanner(feedback),
+    snapshot: createWebSnapshot(files),
   }
 }
