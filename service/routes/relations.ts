@@ -63,7 +63,8 @@ function latestPictures(store: Store, viewer: string, userId: string, count: num
 
 /** One other user as the viewer sees them on the detail page. */
 function detailOf(store: Store, viewer: string, user: User, sourceUserId: string): Record<string, unknown> {
-  const state = familyState(store, viewer, user.USER_ID)
+  // One's own entry counts as linked: there is nobody to ask.
+  const state = viewer === user.USER_ID ? { FAMILY_STATE: 2 as const } : familyState(store, viewer, user.USER_ID)
   const mine = relationOf(store, viewer, user.USER_ID)
   const theirRequest = requestBetween(store, user.USER_ID, viewer)
   const myRequest = requestBetween(store, viewer, user.USER_ID)
