@@ -257,13 +257,16 @@ describe('store', () => {
   it('starts with a consistent demo family', () => {
     const { users, agents, relations, posts } = service.store
     expect(users.length).toBeGreaterThanOrEqual(4)
-    for (const user of users) {
+    // The service's own account is no person: it has no person record and no phone.
+    const people = users.filter((u) => u.USER_TYPE !== 'SYSTEM')
+    expect(users.length - people.length).toBe(1)
+    for (const user of people) {
       expect(service.store.agent(user.AGENT_ID)?.USER_ID, user.USER_NICKNAME).toBe(user.USER_ID)
       expect(user.USER_PHONE).toMatch(/^1\d{10}$/)
-      expect([1, 2]).toContain(user.USER_SEX)
     }
+    for (const user of users) expect([1, 2]).toContain(user.USER_SEX)
     expect(new Set(users.map((u) => u.USER_UID)).size).toBe(users.length)
-    expect(new Set(users.map((u) => u.USER_PHONE)).size).toBe(users.length)
+    expect(new Set(people.map((u) => u.USER_PHONE)).size).toBe(people.length)
     for (const r of relations) {
       expect(service.store.user(r.USER_ID)).toBeDefined()
       expect(service.store.user(r.RELATED_USER_ID)).toBeDefined()

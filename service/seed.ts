@@ -4,9 +4,10 @@
  * (the records and the family tree are seeded by stores/persons.ts).
  * Everyone signs in with their phone number.
  */
-import type { Album, Post, PostComment, PostFile, PostPraise, PostVisit, Relation, StoreData, User } from './store.ts'
+import type { Album, Post, PostComment, PostFile, PostPraise, PostVisit, StoreData, User } from './store.ts'
 import { personsSeed } from './stores/persons.ts'
 import { seedMemberships } from './stores/membership.ts'
+import { relationDemoUsers, seedRelationData } from './stores/relations.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
 export const DEMO = {
@@ -25,32 +26,6 @@ const users: User[] = [
   { USER_ID: '1004', USER_NICKNAME: '王静', USER_SEX: 2, USER_UID: '880004', USER_PHONE: '13800138004', HEADIMGURL: '', AGENT_ID: '2004', perfectInfoIs: 1 },
   { USER_ID: '1005', USER_NICKNAME: '陈明', USER_SEX: 1, USER_UID: '880005', USER_PHONE: '13800138005', HEADIMGURL: '', AGENT_ID: '2005', perfectInfoIs: 1 },
 ]
-
-/** [user, related user, type, what the related user is to the user] */
-const relationRows: [string, string, Relation['RELATION_TYPE'], string][] = [
-  ['1001', '1002', 'family', '妻子'],
-  ['1002', '1001', 'family', '丈夫'],
-  ['1003', '1001', 'family', '父亲'],
-  ['1001', '1003', 'family', '儿子'],
-  ['1003', '1002', 'family', '母亲'],
-  ['1002', '1003', 'family', '儿子'],
-  ['1004', '1001', 'family', '父亲'],
-  ['1001', '1004', 'family', '女儿'],
-  ['1004', '1002', 'family', '母亲'],
-  ['1002', '1004', 'family', '女儿'],
-  ['1003', '1004', 'family', '妹妹'],
-  ['1004', '1003', 'family', '哥哥'],
-  ['1003', '1005', 'friend', '朋友'],
-  ['1005', '1003', 'friend', '朋友'],
-]
-
-const relations: Relation[] = relationRows.map(([userId, relatedId, type, tag], i) => ({
-  RELATION_ID: String(4001 + i),
-  USER_ID: userId,
-  RELATED_USER_ID: relatedId,
-  RELATION_TYPE: type,
-  RELATION_TAG: tag,
-}))
 
 /** A demo picture the service draws itself (see routes/posts.ts): its size is in its name. */
 export const demoPicture = (name: string, width: number, height: number): string => `/tamvel-home/sendFile/${name}-${width}x${height}.svg`
@@ -194,7 +169,11 @@ const albums: Album[] = [
 
 /** A fresh copy of the demo data: changing it never changes what the next reset brings back. */
 export const seedData = (): StoreData =>
-  ({ ...structuredClone({ users, relations, posts, comments, praises, visits, albums, albumImages: [], shields: [], reports: [], memberships: seedMemberships(), payOrders: [] }), ...personsSeed() })
+  ({
+    ...structuredClone({ users: [...users, ...relationDemoUsers], posts, comments, praises, visits, albums, albumImages: [], shields: [], reports: [], memberships: seedMemberships(), payOrders: [] }),
+    ...seedRelationData(),
+    ...personsSeed(),
+  })
 
 /** What the my page shows beyond the store: each demo user's influence score. */
 export const MY_PAGE_EXTRAS: Readonly<Record<string, { USER_EFFECT: number }>> = {

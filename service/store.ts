@@ -5,6 +5,9 @@
 import { seedData } from './seed.ts'
 import type { Agent, AgentEditEntry, AgentRelation, TreeChainRow, TreeLeafRow } from './stores/persons.ts'
 import { linkUsers, type Membership, type PayOrder } from './stores/membership.ts'
+import type { ContactRequest, Nudge, Relation, UserNote } from './stores/relations.ts'
+
+export type { Relation } from './stores/relations.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -24,15 +27,6 @@ export interface User {
   AGENT_ID: string
   /** 1 once the user has filled in the profile after signing up. */
   perfectInfoIs: 0 | 1
-}
-
-/** How one user is related to another: RELATED_USER_ID is USER_ID's RELATION_TAG ("父亲" etc.). */
-export interface Relation {
-  RELATION_ID: string
-  USER_ID: string
-  RELATED_USER_ID: string
-  RELATION_TYPE: 'family' | 'friend'
-  RELATION_TAG: string
 }
 
 /** One file of a post: a picture, or the cover ([0]) and the video ([1]) of a video post. */
@@ -140,6 +134,9 @@ export interface Report {
 export interface StoreData {
   users: User[]
   relations: Relation[]
+  contactRequests: ContactRequest[]
+  userNotes: UserNote[]
+  nudges: Nudge[]
   agents: Agent[]
   agentRelations: AgentRelation[]
   agentLog: AgentEditEntry[]
@@ -160,6 +157,9 @@ export interface StoreData {
 export const emptyData = (): StoreData => ({
   users: [],
   relations: [],
+  contactRequests: [],
+  userNotes: [],
+  nudges: [],
   agents: [],
   agentRelations: [],
   agentLog: [],
@@ -180,6 +180,9 @@ export const emptyData = (): StoreData => ({
 export class Store {
   users: User[] = []
   relations: Relation[] = []
+  contactRequests: ContactRequest[] = []
+  userNotes: UserNote[] = []
+  nudges: Nudge[] = []
   agents: Agent[] = []
   agentRelations: AgentRelation[] = []
   agentLog: AgentEditEntry[] = []
@@ -208,6 +211,9 @@ export class Store {
     const data = this.#initial()
     this.users = data.users
     this.relations = data.relations
+    this.contactRequests = data.contactRequests
+    this.userNotes = data.userNotes
+    this.nudges = data.nudges
     this.agents = data.agents
     this.agentRelations = data.agentRelations
     this.agentLog = data.agentLog
@@ -231,7 +237,7 @@ export class Store {
   }
 
   userByPhone(phone: string): User | undefined {
-    return this.users.find((u) => u.USER_PHONE === phone)
+    return phone ? this.users.find((u) => u.USER_PHONE === phone) : undefined
   }
 
   agent(agentId: string): Agent | undefined {

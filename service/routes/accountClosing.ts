@@ -6,11 +6,12 @@ import { text } from '../accounts.ts'
 import { fail, ok } from '../reply.ts'
 import type { Store } from '../store.ts'
 import { releaseDefaultRecords } from '../stores/persons.ts'
+import { forgetUserRelations } from '../stores/relations.ts'
 import { defineRoutes } from './module.ts'
 
 function removeUser(store: Store, userId: string): void {
   store.users = store.users.filter((u) => u.USER_ID !== userId)
-  store.relations = store.relations.filter((r) => r.USER_ID !== userId && r.RELATED_USER_ID !== userId)
+  forgetUserRelations(store, userId)
   releaseDefaultRecords(store, userId)
 }
 

@@ -33,6 +33,7 @@ import albums from './albums.ts'
 import shareScope from './shareScope.ts'
 import fmlShare from './fmlShare.ts'
 import familyRelatives from './familyRelatives.ts'
+import relations from './relations.ts'
 import { clanSearch, homeSearch } from './search.ts'
 
 // One module per line, so that route modules added side by side merge without conflicts.
@@ -72,4 +73,5 @@ export const routeModules: RouteModule[] = [
   userIndex,
   homeSearch,
   clanSearch,
+  relations,
 ]

@@ -273,6 +273,16 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     return bare({ listMapData: paged.listMapData.map((post) => views.record(post, userId)), count: paged.count })
   })
 
+  /** A user page's posts: those of `lookUserId` that `userId` may see, as post records. */
+  app.get('/homeUser/findHomeSpaceSend', async (request) => {
+    const q = request.query
+    const viewer = text(q, 'userId')
+    const author = text(q, 'lookUserId')
+    if (!store.user(viewer) || !store.user(author)) return bare({ listMapData: [], count: 0 })
+    const paged = page(views.feed(viewer, (post) => post.USER_ID === author, text(q, 'str')), q)
+    return bare({ listMapData: paged.listMapData.map((post) => views.record(post, viewer)), count: paged.count })
+  })
+
   /** One post record, as it stood before this read; the read counts as a view. */
   app.get('/homeSend/getHomeSendDetail', async (request) => {
     const viewer = text(request.query, 'userId')

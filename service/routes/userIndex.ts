@@ -1,11 +1,14 @@
 /**
  * A user's page header as another user (or the user) sees it: avatar, name, sex, user number,
  * relatives in common, the counts of relatives, friends and influence, and which of the user's
- * records, albums, tree and memorial halls the looking user may open.
+ * records, albums, tree and memorial halls the looking user may open; and for the user page the
+ * name under which the viewer knows the user, the banner, region, signature and the link state.
  */
 import { bare, fail } from '../reply.ts'
 import { MY_PAGE_EXTRAS } from '../seed.ts'
 import { defineRoutes } from './module.ts'
+import { familyState, shownName } from '../stores/relations.ts'
+import { vipIs } from './homeSpaceData.ts'
 
 const text = (fields: unknown, name: string): string => {
   const value = (fields as Record<string, unknown> | undefined)?.[name]
@@ -30,9 +33,15 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       HEADIMGURL: looked.HEADIMGURL,
       HEADIMGURL_RAW: looked.HEADIMGURL,
       USER_NICKNAME: looked.USER_NICKNAME,
+      NICKNAME: shownName(store, viewer.USER_ID, looked),
+      VIP_IS: vipIs(looked),
+      FAMILY_STATE: self ? 2 : familyState(store, viewer.USER_ID, looked.USER_ID).FAMILY_STATE,
+      BANNER_URL: looked.INDEX_BANNER_URL ?? '',
+      REGION: looked.REGION ?? '',
+      USER_EFFECT: MY_PAGE_EXTRAS[looked.USER_ID]?.USER_EFFECT ?? 0,
       AGENT_SEX: looked.USER_SEX,
       USER_UID: looked.USER_UID,
-      SIGNATURE: '',
+      SIGNATURE: looked.SIGNATURE ?? '',
       AGENT_PHOTO: '',
       COMMON_FAMILY_USER_LIST: common.map((u) => ({ USER_ID: u.USER_ID, HEADIMGURL: u.HEADIMGURL, USER_NICKNAME: u.USER_NICKNAME })),
       COMMON_FAMILY_USER_COUNT: common.length,

@@ -142,7 +142,9 @@ const SEED_AGENTS: Agent[] = [
   record({
     AGENT_ID: '2009', USER_ID: '1002', AGENT_LEGAL_NAME: '李振华', AGENT_SEX: 1, AGENT_LIFE_FLAG: '1',
     AGENT_BIRTHDAY: '1936-02-02', AGENT_DEATHDAY: '2010-10-10', CREATE_DATE: '2024-01-03 10:00:00',
-  }),
+  }),  // The stranger found by number and the user who has asked 王浩 (see stores/relations.ts).
+  record({ AGENT_ID: '2016', USER_ID: '1006', DEFAULT_AGENT_IS: 1, AGENT_LEGAL_NAME: '刘洋', AGENT_SEX: 1, AGENT_BIRTHDAY: '1990-07-18' }),
+  record({ AGENT_ID: '2017', USER_ID: '1007', DEFAULT_AGENT_IS: 1, AGENT_LEGAL_NAME: '赵敏', AGENT_SEX: 2, AGENT_BIRTHDAY: '1993-10-02' }),
 ]
 
 /** [user, record, the user's title for the person] */

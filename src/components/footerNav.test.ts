@@ -2,15 +2,15 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, startApp, type TestHost } from '@/testing/host'
 import footerNav from './footerNav.vue'
 
-// The pages the bar opens are not built here: their stand-in page is loaded once, up front.
-// The pages the sheet opens are loaded once, up front.
+// The pages the bar opens are stand-ins here (the test is about the bar); the placeholder and the
+// page the sheet opens are loaded once, up front.
 beforeAll(() => Promise.all([import('./placeholderPage.vue'), import('@/pagesA/homePage/familyBook/discoverFamily.vue')]))
 
 type Home = { changeNav(index: number): void }
 
 /** The frame (the bar's host) with the home tab moved to `subTab` and the tab `code` shown. */
 async function frameOn(subTab = 1, code = 'homePage'): Promise<TestHost> {
-  const host = await mountPage('pages/home/index/index', {}, { userId: 'u1' })
+  const host = await mountPage('pages/home/index/index', {}, { userId: 'u1', realPages: [] })
   await host.advance(1300)
   if (subTab !== 1) {
     ;(host.page.$refs.homePage as Home).changeNav(subTab)

@@ -649,6 +649,9 @@ export interface Kit {
   wechatShare: WechatShareService
   shareMenu: ShareMenuService
   links: LinkService
+  phone: PhoneService
+  scanner: ScannerService
+  snapshot: SnapshotService
 }
 
 // ---- outside web pages ----
@@ -770,4 +773,34 @@ export type ShareMenuKind = 'chat' | 'timeline'
 export interface ShareMenuService {
   /** The top page's answer (`onShareAppMessage` for a chat card, `onShareTimeline` for the timeline); undefined when it has none. */
   ask(kind: ShareMenuKind): PageShareContent | undefined
+}
+
+// ---- relatives: calls, the QR scanner and page snapshots ----
+
+export interface PhoneService {
+  /** Hands the number to the phone's dialler; false when there is no dialler to hand it to. */
+  makePhoneCall(number: string): Promise<boolean>
+}
+
+export type ScanResult = { ok: true; result: string } | { ok: false; reason: 'unavailable' | 'cancelled' }
+
+export interface ScannerService {
+  /** Opens the camera's QR scanner. */
+  scanCode(): Promise<ScanResult>
+}
+
+export interface SnapshotOptions {
+  /** The file to write (each snapshot overwrites it). */
+  fileName: string
+  /** JPEG quality, 1 to 100. */
+  quality: number
+  /** px cut away from the top (the status bar and the title bar). */
+  clipTop: number
+}
+
+export type SnapshotResult = { ok: true; path: string } | { ok: false; reason: 'unavailable' | 'failed' }
+
+export interface SnapshotService {
+  /** Draws the page in view into a JPEG file, clipped at the top. */
+  capturePage(options: SnapshotOptions): Promise<SnapshotResult>
 }

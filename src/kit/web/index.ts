@@ -22,6 +22,7 @@ import { createWebWechatShare } from './wechatShare'
 import { createShareMenu } from './shareMenu'
 import { createWebPreview } from './preview'
 import { createWebLinks } from './links'
+import { createWebPhone, createWebScanner, createWebSnapshot } from './relatives'
 
 /** The address of a page: `<origin><path>#/<route>?<query>`. */
 export const addressOf = (fullPath: string): string => `${location.pathname}${location.search}#${fullPath}`
@@ -139,5 +140,8 @@ export function createWebKit(resolve: RouteResolver): Kit {
     wechatShare: createWebWechatShare(feedback),
     shareMenu: createShareMenu(() => pages),
     links: createWebLinks(),
+    phone: createWebPhone(),
+    scanner: createWebScanner(feedback),
+    snapshot: createWebSnapshot(files),
   }
 }

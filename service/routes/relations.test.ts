@@ -1,0 +1,143 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildService } from '../app.ts'
+import { DEMO } from '../seed.ts'
+import { RELATION_DEMO } from '../stores/relations.ts'
+import { lastSignInText } from './relations.ts'
+
+let service: FastifyInstance
+beforeEach(async () => {
+  service = await buildService({ quiet: true })
+})
+afterEach(async () => {
+  await service.close()
+})
+
+const BASE = '/tamvel-home'
+const get = async (path: string, query: Record<string, string>) => (await service.inject({ method: 'GET', url: `${BASE}${path}?${new URLSearchParams(query)}` })).json()
+const post = async (path: string, body: Record<string, string>) =>
+  (await service.inject({ method: 'POST', url: `${BASE}${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(body).toString() })).json()
+const detail = (userId: string, targetUserId: string) => get('/homeFamily/getFamilyUserInformation', { userId, targetUserId, sourceUserId: '' })
+
+const ME = DEMO.son
+const { stranger: STRANGER, asker: ASKER, system: SYSTEM } = RELATION_DEMO
+
+describe('a contact request', () => {
+  it('waits on both sides, and once accepted links them with each side keeping its own role, title and note', async () => {
+    expect(await detail(ME, STRANGER)).toMatchObject({ FAMILY_STATE: 3, NICKNAME: '刘洋', USER_UID: '880006' })
+    expect(await detail(ME, STRANGER)).not.toHaveProperty('PHONE')
+    expect(await get('/homeFamily/getTargetUserPhone', { userId: ME, targetId: STRANGER })).toEqual({ phone: '' })
+
+    const sent = await post('/homeFamily/addHomeFamily', { userId: ME, targetId: STRANGER, sourceId: '', relationType: '1', relationTag: '表哥', remark: '洋哥' })
+    expect(sent).toEqual({ message: '添加申请已发送' })
+    expect(await detail(ME, STRANGER)).toMatchObject({ FAMILY_STATE: 1, FAMILY_CATION: 1, NICKNAME: '洋哥' })
+    expect(await detail(STRANGER, ME)).toMatchObject({ FAMILY_STATE: 1, FAMILY_CATION: 2, RELATION_TYPE: 1, NICKNAME: '王浩' })
+
+    const accepted = await post('/homeFamily/acceptFamilyUser', { userId: STRANGER, targetId: ME, relationTag: '表弟', relationType: '2', nickname: '浩子' })
+    expect(accepted.message).toBeTruthy()
+    expect(await detail(ME, STRANGER)).toMatchObject({ FAMILY_STATE: 2, RELATION_TYPE: 1, RELATION_TAG: '表哥', NICKNAME: '洋哥', PHONE: '13800138006' })
+    expect(await detail(STRANGER, ME)).toMatchObject({ FAMILY_STATE: 2, RELATION_TYPE: 2, RELATION_TAG: '表弟', NICKNAME: '浩子', USER_NICKNAME: '王浩' })
+    expect(await get('/homeFamily/getTargetUserPhone', { userId: STRANGER, targetId: ME })).toEqual({ phone: '13800138003' })
+
+    expect(await post('/homeFamily/deleteHomeFamily', { userId: STRANGER, targetId: ME })).toBe(true)
+    expect((await detail(ME, STRANGER)).FAMILY_STATE).toBe(3)
+  })
+
+  it('is ignored once, and an answer without a waiting request is refused', async () => {
+    expect(await detail(ME, ASKER)).toMatchObject({ FAMILY_STATE: 1, FAMILY_CATION: 2, SOURCE_ID: DEMO.friend, SOURCE_TITLE: '通过明哥添加' })
+    expect(await post('/homeFamily/updateHomeFamilyIgnore', { userId: ME, targetId: ASKER })).toEqual({ message: '已忽略该申请' })
+    expect((await detail(ME, ASKER)).FAMILY_STATE).toBe(3)
+    expect(await post('/homeFamily/updateHomeFamilyIgnore', { userId: ME, targetId: ASKER })).toBe(false)
+    expect(await post('/homeFamily/acceptFamilyUser', { userId: ME, targetId: ASKER, relationTag: '', relationType: '2', nickname: '' })).toBe(false)
+  })
+
+  it.each([
+    ['family without a title', { userId: ME, targetId: STRANGER, relationType: '1', relationTag: '' }],
+    ['to oneself', { userId: ME, targetId: ME, relationType: '2', relationTag: '' }],
+    ['to a linked user', { userId: ME, targetId: DEMO.father, relationType: '2', relationTag: '' }],
+    ['to the system account', { userId: ME, targetId: SYSTEM, relationType: '2', relationTag: '' }],
+    ['from nobody', { userId: 'nobody', targetId: STRANGER, relationType: '2', relationTag: '' }],
+  ])('is refused %s', async (_case, body) => {
+    expect(await post('/homeFamily/addHomeFamily', { sourceId: '', remark: '', ...body })).toBe(false)
+  })
+})
+
+describe('one side of a link', () => {
+  it.each([
+    ['a title for a stranger', '/homeFamily/updateUserFamilyRelationTag', { targetUserId: STRANGER, relationTag: '表哥' }],
+    ['an empty title', '/homeFamily/updateUserFamilyRelationTag', { targetUserId: DEMO.father, relationTag: ' ' }],
+    ['a title of 11 characters', '/homeFamily/updateUserFamilyRelationTag', { targetUserId: DEMO.father, relationTag: '一二三四五六七八九十一' }],
+    ['a note with a space', '/homeFamily/updateUserNickname', { targetUserId: DEMO.father, nickname: '老 爸' }],
+    ['a note of 9 characters', '/homeFamily/updateUserNickname', { targetUserId: DEMO.father, nickname: '一二三四五六七八九' }],
+    ['a switch that is neither 1 nor 0', '/homeUURole/updateUserRole', { targetUserId: DEMO.friend, agentRole: '1', markDayRole: 'yes', agentRecord: '0', moumingRole: '0' }],
+    ['removing a stranger', '/homeFamily/deleteHomeFamily', { targetId: STRANGER }],
+  ])('refuses %s', async (_case, path, body) => {
+    expect(await post(path, { userId: ME, ...body })).toBe(false)
+  })
+
+  it('changes only its own title and note', async () => {
+    expect(await post('/homeFamily/updateUserFamilyRelationTag', { userId: ME, targetUserId: DEMO.father, relationTag: '老爸' })).toBe(true)
+    expect(await post('/homeFamily/updateUserNickname', { userId: ME, targetUserId: DEMO.father, nickname: '老爸_1' })).toBe(true)
+    expect(await detail(ME, DEMO.father)).toMatchObject({ RELATION_TAG: '老爸', NICKNAME: '老爸_1', USER_NICKNAME: '王建国' })
+    expect(await detail(DEMO.father, ME)).toMatchObject({ RELATION_TAG: '儿子', NICKNAME: '王浩' })
+  })
+
+  it('resets the switches with a role change, keeps person records open to family, and needs a title for family', async () => {
+    const role = () => get('/homeUser/getUserRoleInfo', { userId: ME, targetUserId: DEMO.friend })
+    expect(await role()).toEqual({ FAMILY_USER_ROLE: 2, RELATION_TAG: '朋友', AGENT_ROLE: 0, MARK_DAY: 0, AGENT_RECORD: 0, MOUMING_ROLE: 0 })
+    expect(await post('/homeUURole/updateUserRole', { userId: ME, targetUserId: DEMO.friend, agentRole: '1', markDayRole: '0', agentRecord: '1', moumingRole: '0' })).toBe(true)
+    expect(await role()).toMatchObject({ AGENT_ROLE: 1, MARK_DAY: 0, AGENT_RECORD: 1, MOUMING_ROLE: 0 })
+    expect(await post('/homeUser/updateUserAndUserRole', { userId: ME, targetUserId: DEMO.friend, relationType: '1' })).toBe(true)
+    expect(await role()).toEqual({ FAMILY_USER_ROLE: 1, RELATION_TAG: '朋友', AGENT_ROLE: 1, MARK_DAY: 1, AGENT_RECORD: 1, MOUMING_ROLE: 1 })
+    await post('/homeUURole/updateUserRole', { userId: ME, targetUserId: DEMO.friend, agentRole: '0', markDayRole: '0', agentRecord: '0', moumingRole: '0' })
+    expect((await role()).AGENT_ROLE).toBe(1)
+    expect((await get('/homeUser/getUserRoleInfo', { userId: DEMO.friend, targetUserId: ME })).FAMILY_USER_ROLE).toBe(2)
+    expect(await get('/homeUser/getUserRoleInfo', { userId: ME, targetUserId: STRANGER })).toBe(false)
+  })
+})
+
+describe('finding and inviting people', () => {
+  it.each([
+    ['a phone number', '13800138006', STRANGER],
+    ['a user number', '880006', STRANGER],
+    ['nothing matching', '139', ''],
+    ['an empty keyword', '', ''],
+  ])('finds a user by %s', async (_case, str, userId) => {
+    expect(await get('/homeUser/getUserOfKeyword', { userId: ME, str })).toEqual({ userId })
+  })
+
+  it('lists the relatives in common with the looked-at user’s own titles', async () => {
+    const rows = await get('/homeFamily/getUserCommonFamilyUser', { userId: ME, targetUserId: DEMO.father })
+    expect(rows.map((r: { USER_ID: string; RELATION_TAG: string }) => [r.USER_ID, r.RELATION_TAG])).toEqual([
+      [DEMO.mother, '妻子'],
+      [DEMO.daughter, '女儿'],
+    ])
+  })
+
+  it('ranks the linked users by their last sign-in and remembers a nudge for the day', async () => {
+    const ranking = async () => get('/homeFamily/loadHomeFamilyActive', { userId: ME })
+    expect((await ranking()).map((r: { NICKNAME: string }) => r.NICKNAME)).toEqual(['王建国', '李秀英', '王静', '明哥'])
+    expect(await get('/homeCallLog/addHomeCall', { userId: ME, callUserId: DEMO.father })).toBe(true)
+    expect((await ranking()).map((r: { USER_IS_CALL: number }) => r.USER_IS_CALL)).toEqual([3, 2, 2, 2])
+    expect(await get('/homeCallLog/addHomeCall', { userId: ME, callUserId: STRANGER })).toBe(false)
+  })
+
+  it('links the receiver of an invitation with the inviter as family', async () => {
+    const info = () => get('/homeFamily/getFamilyUserShareInfo', { userId: STRANGER, targetUserId: ME })
+    expect(await info()).toMatchObject({ FAMILY_USER_IS: 0, USER_INFO: { USER_NICKNAME: '王浩' } })
+    expect((await info()).FAMILY_USER_LIST).toHaveLength(3)
+    expect(await post('/homeFamily/createHomeFamilyDirect', { userId: ME, targetId: STRANGER })).toBe(true)
+    expect((await info()).FAMILY_USER_IS).toBe(1)
+    expect(await detail(STRANGER, ME)).toMatchObject({ FAMILY_STATE: 2, RELATION_TYPE: 1 })
+  })
+
+  it.each([
+    ['', '很久没有登录'],
+    ['2024-05-10 08:00:00', '今天登录'],
+    ['2024-05-07 23:59:59', '3天前登录'],
+    ['2024-01-01 08:00:00', '30天前登录'],
+  ])('says a last sign-in of %j as %s', (date, text) => {
+    expect(lastSignInText(date, new Date('2024-05-10T12:00:00'))).toBe(text)
+  })
+})

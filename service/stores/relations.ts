@@ -1,0 +1,251 @@
+/**
+ * The relation graph: who is linked to whom (family or friend), seen from each side, with each
+ * side's own relation title, note and sharing switches; contact requests waiting for an answer;
+ * and the nudges ("喊一下") sent to relatives. A link always has two rows, one per side, so
+ * either user can change their own title or role without touching the other's.
+ */
+import type { Store, User } from '../store.ts'
+
+declare module '../store.ts' {
+  interface User {
+    /** "SYSTEM" marks the service's own account (notices, help); anything else is a person. */
+    USER_TYPE?: 'SYSTEM'
+    /** The signature line of the user page. */
+    SIGNATURE?: string
+    /** The user's region, as shown on the user page. */
+    REGION?: string
+    /** "YYYY-MM-DD HH:mm:ss" of the last sign-in. */
+    LAST_LOGON_DATE?: string
+  }
+}
+
+export type RelationType = 'family' | 'friend'
+
+/** A sharing switch: 1 the other user may see those records of mine, 0 not. */
+export type Switch = 0 | 1
+
+/** One side of a link: USER_ID's view of RELATED_USER_ID ("父亲" and so on). */
+export interface Relation {
+  RELATION_ID: string
+  USER_ID: string
+  RELATED_USER_ID: string
+  RELATION_TYPE: RelationType
+  RELATION_TAG: string
+  /** The user through whom USER_ID found RELATED_USER_ID; "" when none. */
+  SOURCE_ID?: string
+  /** What RELATED_USER_ID may see of USER_ID's records; missing reads as the role's default. */
+  AGENT_ROLE?: Switch
+  MARK_DAY?: Switch
+  AGENT_RECORD?: Switch
+  MOUMING_ROLE?: Switch
+  CREATE_DATE?: string
+}
+
+/** A contact request from USER_ID to TARGET_ID, with what the asker chose for their own side. */
+export interface ContactRequest {
+  REQUEST_ID: string
+  USER_ID: string
+  TARGET_ID: string
+  SOURCE_ID: string
+  RELATION_TYPE: RelationType
+  RELATION_TAG: string
+  CREATE_DATE: string
+}
+
+/** USER_ID's note (备注) for TARGET_ID: the name under which USER_ID sees that user. Kept apart from links, since a note may be set for anyone. */
+export interface UserNote {
+  USER_ID: string
+  TARGET_ID: string
+  NOTE: string
+}
+
+/** USER_ID nudged CALL_USER_ID on a day ("YYYY-MM-DD"). */
+export interface Nudge {
+  USER_ID: string
+  CALL_USER_ID: string
+  DAY: string
+}
+
+export interface RelationData {
+  relations: Relation[]
+  contactRequests: ContactRequest[]
+  userNotes: UserNote[]
+  nudges: Nudge[]
+}
+
+/** The four switches of a role when it is set: all on for family, all off for friends. */
+export const roleSwitches = (type: RelationType): Required<Pick<Relation, 'AGENT_ROLE' | 'MARK_DAY' | 'AGENT_RECORD' | 'MOUMING_ROLE'>> => {
+  const on: Switch = type === 'family' ? 1 : 0
+  return { AGENT_ROLE: on, MARK_DAY: on, AGENT_RECORD: on, MOUMING_ROLE: on }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+export const nowText = (d = new Date()): string =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+export const todayText = (d = new Date()): string => nowText(d).slice(0, 10)
+
+let nextId = 0
+const newId = (prefix: string) => `${prefix}${Date.now().toString(36)}${(nextId += 1)}`
+
+// ---- reading ----
+
+/** USER_ID's side of the link with `otherId`, when they are linked. */
+export const relationOf = (store: Store, userId: string, otherId: string): Relation | undefined =>
+  store.relations.find((r) => r.USER_ID === userId && r.RELATED_USER_ID === otherId)
+
+/** Linked means both sides hold their row. */
+export const isLinked = (store: Store, a: string, b: string): boolean => relationOf(store, a, b) !== undefined && relationOf(store, b, a) !== undefined
+
+export const requestBetween = (store: Store, from: string, to: string): ContactRequest | undefined =>
+  store.contactRequests.find((r) => r.USER_ID === from && r.TARGET_ID === to)
+
+export const noteOf = (store: Store, userId: string, targetId: string): string => store.userNotes.find((n) => n.USER_ID === userId && n.TARGET_ID === targetId)?.NOTE ?? ''
+
+/** The name under which `viewer` sees `user`: the viewer's note, else the user's own nickname. */
+export const shownName = (store: Store, viewer: string, user: User): string => noteOf(store, viewer, user.USER_ID) || user.USER_NICKNAME
+
+/**
+ * The relation's state as the viewer sees it: 2 linked, 1 a request is waiting (FAMILY_CATION 1
+ * the viewer asked, 2 the other user asked), 3 not linked.
+ */
+export function familyState(store: Store, viewer: string, other: string): { FAMILY_STATE: 1 | 2 | 3; FAMILY_CATION?: 1 | 2 } {
+  if (isLinked(store, viewer, other)) return { FAMILY_STATE: 2 }
+  if (requestBetween(store, other, viewer)) return { FAMILY_STATE: 1, FAMILY_CATION: 2 }
+  if (requestBetween(store, viewer, other)) return { FAMILY_STATE: 1, FAMILY_CATION: 1 }
+  return { FAMILY_STATE: 3 }
+}
+
+/** The users linked to both `a` and `b`, besides the two. */
+export function commonRelatives(store: Store, a: string, b: string): User[] {
+  const of = (id: string) => new Set(store.relations.filter((r) => r.USER_ID === id && isLinked(store, id, r.RELATED_USER_ID)).map((r) => r.RELATED_USER_ID))
+  const theirs = of(b)
+  return [...of(a)].filter((id) => id !== a && id !== b && theirs.has(id)).map((id) => store.user(id)).filter((u): u is User => u !== undefined)
+}
+
+/** The switches of a side, with the role's default for any not set yet. */
+export const switchesOf = (relation: Relation) => ({ ...roleSwitches(relation.RELATION_TYPE), ...definedOnly(relation) })
+
+const definedOnly = (relation: Relation) =>
+  Object.fromEntries((['AGENT_ROLE', 'MARK_DAY', 'AGENT_RECORD', 'MOUMING_ROLE'] as const).filter((k) => relation[k] !== undefined).map((k) => [k, relation[k]]))
+
+/** How many days ago each demo user last signed in, so the ranking reads the same on any day. */
+const DEMO_DAYS_SINCE_SIGN_IN: Readonly<Record<string, number>> = { '1001': 0, '1002': 1, '1004': 3, '1005': 12 }
+
+/** When the user last signed in ("" when never known). */
+export function lastSignIn(user: User, today = new Date()): string {
+  if (user.LAST_LOGON_DATE) return user.LAST_LOGON_DATE
+  const days = DEMO_DAYS_SINCE_SIGN_IN[user.USER_ID]
+  return days === undefined ? '' : nowText(new Date(today.getTime() - days * 86400000))
+}
+
+// ---- changing ----
+
+export interface SideChoice {
+  type: RelationType
+  tag: string
+  sourceId?: string
+}
+
+/** Links the two users: each side gets its own row (an existing row is updated in place). */
+export function link(store: Store, a: string, b: string, sideA: SideChoice, sideB: SideChoice): void {
+  const put = (userId: string, otherId: string, side: SideChoice) => {
+    const row = relationOf(store, userId, otherId)
+    if (row) {
+      Object.assign(row, { RELATION_TYPE: side.type, RELATION_TAG: side.tag, ...roleSwitches(side.type) })
+      return
+    }
+    store.relations.push({
+      RELATION_ID: newId('r'),
+      USER_ID: userId,
+      RELATED_USER_ID: otherId,
+      RELATION_TYPE: side.type,
+      RELATION_TAG: side.tag,
+      SOURCE_ID: side.sourceId ?? '',
+      ...roleSwitches(side.type),
+      CREATE_DATE: nowText(),
+    })
+  }
+  put(a, b, sideA)
+  put(b, a, sideB)
+  store.contactRequests = store.contactRequests.filter((r) => !((r.USER_ID === a && r.TARGET_ID === b) || (r.USER_ID === b && r.TARGET_ID === a)))
+}
+
+/** Ends the link from both sides. */
+export function unlink(store: Store, a: string, b: string): void {
+  store.relations = store.relations.filter((r) => !((r.USER_ID === a && r.RELATED_USER_ID === b) || (r.USER_ID === b && r.RELATED_USER_ID === a)))
+}
+
+export function setNote(store: Store, userId: string, targetId: string, note: string): void {
+  store.userNotes = store.userNotes.filter((n) => !(n.USER_ID === userId && n.TARGET_ID === targetId))
+  if (note) store.userNotes.push({ USER_ID: userId, TARGET_ID: targetId, NOTE: note })
+}
+
+/** A new request replaces an earlier one of the same asker to the same user. */
+export function putRequest(store: Store, request: Omit<ContactRequest, 'REQUEST_ID' | 'CREATE_DATE'>): ContactRequest {
+  store.contactRequests = store.contactRequests.filter((r) => !(r.USER_ID === request.USER_ID && r.TARGET_ID === request.TARGET_ID))
+  const row = { ...request, REQUEST_ID: newId('q'), CREATE_DATE: nowText() }
+  store.contactRequests.push(row)
+  return row
+}
+
+/** Everything of a user in the graph goes (an account that closes). */
+export function forgetUserRelations(store: Store, userId: string): void {
+  store.relations = store.relations.filter((r) => r.USER_ID !== userId && r.RELATED_USER_ID !== userId)
+  store.contactRequests = store.contactRequests.filter((r) => r.USER_ID !== userId && r.TARGET_ID !== userId)
+  store.userNotes = store.userNotes.filter((n) => n.USER_ID !== userId && n.TARGET_ID !== userId)
+  store.nudges = store.nudges.filter((n) => n.USER_ID !== userId && n.CALL_USER_ID !== userId)
+}
+
+// ---- the demo ----
+
+/** Ids of the people the relation pages add to the demo family. */
+export const RELATION_DEMO = {
+  /** The service's own account. */
+  system: '1000',
+  /** Nobody knows 刘洋 yet: the demo user finds him by phone 13800138006 or number 880006. */
+  stranger: '1006',
+  /** 赵敏 has asked the demo user to be added as a friend. */
+  asker: '1007',
+} as const
+
+export const relationDemoUsers: User[] = [
+  { USER_ID: '1000', USER_NICKNAME: 'Oruna小助手', USER_SEX: 2, USER_UID: '880000', USER_PHONE: '', HEADIMGURL: '', AGENT_ID: '', perfectInfoIs: 1, USER_TYPE: 'SYSTEM', SIGNATURE: '有问题随时找我' },
+  { USER_ID: '1006', USER_NICKNAME: '刘洋', USER_SEX: 1, USER_UID: '880006', USER_PHONE: '13800138006', HEADIMGURL: '', AGENT_ID: '2016', perfectInfoIs: 1, SIGNATURE: '喜欢摄影和远足', REGION: '浙江省杭州市' },
+  { USER_ID: '1007', USER_NICKNAME: '赵敏', USER_SEX: 2, USER_UID: '880007', USER_PHONE: '13800138007', HEADIMGURL: '', AGENT_ID: '2017', perfectInfoIs: 1, REGION: '江苏省南京市' },
+]
+
+/** [user, related user, type, what the related user is to the user] */
+const LINKS: [string, string, RelationType, string][] = [
+  ['1001', '1002', 'family', '妻子'],
+  ['1002', '1001', 'family', '丈夫'],
+  ['1003', '1001', 'family', '父亲'],
+  ['1001', '1003', 'family', '儿子'],
+  ['1003', '1002', 'family', '母亲'],
+  ['1002', '1003', 'family', '儿子'],
+  ['1004', '1001', 'family', '父亲'],
+  ['1001', '1004', 'family', '女儿'],
+  ['1004', '1002', 'family', '母亲'],
+  ['1002', '1004', 'family', '女儿'],
+  ['1003', '1004', 'family', '妹妹'],
+  ['1004', '1003', 'family', '哥哥'],
+  ['1003', '1005', 'friend', '朋友'],
+  ['1005', '1003', 'friend', '朋友'],
+]
+
+export const seedRelationData = (): RelationData => ({
+  relations: LINKS.map(([userId, relatedId, type, tag], i) => ({
+    RELATION_ID: String(4001 + i),
+    USER_ID: userId,
+    RELATED_USER_ID: relatedId,
+    RELATION_TYPE: type,
+    RELATION_TAG: tag,
+    SOURCE_ID: '',
+    ...roleSwitches(type),
+    CREATE_DATE: '2024-01-01 10:00:00',
+  })),
+  contactRequests: [
+    { REQUEST_ID: '4101', USER_ID: '1007', TARGET_ID: '1003', SOURCE_ID: '1005', RELATION_TYPE: 'friend', RELATION_TAG: '同学', CREATE_DATE: '2024-04-20 09:30:00' },
+  ],
+  userNotes: [{ USER_ID: '1003', TARGET_ID: '1005', NOTE: '明哥' }],
+  nudges: [],
+})

@@ -1,0 +1,113 @@
+/**
+ * The relation resource: one other user as the viewer sees them, contact requests and their
+ * answers, titles, notes, roles and sharing switches, relatives in common, the activity ranking,
+ * finding people and invitations. Every reply is the bare payload, handed over as the platform's
+ * response so that a page can tell a write that is done (`isDoneReply`) from one that is not.
+ * The viewer is always the signed-in user.
+ */
+import type { HttpResponse } from '@/kit'
+import { directRequest, signedInUserId } from '../posts'
+import type { FamilyUserRecord, UserRoleRecord } from '../relations'
+
+type Id = string | number
+type Reply<T = unknown> = Promise<HttpResponse<T>>
+
+const get = <T>(path: string, data: Record<string, unknown>): Reply<T> => directRequest<T>(path, 'GET', { userId: signedInUserId(), ...data })
+const post = <T>(path: string, data: Record<string, unknown>): Reply<T> => directRequest<T>(path, 'POST', { userId: signedInUserId(), ...data })
+
+/** The reply of accepting or ignoring a request: its message is the only feedback. */
+export interface MessageReply {
+  message?: string
+}
+
+export interface FamilyUserShareInfo {
+  FAMILY_USER_IS?: number | string
+  USER_INFO?: { USER_ID?: Id; USER_PHOTO?: string; USER_NICKNAME?: string }
+  FAMILY_USER_LIST?: { HEADIMGURL?: string }[]
+}
+
+export class HomeFamily {
+  static getFamilyUserInformation(targetUserId: Id, sourceUserId: Id = ''): Reply<FamilyUserRecord> {
+    return get('/homeFamily/getFamilyUserInformation', { targetUserId, sourceUserId })
+  }
+
+  static deleteHomeFamily(targetId: Id): Reply {
+    return post('/homeFamily/deleteHomeFamily', { targetId })
+  }
+
+  static updateUserFamilyRelationTag(targetUserId: Id, relationTag: string): Reply {
+    return post('/homeFamily/updateUserFamilyRelationTag', { targetUserId, relationTag })
+  }
+
+  static getTargetUserPhone(targetId: Id): Reply<{ phone?: string }> {
+    return get('/homeFamily/getTargetUserPhone', { targetId })
+  }
+
+  static addHomeFamily(data: { targetId: Id; sourceId: Id; relationType: string; relationTag: string; remark: string }): Reply<MessageReply> {
+    return post('/homeFamily/addHomeFamily', data)
+  }
+
+  static acceptFamilyUser(data: { targetId: Id; relationTag: string; relationType: string; nickname: string }): Reply<MessageReply> {
+    return post('/homeFamily/acceptFamilyUser', data)
+  }
+
+  static updateHomeFamilyIgnore(targetId: Id): Reply<MessageReply> {
+    return post('/homeFamily/updateHomeFamilyIgnore', { targetId })
+  }
+
+  static updateUserNickname(targetUserId: Id, nickname: string): Reply {
+    return post('/homeFamily/updateUserNickname', { targetUserId, nickname })
+  }
+
+  static getUserCommonFamilyUser(targetUserId: Id): Reply<FamilyUserRecord[]> {
+    return get('/homeFamily/getUserCommonFamilyUser', { targetUserId })
+  }
+
+  static getUserRoleInfo(targetUserId: Id): Reply<UserRoleRecord> {
+    return get('/homeUser/getUserRoleInfo', { targetUserId })
+  }
+
+  /** `relationType` 1 family or 2 friend. */
+  static updateUserAndUserRole(targetUserId: Id, relationType: string): Reply {
+    return post('/homeUser/updateUserAndUserRole', { targetUserId, relationType })
+  }
+
+  /** The four switches always travel together. */
+  static updateUserRole(targetUserId: Id, role: Pick<UserRoleRecord, 'AGENT_ROLE' | 'MARK_DAY' | 'AGENT_RECORD' | 'MOUMING_ROLE'>): Reply {
+    return post('/homeUURole/updateUserRole', {
+      targetUserId,
+      agentRole: role.AGENT_ROLE,
+      markDayRole: role.MARK_DAY,
+      agentRecord: role.AGENT_RECORD,
+      moumingRole: role.MOUMING_ROLE,
+    })
+  }
+
+  static loadHomeFamilyActive(): Reply<FamilyUserRecord[]> {
+    return get('/homeFamily/loadHomeFamilyActive', {})
+  }
+
+  /** The nudge ("喊一下"). */
+  static addHomeCall(callUserId: Id): Reply {
+    return get('/homeCallLog/addHomeCall', { callUserId })
+  }
+
+  /** One user by phone or user number; `userId` of the reply is empty when nobody matches. */
+  static getUserOfKeyword(str: string): Reply<{ userId?: Id }> {
+    return get('/homeUser/getUserOfKeyword', { str })
+  }
+
+  static getHomeUserMessageForMap(): Reply<{ USER_UID?: string }> {
+    return get('/homeUser/getHomeUserMessageForMap', {})
+  }
+
+  /** The inviter as the invitation page shows them to the signed-in user. */
+  static getFamilyUserShareInfo(inviterId: Id): Reply<FamilyUserShareInfo> {
+    return get('/homeFamily/getFamilyUserShareInfo', { targetUserId: inviterId })
+  }
+
+  /** Accepting an invitation: the service speaks `userId` = the inviter and `targetId` = the receiver (the signed-in user). */
+  static createHomeFamilyDirect(inviterId: Id): Reply {
+    return directRequest('/homeFamily/createHomeFamilyDirect', 'POST', { userId: inviterId, targetId: signedInUserId() })
+  }
+}

@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mountPage, unmountAll } from '@/testing/host'
+import { appConfig } from './appConfig'
+import { addFamilySharePath, addFamilyShareContent, inviteFamilySharePath, miniProgramCard, shareAddFamilyCard } from './invite'
+import { decodeSharePath } from './sharePath'
+
+afterEach(unmountAll)
+
+describe('invitation links', () => {
+  it('bring the receiver to the inviter’s detail page with a home button, in the pairs’ order', () => {
+    expect(addFamilySharePath('1003')).toBe('/home/family/familyDetail/userDetail~shareTypeIIEQIIaddFamilyIIANDIItargetUserIdIIEQII1003IIANDIIindexJumpIIEQIItrueIIANDIIisBackHomePageIIEQIItrue')
+    expect(decodeSharePath(inviteFamilySharePath('1003'))).toBe('/home/invite/inviteFamily?shareType=inviteBecomeFamily&shareUserId=1003&indexJump=true')
+  })
+
+  it('go in a mini-program card whose account, type and fallback page are the build settings', async () => {
+    const host = await mountPage('home/family/addFamily', {}, { userId: '1003', realPages: [] })
+    expect(miniProgramCard('/p')).toEqual({ id: appConfig.miniProgramId, path: '/p', type: appConfig.miniProgramType, webUrl: appConfig.miniProgramFallbackUrl })
+    await shareAddFamilyCard()
+    const [request] = host.control.wechatShare.requests
+    expect(request).toMatchObject({ scene: 'WXSceneSession', type: 'miniProgram', title: '', imageUrl: `${appConfig.onlineImgBaseUrl}/home/invite/wxAddFamily.png` })
+    expect(request?.type === 'miniProgram' && request.miniProgram.path).toBe(`/pages/index/index?sharePath=${addFamilySharePath('1003')}`)
+    expect(addFamilyShareContent().path).toBe(`/pages/index/index?sharePath=${addFamilySharePath('1003')}`)
+  })
+})

@@ -1,0 +1,45 @@
+/**
+ * WeChat invitation cards: the share links that bring a receiver to the inviter (the user detail
+ * page, to add the inviter, or the invitation page, to become family at once) and the
+ * mini-program card that carries them. The card's account, type and fallback page are build
+ * settings.
+ */
+import { kit, type PageShareContent, type WechatMiniProgramCard, type WechatShareResult } from '@/kit'
+import { appConfig } from './appConfig'
+import { signedInUserId } from './posts'
+import { encodeSharePath, SHARE_LINK_PREFIX } from './sharePath'
+
+/** The mini-program page of a share path: the launch page, which opens the path after sign-in. */
+export const inviteLink = (sharePath: string): string => `${SHARE_LINK_PREFIX}${sharePath}`
+
+/** A mini-program card of the app for a path. */
+export const miniProgramCard = (path: string): WechatMiniProgramCard => ({
+  id: appConfig.miniProgramId,
+  path,
+  type: appConfig.miniProgramType,
+  webUrl: appConfig.miniProgramFallbackUrl,
+})
+
+/** The detail page of the inviter, with a home button, so that the receiver can add the inviter. */
+export const addFamilySharePath = (inviterId: string = signedInUserId()): string =>
+  encodeSharePath('home/family/familyDetail/userDetail', { shareType: 'addFamily', targetUserId: inviterId, indexJump: true, isBackHomePage: true })
+
+/** The invitation page on the receiver's side. */
+export const inviteFamilySharePath = (inviterId: string = signedInUserId()): string =>
+  encodeSharePath('home/invite/inviteFamily', { shareType: 'inviteBecomeFamily', shareUserId: inviterId, indexJump: true })
+
+/** The picture of the "add me" card, on the online image host. */
+export const addFamilyPicture = (): string => `${appConfig.onlineImgBaseUrl}/home/invite/wxAddFamily.png`
+
+/** What the platform's share button gets for the "add me" card. */
+export const addFamilyShareContent = (): PageShareContent => ({ title: '', path: inviteLink(addFamilySharePath()), imageUrl: addFamilyPicture() })
+
+/** Sends the "add me" card to a WeChat chat. */
+export function shareAddFamilyCard(): Promise<WechatShareResult> {
+  return kit.wechatShare.share({ scene: 'WXSceneSession', type: 'miniProgram', title: '', imageUrl: addFamilyPicture(), miniProgram: miniProgramCard(inviteLink(addFamilySharePath())) })
+}
+
+/** Sends a card of the invitation page (its snapshot as the picture) to a WeChat chat. */
+export function shareInviteFamilyCard(title: string, picture: string): Promise<WechatShareResult> {
+  return kit.wechatShare.share({ scene: 'WXSceneSession', type: 'miniProgram', title, imageUrl: picture, miniProgram: miniProgramCard(inviteLink(inviteFamilySharePath())) })
+}
