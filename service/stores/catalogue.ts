@@ -123,11 +123,11 @@ function circleRows(store: Store, spaceId: string | undefined): CatalogueRow[] {
     .map((post) => circleRowOf(store, post, ''))
 }
 
-/** Every user has a business card; a clan search keeps the members of its space. */
+/** Every person has a business card (the service's own account has none); a clan search keeps the members of its space. */
 function cardRows(store: Store, spaceId: string | undefined): CatalogueRow[] {
   const members = spaceId === undefined ? undefined : CLAN_SPACES.find((space) => space.SPACE_ID === spaceId)?.MEMBERS ?? []
   return store.users
-    .filter((user) => user.perfectInfoIs === 1 && (!members || members.includes(user.USER_ID)))
+    .filter((user) => user.perfectInfoIs === 1 && user.USER_TYPE !== 'SYSTEM' && (!members || members.includes(user.USER_ID)))
     .map((user) => ({ USER_ID: user.USER_ID, HEADIMGURL: user.HEADIMGURL, USER_NAME: user.USER_NICKNAME, USER_INFO: CARD_INFO[user.USER_ID] ?? '' }))
 }
 
