@@ -3,6 +3,7 @@
  * `store`; `reset()` puts back the starting data (the demo family, or nothing).
  */
 import { seedData } from './seed.ts'
+import type { Letter } from './stores/letters.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -165,6 +166,7 @@ export interface StoreData {
   albumImages: AlbumImage[]
   shields: Shield[]
   reports: Report[]
+  letters: Letter[]
 }
 
 export const emptyData = (): StoreData => ({
@@ -179,6 +181,7 @@ export const emptyData = (): StoreData => ({
   albumImages: [],
   shields: [],
   reports: [],
+  letters: [],
 })
 
 export class Store {
@@ -193,6 +196,7 @@ export class Store {
   albumImages: AlbumImage[] = []
   shields: Shield[] = []
   reports: Report[] = []
+  letters: Letter[] = []
 
   readonly #initial: () => StoreData
 
@@ -215,6 +219,7 @@ export class Store {
     this.albumImages = data.albumImages
     this.shields = data.shields
     this.reports = data.reports
+    this.letters = data.letters
   }
 
   user(userId: string): User | undefined {
