@@ -648,6 +648,33 @@ export interface Kit {
   videoPlayer: VideoPlayerService
   wechatShare: WechatShareService
   shareMenu: ShareMenuService
+  clipboard: ClipboardService
+  phone: PhoneService
+}
+
+// ---- the letter chat: clipboard and phone calls ----
+
+export interface ClipboardService {
+  /** Puts the text on the clipboard; true only when the platform took it. */
+  setText(text: string): Promise<boolean>
+}
+
+/**
+ * What became of a call: handed to the dialler ("dialling"), offered as a link the person
+ * followed ("offered": whether a call was made is not known), "cancelled", or a number that
+ * cannot be dialled ("invalid").
+ */
+export type PhoneCallOutcome = 'dialling' | 'offered' | 'cancelled' | 'invalid'
+
+export interface PhoneService {
+  /** Hands the number to the phone's dialler; never reports a call as made. */
+  makePhoneCall(phoneNumber: string): Promise<PhoneCallOutcome>
+}
+
+/** The digits a dialler takes ("+" first, digits, "*", "#"); "" when the text is no phone number. */
+export function dialNumber(text: string): string {
+  const cleaned = text.replace(/[\s()-]/g, '')
+  return /^\+?[0-9*#]{3,20}$/.test(cleaned) ? cleaned : ''
 }
 
 // ---- the post viewer: swipers, video, WeChat share and the share menu ----

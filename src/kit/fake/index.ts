@@ -4,6 +4,7 @@ import { createFakeSignIn, type FakeSignInControl } from './signIn'
 import { createFakePayCanvas, type FakePayCanvasControl } from './payCanvas'
 import { createFakePublish, type FakePublishControl } from './publish'
 import { createFakeViewer, type FakeViewerControl } from './viewer'
+import { createFakeLetters, type FakeLettersControl } from './letters'
 import { DEFAULT_TIMEOUT_MS, encodeFields, headerValue, requestTarget, withoutHeader } from '../http'
 import {
   NetworkError,
@@ -227,7 +228,9 @@ export type { FakeCarrierControl, FakeCropperControl, FakeCropperInstance, FakeR
 export type { FakeFilePickerControl, FakeMovableControl, FakeMovableView, FakePlacesControl, FakeVideoControl } from './publish'
 export type { FakeImagePreviewControl, FakeSwiperControl, FakeSwiperView, FakeVideoCall, FakeVideoPlayerControl, FakeWechatShareControl } from './viewer'
 
-export interface FakeKitControl extends FakeSignInControl, FakePayCanvasControl, FakePublishControl, FakeViewerControl {
+export type { FakeClipboardControl, FakePhoneControl } from './letters'
+
+export interface FakeKitControl extends FakeSignInControl, FakePayCanvasControl, FakePublishControl, FakeViewerControl, FakeLettersControl {
   clock: FakeClock
   http: FakeHttp
   toasts: FakeToast[]
@@ -298,6 +301,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
   const payCanvas = createFakePayCanvas(files, clock, flushPromises)
   const publish = createFakePublish(files, flushPromises)
   const viewer = createFakeViewer(clock, () => pages)
+  const letters = createFakeLetters(flushPromises)
   const listeners = {
     network: new Set<(type: NetworkType) => void>(),
     tap: new Set<(payload: string) => void>(),
@@ -359,6 +363,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...payCanvas.control,
     ...publish.control,
     ...viewer.control,
+    ...letters.control,
   }
 
   const pages = new PageStack(resolve, { onExit: () => control.navigations.push({ kind: 'exit', ok: true }) })
@@ -517,6 +522,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...payCanvas.services,
     ...publish.services,
     ...viewer.services,
+    ...letters.services,
   }
   viewer.wrapPreview(kit.images)
   return { kit, control }

@@ -21,6 +21,8 @@ import { createWebVideoPlayer } from './videoPlayer'
 import { createWebWechatShare } from './wechatShare'
 import { createShareMenu } from './shareMenu'
 import { createWebPreview } from './preview'
+import { createWebClipboard } from './clipboard'
+import { createWebPhone } from './phone'
 
 /** The address of a page: `<origin><path>#/<route>?<query>`. */
 export const addressOf = (fullPath: string): string => `${location.pathname}${location.search}#${fullPath}`
@@ -137,5 +139,7 @@ export function createWebKit(resolve: RouteResolver): Kit {
     videoPlayer: createWebVideoPlayer(),
     wechatShare: createWebWechatShare(feedback),
     shareMenu: createShareMenu(() => pages),
+    clipboard: createWebClipboard(),
+    phone: createWebPhone(),
   }
 }
