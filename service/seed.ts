@@ -8,6 +8,7 @@ import type { Album, Post, PostComment, PostFile, PostPraise, PostVisit, StoreDa
 import { personsSeed } from './stores/persons.ts'
 import { seedMemberships } from './stores/membership.ts'
 import { relationDemoUsers, seedRelationData } from './stores/relations.ts'
+import { seedLetters } from './stores/letters.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
 export const DEMO = {
@@ -173,6 +174,7 @@ export const seedData = (): StoreData =>
     ...structuredClone({ users: [...users, ...relationDemoUsers], posts, comments, praises, visits, albums, albumImages: [], shields: [], reports: [], memberships: seedMemberships(), payOrders: [] }),
     ...seedRelationData(),
     ...personsSeed(),
+    letters: seedLetters(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

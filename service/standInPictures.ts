@@ -199,7 +199,52 @@ function demoPortrait(): Buffer {
     .png()
 }
 
+/** A festival sticker of the letter chat: a lantern, a coin, a firecracker or a blossom on red or gold. */
+export function chatSticker(n: number, edge = 240): Buffer {
+  const k = edge / 240
+  const grounds = ['#D7261E', '#E8A317', '#C0392B', '#F39C12', '#B03A2E', '#E67E22']
+  const ground = hex(grounds[n % grounds.length]!)
+  const gold = hex('#FFD54F')
+  const raster = new Raster(edge, edge).roundRect(8 * k, 8 * k, 224 * k, 224 * k, 36 * k, ground)
+  switch (n % 4) {
+    case 0: // lantern
+      raster.ellipse(120 * k, 124 * k, 64 * k, 56 * k, hex('#FF5A36')).roundRect(92 * k, 58 * k, 56 * k, 16 * k, 6 * k, gold).roundRect(92 * k, 174 * k, 56 * k, 16 * k, 6 * k, gold).roundRect(116 * k, 190 * k, 8 * k, 30 * k, 3 * k, gold)
+      break
+    case 1: // coin
+      raster.circle(120 * k, 120 * k, 72 * k, gold).circle(120 * k, 120 * k, 58 * k, hex('#F4B400')).roundRect(100 * k, 100 * k, 40 * k, 40 * k, 4 * k, ground)
+      break
+    case 2: // firecracker
+      raster.roundRect(88 * k, 70 * k, 64 * k, 120 * k, 10 * k, hex('#FF3B30')).roundRect(84 * k, 70 * k, 72 * k, 14 * k, 5 * k, gold).roundRect(84 * k, 176 * k, 72 * k, 14 * k, 5 * k, gold).polygon([[120 * k, 30 * k], [132 * k, 62 * k], [108 * k, 62 * k]], gold)
+      break
+    default: // blossom
+      for (let i = 0; i < 5; i++) {
+        const a = (i / 5) * Math.PI * 2 - Math.PI / 2
+        raster.circle((120 + Math.cos(a) * 40) * k, (120 + Math.sin(a) * 40) * k, 34 * k, hex('#FFC1CC'))
+      }
+      raster.circle(120 * k, 120 * k, 22 * k, gold)
+  }
+  // A row of dots tells the eighteen apart.
+  for (let i = 0; i < 1 + ((n - 1) % 6); i++) raster.circle((40 + i * 20) * k, 212 * k, 5 * k, [255, 255, 255, 200])
+  return raster.png()
+}
+
+/** The close button of the letter video page: a white cross in a dark round. */
+export function closeButton(): Buffer {
+  const raster = new Raster(60, 60).circle(30, 30, 29, [0, 0, 0, 110])
+  const bar = (x1: number, y1: number, x2: number, y2: number) =>
+    raster.shape((x, y) => {
+      const t = Math.max(0, Math.min(1, ((x - x1) * (x2 - x1) + (y - y1) * (y2 - y1)) / ((x2 - x1) ** 2 + (y2 - y1) ** 2)))
+      return Math.hypot(x - (x1 + t * (x2 - x1)), y - (y1 + t * (y2 - y1))) <= 2.5
+    }, hex('#FFFFFF'))
+  bar(19, 19, 41, 41)
+  bar(41, 19, 19, 41)
+  return raster.png()
+}
+
+const stickers = Object.fromEntries(Array.from({ length: 18 }, (_, i) => [`home/chat-face/real-${i + 1}.png`, () => chatSticker(i + 1)]))
+
 const DRAWINGS: Record<string, () => Buffer> = {
+  ...stickers,
   'home/share/play.png': play,
   'home/share/boy.png': () => figure('boy', false),
   'home/share/girl.png': () => figure('girl', false),

@@ -8,6 +8,7 @@ import { linkUsers, type Membership, type PayOrder } from './stores/membership.t
 import type { ContactRequest, Nudge, Relation, UserNote } from './stores/relations.ts'
 
 export type { Relation } from './stores/relations.ts'
+import type { Letter } from './stores/letters.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -152,6 +153,7 @@ export interface StoreData {
   reports: Report[]
   memberships: Membership[]
   payOrders: PayOrder[]
+  letters: Letter[]
 }
 
 export const emptyData = (): StoreData => ({
@@ -175,6 +177,7 @@ export const emptyData = (): StoreData => ({
   reports: [],
   memberships: [],
   payOrders: [],
+  letters: [],
 })
 
 export class Store {
@@ -198,6 +201,7 @@ export class Store {
   reports: Report[] = []
   memberships: Membership[] = []
   payOrders: PayOrder[] = []
+  letters: Letter[] = []
 
   readonly #initial: () => StoreData
 
@@ -230,6 +234,7 @@ export class Store {
     this.memberships = data.memberships
     this.payOrders = data.payOrders
     linkUsers(this)
+    this.letters = data.letters
   }
 
   user(userId: string): User | undefined {

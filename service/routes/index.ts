@@ -34,6 +34,7 @@ import shareScope from './shareScope.ts'
 import fmlShare from './fmlShare.ts'
 import familyRelatives from './familyRelatives.ts'
 import relations from './relations.ts'
+import homeLinkUser from './homeLinkUser.ts'
 import { clanSearch, homeSearch } from './search.ts'
 
 // One module per line, so that route modules added side by side merge without conflicts.
@@ -74,4 +75,5 @@ export const routeModules: RouteModule[] = [
   homeSearch,
   clanSearch,
   relations,
+  homeLinkUser,
 ]

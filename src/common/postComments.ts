@@ -20,18 +20,8 @@ const count = (value: unknown): number => {
 /** Most characters a comment may hold. */
 export const COMMENT_MAX_LENGTH = 200
 
-/** The app's emoji, in the order the emoji box shows them. */
-export const EMOJI_LIST: readonly string[] = [
-  '😀', '😃', '😄', '😁', '😆', '😅', '😂', '🤣', '😊', '😇', '🙂', '🙃', '😉', '😌', '😍', '🥰',
-  '😘', '😗', '😙', '😚', '😋', '😛', '😝', '😜', '🤪', '🤨', '🧐', '🤓', '😎', '🤩', '🥳', '😏',
-  '😒', '😞', '😔', '😟', '😕', '🙁', '😣', '😖', '😫', '😩', '🥺', '😢', '😭', '😤', '😠', '😡',
-  '🤯', '😳', '🥵', '🥶', '😱', '😨', '😰', '😥', '😓', '🤗', '🤔', '🤭', '🤫', '😶', '😐', '😑',
-  '😬', '🙄', '😯', '😦', '👍', '👏', '🙏', '💪', '🌹', '❤️', '🎉', '🎂', '🌸', '☀️', '🌙', '⭐',
-]
-
-/** The emoji the comment bar offers: the first 68. */
-export const COMMENT_EMOJI_COUNT = 68
-export const commentEmoji = (): string[] => EMOJI_LIST.slice(0, COMMENT_EMOJI_COUNT)
+/** The emoji of the comment bar: the app's shared list (common/emoji.ts). */
+export { EMOJI_LIST, OFFERED_EMOJI_COUNT as COMMENT_EMOJI_COUNT, offeredEmoji as commentEmoji } from './emoji'
 
 /** The text area's placeholder while answering someone: a leading blank, "回复 @", the name and an ASCII colon. */
 export const replyPlaceholder = (nickname: unknown): string => ` 回复 @${nickname ?? ''}:`

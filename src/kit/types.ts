@@ -649,9 +649,10 @@ export interface Kit {
   wechatShare: WechatShareService
   shareMenu: ShareMenuService
   links: LinkService
-  phone: PhoneService
   scanner: ScannerService
   snapshot: SnapshotService
+  clipboard: ClipboardService
+  phone: PhoneService
 }
 
 // ---- outside web pages ----
@@ -680,6 +681,31 @@ export function isWebAddress(url: string): boolean {
 export interface LinkService {
   /** Opens a web page outside the app. Rejects with a LinkError for anything but an http(s) address. */
   openExternal(url: string): Promise<void>
+}
+
+// ---- the letter chat: clipboard and phone calls ----
+
+export interface ClipboardService {
+  /** Puts the text on the clipboard; true only when the platform took it. */
+  setText(text: string): Promise<boolean>
+}
+
+/**
+ * What became of a call: handed to the dialler ("dialling"), offered as a link the person
+ * followed ("offered": whether a call was made is not known), "cancelled", or a number that
+ * cannot be dialled ("invalid").
+ */
+export type PhoneCallOutcome = 'dialling' | 'offered' | 'cancelled' | 'invalid'
+
+export interface PhoneService {
+  /** Hands the number to the phone's dialler; never reports a call as made. */
+  makePhoneCall(phoneNumber: string): Promise<PhoneCallOutcome>
+}
+
+/** The digits a dialler takes ("+" first, digits, "*", "#"); "" when the text is no phone number. */
+export function dialNumber(text: string): string {
+  const cleaned = text.replace(/[\s()-]/g, '')
+  return /^\+?[0-9*#]{3,20}$/.test(cleaned) ? cleaned : ''
 }
 
 // ---- the post viewer: swipers, video, WeChat share and the share menu ----
@@ -776,11 +802,6 @@ export interface ShareMenuService {
 }
 
 // ---- relatives: calls, the QR scanner and page snapshots ----
-
-export interface PhoneService {
-  /** Hands the number to the phone's dialler; false when there is no dialler to hand it to. */
-  makePhoneCall(number: string): Promise<boolean>
-}
 
 export type ScanResult = { ok: true; result: string } | { ok: false; reason: 'unavailable' | 'cancelled' }
 

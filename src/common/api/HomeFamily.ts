@@ -26,6 +26,26 @@ export interface FamilyUserShareInfo {
   FAMILY_USER_LIST?: { HEADIMGURL?: string }[]
 }
 
+/** The receiver of a letter as the user sees them. */
+export interface FamilyShareInfo {
+  HEADIMGURL?: string
+  /** The user's remark for them, else their nickname. */
+  NICKNAME?: string
+  RELATION_TAG?: string
+}
+
+export interface FamilyMember {
+  USER_ID: string | number
+  HEADIMGURL?: string
+  USER_NICKNAME?: string
+  RELATION_TAG?: string
+}
+
+/** One group of relatives; callers join the groups' members in order. */
+export interface FamilyGroup {
+  data?: FamilyMember[]
+}
+
 export class HomeFamily {
   static getFamilyUserInformation(targetUserId: Id, sourceUserId: Id = ''): Reply<FamilyUserRecord> {
     return get('/homeFamily/getFamilyUserInformation', { targetUserId, sourceUserId })
@@ -37,6 +57,16 @@ export class HomeFamily {
 
   static updateUserFamilyRelationTag(targetUserId: Id, relationTag: string): Reply {
     return post('/homeFamily/updateUserFamilyRelationTag', { targetUserId, relationTag })
+  }
+
+  /** The receiver of a letter, as a bare record. */
+  static getHomeFamilyShareInfo(targetId: Id): Reply<FamilyShareInfo> {
+    return get('/homeFamily/getHomeFamilyShareInfo', { targetId })
+  }
+
+  /** The signed-in user's relatives in bare groups, filtered by `str`. */
+  static findHomeFamily(str = ''): Reply<FamilyGroup[]> {
+    return get('/homeFamily/findHomeFamily', { str })
   }
 
   static getTargetUserPhone(targetId: Id): Reply<{ phone?: string }> {

@@ -5,6 +5,7 @@ import { createFakePayCanvas, type FakePayCanvasControl } from './payCanvas'
 import { createFakePublish, type FakePublishControl } from './publish'
 import { createFakeViewer, type FakeViewerControl } from './viewer'
 import { createFakeRelatives, type FakeRelativesControl } from './relatives'
+import { createFakeLetters, type FakeLettersControl } from './letters'
 import { DEFAULT_TIMEOUT_MS, encodeFields, headerValue, requestTarget, withoutHeader } from '../http'
 import {
   LinkError,
@@ -231,7 +232,9 @@ export type { FakeFilePickerControl, FakeMovableControl, FakeMovableView, FakePl
 export type { FakeRelativesControl } from './relatives'
 export type { FakeImagePreviewControl, FakeSwiperControl, FakeSwiperView, FakeVideoCall, FakeVideoPlayerControl, FakeWechatShareControl } from './viewer'
 
-export interface FakeKitControl extends FakeSignInControl, FakePayCanvasControl, FakePublishControl, FakeViewerControl, FakeRelativesControl {
+export type { FakeClipboardControl, FakePhoneControl } from './letters'
+
+export interface FakeKitControl extends FakeSignInControl, FakePayCanvasControl, FakePublishControl, FakeViewerControl, FakeRelativesControl, FakeLettersControl {
   clock: FakeClock
   http: FakeHttp
   toasts: FakeToast[]
@@ -305,6 +308,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
   const publish = createFakePublish(files, flushPromises)
   const viewer = createFakeViewer(clock, () => pages)
   const relatives = createFakeRelatives()
+  const letters = createFakeLetters(flushPromises)
   const listeners = {
     network: new Set<(type: NetworkType) => void>(),
     tap: new Set<(payload: string) => void>(),
@@ -368,6 +372,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...publish.control,
     ...viewer.control,
     ...relatives.control,
+    ...letters.control,
   }
 
   const pages = new PageStack(resolve, { onExit: () => control.navigations.push({ kind: 'exit', ok: true }) })
@@ -534,6 +539,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...publish.services,
     ...viewer.services,
     ...relatives.services,
+    ...letters.services,
   }
   viewer.wrapPreview(kit.images)
   return { kit, control }

@@ -22,7 +22,9 @@ import { createWebWechatShare } from './wechatShare'
 import { createShareMenu } from './shareMenu'
 import { createWebPreview } from './preview'
 import { createWebLinks } from './links'
-import { createWebPhone, createWebScanner, createWebSnapshot } from './relatives'
+import { createWebScanner, createWebSnapshot } from './relatives'
+import { createWebClipboard } from './clipboard'
+import { createWebPhone } from './phone'
 
 /** The address of a page: `<origin><path>#/<route>?<query>`. */
 export const addressOf = (fullPath: string): string => `${location.pathname}${location.search}#${fullPath}`
@@ -140,8 +142,9 @@ export function createWebKit(resolve: RouteResolver): Kit {
     wechatShare: createWebWechatShare(feedback),
     shareMenu: createShareMenu(() => pages),
     links: createWebLinks(),
-    phone: createWebPhone(),
     scanner: createWebScanner(feedback),
     snapshot: createWebSnapshot(files),
+    clipboard: createWebClipboard(),
+    phone: createWebPhone(),
   }
 }

@@ -1,18 +1,4 @@
-import type { FeedbackService, FileService, PhoneService, ScannerService, SnapshotService } from '../types'
-
-/** The browser hands a number to the dialler through a tel: link (a phone browser opens its dialler). */
-export function createWebPhone(): PhoneService {
-  return {
-    async makePhoneCall(number) {
-      if (!/^[+\d][\d-]{2,19}$/.test(number)) return false
-      const link = document.createElement('a')
-      link.href = `tel:${number}`
-      link.rel = 'noopener'
-      link.click()
-      return true
-    },
-  }
-}
+import type { FeedbackService, FileService, ScannerService, SnapshotService } from '../types'
 
 /** Browsers offer no QR scanner to the app: it says so. */
 export function createWebScanner(feedback: FeedbackService): ScannerService {
