@@ -20,7 +20,6 @@ const rows: ContractRow[] = [
   { route: 'POST /tamvel-home/homeLinkUser/deleteLinkUserMsg', form: 'envelope', request: { body: { userId: '1003', targetUserId: '1001', ids: '11001,11002' } } },
   { route: 'GET /tamvel-home/homeFamily/getHomeFamilyShareInfo', form: 'bare', request: { query: { userId: '1003', targetId: '1001' } } },
   { route: 'GET /tamvel-home/homeFamily/findHomeFamily', form: 'bare', request: { query: { userId: '1003', str: '' } } },
-  { route: 'GET /tamvel-home/homeFamily/getTargetUserPhone', form: 'bare', request: { query: { userId: '1003', targetId: '1001' } } },
 ]
 
 export default rows

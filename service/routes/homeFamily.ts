@@ -55,11 +55,4 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     })
     return bare([group('family', '家人'), group('friend', '朋友')].filter((g) => g.data.length > 0))
   })
-
-  /** The number to dial, for a linked user only. */
-  app.get('/homeFamily/getTargetUserPhone', async (request) => {
-    const userId = field(request.query, 'userId')
-    const target = store.user(field(request.query, 'targetId'))
-    return bare(target && mayWrite(store, userId, target.USER_ID) ? { phone: target.USER_PHONE } : {})
-  })
 })

@@ -142,7 +142,7 @@ describe('deleting', () => {
 describe('the other user', () => {
   it.each([
     ['a linked user', DEMO.son, DEMO.father, { phone: '13800138001' }],
-    ['a user who is not linked', DEMO.father, DEMO.friend, {}],
+    ['a user who is not linked', DEMO.father, DEMO.friend, { phone: '' }],
   ])('gives the phone number of %s only', async (_case, me, other, reply) => {
     expect(await get('/homeFamily/getTargetUserPhone', { userId: me, targetId: other })).toEqual(reply)
   })

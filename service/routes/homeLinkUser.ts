@@ -85,9 +85,9 @@ function forwardCard(store: Store, kind: 'SEND' | 'DAY' | 'AGENT' | 'DEAD', resI
     return {
       kind,
       payload: {
-        abstractContent: note || `${agent.AGENT_NAME}的${day.MARK_TAG}`,
+        abstractContent: note || `${agent.AGENT_LEGAL_NAME}的${day.MARK_TAG}`,
         agentPhoto: '',
-        agentLegalName: agent.AGENT_NAME,
+        agentLegalName: agent.AGENT_LEGAL_NAME,
         tag: day.MARK_TAG,
         dateType: '公历',
         markDay: markDayText(day.MONTH_DAY),
@@ -102,10 +102,10 @@ function forwardCard(store: Store, kind: 'SEND' | 'DAY' | 'AGENT' | 'DEAD', resI
     return {
       kind,
       payload: {
-        abstractContent: note || `${agent.AGENT_NAME}的Oruna记忆录`,
+        abstractContent: note || `${agent.AGENT_LEGAL_NAME}的Oruna记忆录`,
         agentPhoto: '',
-        agentLegalName: agent.AGENT_NAME,
-        agentNameDesc: '',
+        agentLegalName: agent.AGENT_LEGAL_NAME,
+        agentNameDesc: agent.AGENT_NAME_DESC,
         agentSex: agent.AGENT_SEX,
         lifeFlag: agent.AGENT_LIFE_FLAG,
         pageRedirectUrl: `/home/record/memory?userId=${receiver}&agentId=${agent.AGENT_ID}`,
@@ -120,8 +120,8 @@ function forwardCard(store: Store, kind: 'SEND' | 'DAY' | 'AGENT' | 'DEAD', resI
     payload: {
       abstractContent: note || hall.MOUMING_TITLE,
       agentPhoto: hall.MOUMING_PHOTO,
-      agentLegalName: agent.AGENT_NAME,
-      agentNameDesc: '',
+      agentLegalName: agent.AGENT_LEGAL_NAME,
+      agentNameDesc: agent.AGENT_NAME_DESC,
       agentSex: agent.AGENT_SEX,
       lifeFlag: agent.AGENT_LIFE_FLAG,
       pageRedirectUrl: `/pagesA/homePage/moumingDetail/moumingDetail?userId=${receiver}&moumingId=${hall.MOUMING_ID}`,
