@@ -3,7 +3,7 @@
  * record picker lists them.
  */
 import type { Agent, Store } from '../store.ts'
-import { ok } from '../reply.ts'
+import { bare } from '../reply.ts'
 import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
 
@@ -54,13 +54,13 @@ const positive = (value: string, fallback: number): number => {
 }
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
-  /** One page of the records the user may tag, in the envelope: {listMapData, count}. */
+  /** One page of the records the user may tag, bare: {listMapData, count}. */
   app.get('/homeAgent/findSendRelationAgent', async (request) => {
     const q = request.query
     const userId = field(q, 'userId')
     const rows = matching(taggableAgents(store, userId), field(q, 'str').trim()).map((agent) => agentRow(store, agent, userId))
     const index = positive(field(q, 'index'), 1)
     const size = positive(field(q, 'size'), 30)
-    return ok({ listMapData: rows.slice((index - 1) * size, index * size), count: rows.length })
+    return bare({ listMapData: rows.slice((index - 1) * size, index * size), count: rows.length })
   })
 })

@@ -465,7 +465,7 @@ describe('after a post', () => {
 
   it('opens the record picker with the tags and the mode', async () => {
     const host = await open({ issueType: 'text', recordList: enc([record('2001')]) })
-    host.control.http.reply('/tamvel-home/homeAgent/findSendRelationAgent', { body: { code: 200, data: { listMapData: [], count: 0 } } })
+    host.control.http.reply('/tamvel-home/homeAgent/findSendRelationAgent', { body: { listMapData: [], count: 0 } })
     // The click lock: a second tap right after the first opens nothing more.
     host.find('[data-row="tags"]')!.click()
     host.find('[data-row="tags"]')!.click()
