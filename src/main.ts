@@ -1,5 +1,5 @@
 import { installKit } from '@/kit'
-import { createWebKit, exposeForJourneys, startPageUrl } from '@/kit/web'
+import { createWebKit, exposeForJourneys, restoredStack, startPageUrl } from '@/kit/web'
 import { resolveRoute, isKnownPageUrl } from '@/common/pageRegistry'
 import { createVelimoApp } from '@/common/install'
 import { startUp } from '@/common/appHooks'
@@ -15,4 +15,6 @@ app.mount('#app')
 const asked = startPageUrl(APP_SETTINGS.entryPage)
 const first = isKnownPageUrl(asked) ? asked : `/${APP_SETTINGS.entryPage}`
 
-void startUp(first)
+// After a reload the tab's kept stack comes back, so back goes where it went before.
+const kept = restoredStack(kit.session, first)
+void startUp(kept.every(isKnownPageUrl) ? kept : [first])

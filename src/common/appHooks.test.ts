@@ -103,7 +103,7 @@ describe('startUp', () => {
     const host = await startApp({ storage: { checkLoginIs: '1', userId: '1003' }, realPages: [CODE_PAGE] })
     expect(globalData.userId).toBeUndefined()
     host.control.http.reply('/tamvel-home/homeUser/sendUserInvalidAccountCode', { body: { code: 200, data: true } })
-    await startUp(`/${CODE_PAGE}?userPhone=13800138003`)
+    await startUp([`/${CODE_PAGE}?userPhone=13800138003`])
     await host.advance(61000)
     await host.tap('.close-code__resend')
     expect(host.control.http.sent('/sendUserInvalidAccountCode').map((r) => r.fields)).toEqual([{ userId: '1003' }])
@@ -111,14 +111,23 @@ describe('startUp', () => {
 
   it('opens the entry page alone when the sign-in mark has lost its user', async () => {
     const host = await startApp({ storage: { checkLoginIs: '1' } })
-    await startUp('/home/my/importVerificationCode?userPhone=13800138003')
+    await startUp(['/home/my/importVerificationCode?userPhone=13800138003'])
     await host.flush()
     expect(host.routes()).toEqual(['pages/index/index'])
   })
 
+  it('puts a kept stack back in order, so back goes where it went before', async () => {
+    const host = await startApp({ storage: { checkLoginIs: '1', userId: '1003' } })
+    await startUp(['/home/album/albumList?userId=1003', '/home/album/albumDetail?albumId=9001&albumName=%E5%85%A8%E5%AE%B6%E7%A6%8F'])
+    await host.flush()
+    expect(host.kit.pages.getCurrentPages().map((p) => p.fullPath)).toEqual(['/home/album/albumList?userId=1003', '/home/album/albumDetail?albumId=9001&albumName=%E5%85%A8%E5%AE%B6%E7%A6%8F'])
+    await host.pressBack()
+    expect(host.routes()).toEqual(['home/album/albumList'])
+  })
+
   it('runs the show again when the app comes back to the foreground', async () => {
     const host = await startApp({ storage: { checkLoginIs: '1', userId: '1003' } })
-    await startUp('/pages/home/index/index')
+    await startUp(['/pages/home/index/index'])
     globalData.userId = undefined
     host.control.storage.set('userId', '1005')
     host.control.showApp()

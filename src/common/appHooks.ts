@@ -80,14 +80,23 @@ export function onShow(): boolean {
 }
 
 /**
- * Starts the app on `firstUrl`: the launch and the first show (network flags, the sign-in guard)
- * come before the first page is created, so that page already sees the signed-in user.
+ * Starts the app on `pages` (full paths, bottom first; one page unless a reload put back the
+ * stack): the launch and the first show (network flags, the sign-in guard) come before the first
+ * page is created, so that page already sees the signed-in user.
  */
-export function startUp(firstUrl: string): Promise<void> {
+export async function startUp(pages: string[]): Promise<void> {
   onLaunch()
   const sentToEntry = onShow()
   kit.app.onShow(() => void onShow())
-  return sentToEntry ? Promise.resolve() : kit.pages.reLaunch({ url: firstUrl }).catch(() => undefined)
+  if (sentToEntry) return
+  const [bottom, ...above] = pages
+  if (!bottom) return
+  try {
+    await kit.pages.reLaunch({ url: bottom })
+    for (const url of above) await kit.pages.navigateTo({ url, animationType: 'none' })
+  } catch {
+    // A page that cannot be opened any more ends the put-back stack where it stands.
+  }
 }
 
 /** Between tests: the network watch is installed anew with the next kit. */
