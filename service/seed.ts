@@ -201,7 +201,7 @@ const visits: PostVisit[] = [
 
 /** The son and the father keep albums; the mother has none yet. */
 const albums: Album[] = [
-  { ALBUM_ID: '9001', USER_ID: '1003', ALBUM_NAME: '全家福', CREATE_DATE: '2024-01-01 10:00:00' },
+  { ALBUM_ID: '9001', USER_ID: '1003', ALBUM_NAME: '春节团圆', CREATE_DATE: '2024-01-01 10:00:00' },
   { ALBUM_ID: '9002', USER_ID: '1003', ALBUM_NAME: '旅行', CREATE_DATE: '2024-01-02 10:00:00' },
   { ALBUM_ID: '9003', USER_ID: '1001', ALBUM_NAME: '老照片', CREATE_DATE: '2024-01-03 10:00:00' },
 ]

@@ -135,7 +135,7 @@ describe('writes', () => {
   })
 
   it('adds a post’s pictures only to the user’s own album', async () => {
-    expect(await get('/homeAlbum/getHomeAlbumList', { userId: DEMO.son })).toEqual([expect.objectContaining({ ALBUM_ID: '9001', ALBUM_NAME: '全家福' }), expect.objectContaining({ ALBUM_ID: '9002' })])
+    expect(await get('/homeAlbum/getHomeAlbumList', { userId: DEMO.son })).toEqual([expect.objectContaining({ ALBUM_ID: '9001', ALBUM_NAME: '春节团圆' }), expect.objectContaining({ ALBUM_ID: '9002' })])
     expect(await get('/homeAlbum/getHomeAlbumList', { userId: DEMO.mother })).toEqual([])
     expect(await post('/homeAlbum/addAlbumImgOfSend', { albumId: '9003', fileIds: '300301,300302', userId: DEMO.son })).toBe(false)
     expect(await post('/homeAlbum/addAlbumImgOfSend', { albumId: '9001', fileIds: '300301,nope', userId: DEMO.son })).toBe(false)
