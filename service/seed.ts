@@ -104,7 +104,7 @@ const posts: Post[] = [
     SEND_CONTENT: '<p>分享了视频</p>',
     SEND_FILE: [
       { ...pictures('3005', [[1280, 720]])[0]!, SEND_TYPE: 1 },
-      { FILE_ID: '300502', FILE_URL: '', FILE_URL_RAW: '/tamvel-home/sendFile/v3005.mp4', WIDTH: 1280, HEIGHT: 720, FILE_LENGTH: 75, SEND_TYPE: 2 },
+      { FILE_ID: '300502', FILE_URL: '', FILE_URL_RAW: '/tamvel-home/sendFile/v3005.webm', WIDTH: 640, HEIGHT: 360, FILE_LENGTH: 3, SEND_TYPE: 2 },
     ],
     CREATE_DATE: '2024-04-11 20:30:00',
   }),
