@@ -5,7 +5,7 @@
  */
 import { deflateSync } from 'node:zlib'
 
-type Rgba = [number, number, number, number]
+export type Rgba = [number, number, number, number]
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256)
@@ -47,13 +47,13 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', new Uint8Array(0))])
 }
 
-const hex = (color: string, alpha = 1): Rgba => {
+export const hex = (color: string, alpha = 1): Rgba => {
   const n = Number.parseInt(color.replace('#', ''), 16)
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255, Math.round(alpha * 255)]
 }
 
 /** A small painter: shapes with 4 × 4 samples per pixel for smooth edges, drawn over what is there. */
-class Raster {
+export class Raster {
   readonly data: Uint8Array
   constructor(
     readonly width: number,
