@@ -32,6 +32,9 @@ const SIGNS: [string[], Sign][] = [
   [['refresh'], (r, c) => (r.ring(48, 48, 24, 7, c), r.polygon([[62, 22], [78, 30], [62, 40]], c))],
   [['emoji'], (r, c) => (r.ring(48, 48, 26, 6, c), r.circle(39, 42, 4, c), r.circle(57, 42, 4, c), r.shape((x, y) => y > 54 && y < 60 && Math.abs(x - 48) < 12, c))],
   [['wechat', 'WX', 'Wechat'], (r, c) => (r.ellipse(40, 42, 20, 16, c), r.ellipse(58, 56, 16, 13, c))],
+  [['discover', 'find', 'tab2'], (r, c) => (r.ring(48, 48, 26, 6, c), r.polygon([[48, 30], [56, 48], [48, 66], [40, 48]], c))],
+  [['tab1'], (r, c) => (r.polygon([[48, 18], [78, 46], [18, 46]], c), r.roundRect(28, 44, 40, 30, 3, c))],
+  [['tab3'], (r, c) => (r.roundRect(20, 24, 56, 38, 10, c), r.polygon([[32, 60], [46, 60], [30, 74]], c))],
   [['Circle', 'circle'], (r, c) => (r.ring(48, 48, 26, 7, c), r.circle(48, 48, 9, c))],
   [['family', 'member', 'Record', 'record', 'friend', 'Friend'], (r, c) => (r.circle(36, 38, 11, c), r.circle(62, 38, 11, c), r.ellipse(36, 68, 17, 12, c), r.ellipse(62, 68, 17, 12, c))],
   [['home', 'Home', 'logo', 'neighbor', 'subscribe', 'space', 'Space'], (r, c) => (r.polygon([[48, 18], [78, 46], [18, 46]], c), r.roundRect(28, 44, 40, 30, 3, c))],
@@ -65,7 +68,9 @@ const SIGNS: [string[], Sign][] = [
 ]
 
 function sign(name: string): Sign {
-  for (const [words, draw] of SIGNS) if (has(name, ...words)) return draw
+  // A chosen tab keeps the sign of its tab ("selected_home", "tab2_checked").
+  const base = name.replace(/^selected_/, '').replace(/_checked(\.png)?$/, '')
+  for (const [words, draw] of SIGNS) if (has(base, ...words)) return draw
   return (r, c) => (r.circle(48, 48, 16, c), r.ring(48, 48, 28, 5, c))
 }
 
@@ -102,13 +107,13 @@ function panel(name: string): Buffer {
     .png()
 }
 
-const PANEL_WORDS = ['bg', 'Bg', 'bk_', 'bac', 'cover', '_show', 'banner', 'Banner', 'default', 'back-home', 'logoTitle', 'titleImg', 'titleText', 'footer', 'centre', 'sss', 'dynamicState', 'Title', 'vip-con']
+const PANEL_WORDS = ['bg', 'Bg', 'bk_', 'bac', '_show', 'banner', 'Banner', 'default', 'back-home', 'logoTitle', 'titleImg', 'titleText', 'footer', 'centre', 'sss', 'dynamicState', 'Title', 'vip-con']
 const EMPTY_WORDS = ['empty', 'Empty', 'null', 'notNetwork']
 
 /** The drawn picture for a picture path ("/home/share/shareWX.png"). */
 export function drawnPicture(path: string): Buffer {
   const name = decodeURIComponent(path.split('/').pop() ?? path).replace(/\.(png|jpe?g|gif|svg|webp)$/i, '')
   if (EMPTY_WORDS.some((w) => name.includes(w))) return emptyState(name)
-  if (PANEL_WORDS.some((w) => name.includes(w))) return panel(name)
+  if (name === 'cover' || PANEL_WORDS.some((w) => name.includes(w))) return panel(name)
   return icon(name)
 }
