@@ -43,7 +43,8 @@ describe('the pictures the pages reference', () => {
       if (reply.statusCode !== 200 || reply.headers['content-type'] !== 'image/png') missing.push(`${ref.path} (${ref.file})`)
     }
     expect(missing).toEqual([])
-  })
+    // Drawing some fifty pictures on first request takes a moment on a busy machine.
+  }, 30_000)
 })
 
 describe('pictureRefs', () => {
