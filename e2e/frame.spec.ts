@@ -161,7 +161,7 @@ test.describe('the home frame', () => {
     expect(await stackRoutes(page)).toEqual(['pages/home/index/index', 'home/rookieGuide/rookieGuide', 'pages/home/index/index'])
   })
 
-  test('a signed-out visitor sees the guest preview; its sign-in button starts the WeChat-profile road', async ({ page }) => {
+  test('a signed-out visitor sees the guest preview; its sign-in button asks WeChat first and signs a registered account in', async ({ page }) => {
     await page.goto('/#/pages/home/index/static')
     await expect(topLayer(page)).toHaveAttribute('data-route', 'pages/home/index/static')
     await expect(topLayer(page)).toContainText('欢迎来到Oruna～')
@@ -171,11 +171,18 @@ test.describe('the home frame', () => {
     await topLayer(page).locator('.footer-nav__slot[data-code="homePage"]').click()
     await topLayer(page).locator('[data-test="login-strip"]').click()
     const wechat = page.getByRole('dialog', { name: '微信授权（网页演示）' })
-    await expect(wechat).toBeVisible()
-    await expect(wechat).toContainText('用于完善用户资料')
+    // The WeChat sign-in comes first: its code finds a registered user.
+    await expect(wechat).toContainText('使用你的微信账号登录')
     await screenshot(page, 'frame-guest-sign-in')
     await wechat.getByRole('button', { name: '拒绝' }).click()
     await expect(wechat).toHaveCount(0)
     expect(await stackRoutes(page)).toEqual(['pages/home/index/static'])
+
+    // Granted as the registered demo account 王浩: signed in, never sent to the activation page.
+    await topLayer(page).locator('[data-test="login-strip"]').click()
+    await wechat.getByRole('button', { name: '允许' }).click()
+    await expect(topLayer(page)).toHaveAttribute('data-route', 'pages/home/index/index')
+    expect(await page.evaluate(() => localStorage.getItem('userId'))).toBe('"1003"')
+    expect(await stackRoutes(page)).not.toContain('home/activate/activate')
   })
 })

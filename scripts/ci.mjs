@@ -26,9 +26,12 @@ const hasAptGet = () => spawnSync('sh', ['-c', 'command -v apt-get']).status ===
 
 function ensureBrowser() {
   let chromium = findChromium()
-  const fontsMissing = spawnSync('sh', ['-c', "fc-list 2>/dev/null | grep -qi 'Noto Sans CJK'"]).status !== 0
-  if ((!chromium || fontsMissing) && isRoot && hasAptGet()) {
-    const packages = [!chromium && 'chromium', fontsMissing && 'fonts-noto-cjk'].filter(Boolean).join(' ')
+  const hasFont = (name) => spawnSync('sh', ['-c', `fc-list 2>/dev/null | grep -qi '${name}'`]).status === 0
+  const fontsMissing = !hasFont('Noto Sans CJK')
+  // Screenshots show emoji (comments, the emoji box) only with a colour emoji font.
+  const emojiMissing = !hasFont('Noto Color Emoji')
+  if ((!chromium || fontsMissing || emojiMissing) && isRoot && hasAptGet()) {
+    const packages = [!chromium && 'chromium', fontsMissing && 'fonts-noto-cjk', emojiMissing && 'fonts-noto-color-emoji'].filter(Boolean).join(' ')
     run(`apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${packages}`)
     chromium = findChromium()
   }

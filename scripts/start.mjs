@@ -1,21 +1,48 @@
 // Runs the test service and the dev server together; the dev server proxies the service bases.
+// Ctrl-C (SIGINT) or SIGTERM stops both, with everything they started.
 import { spawn } from 'node:child_process'
 
 const servicePort = process.env.SERVICE_PORT || '8787'
 const webPort = process.env.WEB_PORT || '5173'
 // The demo: every SMS code is this one (the service still prints each code it issues).
 const env = { ...process.env, SERVICE_PORT: servicePort, WEB_PORT: webPort, DEMO_SMS_CODE: process.env.DEMO_SMS_CODE ?? '123456' }
-const children = [
-  spawn('npx', ['tsx', 'service/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['vite', '--port', webPort, '--strictPort'], { stdio: ['inherit', 'pipe', 'inherit'], env }),
-]
+// Each child leads its own process group, so a stop reaches what npx starts below it too.
+const start = (args, stdio) => spawn('npx', args, { stdio, env, detached: true })
+const children = [start(['tsx', 'service/main.ts'], 'inherit'), start(['vite', '--port', webPort, '--strictPort'], ['inherit', 'pipe', 'inherit'])]
 children[1].stdout.on('data', (chunk) => process.stdout.write(chunk))
-setTimeout(() => console.log(`\n  Velimo: open http://127.0.0.1:${webPort}/ (test service on port ${servicePort}; demo SMS code ${env.DEMO_SMS_CODE})\n`), 1500)
+const banner = setTimeout(() => console.log(`\n  Velimo: open http://127.0.0.1:${webPort}/ (test service on port ${servicePort}; demo SMS code ${env.DEMO_SMS_CODE}; Ctrl-C stops both)\n`), 1500)
 
-const stop = () => children.forEach((child) => child.kill('SIGTERM'))
-process.on('SIGINT', stop)
-process.on('SIGTERM', stop)
-for (const child of children) child.on('exit', (code) => {
-  stop()
-  process.exitCode = code ?? 0
-})
+let stopping = false
+const running = new Set(children)
+function stop(signal = 'SIGTERM') {
+  clearTimeout(banner)
+  if (stopping) return
+  stopping = true
+  for (const child of running) {
+    try {
+      process.kill(-child.pid, signal)
+    } catch {
+      // Already gone.
+    }
+  }
+  // Whatever does not stop in time is ended.
+  setTimeout(() => {
+    for (const child of running) {
+      try {
+        process.kill(-child.pid, 'SIGKILL')
+      } catch {
+        // Already gone.
+      }
+    }
+    process.exit(process.exitCode ?? 1)
+  }, 5000).unref()
+}
+process.on('SIGINT', () => stop('SIGTERM'))
+process.on('SIGTERM', () => stop('SIGTERM'))
+for (const child of children)
+  child.on('exit', (code) => {
+    running.delete(child)
+    if (!stopping) process.exitCode = code ?? 0
+    stop()
+    if (running.size === 0) process.exit(process.exitCode ?? 0)
+  })

@@ -44,6 +44,8 @@ declare module 'fastify' {
     control: ServiceControl
     store: Store
     sms: SmsCodes
+    /** "GET /tamvel-home/homeSpace/initSpace": every route of the service bases, as registered. */
+    routeTable: string[]
   }
   interface FastifyRequest {
     /** Files of a multipart body; its other fields are in `body`. */
@@ -239,6 +241,13 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
   })
 
   await app.register(controlRoutes(control), { prefix: '/__control' })
+
+  // Collected for the contract table, which must name a reply form for each of them.
+  const routeTable: string[] = []
+  app.decorate('routeTable', routeTable)
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) if (method !== 'HEAD') routeTable.push(`${method} ${route.url}`)
+  })
 
   const ctx: ServiceContext = { store, sms }
   for (const mod of routeModules) {

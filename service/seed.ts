@@ -65,7 +65,7 @@ const posts: Post[] = [
     SEND_CONTENT: '<p>分享了视频</p>',
     SEND_FILE: [
       { ...pictures('3005', [[1280, 720]])[0]!, SEND_TYPE: 1 },
-      { FILE_ID: '300502', FILE_URL: '', FILE_URL_RAW: '/tamvel-home/sendFile/v3005.mp4', WIDTH: 1280, HEIGHT: 720, FILE_LENGTH: 75, SEND_TYPE: 2 },
+      { FILE_ID: '300502', FILE_URL: '', FILE_URL_RAW: '/tamvel-home/sendFile/v3005.webm', WIDTH: 640, HEIGHT: 360, FILE_LENGTH: 3, SEND_TYPE: 2 },
     ],
     CREATE_DATE: '2024-04-11 20:30:00',
   }),
@@ -163,7 +163,7 @@ const visits: PostVisit[] = [
 
 /** The son and the father keep albums; the mother has none yet. */
 const albums: Album[] = [
-  { ALBUM_ID: '9001', USER_ID: '1003', ALBUM_NAME: '全家福', CREATE_DATE: '2024-01-01 10:00:00' },
+  { ALBUM_ID: '9001', USER_ID: '1003', ALBUM_NAME: '春节团圆', CREATE_DATE: '2024-01-01 10:00:00' },
   { ALBUM_ID: '9002', USER_ID: '1003', ALBUM_NAME: '旅行', CREATE_DATE: '2024-01-02 10:00:00' },
   { ALBUM_ID: '9003', USER_ID: '1001', ALBUM_NAME: '老照片', CREATE_DATE: '2024-01-03 10:00:00' },
 ]

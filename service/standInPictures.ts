@@ -5,7 +5,7 @@
  */
 import { deflateSync } from 'node:zlib'
 
-type Rgba = [number, number, number, number]
+export type Rgba = [number, number, number, number]
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256)
@@ -47,13 +47,13 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', new Uint8Array(0))])
 }
 
-const hex = (color: string, alpha = 1): Rgba => {
+export const hex = (color: string, alpha = 1): Rgba => {
   const n = Number.parseInt(color.replace('#', ''), 16)
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255, Math.round(alpha * 255)]
 }
 
 /** A small painter: shapes with 4 × 4 samples per pixel for smooth edges, drawn over what is there. */
-class Raster {
+export class Raster {
   readonly data: Uint8Array
   constructor(
     readonly width: number,
@@ -76,9 +76,10 @@ class Raster {
   }
 
   /** Paints every pixel whose samples fall inside the shape; `color` may depend on the point. */
-  shape(inside: (x: number, y: number) => boolean, color: Rgba | ((x: number, y: number) => Rgba)): this {
-    for (let y = 0; y < this.height; y++) {
-      for (let x = 0; x < this.width; x++) {
+  shape(inside: (x: number, y: number) => boolean, color: Rgba | ((x: number, y: number) => Rgba), box?: [number, number, number, number]): this {
+    const [left, top, right, bottom] = box ?? [0, 0, this.width, this.height]
+    for (let y = Math.max(0, Math.floor(top)); y < Math.min(this.height, Math.ceil(bottom)); y++) {
+      for (let x = Math.max(0, Math.floor(left)); x < Math.min(this.width, Math.ceil(right)); x++) {
         let hits = 0
         for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++
         if (hits) this.blend(x, y, typeof color === 'function' ? color(x + 0.5, y + 0.5) : color, hits / 16)
@@ -88,22 +89,24 @@ class Raster {
   }
 
   fill(color: Rgba | ((x: number, y: number) => Rgba)): this {
-    return this.shape(() => true, color)
+    // Every pixel is covered whole: no samples needed.
+    for (let y = 0; y < this.height; y++) for (let x = 0; x < this.width; x++) this.blend(x, y, typeof color === 'function' ? color(x + 0.5, y + 0.5) : color, 1)
+    return this
   }
 
   circle(cx: number, cy: number, r: number, color: Rgba): this {
-    return this.shape((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, color)
+    return this.shape((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, color, [cx - r, cy - r, cx + r, cy + r])
   }
 
   ring(cx: number, cy: number, r: number, width: number, color: Rgba): this {
     return this.shape((x, y) => {
       const d = Math.hypot(x - cx, y - cy)
       return d <= r && d >= r - width
-    }, color)
+    }, color, [cx - r, cy - r, cx + r, cy + r])
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number, color: Rgba): this {
-    return this.shape((x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1, color)
+    return this.shape((x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1, color, [cx - rx, cy - ry, cx + rx, cy + ry])
   }
 
   roundRect(left: number, top: number, w: number, h: number, r: number, color: Rgba): this {
@@ -112,7 +115,7 @@ class Raster {
       const dx = Math.max(left + r - x, 0, x - (left + w - r))
       const dy = Math.max(top + r - y, 0, y - (top + h - r))
       return dx * dx + dy * dy <= r * r
-    }, color)
+    }, color, [left, top, left + w, top + h])
   }
 
   polygon(points: [number, number][], color: Rgba): this {
@@ -124,7 +127,7 @@ class Raster {
         if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
       }
       return inside
-    }, color)
+    }, color, [Math.min(...points.map((p) => p[0])), Math.min(...points.map((p) => p[1])), Math.max(...points.map((p) => p[0])), Math.max(...points.map((p) => p[1]))])
   }
 
   png(): Buffer {

@@ -1,8 +1,8 @@
 import { installKit } from '@/kit'
-import { createWebKit, exposeForJourneys, startPageUrl } from '@/kit/web'
+import { createWebKit, exposeForJourneys, restoredStack, startPageUrl } from '@/kit/web'
 import { resolveRoute, isKnownPageUrl } from '@/common/pageRegistry'
 import { createVelimoApp } from '@/common/install'
-import { onLaunch, onShow } from '@/common/appHooks'
+import { startUp } from '@/common/appHooks'
 import { APP_SETTINGS } from '@/common/routes'
 import { appConfig } from '@/common/appConfig'
 
@@ -15,8 +15,6 @@ app.mount('#app')
 const asked = startPageUrl(APP_SETTINGS.entryPage)
 const first = isKnownPageUrl(asked) ? asked : `/${APP_SETTINGS.entryPage}`
 
-onLaunch()
-void kit.pages.reLaunch({ url: first }).finally(() => {
-  onShow()
-  kit.app.onShow(onShow)
-})
+// After a reload the tab's kept stack comes back, so back goes where it went before.
+const kept = restoredStack(kit.session, first)
+void startUp(kept.every(isKnownPageUrl) ? kept : [first])

@@ -6,6 +6,8 @@
  * One file per area (`service/contract/<area>.ts`, default export a list of rows); a new route
  * module adds its rows in its own area file.
  */
+import type { FastifyInstance } from 'fastify'
+
 export type ReplyForm =
   /** `{ code, data, desc }` */
   | 'envelope'
@@ -14,16 +16,23 @@ export type ReplyForm =
   /** not JSON: pictures, stored files, the object store's own answers */
   | 'file'
 
+/** What a row sends. */
+export interface ContractRequest {
+  /** A concrete URL when the route has :params. */
+  url?: string
+  query?: Record<string, string>
+  /** Form-encoded fields of a POST (with `file`: the other fields of the multipart form). */
+  body?: Record<string, string>
+  /** Sends the POST as a multipart form with a small picture under this field name. */
+  file?: string
+}
+
 export interface ContractRow {
   /** "GET /tamvel-home/homeFamily/getHomeFamilyDynamic": the method and the route as registered (with :params). */
   route: string
   form: ReplyForm
   /** The request that shows the form; the route itself (GET, no fields) when left out. */
-  request?: {
-    /** A concrete URL when the route has :params. */
-    url?: string
-    query?: Record<string, string>
-    /** Form-encoded fields of a POST. */
-    body?: Record<string, string>
-  }
+  request?: ContractRequest
+  /** Makes what the request needs first (an uploaded picture) on the fresh service; its answer is merged into `request`. */
+  prepare?: (service: FastifyInstance) => Promise<ContractRequest>
 }

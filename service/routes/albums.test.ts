@@ -55,7 +55,7 @@ describe('the album list', () => {
     const second = await albums(DEMO.son, { size: 5, index: 2 })
     expect(first.count).toBe(6)
     expect(first.listMapData.map((a: { ALBUM_NAME: string }) => a.ALBUM_NAME)).toEqual(['全家福', '欢乐时光', '宝宝时光', '毕业季', '旅行'])
-    expect(second.listMapData.map((a: { ALBUM_NAME: string }) => a.ALBUM_NAME)).toEqual(['全家福'])
+    expect(second.listMapData.map((a: { ALBUM_NAME: string }) => a.ALBUM_NAME)).toEqual(['春节团圆'])
   })
 
   it.each([

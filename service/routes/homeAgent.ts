@@ -6,7 +6,7 @@
  * pictures in profilePictures.ts.
  */
 import type { FastifyReply } from 'fastify'
-import { bare, fail, ok } from '../reply.ts'
+import { bare, fail } from '../reply.ts'
 import type { Sex, Store } from '../store.ts'
 import {
   NAME_MAX,
@@ -113,11 +113,11 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     return bare(pageOf(rows(matching(store, recommendedRecords(store, userId), str), userId), request.query))
   })
 
-  /** The records a user may tag on a post, in the envelope: {listMapData, count}. */
+  /** One page of the records the user may tag, bare: {listMapData, count}. */
   app.get('/homeAgent/findSendRelationAgent', async (request) => {
     const { userId } = asking(request.query)
     const found = matching(store, taggableAgents(store, userId), field(request.query, 'str').trim())
-    return ok(pageOf(rows(found, userId), { index: field(request.query, 'index'), size: field(request.query, 'size') || '30' }))
+    return bare(pageOf(rows(found, userId), { index: field(request.query, 'index'), size: field(request.query, 'size') || '30' }))
   })
 
   /** The detail: the record under the asker's rights, its memory pictures, history and relatives. */

@@ -161,11 +161,11 @@ describe('shares and videos', () => {
 })
 
 describe('tags', () => {
-  it('lists the records a user may tag, paged and searched, in the envelope', async () => {
-    const all = (await get('/homeAgent/findSendRelationAgent', { index: '1', size: '30', userId: DEMO.son, str: '' })) as unknown as { data: { listMapData: Json[]; count: number } }
-    expect(all.data.listMapData.map((a) => a.AGENT_ID)).toEqual(['2003', '2001', '2002', '2004', '2006', '2007'])
-    const found = (await get('/homeAgent/findSendRelationAgent', { index: '1', size: '30', userId: DEMO.son, str: '德福' })) as unknown as { data: { listMapData: Json[]; count: number } }
-    expect(found.data).toMatchObject({ count: 1, listMapData: [{ AGENT_ID: '2006', AGENT_LIFE_FLAG: '1' }] })
+  it('lists the records a user may tag, paged and searched, as a bare page', async () => {
+    const all = (await get('/homeAgent/findSendRelationAgent', { index: '1', size: '30', userId: DEMO.son, str: '' })) as unknown as { listMapData: Json[]; count: number }
+    expect(all.listMapData.map((a) => a.AGENT_ID)).toEqual(['2003', '2001', '2002', '2004', '2006', '2007'])
+    const found = (await get('/homeAgent/findSendRelationAgent', { index: '1', size: '30', userId: DEMO.son, str: '德福' })) as unknown as { listMapData: Json[]; count: number }
+    expect(found).toMatchObject({ count: 1, listMapData: [{ AGENT_ID: '2006', AGENT_LIFE_FLAG: '1' }] })
   })
 
   it('lists lately tagged records newest post first, each once', async () => {

@@ -92,21 +92,21 @@ describe('covers', () => {
 
   it('links at most two covers of relatives or friends; unlinking is never limited', async () => {
     expect((await manage()).HOME_BANNER_RELATION.map((c: Json) => c.USER_ID)).toEqual([DEMO.father])
-    expect(await link(DEMO.mother)).toMatchObject({ code: 200 })
-    expect(await link(DEMO.daughter)).toEqual({ code: 500, desc: '最多可关联两个Oruna封面图!' })
+    expect(await link(DEMO.mother)).toBe(true)
+    expect(await link(DEMO.daughter)).toBe(false)
     const full = await manage()
     expect(full.HOME_BANNER_RELATION.map((c: Json) => [c.USER_ID, c.NICKNAME])).toEqual([
       [DEMO.father, '父亲'],
       [DEMO.mother, '母亲'],
     ])
     expect(full.FIND_NOT_RELATION.map((c: Json) => c.USER_ID)).toEqual([DEMO.daughter, DEMO.friend])
-    expect(await unlink(DEMO.father)).toMatchObject({ code: 200 })
-    expect(await unlink(DEMO.father)).toMatchObject({ code: 500 })
+    expect(await unlink(DEMO.father)).toBe(true)
+    expect(await unlink(DEMO.father)).toBe(false)
     expect((await get('/homeSpace/loadHomeSpace', { userId: DEMO.son })).FAMILY_BANNER_IMGS.map((b: Json) => b.USER_ID)).toEqual([DEMO.son, DEMO.mother])
   })
 
   it('refuses the cover of a stranger, and a reset brings the seeded links back', async () => {
-    expect(await post('/homeUBMap/addHomeUBMap', { userId: DEMO.friend, targetUserId: DEMO.mother })).toMatchObject({ code: 500 })
+    expect(await post('/homeUBMap/addHomeUBMap', { userId: DEMO.friend, targetUserId: DEMO.mother })).toBe(false)
     await unlink(DEMO.father)
     service.control.reset()
     expect((await manage()).HOME_BANNER_RELATION.map((c: Json) => c.USER_ID)).toEqual([DEMO.father])

@@ -1,9 +1,9 @@
 /**
  * Home covers: the user's own cover (uploaded in profilePictures.ts) and the covers of relatives
  * and friends linked into it, at most two. The management view answers a bare payload; linking
- * and unlinking answer the envelope.
+ * and unlinking answer a bare true or false.
  */
-import { bare, fail, ok } from '../reply.ts'
+import { bare, fail } from '../reply.ts'
 import type { Store, User } from '../store.ts'
 import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
@@ -36,27 +36,27 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.post('/homeUBMap/addHomeUBMap', async (request) => {
     const userId = field(request.body, 'userId')
     const targetUserId = field(request.body, 'targetUserId')
-    if (!store.user(userId)) return fail('用户不存在')
-    if (!store.user(targetUserId) || !related(store, userId, targetUserId)) return fail('只能关联亲友的Oruna封面')
+    if (!store.user(userId)) return bare(false)
+    if (!store.user(targetUserId) || !related(store, userId, targetUserId)) return bare(false)
     const { bannerLinks } = homeSpaceOf(store)
     const linked = linkedBanners(store, userId)
-    if (linked.includes(targetUserId)) return ok(true)
-    if (linked.length >= MAX_LINKED_BANNERS) return fail('最多可关联两个Oruna封面图!')
+    if (linked.includes(targetUserId)) return bare(true)
+    if (linked.length >= MAX_LINKED_BANNERS) return bare(false)
     bannerLinks.set(userId, [...linked, targetUserId])
-    return ok(true)
+    return bare(true)
   })
 
   app.post('/homeUBMap/deleteHomeUBMap', async (request) => {
     const userId = field(request.body, 'userId')
     const targetUserId = field(request.body, 'targetUserId')
-    if (!store.user(userId)) return fail('用户不存在')
+    if (!store.user(userId)) return bare(false)
     const { bannerLinks } = homeSpaceOf(store)
     const linked = linkedBanners(store, userId)
-    if (!linked.includes(targetUserId)) return fail('未关联该Oruna封面')
+    if (!linked.includes(targetUserId)) return bare(false)
     bannerLinks.set(
       userId,
       linked.filter((id) => id !== targetUserId),
     )
-    return ok(true)
+    return bare(true)
   })
 })

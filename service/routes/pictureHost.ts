@@ -7,16 +7,35 @@
  *   VELIMO_SHARE_PICTURE_BUCKET=http://127.0.0.1:8787/oss-upload
  *   VELIMO_ONLINE_IMG_BASE=http://127.0.0.1:8787/oss-upload
  */
+import type { FastifyReply } from 'fastify'
+import { drawnPicture } from '../drawnIcons.ts'
+import { HOST_PICTURE_PATHS } from '../hostPictureList.ts'
 import { standInPicture } from '../standInPictures.ts'
 import { defineRoutes } from './module.ts'
+
+const drawn = new Map<string, Buffer>()
+
+/** The picture at a host path: a stand-in drawing, or a drawn icon for a path the pages reference. */
+function hostPicture(path: string): Buffer | undefined {
+  const known = standInPicture(path)
+  if (known) return known
+  const key = [path, encodeURI(path)].find((p) => HOST_PICTURE_PATHS.includes(p))
+  if (!key) return undefined
+  let png = drawn.get(key)
+  if (!png) drawn.set(key, (png = drawnPicture(key)))
+  return png
+}
+
+function sendPicture(reply: FastifyReply, path: string) {
+  const png = hostPicture(path)
+  if (!png) return reply.code(404).type('text/plain; charset=utf-8').send('no such picture')
+  return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(png)
+}
 
 export const PICTURE_HOST_PATH = '/oss-upload'
 
 export default defineRoutes('/oss-upload', (app) => {
-  app.get('/home/*', async (request, reply) => {
-    const path = `home/${(request.params as { '*': string })['*']}`
-    const png = standInPicture(path)
-    if (!png) return reply.code(404).type('text/plain; charset=utf-8').send('no such picture')
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(png)
-  })
+  app.get('/home/*', async (request, reply) => sendPicture(reply, `home/${(request.params as { '*': string })['*']}`))
+  // The default avatars live in the host's folder "公共".
+  app.get('/公共/*', async (request, reply) => sendPicture(reply, `公共/${(request.params as { '*': string })['*']}`))
 })

@@ -135,7 +135,7 @@ describe('writes', () => {
   })
 
   it('adds a post’s pictures only to the user’s own album', async () => {
-    expect(await get('/homeAlbum/getHomeAlbumList', { userId: DEMO.son })).toEqual([expect.objectContaining({ ALBUM_ID: '9001', ALBUM_NAME: '全家福' }), expect.objectContaining({ ALBUM_ID: '9002' })])
+    expect(await get('/homeAlbum/getHomeAlbumList', { userId: DEMO.son })).toEqual([expect.objectContaining({ ALBUM_ID: '9001', ALBUM_NAME: '春节团圆' }), expect.objectContaining({ ALBUM_ID: '9002' })])
     expect(await get('/homeAlbum/getHomeAlbumList', { userId: DEMO.mother })).toEqual([])
     expect(await post('/homeAlbum/addAlbumImgOfSend', { albumId: '9003', fileIds: '300301,300302', userId: DEMO.son })).toBe(false)
     expect(await post('/homeAlbum/addAlbumImgOfSend', { albumId: '9001', fileIds: '300301,nope', userId: DEMO.son })).toBe(false)
@@ -148,5 +148,32 @@ describe('writes', () => {
     expect(reply.headers['content-type']).toContain('image/svg+xml')
     expect(reply.body).toContain('width="1080" height="1920"')
     expect((await service.inject({ method: 'GET', url: `${BASE}/sendFile/..%2Fx` })).statusCode).toBe(404)
+  })
+})
+
+describe('the demo video', () => {
+  const video = (range?: string) => service.inject({ method: 'GET', url: `${BASE}/sendFile/v3005.webm`, headers: range ? { range } : {} })
+
+  it('is the seeded video post’s file, a WebM the browser can play', async () => {
+    const post = await get('/homeSend/getHomeSendDetail', { userId: '1003', sendId: '3005' })
+    expect(post.SEND_FILE[1]).toMatchObject({ FILE_URL_RAW: `${BASE}/sendFile/v3005.webm`, SEND_TYPE: 2 })
+    const whole = await video()
+    expect(whole.statusCode).toBe(200)
+    expect(whole.headers['content-type']).toBe('video/webm')
+    // The EBML header every WebM starts with.
+    expect(whole.rawPayload.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))
+  })
+
+  it.each([
+    ['bytes=0-3', 206, 4],
+    ['bytes=10-', 206, -10],
+    ['bytes=-100', 206, 100],
+    ['bytes=99999999-', 416, 0],
+  ])('answers the range %s', async (range, status, length) => {
+    const size = (await video()).rawPayload.length
+    const reply = await video(range)
+    expect(reply.statusCode).toBe(status)
+    expect(reply.rawPayload.length).toBe(length < 0 ? size + length : length)
+    if (status === 206) expect(reply.headers['content-range']).toMatch(new RegExp(`^bytes \\d+-\\d+/${size}$`))
   })
 })

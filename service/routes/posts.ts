@@ -7,6 +7,7 @@
  * Who acts is the `userId` of the request (the stand-in has no sessions); every write checks that
  * this user may do it.
  */
+import { readFileSync } from 'node:fs'
 import type { FastifyReply } from 'fastify'
 import { bare, fail, ok } from '../reply.ts'
 import type { Post, PostComment, Store } from '../store.ts'
@@ -228,6 +229,22 @@ const page = <T>(rows: T[], query: unknown) => {
 }
 
 /** A flat picture of the given size with its name on it. */
+/** The seed's demo video, drawn by scripts/drawDemoVideo.mjs. */
+export const DEMO_VIDEO_NAME = 'v3005.webm'
+let demoVideo: Buffer | undefined
+
+/** The demo video, with byte ranges, so the browser can find its length and seek. */
+function sendDemoVideo(reply: FastifyReply, range: string | undefined) {
+  const data = (demoVideo ??= readFileSync(new URL('../demoVideo.webm', import.meta.url)))
+  reply.type('video/webm').header('Accept-Ranges', 'bytes').header('Cache-Control', 'public, max-age=3600')
+  const asked = /^bytes=(\d*)-(\d*)$/.exec(range ?? '')
+  if (!asked) return reply.send(data)
+  const start = asked[1] ? Number(asked[1]) : Math.max(0, data.length - Number(asked[2] || 0))
+  const end = asked[1] && asked[2] ? Math.min(Number(asked[2]), data.length - 1) : data.length - 1
+  if (start > end || start >= data.length) return reply.code(416).header('Content-Range', `bytes */${data.length}`).send()
+  return reply.code(206).header('Content-Range', `bytes ${start}-${end}/${data.length}`).send(data.subarray(start, end + 1))
+}
+
 function demoPicture(reply: FastifyReply, name: string) {
   const match = /^(.+)-(\d{1,4})x(\d{1,4})\.svg$/.exec(name)
   if (!match) return reply.code(404).send(fail('no such file', 404))
@@ -489,5 +506,8 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   })
 
   /** The pictures of the seeded posts. */
-  app.get('/sendFile/:name', async (request, reply) => demoPicture(reply, (request.params as { name: string }).name))
+  app.get('/sendFile/:name', async (request, reply) => {
+    const name = (request.params as { name: string }).name
+    return name === DEMO_VIDEO_NAME ? sendDemoVideo(reply, request.headers.range) : demoPicture(reply, name)
+  })
 })

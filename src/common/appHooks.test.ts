@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 // The shell is tested on stand-in pages: real pages' own loading stays out of these tests.
 import { mountOnStubs as mountPage, startOnStubs as startApp } from '@/testing/host'
-import { checkUserLogin, onLaunch, onShow } from './appHooks'
+import { checkUserLogin, onLaunch, onShow, startUp } from './appHooks'
 import { $netError, $netOnOff, globalData } from './globalData'
 import { PUSH_BACK_KEY } from './mobPushCallback'
 
@@ -93,5 +93,44 @@ describe('onShow', () => {
     await host.advance(1000)
     expect(host.control.launch.args).toBe('')
     expect(host.routes()).toEqual(['pages/home/index/index'])
+  })
+})
+
+describe('startUp', () => {
+  const CODE_PAGE = 'home/my/importVerificationCode'
+
+  it('lets the first page, opened from an address, act as the stored user', async () => {
+    const host = await startApp({ storage: { checkLoginIs: '1', userId: '1003' }, realPages: [CODE_PAGE] })
+    expect(globalData.userId).toBeUndefined()
+    host.control.http.reply('/tamvel-home/homeUser/sendUserInvalidAccountCode', { body: { code: 200, data: true } })
+    await startUp([`/${CODE_PAGE}?userPhone=13800138003`])
+    await host.advance(61000)
+    await host.tap('.close-code__resend')
+    expect(host.control.http.sent('/sendUserInvalidAccountCode').map((r) => r.fields)).toEqual([{ userId: '1003' }])
+  })
+
+  it('opens the entry page alone when the sign-in mark has lost its user', async () => {
+    const host = await startApp({ storage: { checkLoginIs: '1' } })
+    await startUp(['/home/my/importVerificationCode?userPhone=13800138003'])
+    await host.flush()
+    expect(host.routes()).toEqual(['pages/index/index'])
+  })
+
+  it('puts a kept stack back in order, so back goes where it went before', async () => {
+    const host = await startApp({ storage: { checkLoginIs: '1', userId: '1003' } })
+    await startUp(['/home/album/albumList?userId=1003', '/home/album/albumDetail?albumId=9001&albumName=%E5%85%A8%E5%AE%B6%E7%A6%8F'])
+    await host.flush()
+    expect(host.kit.pages.getCurrentPages().map((p) => p.fullPath)).toEqual(['/home/album/albumList?userId=1003', '/home/album/albumDetail?albumId=9001&albumName=%E5%85%A8%E5%AE%B6%E7%A6%8F'])
+    await host.pressBack()
+    expect(host.routes()).toEqual(['home/album/albumList'])
+  })
+
+  it('runs the show again when the app comes back to the foreground', async () => {
+    const host = await startApp({ storage: { checkLoginIs: '1', userId: '1003' } })
+    await startUp(['/pages/home/index/index'])
+    globalData.userId = undefined
+    host.control.storage.set('userId', '1005')
+    host.control.showApp()
+    expect(globalData.userId).toBe('1005')
   })
 })

@@ -46,13 +46,20 @@ function watchNetwork(): void {
   })
 }
 
-/** The sign-in guard: once the home tab has marked a sign-in, the stored user is the global user. */
-export function checkUserLogin(): void {
+/**
+ * The sign-in guard: once the home tab has marked a sign-in, the stored user is the global user.
+ * Answers true when it sent the person back to the entry page.
+ */
+export function checkUserLogin(): boolean {
   const mark = getStorageSync('checkLoginIs')
-  if (String(mark || '0') === '0') return
+  if (String(mark || '0') === '0') return false
   const userId = getStorageSync('userId')
-  if (userId) globalData.userId = String(userId)
-  else void kit.pages.reLaunch({ url: ENTRY_PAGE }).catch(() => undefined)
+  if (userId) {
+    globalData.userId = String(userId)
+    return false
+  }
+  void kit.pages.reLaunch({ url: ENTRY_PAGE }).catch(() => undefined)
+  return true
 }
 
 function openMiniProgramTarget(): void {
@@ -63,12 +70,33 @@ function openMiniProgramTarget(): void {
   if (isKnownPageUrl(url)) void kit.pages.navigateTo({ url }).catch(() => undefined)
 }
 
-/** At start and each time the app comes to the foreground. */
-export function onShow(): void {
+/** At start and each time the app comes to the foreground; true when the sign-in guard reopened the entry page. */
+export function onShow(): boolean {
   void kit.network.getNetworkType().then((type) => $netError.setNetError(type === 'none'))
   watchNetwork()
-  checkUserLogin()
+  const sentToEntry = checkUserLogin()
   kit.timers.setTimeout(openMiniProgramTarget, MINI_PROGRAM_DELAY_MS)
+  return sentToEntry
+}
+
+/**
+ * Starts the app on `pages` (full paths, bottom first; one page unless a reload put back the
+ * stack): the launch and the first show (network flags, the sign-in guard) come before the first
+ * page is created, so that page already sees the signed-in user.
+ */
+export async function startUp(pages: string[]): Promise<void> {
+  onLaunch()
+  const sentToEntry = onShow()
+  kit.app.onShow(() => void onShow())
+  if (sentToEntry) return
+  const [bottom, ...above] = pages
+  if (!bottom) return
+  try {
+    await kit.pages.reLaunch({ url: bottom })
+    for (const url of above) await kit.pages.navigateTo({ url, animationType: 'none' })
+  } catch {
+    // A page that cannot be opened any more ends the put-back stack where it stands.
+  }
 }
 
 /** Between tests: the network watch is installed anew with the next kit. */

@@ -101,22 +101,29 @@ describe('afterLogin', () => {
 describe('profileLogin', () => {
   const profile = { openId: 'o', unionId: 'u', nickName: '小王', gender: 2, avatarUrl: 'https://wx.test/a.png' }
 
-  it('does nothing when the person refuses the profile', async () => {
+  it.each([
+    ['the WeChat sign-in', [], 0],
+    ['the profile', ['wx-code'], 1],
+  ])('does nothing when the person refuses %s', async (_step, codes, profileAsks) => {
     const app = await host()
+    app.control.wechatLogin.loginAnswers.push(...codes)
     await profileLogin()
-    expect(app.control.wechatLogin.profileRequests).toEqual([{ desc: '用于完善用户资料', lang: 'zh_CN' }])
+    expect(app.control.wechatLogin.logins).toBe(1)
+    expect(app.control.wechatLogin.profileRequests).toHaveLength(profileAsks)
     expect(app.control.http.requests).toEqual([])
   })
 
-  it('keeps the WeChat profile, checks the account with the kept code and signs a registered user in', async () => {
+  it('asks WeChat for a fresh code, checks the account with it and signs a registered user in', async () => {
     const app = await host({ loginSuccessUrl: '/pages/home/index/index', invitationUserToken: 'tok-1' })
+    app.control.wechatLogin.loginAnswers.push('wx-code')
     app.control.wechatLogin.profileAnswers.push(profile)
     app.control.http.reply(`${BASE}/homeUser/getUserMessage`, { body: { code: 500, desc: '忙' } })
     app.control.http.reply(`${BASE}/login/checkUser`, { body: { code: 200, data: { userId: '1003', perfectInfoIs: 1 } } })
-    globalData._$userLoginInfoData.code = 'wx-code'
+    expect(globalData._$userLoginInfoData.code).toBeFalsy()
     await profileLogin()
     await app.flush()
 
+    expect(app.control.wechatLogin.profileRequests).toEqual([{ desc: '用于完善用户资料', lang: 'zh_CN' }])
     expect(app.control.http.sent('/login/checkUser')[0]?.fields).toEqual({ code: 'wx-code', appIs: '1', invitationToken: 'tok-1' })
     expect(app.control.storage.get('userInfo')).toMatchObject({ HEADIMGURL: profile.avatarUrl, USER_NICKNAME: '小王', SEX: 2 })
     expect(globalData._$userLoginInfoData).toMatchObject({ encryptedData: 'fake-encrypted', iv: 'fake-iv' })
@@ -130,6 +137,7 @@ describe('profileLogin', () => {
     { reply: { code: 603, desc: 'x' }, activation: false, toast: ['登录失败'] },
   ])('answers the check $reply', async ({ reply, activation, toast }) => {
     const app = await host()
+    app.control.wechatLogin.loginAnswers.push('wx-code')
     app.control.wechatLogin.profileAnswers.push(profile)
     app.control.http.reply(`${BASE}/login/checkUser`, { body: reply })
     await profileLogin()

@@ -90,8 +90,14 @@ export async function afterLogin(result: LoginResult | null | undefined): Promis
   return undefined
 }
 
-/** Sign-in through the WeChat profile (the guest pages' sign-in buttons). */
+/**
+ * Sign-in through the WeChat profile (the guest pages' sign-in buttons). A fresh WeChat sign-in
+ * code comes first: without it the account check cannot find a registered user.
+ */
 export async function profileLogin(): Promise<void> {
+  const signIn = await kit.wechatLogin.login()
+  if (!signIn.ok) return
+  globalData._$userLoginInfoData.code = signIn.code
   const profile = await kit.wechatLogin.getUserProfile({ desc: '用于完善用户资料', lang: 'zh_CN' })
   if (!profile.ok) return
   const { userInfo } = profile

@@ -6,7 +6,7 @@
 import { isOne, same } from './loose'
 import { listOf, type PostFile, type PostRecord, type SharedAgent, type SharedDay, type SharedHall } from './posts'
 import { sharePicture, type ShareCardInfo } from './shareCanvas'
-import { queryValue } from './pageUrl'
+import { queryValue, rawJsonValue } from './pageUrl'
 
 /** The record handed to the share sheet: a post, or a hall, day or memory record marked by SEND_TYPE "3", "4" or "5". */
 export type ShareResource = Partial<PostRecord> & Partial<SharedHall> & Partial<SharedDay> & Partial<SharedAgent> & Record<string, unknown>
@@ -143,15 +143,15 @@ export const viewerParamsFor = (received: Record<string, unknown>, post: Pick<Po
 
 /** The share sheet's path of the post shown (the tail of its moments link, the mini-program card's path). */
 export const viewerSharePath = (p: ViewerLinkParts): string =>
-  `${VIEWER_ROUTE}?disabledSwiper=true&params=${queryValue(JSON.stringify(p.params))}&pageType=${queryValue(p.pageType)}&agentId=${queryValue(p.agentId)}&targetUserId=${queryValue(p.targetUserId)}&userId=${queryValue(p.userId)}`
+  `${VIEWER_ROUTE}?disabledSwiper=true&params=${rawJsonValue(p.params)}&pageType=${queryValue(p.pageType)}&agentId=${queryValue(p.agentId)}&targetUserId=${queryValue(p.targetUserId)}&userId=${queryValue(p.userId)}`
 
 /** The chat card path the viewer answers the platform's share menu. */
 export const viewerChatPath = (p: ViewerLinkParts): string =>
-  `${VIEWER_ROUTE}?disabledSwiper=true&params=${queryValue(JSON.stringify(p.params))}&pageType=${queryValue(p.pageType)}&agentId=${queryValue(p.agentId)}&userId=${queryValue(p.userId)}`
+  `${VIEWER_ROUTE}?disabledSwiper=true&params=${rawJsonValue(p.params)}&pageType=${queryValue(p.pageType)}&agentId=${queryValue(p.agentId)}&userId=${queryValue(p.userId)}`
 
 /** The timeline query the viewer answers the platform's share menu. */
 export const viewerTimelineQuery = (p: ViewerLinkParts): string =>
-  `disabledSwiper=true&pageType=${queryValue(p.pageType)}&params=${queryValue(JSON.stringify(p.params))}&agentId=${queryValue(p.agentId)}&userId=${queryValue(p.userId)}&targetUserId=${queryValue(p.targetUserId)}`
+  `disabledSwiper=true&pageType=${queryValue(p.pageType)}&params=${rawJsonValue(p.params)}&agentId=${queryValue(p.agentId)}&userId=${queryValue(p.userId)}&targetUserId=${queryValue(p.targetUserId)}`
 
 /** The default share picture of a person without a photo, by life and sex. */
 export function personSharePicture(life: unknown, sex: unknown): string {

@@ -379,7 +379,7 @@ describe('adding pictures to an album', () => {
     await until(() => expect(wrapper.find('.state-list__album-panel').exists()).toBe(true))
     expect(host.control.http.sent('/homeAlbum/getHomeAlbumList')[0]!.fields).toEqual({ userId: ME })
     expect(host.control.loading.history).toEqual(['加载中...'])
-    expect(wrapper.findAll('.state-list__album-item').map((a) => a.text())).toEqual(['全家福', '旅行'])
+    expect(wrapper.findAll('.state-list__album-item').map((a) => a.text())).toEqual(['春节团圆', '旅行'])
     await wrapper.findAll('.state-list__album-item')[1]!.trigger('click')
     await wrapper.find('.state-list__album-ok').trigger('click')
     await until(() => expect(toasts(host)).toEqual(['添加到相册成功']))

@@ -10,7 +10,7 @@ export type PageQuery = Record<string, string>
 
 export interface NavigateOptions {
   url: string
-  /** "slide-in-bottom" slides the new page in from the bottom; the default slides it in from the right. */
+  /** "slide-in-bottom" slides the new page in from the bottom, "none" shows it at once; the default slides it in from the right. */
   animationType?: string
 }
 
@@ -621,6 +621,8 @@ export interface Kit {
   /** The page stack (its renderer reads the entries). */
   pages: PageStack
   storage: StorageService
+  /** What the browser tab keeps across a reload and drops when it closes (the page stack, the publisher's draft). */
+  session: StorageService
   feedback: FeedbackService
   system: SystemService
   network: NetworkService

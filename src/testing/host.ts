@@ -11,6 +11,8 @@ import { resetAppHooks } from '@/common/appHooks'
 export interface HostOptions {
   /** Storage keys present before the app starts. */
   storage?: Record<string, unknown>
+  /** What the browser tab kept from before a reload. */
+  session?: Record<string, unknown>
   /** Signs this user in: storage `userId` and `globalData.userId`. */
   userId?: string
   /** Unscripted requests go to this in-process service (the test service). */
@@ -85,6 +87,7 @@ export async function startApp(options: HostOptions = {}): Promise<TestHost> {
   }
   installKit(fake)
   for (const [key, value] of Object.entries(options.storage ?? {})) control.storage.set(key, value)
+  for (const [key, value] of Object.entries(options.session ?? {})) control.session.set(key, value)
   if (options.userId) control.storage.set('userId', options.userId)
   const app = createVelimoApp()
   if (options.userId) globalData.userId = options.userId

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { startApp, type TestHost } from '@/testing/host'
-import { globalData, type UserProfile } from '@/common/globalData'
+import { $netError, globalData, type UserProfile } from '@/common/globalData'
 import { buildService } from '../../../service/app'
 
 const BASE = '/tamvel-home'
@@ -109,6 +109,24 @@ describe('the form', () => {
     await host.tap('.activate__avatar')
     await arrive(host, ['home/activate/activate', 'pagesA/family/myCard/upload'])
     expect(host.control.navigations.at(-1)?.url).toBe(`/pagesA/family/myCard/upload?type=onlyTailor&uploadType=perfect&src=${encodeURIComponent(path)}`)
+  })
+})
+
+describe('offline', () => {
+  it('shows the no-network bar over the form and keeps the avatar, the sex and the typed name', async () => {
+    const host = await open('', { profile: { HEADIMGURL: PHOTO, USER_NICKNAME: '', SEX: 2 } })
+    await host.input('.activate__name', '赵小明')
+    $netError.setNetError(true)
+    await host.flush()
+    expect(host.find('.no-network-overlay')?.textContent).toBe('网络连接不可用，请检查网络设置')
+    expect(host.find('.net-error')).toBeNull()
+    $netError.setNetError(false)
+    await host.flush()
+    expect(host.find('.no-network-overlay')).toBeNull()
+    expect((host.find('.activate__name') as HTMLInputElement).value).toBe('赵小明')
+    expect(host.find('.activate__sex--selected')?.textContent).toContain('女')
+    expect(host.page.toUploadPhoto).toBe(PHOTO)
+    expect(host.routes()).toEqual(['home/activate/activate'])
   })
 })
 

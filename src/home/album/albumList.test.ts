@@ -77,7 +77,7 @@ describe('the album list', () => {
     expect(host.find('.album-list__quota-size')?.textContent?.replace(/\s+/g, '')).toBe('0M/1G')
     expect(host.find('.album-list__expand')?.textContent).toBe('扩容')
     expect(host.find('.album-list__create')?.textContent).toContain('点亮美好时光')
-    expect(names(host)).toEqual(['全家福', '欢乐时光', '宝宝时光', '旅行', '全家福'])
+    expect(names(host)).toEqual(['全家福', '欢乐时光', '宝宝时光', '旅行', '春节团圆'])
     expect(host.findAll('.album-list__count').map((el) => el.textContent)).toEqual(['0张', '0张', '0张', '0张', '0张'])
     const covers = host.findAll('.album-list__album').map((tile) => tile.querySelector('img')?.getAttribute('src') ?? 'placeholder')
     expect(covers).toEqual(['/static/oss/home/album/allFamily.png', '/static/oss/home/album/happyTime.png', '/static/oss/home/album/babyTime.png', 'placeholder', 'placeholder'])

@@ -22,6 +22,15 @@ describe('the rookie guide', () => {
     expect(host.routes()).toHaveLength(2)
   })
 
+  it.each([
+    ['nobody signed in', {}, ''],
+    ['only the stored user', { storage: { userId: '1003' } }, '1003'],
+  ])('with %s writes no "undefined" into the step’s address', async (_name, options, userId) => {
+    const host = await mountPage('home/rookieGuide/rookieGuide', {}, options)
+    await host.tap(host.find('[data-step="2"]')!)
+    expect(host.control.navigations.at(-1)?.url).toBe(`/home/bigDay/bigDayList?userId=${userId}&type=course`)
+  })
+
   it('works without its ids; "跳过新手引导" goes back one page', async () => {
     const host = await mountPage('pages/home/index/my', {}, { userId: 'u1' })
     await host.open('/home/rookieGuide/rookieGuide')

@@ -88,7 +88,7 @@ describe('the cover setting', () => {
     host.control.http.reply(MANAGE, manage(['1001', '1002'], ['1004']))
     ;(host.page as unknown as { initPage(): Promise<void> }).initPage()
     await host.flush()
-    host.control.http.reply(UNLINK, { body: { code: 200, data: true, desc: 'SUCCESS' } })
+    host.control.http.reply(UNLINK, { body: true })
     await host.tap(badge(host, 'linked', '1002'))
     expect(host.control.http.sent('/homeUBMap/deleteHomeUBMap')).toHaveLength(1)
     expect(toasts(host)).toEqual([['Oruna封面取消关联', 'none']])

@@ -20,7 +20,7 @@ function scriptList(host: TestHost, all: ReturnType<typeof record>[]) {
     const index = Number(request.fields.index)
     const size = Number(request.fields.size)
     const rows = all.filter((r) => String(r.AGENT_NAME).includes(request.fields.str ?? ''))
-    return { body: { code: 200, data: { listMapData: rows.slice((index - 1) * size, index * size), count: rows.length }, desc: 'SUCCESS' } }
+    return { body: { listMapData: rows.slice((index - 1) * size, index * size), count: rows.length } }
   })
 }
 

@@ -4,6 +4,7 @@ import { defineComponent, h, type PropType } from 'vue'
 import { mountPage, unmountAll, type TestHost } from '@/testing/host'
 import type { PostRecord } from '@/common/posts'
 import { NEIGHBOUR_PATHS } from './viewerFeed'
+import { parsePageUrl } from '@/kit/pageStack'
 
 const ME = '1003'
 const PROFILE = { HEADIMGURL: 'me.png', USER_NICKNAME: '王浩', SEX: 1, UID: '880003', AGENT_ID: '2003' }
@@ -177,8 +178,7 @@ describe('loading', () => {
     expect(launch.kind).toBe('reLaunch')
     const redirect = decodeURIComponent(launch.url!.split('redirectUrl=')[1]!)
     expect(redirect.startsWith('/home/state/stateSwiper?disabledSwiper=true&params=')).toBe(true)
-    const params = new URLSearchParams(redirect.split('?')[1]).get('params')!
-    expect(JSON.parse(params)).toMatchObject({ sendId: 'p2', resId: 'u2' })
+    expect(JSON.parse(parsePageUrl(redirect).query.params!)).toMatchObject({ sendId: 'p2', resId: 'u2' })
     expect(redirect).toContain('&pageType=home&agentId=&targetUserId=')
   })
 })
@@ -413,15 +413,15 @@ describe('the action menu', () => {
 })
 
 describe('sharing', () => {
-  it('shares the post shown, with params URI-encoded in its path', async () => {
+  it('shares the post shown, with params as raw JSON in its path', async () => {
     const { host, swipe } = await openViewer(viewerQuery('p2'), { script: (h) => scriptNeighbours(h, FEED) })
     await swipe(2)
     await host.tap(host.findAll('.state-post__share-action')[2]!)
     expect(host.page.isOpenShare).toBe(true)
     expect(host.find('.share-view__sheet--open')).not.toBeNull()
     const path: string = host.page.sharePath
-    expect(path.startsWith('/home/state/stateSwiper?disabledSwiper=true&params=%7B')).toBe(true)
-    const params = JSON.parse(new URLSearchParams(path.split('?')[1]).get('params')!)
+    expect(path.startsWith('/home/state/stateSwiper?disabledSwiper=true&params={"')).toBe(true)
+    const params = JSON.parse(parsePageUrl(path).query.params!)
     expect(params).toMatchObject({ sendId: 'p3', resId: 'u2', openShare: false, resCode: 'HOME' })
     expect(path).toContain(`&pageType=home&agentId=&targetUserId=&userId=${ME}`)
     await host.tap('[data-test="share-shade"]')
@@ -443,11 +443,11 @@ describe('sharing', () => {
     const { host } = await openViewer(viewerQuery('p1', { openMessage: true }), { script: (h) => scriptNeighbours(h, feed) })
     const chat = host.kit.shareMenu.ask('chat')!
     expect(chat.title).toBe('')
-    expect(chat.path).toMatch(/^\/home\/state\/stateSwiper\?disabledSwiper=true&params=%7B.*&pageType=home&agentId=&userId=1003$/)
+    expect(chat.path).toMatch(/^\/home\/state\/stateSwiper\?disabledSwiper=true&params=\{".*\}&pageType=home&agentId=&userId=1003$/)
     const timeline = host.kit.shareMenu.ask('timeline')!
     expect(timeline).toMatchObject({ title: '春天来了& 花开', imageUrl: '/p1.jpg' })
-    expect(timeline.query).toMatch(/^disabledSwiper=true&pageType=home&params=%7B.*&agentId=&userId=1003&targetUserId=$/)
-    expect(JSON.parse(decodeURIComponent(timeline.query!.split('params=')[1]!.split('&')[0]!))).toMatchObject({ sendId: 'p1', openShare: false, openMessage: true })
+    expect(timeline.query).toMatch(/^disabledSwiper=true&pageType=home&params=\{".*\}&agentId=&userId=1003&targetUserId=$/)
+    expect(JSON.parse(parsePageUrl(`/x?${timeline.query!}`).query.params!)).toMatchObject({ sendId: 'p1', openShare: false, openMessage: true })
   })
 })
 

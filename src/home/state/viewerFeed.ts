@@ -6,12 +6,10 @@
 import { nextTick } from 'vue'
 import { kit, type PageEntry, type PageInstance } from '@/kit'
 import { showToastFail, showToastSuccess } from '@/common/toast'
-import { same } from '@/common/loose'
+import { isRecord, same } from '@/common/loose'
 import { readQueryRecord } from '@/common/queryValues'
 import { applyCareToggle, directRequest, listOf, moveVisitorToFront, selfVisitEntry, showNetworkFail, signedInUserId, type CommentRecord, type PostNeighbours, type PostRecord, type VisitEntry } from '@/common/posts'
 import { isDoneReply } from '@/common/writeDone'
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 // ---------------------------------------------------------------------------------------------
 // The query

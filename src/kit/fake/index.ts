@@ -249,6 +249,8 @@ export interface FakeKitControl extends FakeSignInControl, FakePayCanvasControl,
   navigations: RecordedNavigation[]
   storageWrites: { key: string; value: unknown }[]
   storage: Map<string, unknown>
+  /** What the tab keeps across a reload. */
+  session: Map<string, unknown>
   localNotifications: PushMessage[]
   setNetwork(type: NetworkType): void
   tapPush(payload: string): void
@@ -337,6 +339,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     navigations: [],
     storageWrites: [],
     storage: new Map(),
+    session: new Map(),
     localNotifications: [],
     setNetwork(type) {
       networkType = type
@@ -407,6 +410,13 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
       remove: (key) => void control.storage.delete(key),
       clear: () => control.storage.clear(),
       keys: () => [...control.storage.keys()],
+    },
+    session: {
+      get: (key) => (control.session.has(key) ? structuredClone(control.session.get(key)) : ''),
+      set: (key, value) => void control.session.set(key, value === undefined ? '' : structuredClone(value)),
+      remove: (key) => void control.session.delete(key),
+      clear: () => control.session.clear(),
+      keys: () => [...control.session.keys()],
     },
     feedback: {
       showToast: (options) => void control.toasts.push({ ...options, at: clock.now() }),

@@ -56,7 +56,8 @@ export function createWebFeedback(): FeedbackService {
       if (options.icon === 'success') toast = showSuccessToast(base)
       else if (options.icon === 'error') toast = showFailToast(base)
       else if (options.icon === 'loading') toast = showLoadingToast(base)
-      else toast = showToast({ ...base, type: 'text', wordBreak: 'break-word' })
+      // A text toast (most failures) sits low, clear of the forms and the buttons that caused it.
+      else toast = showToast({ ...base, type: 'text', position: 'bottom', wordBreak: 'break-word' })
     },
     hideToast() {
       toast?.close()

@@ -1,6 +1,6 @@
 import { PageStack, type RouteResolver, type StackEntry } from '../pageStack'
 import { createFileRegistry } from '../files'
-import { NavigationError, NetworkError, type Kit } from '../types'
+import { NavigationError, NetworkError, type Kit, type StorageService } from '../types'
 import { createWebStorage } from './storage'
 import { createWebFeedback } from './feedback'
 import { createWebAppLifecycle, createWebLaunch, createWebNetwork, createWebOrientation, createWebSystem, createWebTimers } from './device'
@@ -35,27 +35,49 @@ export function pageUrlFromHash(hash: string, entryPage: string): string {
   return url && url !== '/' ? url : `/${entryPage}`
 }
 
+/** How long a step back may take before the browser is taken to have had nowhere to go, ms. */
+const LEAVE_WAIT_MS = 400
+
 /**
  * Maps the stack onto the browser's history. The history keeps two entries of the app: a guard
  * and the top page. The browser's back button lands on the guard; that is a back press for the
- * stack, after which the top entry is put back. Leaving the last page leaves the app.
+ * stack, after which the top entry is put back. Leaving the last page leaves the app: entries of
+ * this app from before (an address typed in earlier) are stepped over, and where there is nothing
+ * before them the app stays, its address naming the page on screen.
  */
 function bindHistory(stack: PageStack, resolve: RouteResolver): { onChange(top: StackEntry): void; onExit(): void } {
   let leaving = false
+  let leaveTimer: ReturnType<typeof setTimeout> | undefined
   const showTop = () => {
     const top = stack.top
     if (!top) return
     if ((history.state as { velimo?: string } | null)?.velimo === 'top') history.replaceState({ velimo: 'top' }, '', addressOf(top.fullPath))
     else history.pushState({ velimo: 'top' }, '', addressOf(top.fullPath))
   }
+  const stepBack = () => {
+    clearTimeout(leaveTimer)
+    leaveTimer = setTimeout(() => {
+      // Nothing before this entry: stay, and let the address say what is on screen.
+      leaving = false
+      const top = stack.top
+      if (top) history.replaceState({ velimo: 'top' }, '', addressOf(top.fullPath))
+    }, LEAVE_WAIT_MS)
+    history.back()
+  }
   window.addEventListener('popstate', (event) => {
-    if (leaving) return
+    if (leaving) {
+      stepBack()
+      return
+    }
     const mark = (event.state as { velimo?: string } | null)?.velimo
     if (mark === 'guard') {
       void stack.pressBackButton().finally(() => {
         if (!leaving) showTop()
       })
-    } else if (mark === undefined) {
+    } else if (mark === 'top') {
+      // An entry of an earlier run: the page on screen stays, and the address names it.
+      showTop()
+    } else {
       // The address was typed in: open that page alone if it exists.
       const url = pageUrlFromHash(location.hash, '')
       const route = url.replace(/^\/+/, '').split('?')[0] ?? ''
@@ -73,13 +95,35 @@ function bindHistory(stack: PageStack, resolve: RouteResolver): { onChange(top: 
     },
     onExit() {
       leaving = true
-      history.back()
+      stepBack()
     },
   }
 }
 
 /** The page the browser's address asks for at start (the entry page when it names none). */
 export const startPageUrl = (entryPage: string): string => pageUrlFromHash(location.hash, entryPage)
+
+/** Where the tab keeps the stack's pages (full paths, bottom first) across a reload. */
+export const STACK_KEY = 'velimo:pageStack'
+
+/**
+ * The pages to start with: after a reload (the kept stack ends at the page the address names)
+ * the kept stack, so that back goes where it went before; otherwise the asked page alone.
+ */
+export function restoredStack(session: StorageService, first: string): string[] {
+  const kept = session.get(STACK_KEY)
+  const pages = Array.isArray(kept) ? kept.filter((url): url is string => typeof url === 'string') : []
+  // The browser may have percent-encoded a few characters of the address (quotes, spaces).
+  const plain = (url: string) => {
+    try {
+      return decodeURI(url)
+    } catch {
+      return url
+    }
+  }
+  const top = pages.at(-1)
+  return top !== undefined && pages.length === (kept as unknown[]).length && plain(top) === plain(first) ? pages : [first]
+}
 
 /** Test builds give the browser journeys a handle on the kit. */
 export function exposeForJourneys(kit: Kit): void {
@@ -102,8 +146,12 @@ export function createWebKit(resolve: RouteResolver): Kit {
   swallowSettledFailures()
   const files = createFileRegistry((blob, _id, name) => `${URL.createObjectURL(blob)}#${name}`)
   const binding: { history?: ReturnType<typeof bindHistory> } = {}
-  const pages = new PageStack(resolve, {
-    onChange: (_change, top) => binding.history?.onChange(top),
+  const session = createWebStorage(window.sessionStorage)
+  const pages: PageStack = new PageStack(resolve, {
+    onChange: (_change, top) => {
+      binding.history?.onChange(top)
+      session.set(STACK_KEY, pages.entries.map((entry) => entry.fullPath))
+    },
     onExit: () => binding.history?.onExit(),
   })
   binding.history = bindHistory(pages, resolve)
@@ -114,6 +162,7 @@ export function createWebKit(resolve: RouteResolver): Kit {
   return {
     pages,
     storage: createWebStorage(),
+    session,
     feedback,
     system: createWebSystem(),
     network: createWebNetwork(),

@@ -25,7 +25,8 @@ export function createWebPreview(pages: PreviewLifecycle): ImageService['preview
         if (open) return
         open = true
         pages.appHidden()
-        showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeable: true, onClose: close })
+        // An opaque shade: the page's own title must not show through under the counter.
+        showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeable: true, overlayStyle: { background: '#000' }, onClose: close })
       },
       () => undefined,
     )

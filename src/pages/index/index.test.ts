@@ -87,11 +87,11 @@ describe('invitations', () => {
   it.each([
     ['an invitation link', { invitationUser: 'true', token: 'tk-1' }, 'tk-1'],
     ['"false", which still counts as one', { invitationUser: 'false', token: 'tk-2' }, 'tk-2'],
-    ['an empty token, which keeps nothing', { invitationUser: 'true', token: '' }, undefined],
-    ['no token, which keeps nothing', { invitationUser: 'true' }, undefined],
-    ['a share path beside it, which wins', { sharePath: '/home/invite/inviteFamily', invitationUser: 'true', token: 'tk-3' }, undefined],
+    ['an empty token, which drops the one kept before', { invitationUser: 'true', token: '' }, undefined],
+    ['no token, which drops the one kept before', { invitationUser: 'true' }, undefined],
+    ['a share path beside it, which wins', { sharePath: '/home/invite/inviteFamily', invitationUser: 'true', token: 'tk-3' }, 'stale'],
   ])('%s', async (_name, query, stored) => {
-    const host = await open(query, { userId: '1003' })
+    const host = await open(query, { userId: '1003', storage: { invitationUserToken: 'stale' } })
     expect(host.control.storage.get('invitationUserToken')).toBe(stored)
     expect(landing(host)).toBeDefined()
   })

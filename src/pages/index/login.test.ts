@@ -85,6 +85,17 @@ describe('the agreement and the click lock', () => {
 })
 
 describe('WeChat', () => {
+  it('draws the WeChat picture on its button, and the glyph when the picture fails', async () => {
+    const host = await open()
+    const picture = host.find('.login__wechat img') as HTMLImageElement
+    expect(picture.getAttribute('src')).toBe('/static/oss/home/login/activate/loginWechat.png')
+    picture.dispatchEvent(new Event('error'))
+    await host.flush()
+    expect(host.find('.login__wechat img')).toBeNull()
+    expect(host.find('.login__wechat svg')).not.toBeNull()
+    expect(host.find('.login__wechat')?.textContent?.trim()).toBe('微信一键登录')
+  })
+
   it('signs the registered WeChat user in and lands on the kept page', async () => {
     const host = await open()
     host.control.wechatLogin.loginAnswers.push('wx-code')

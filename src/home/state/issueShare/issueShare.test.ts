@@ -457,6 +457,19 @@ describe('after a post', () => {
     expect(host.routes()).toEqual(['home/record/memory'])
   })
 
+  it('keeps its publishing overlay when the app comes back to the foreground meanwhile', async () => {
+    const host = await open({ issueType: 'text' })
+    await type(host, '<p>好</p>')
+    host.control.http.reply(CREATE, { hang: true })
+    await host.tap(PUBLISH)
+    expect(host.control.loading.shown).toBe(true)
+    host.control.hideApp()
+    host.control.showApp()
+    await host.flush()
+    expect(host.control.loading.shown).toBe(true)
+    expect(host.page.publishing).toBe(true)
+  })
+
   it('goes back one page over any other page', async () => {
     const host = await over('/pagesA/family/myCard/myCard?userId=1003')
     await host.tap(PUBLISH)
@@ -465,7 +478,7 @@ describe('after a post', () => {
 
   it('opens the record picker with the tags and the mode', async () => {
     const host = await open({ issueType: 'text', recordList: enc([record('2001')]) })
-    host.control.http.reply('/tamvel-home/homeAgent/findSendRelationAgent', { body: { code: 200, data: { listMapData: [], count: 0 } } })
+    host.control.http.reply('/tamvel-home/homeAgent/findSendRelationAgent', { body: { listMapData: [], count: 0 } })
     // The click lock: a second tap right after the first opens nothing more.
     host.find('[data-row="tags"]')!.click()
     host.find('[data-row="tags"]')!.click()
@@ -475,6 +488,34 @@ describe('after a post', () => {
     const url = opened[0]?.url ?? ''
     expect(url.startsWith('/home/state/selectRecord?')).toBe(true)
     expect(url).toContain(`userId=${USER}&checkedArr=${enc([record('2001')])}&entrance=issueShare`)
+  })
+})
+
+describe('a reload', () => {
+  it('keeps the typed text, the place, who may see it and the tags in the tab, and puts them back', async () => {
+    const host = await open({ issueType: 'text' })
+    await type(host, '<p>今天包饺子</p>')
+    host.page.address = '杭州市·西湖区'
+    host.page.lookPower = 2
+    host.page.recordList = [record('2001')]
+    await host.flush()
+    const kept = Object.fromEntries(host.control.session)
+    expect(kept.issueDraft).toMatchObject({ issueType: 'text', text: '<p>今天包饺子</p>', address: '杭州市·西湖区', lookPower: 2 })
+
+    const reloaded = await open({ issueType: 'text' }, { session: kept })
+    await vi.waitFor(() => expect(reloaded.page.editorCtx.getContents().html).toBe('<p>今天包饺子</p>'))
+    expect([reloaded.page.address, reloaded.page.lookPower]).toEqual(['杭州市·西湖区', 2])
+    expect(reloaded.page.recordList.map((r: { AGENT_ID: string }) => r.AGENT_ID)).toEqual(['2001'])
+  })
+
+  it('puts nothing back into a publisher of another kind, and drops the draft when the page is left', async () => {
+    const host = await open({ issueType: 'text' })
+    await type(host, '<p>草稿</p>')
+    const kept = Object.fromEntries(host.control.session)
+    await host.kit.pages.reLaunch({ url: '/pages/home/index/index' }).catch(() => undefined)
+    expect(host.control.session.has('issueDraft')).toBe(false)
+    const other = await open({ issueType: 'photo' }, { session: kept })
+    expect(other.page.editorCtx.getContents().text.trim()).toBe('')
   })
 })
 

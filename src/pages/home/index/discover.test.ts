@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, startApp, type TestHost } from '@/testing/host'
+import { $netError } from '@/common/globalData'
 
 beforeAll(() => import('@/components/placeholderPage.vue'))
 
@@ -42,6 +43,20 @@ describe('the older discover page', () => {
     expect(host.find('[data-test="hall-dot"]')).toBeNull()
     expect(host.find('[data-test="halls"]')).not.toBeNull()
     expect(host.control.toasts).toEqual([])
+  })
+
+  it('offline keeps what it showed and puts the failure block above it', async () => {
+    const host = await openDiscover({ body: REPLY })
+    $netError.setNetError(true)
+    host.control.http.reply(LOAD_FIND, { fail: 'offline' })
+    host.control.hideApp()
+    host.control.showApp()
+    await host.flush()
+    const block = host.find('.net-error')
+    expect(block).not.toBeNull()
+    expect(host.find('[data-test="calendar"]')!.textContent).toContain('星期四')
+    expect(host.findAll('[data-test="hall"]')).toHaveLength(1)
+    expect(block!.compareDocumentPosition(host.find('[data-test="calendar"]')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
   })
 
   it.each([

@@ -3,7 +3,8 @@ import { mountPage, startApp, type TestHost } from '@/testing/host'
 import homePageStatic from '@/components/homePageStatic.vue'
 import swiperPager from '@/components/swiperPager.vue'
 
-const signIns = (host: TestHost) => host.control.wechatLogin.profileRequests.length
+// A sign-in starts with the WeChat sign-in code.
+const signIns = (host: TestHost) => host.control.wechatLogin.logins
 const shownPreview = (host: TestHost) => host.findAll('.guest-frame__preview:not(.guest-frame__preview--hidden)').map((el) => el.dataset.preview)
 
 describe('the guest frame', () => {

@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildService } from '../service/app.ts'
+import { pictureRefs } from './pictureRefs.ts'
+
+describe('the pictures the pages reference', () => {
+  let service: FastifyInstance
+  beforeAll(async () => {
+    service = await buildService({ quiet: true })
+  })
+  afterAll(() => service.close())
+
+  const refs = pictureRefs()
+
+  it('finds the pictures of the share sheet, the viewer, the login page and the default avatars', () => {
+    const paths = refs.map((r) => `${r.host} ${r.path}`)
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        'online /home/share/shareWX.png',
+        'online /home/state/stateSwiper/likeIng.png',
+        'online /home/state/stateSwiper/corss.png',
+        'online /%E5%85%AC%E5%85%B1/man.png',
+        'online /home/user/vip/vip-icof.png',
+        'packaged /home/login/bg.png',
+        'packaged /home/login/activate/loginWechat.png',
+      ]),
+    )
+  })
+
+  it('are all packaged in public/static/oss (run `npx tsx scripts/drawPictures.ts` for a new one)', () => {
+    const missing = refs.filter((r) => r.host === 'packaged' && !existsSync(`public/static/oss${decodeURIComponent(r.path)}`))
+    expect(missing.map((r) => `${r.path} (${r.file})`)).toEqual([])
+  })
+
+  it('are all served by the local image host (run `npx tsx scripts/drawPictures.ts` for a new one)', async () => {
+    const missing: string[] = []
+    for (const ref of refs.filter((r) => r.host === 'online')) {
+      const reply = await service.inject({ method: 'GET', url: `/oss-upload${ref.path}` })
+      if (reply.statusCode !== 200 || reply.headers['content-type'] !== 'image/png') missing.push(`${ref.path} (${ref.file})`)
+    }
+    expect(missing).toEqual([])
+    // Drawing some fifty pictures on first request takes a moment on a busy machine.
+  }, 30_000)
+})
+
+describe('pictureRefs', () => {
+  let root: string
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), 'velimo-pictures-'))
+    mkdirSync(join(root, 'pages'))
+  })
+  afterAll(() => rmSync(root, { recursive: true, force: true }))
+
+  const refsOf = (source: string) => {
+    writeFileSync(join(root, 'pages', 'a.vue'), source)
+    return pictureRefs(root).map((r) => `${r.host} ${r.path}`)
+  }
+
+  it.each([
+    ['a plain path', '<img :src="`${$imgBaseUrl}/home/a/plain.png`" />', ['packaged /home/a/plain.png']],
+    ['a choice', '<img :src="`${$imgBaseUrl}/home/a/${on ? \'on\' : \'off\'}.png`" />', ['packaged /home/a/off.png', 'packaged /home/a/on.png']],
+    [
+      'a helper and its calls',
+      "<img :src=\"picture('x.png')\" /><img :src=\"picture(ok ? 'y.png' : 'z.png')\" />\n    picture(name: string): string {\n      return `${this.$onlineImgBaseUrl}/home/h/${name}`\n    },",
+      ['online /home/h/x.png', 'online /home/h/y.png', 'online /home/h/z.png'],
+    ],
+    ['the property of a list', "const ROWS = [{ icon: '/home/r/one.png' }, { icon: '/home/r/two.png' }]\n<img :src=\"`${$imgBaseUrl}${row.icon}`\" />", ['packaged /home/r/one.png', 'packaged /home/r/two.png']],
+    ['a query after the path', '<img :src="`${$onlineImgBaseUrl}/home/q.png?v=2`" />', ['online /home/q.png']],
+  ])('reads %s', (_name, source, expected) => {
+    expect(refsOf(source)).toEqual(expected)
+  })
+
+  it('refuses a hole it cannot fill, so a new picture is never left unchecked', () => {
+    expect(() => refsOf('<img :src="`${$imgBaseUrl}/home/${somewhere()}`" />')).toThrow(/cannot tell which pictures/)
+  })
+})

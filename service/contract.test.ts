@@ -1,0 +1,82 @@
+// @vitest-environment node
+/**
+ * The contract table: every route of the test service answers in the reply form its row names,
+ * and every route has a row, so the service and the app cannot agree on a form of their own.
+ */
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { buildService } from './app.ts'
+import type { ContractRow, ReplyForm } from './contract/types.ts'
+import { sendContractRequest } from './contractSend.ts'
+
+const areas = import.meta.glob<ContractRow[]>(['./contract/*.ts', '!./contract/types.ts'], { eager: true, import: 'default' })
+const rows: (ContractRow & { area: string })[] = Object.entries(areas).flatMap(([file, list]) =>
+  list.map((row) => ({ ...row, area: file.replace(/^.*\/|\.ts$/g, '') })),
+)
+
+const isEnvelope = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as { code?: unknown }).code === 'number' && 'desc' in value
+
+/** The form of a reply body: JSON envelope, other JSON, or not JSON at all. */
+function replyForm(body: string): ReplyForm {
+  let value: unknown
+  try {
+    value = JSON.parse(body)
+  } catch {
+    return 'file'
+  }
+  return isEnvelope(value) ? 'envelope' : 'bare'
+}
+
+let service: FastifyInstance
+
+beforeAll(async () => {
+  service = await buildService({ quiet: true })
+})
+
+afterAll(async () => {
+  await service.close()
+})
+
+beforeEach(() => service.control.reset())
+
+async function send(row: ContractRow) {
+  const [method = 'GET', route = ''] = row.route.split(' ')
+  const prepared = row.prepare ? await row.prepare(service) : {}
+  return sendContractRequest(service, method, route, { ...row.request, ...prepared })
+}
+
+describe('reply forms', () => {
+  it.each(rows.map((row) => [`${row.area}: ${row.route}`, row] as const))('%s', async (_name, row) => {
+    const reply = await send(row)
+    expect(reply.statusCode, reply.body.slice(0, 200)).toBeLessThan(400)
+    expect(replyForm(reply.body), reply.body.slice(0, 200)).toBe(row.form)
+  })
+})
+
+describe('the table', () => {
+  it('has a row for every route of the service', () => {
+    const named = new Set(rows.map((row) => row.route))
+    const missing = service.routeTable.filter((route) => !route.includes(' /__control') && !named.has(route))
+    expect(missing).toEqual([])
+  })
+
+  it('names each route once and only routes that exist', () => {
+    const seen = rows.map((row) => row.route)
+    expect(seen.filter((route, i) => seen.indexOf(route) !== i)).toEqual([])
+    expect(seen.filter((route) => !service.routeTable.includes(route))).toEqual([])
+  })
+
+  it.each([
+    ['{"code":200,"data":[],"desc":"SUCCESS"}', 'envelope'],
+    ['{"code":500,"desc":"服务繁忙"}', 'envelope'],
+    ['{"listMapData":[],"count":0}', 'bare'],
+    ['{"code":"200","desc":"x"}', 'bare'],
+    ['[]', 'bare'],
+    ['true', 'bare'],
+    ['\u0089PNG', 'file'],
+    ['', 'file'],
+  ] as const)('reads %j as %s', (body, form) => {
+    expect(replyForm(body)).toBe(form)
+  })
+})

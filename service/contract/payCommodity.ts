@@ -1,0 +1,7 @@
+import type { ContractRow } from './types.ts'
+
+const rows: ContractRow[] = [
+  { route: 'GET /tamvel-home/payCommodity/getUserVipCommodity', form: 'envelope', request: { query: { userId: '1003' } } },
+]
+
+export default rows

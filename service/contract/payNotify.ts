@@ -1,0 +1,7 @@
+import type { ContractRow } from './types.ts'
+
+const rows: ContractRow[] = [
+  { route: 'POST /tamvel-home/homeVip/payNotify', form: 'envelope', request: { body: { prepayid: 'nothing' } } },
+]
+
+export default rows
