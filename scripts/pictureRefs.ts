@@ -60,11 +60,21 @@ function templateRest(text: string, from: number): (string | { hole: string })[]
 
 const quoted = (text: string): string[] => [...text.matchAll(/'([^']*)'|"([^"]*)"/g)].map((m) => m[1] ?? m[2] ?? '')
 
+/** Holes filled from a list built in another module, which the file alone cannot tell. */
+const NUMBERED = (count: number, path: (n: number) => string): string[] => Array.from({ length: count }, (_, i) => path(i + 1))
+const HOLES_FROM_ELSEWHERE: Readonly<Record<string, string[]>> = {
+  // CHAT_STICKERS of common/letters.ts: eighteen numbered stickers.
+  'sticker.select': NUMBERED(18, (n) => `/home/chat-face/select-${n}.png`),
+  'sticker.real': NUMBERED(18, (n) => `/home/chat-face/real-${n}.png`),
+}
+
 /** The texts a hole may hold, read from the file. */
 function holeValues(hole: string, file: string, text: string, helperParam: Map<string, string>): string[] {
   const inline = quoted(hole)
   if (inline.length > 0) return inline
   const param = hole.trim()
+  const elsewhere = HOLES_FROM_ELSEWHERE[param]
+  if (elsewhere) return elsewhere
   const helper = helperParam.get(param)
   if (helper) {
     const values: string[] = []

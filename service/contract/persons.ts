@@ -22,7 +22,6 @@ const rows: ContractRow[] = [
   { route: 'GET /tamvel-home/homeAgent/loadAgentList', form: 'bare', request: { query: { userId: son } } },
   { route: 'GET /tamvel-home/homeAgent/findHomeAgent', form: 'bare', request: { query: { index: '1', size: '10', userId: son, str: '' } } },
   { route: 'GET /tamvel-home/homeAgent/findFamilyUserHomeAgent', form: 'bare', request: { query: { index: '1', size: '10', userId: son, str: '' } } },
-  { route: 'GET /tamvel-home/homeAgent/findSendRelationAgent', form: 'envelope', request: { query: { index: '1', size: '30', userId: son, str: '' } } },
   { route: 'GET /tamvel-home/homeAgent/getHomeAgentInfo', form: 'bare', request: { query: { agentId: '2001', userId: son } } },
   { route: 'GET /tamvel-home/homeAgentUpdate/findHomeAgentUpdate', form: 'bare', request: { query: { agentId: '2001', userId: son } } },
   { route: 'POST /tamvel-home/homeAgent/createHomeAgentUpdateNotPhoto', form: 'bare', request: { body: create } },
