@@ -3,6 +3,7 @@
  * the son's friend 陈明, and the father's late parents, who have person records but no accounts.
  * Everyone signs in with their phone number.
  */
+import { hallSeed } from './stores/halls.ts'
 import type { Agent, Album, Post, PostComment, PostFile, PostPraise, PostVisit, Relation, StoreData, User } from './store.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
@@ -113,7 +114,7 @@ const posts: Post[] = [
     USER_ID: '1001',
     SEND_TYPE: '3',
     SEND_CONTENT: '<p>分享了Oruna纪念馆</p>',
-    SEND_MOUMING_DATA: [{ RES_ID: '5001', MOUMING_PHOTO: demoPicture('hall-5001', 280, 352), MOUMING_TITLE: '先父王德福纪念馆', AGENT_LEGAL_NAME: '王德福', AGENT_NAME_DESC: '' }],
+    SEND_MOUMING_DATA: [{ RES_ID: '5001' }],
     CREATE_DATE: '2024-04-10 08:00:00',
   }),
   post({
@@ -207,8 +208,10 @@ const albums: Album[] = [
 ]
 
 /** A fresh copy of the demo data: changing it never changes what the next reset brings back. */
-export const seedData = (): StoreData =>
-  structuredClone({ users, relations, agents, posts, comments, praises, visits, albums, albumImages: [], shields: [], reports: [] })
+export const seedData = (): StoreData => ({
+  ...structuredClone({ users, relations, agents, posts, comments, praises, visits, albums, albumImages: [], shields: [], reports: [] }),
+  ...hallSeed(),
+})
 
 /** What the my page shows beyond the store: each demo user's influence score and own leaf of the family tree. */
 export const MY_PAGE_EXTRAS: Readonly<Record<string, { USER_EFFECT: number; LEAF_ID: string }>> = {

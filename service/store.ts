@@ -3,6 +3,7 @@
  * `store`; `reset()` puts back the starting data (the demo family, or nothing).
  */
 import { seedData } from './seed.ts'
+import type { Hall, HallMember, WorshipLog } from './stores/halls.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -165,6 +166,9 @@ export interface StoreData {
   albumImages: AlbumImage[]
   shields: Shield[]
   reports: Report[]
+  halls: Hall[]
+  hallMembers: HallMember[]
+  worshipLogs: WorshipLog[]
 }
 
 export const emptyData = (): StoreData => ({
@@ -179,6 +183,9 @@ export const emptyData = (): StoreData => ({
   albumImages: [],
   shields: [],
   reports: [],
+  halls: [],
+  hallMembers: [],
+  worshipLogs: [],
 })
 
 export class Store {
@@ -193,6 +200,9 @@ export class Store {
   albumImages: AlbumImage[] = []
   shields: Shield[] = []
   reports: Report[] = []
+  halls: Hall[] = []
+  hallMembers: HallMember[] = []
+  worshipLogs: WorshipLog[] = []
 
   readonly #initial: () => StoreData
 
@@ -215,6 +225,9 @@ export class Store {
     this.albumImages = data.albumImages
     this.shields = data.shields
     this.reports = data.reports
+    this.halls = data.halls
+    this.hallMembers = data.hallMembers
+    this.worshipLogs = data.worshipLogs
   }
 
   user(userId: string): User | undefined {

@@ -31,5 +31,6 @@ import albums from './albums.ts'
 import shareScope from './shareScope.ts'
 import fmlShare from './fmlShare.ts'
 import familyRelatives from './familyRelatives.ts'
+import homeMouming from './homeMouming.ts'
 
-export const routeModules: RouteModule[] = [health, ossUpload, oss, login, homeAdvert, homeUser, homeSpace, homeVip, payCommodity, posts, signIn, profilePictures, payNotify, accountClosing, pictureHost, my, homeSendFile, homeSendVideo, homeSend, homeAgent, homeSendAppoint, homeUserNeighborCode, homeUserAddress, homeFamily, homeMarkDayRemind, homeUBMap, albums, shareScope, fmlShare, familyRelatives, userIndex]
+export const routeModules: RouteModule[] = [health, ossUpload, oss, login, homeAdvert, homeUser, homeSpace, homeVip, payCommodity, posts, signIn, profilePictures, payNotify, accountClosing, pictureHost, my, homeSendFile, homeSendVideo, homeSend, homeAgent, homeSendAppoint, homeUserNeighborCode, homeUserAddress, homeFamily, homeMarkDayRemind, homeUBMap, albums, shareScope, fmlShare, familyRelatives, userIndex, homeMouming]
