@@ -648,6 +648,7 @@ export interface Kit {
   videoPlayer: VideoPlayerService
   wechatShare: WechatShareService
   shareMenu: ShareMenuService
+  audio: AudioService
 }
 
 // ---- the post viewer: swipers, video, WeChat share and the share menu ----
@@ -741,4 +742,25 @@ export type ShareMenuKind = 'chat' | 'timeline'
 export interface ShareMenuService {
   /** The top page's answer (`onShareAppMessage` for a chat card, `onShareTimeline` for the timeline); undefined when it has none. */
   ask(kind: ShareMenuKind): PageShareContent | undefined
+}
+
+// ---- audio ----
+
+/** One audio player of a page (background music). */
+export interface AudioPlayer {
+  /** The file played; setting it stops what played before. */
+  src: string
+  /** Starts again from the start at the end. */
+  loop: boolean
+  /** Starts or resumes. A refused autoplay leaves the player paused, quietly. */
+  play(): void
+  pause(): void
+  /** Pauses and goes back to the start. */
+  stop(): void
+  /** Stops and frees the player; later calls do nothing. */
+  destroy(): void
+}
+
+export interface AudioService {
+  createPlayer(): AudioPlayer
 }

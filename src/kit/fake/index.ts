@@ -4,6 +4,7 @@ import { createFakeSignIn, type FakeSignInControl } from './signIn'
 import { createFakePayCanvas, type FakePayCanvasControl } from './payCanvas'
 import { createFakePublish, type FakePublishControl } from './publish'
 import { createFakeViewer, type FakeViewerControl } from './viewer'
+import { createFakeAudio, type FakeAudioControl } from './audio'
 import { DEFAULT_TIMEOUT_MS, encodeFields, headerValue, requestTarget, withoutHeader } from '../http'
 import {
   NetworkError,
@@ -225,9 +226,11 @@ export type { FakeCanvasCall, FakeCanvasControl, FakeCanvasRecord, FakePaymentCo
 export type { FakeCarrierControl, FakeCropperControl, FakeCropperInstance, FakeRuntimeControl, FakeWechatControl } from './signIn'
 
 export type { FakeFilePickerControl, FakeMovableControl, FakeMovableView, FakePlacesControl, FakeVideoControl } from './publish'
+export type { FakeAudioControl, FakeAudioPlayer } from './audio'
 export type { FakeImagePreviewControl, FakeSwiperControl, FakeSwiperView, FakeVideoCall, FakeVideoPlayerControl, FakeWechatShareControl } from './viewer'
 
 export interface FakeKitControl extends FakeSignInControl, FakePayCanvasControl, FakePublishControl, FakeViewerControl {
+  audio: FakeAudioControl
   clock: FakeClock
   http: FakeHttp
   toasts: FakeToast[]
@@ -298,6 +301,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
   const payCanvas = createFakePayCanvas(files, clock, flushPromises)
   const publish = createFakePublish(files, flushPromises)
   const viewer = createFakeViewer(clock, () => pages)
+  const audio = createFakeAudio()
   const listeners = {
     network: new Set<(type: NetworkType) => void>(),
     tap: new Set<(payload: string) => void>(),
@@ -359,6 +363,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...payCanvas.control,
     ...publish.control,
     ...viewer.control,
+    ...audio.control,
   }
 
   const pages = new PageStack(resolve, { onExit: () => control.navigations.push({ kind: 'exit', ok: true }) })
@@ -517,6 +522,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...payCanvas.services,
     ...publish.services,
     ...viewer.services,
+    ...audio.services,
   }
   viewer.wrapPreview(kit.images)
   return { kit, control }

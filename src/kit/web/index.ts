@@ -21,6 +21,7 @@ import { createWebVideoPlayer } from './videoPlayer'
 import { createWebWechatShare } from './wechatShare'
 import { createShareMenu } from './shareMenu'
 import { createWebPreview } from './preview'
+import { createWebAudio } from './audio'
 
 /** The address of a page: `<origin><path>#/<route>?<query>`. */
 export const addressOf = (fullPath: string): string => `${location.pathname}${location.search}#${fullPath}`
@@ -137,5 +138,6 @@ export function createWebKit(resolve: RouteResolver): Kit {
     videoPlayer: createWebVideoPlayer(),
     wechatShare: createWebWechatShare(feedback),
     shareMenu: createShareMenu(() => pages),
+    audio: createWebAudio(),
   }
 }
