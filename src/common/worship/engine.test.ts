@@ -33,9 +33,9 @@ describe('the barrage', () => {
     ['ten entries at 8: at the end', 10, 8, 10],
     ['ten entries at 2: three below the top', 10, 2, 5],
   ])('%s', (_case, length, swiperIndex, at) => {
-    const list = Array.from({ length }, (_, i) => ({ id: i }))
+    const list: { id: number | string }[] = Array.from({ length }, (_, i) => ({ id: i }))
     const rows = [...list]
-    const entry = { id: 'new' }
+    const entry: { id: number | string } = { id: 'new' }
     expect(insertIntoBarrage(list, entry, swiperIndex)).toBe(at)
     expect(list[at]).toBe(entry)
     expect(list.filter((row) => row !== entry).every((row, i) => row === rows[i])).toBe(true)
