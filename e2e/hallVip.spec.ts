@@ -9,7 +9,8 @@ const USER = '1004'
 async function openHall(page: Page) {
   await page.addInitScript((userId) => {
     localStorage.setItem('userId', JSON.stringify(userId))
-    localStorage.setItem('velimo:keys', JSON.stringify(['userId']))
+    localStorage.setItem('checkLoginIs', JSON.stringify('1'))
+    localStorage.setItem('velimo:keys', JSON.stringify(['userId', 'checkLoginIs']))
   }, USER)
   await page.goto(`/#/${HALL}?moumingId=5001&userId=${USER}`)
   await expect(topLayer(page).locator('.navigation-bar__title')).toHaveText('先父王德福纪念馆')

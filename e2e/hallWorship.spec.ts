@@ -11,7 +11,8 @@ async function signedIn(page: Page) {
   await page.addInitScript((userId) => {
     localStorage.setItem('userId', JSON.stringify(userId))
     localStorage.setItem('userInfo', JSON.stringify({ HEADIMGURL: '', USER_NICKNAME: '王浩', SEX: 1, UID: '880003', AGENT_ID: '2003' }))
-    localStorage.setItem('velimo:keys', JSON.stringify(['userId', 'userInfo']))
+    localStorage.setItem('checkLoginIs', JSON.stringify('1'))
+    localStorage.setItem('velimo:keys', JSON.stringify(['userId', 'userInfo', 'checkLoginIs']))
   }, USER)
 }
 
