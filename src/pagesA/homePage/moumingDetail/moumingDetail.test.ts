@@ -310,6 +310,17 @@ describe('words', () => {
     expect(host.find('.mouming-detail__bar')).not.toBeNull()
   })
 
+  it('an entry of words opens in full and holds the barrage until closed', async () => {
+    const host = await openHall()
+    const words = host.findAll('.hall-barrage__words').find((w) => w.textContent === '爷爷，我们都很想念您。')!
+    await host.tap(words)
+    expect(host.find('[data-test="words-pop"]')!.textContent).toContain('王静')
+    expect(host.page.isAutoPlay).toBe(false)
+    await host.tap('.words-pop__close')
+    expect(host.find('[data-test="words-pop"]')).toBeNull()
+    expect(host.page.isAutoPlay).toBe(true)
+  })
+
   it('closes when the keyboard goes down', async () => {
     const host = await openHall()
     host.control.keyboard.height = 300
