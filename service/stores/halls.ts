@@ -187,12 +187,15 @@ export interface HallData {
   worshipLogs: WorshipLog[]
 }
 
+/** The seed's times count back from when the service started, so every reset brings back the same data. */
+const SEED_TIME = Date.now()
+
 /**
  * The father keeps the halls of his late parents. The son and the daughter added their
- * grandfather's hall; the mother added her mother-in-law's. Times count back from the moment of
- * the seed, so the standing lamp and tribute table always stand when the service starts.
+ * grandfather's hall; the mother added her mother-in-law's. The standing lamp and tribute table
+ * stand for days after the service starts.
  */
-export function hallSeed(now = Date.now()): HallData {
+export function hallSeed(now = SEED_TIME): HallData {
   const log = (id: string, moumingId: string, userId: string, actionId: string, ago: number, content = ''): WorshipLog => {
     const days = worshipAction(actionId)?.DAYS?.[0] ?? 0
     return { MOUMING_LOG_ID: id, MOUMING_ID: moumingId, USER_ID: userId, ACTION_ID: actionId, MOUMING_CONTENT: content, CREATED_AT: now - ago, EXPIRES_AT: days ? now - ago + days * DAY : 0 }
