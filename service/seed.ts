@@ -9,6 +9,7 @@ import { personsSeed } from './stores/persons.ts'
 import { seedMemberships } from './stores/membership.ts'
 import { relationDemoUsers, seedRelationData } from './stores/relations.ts'
 import { seedLetters } from './stores/letters.ts'
+import { hallSeed } from './stores/halls.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
 export const DEMO = {
@@ -74,7 +75,7 @@ const posts: Post[] = [
     USER_ID: '1001',
     SEND_TYPE: '3',
     SEND_CONTENT: '<p>分享了Oruna纪念馆</p>',
-    SEND_MOUMING_DATA: [{ RES_ID: '5001', MOUMING_PHOTO: demoPicture('hall-5001', 280, 352), MOUMING_TITLE: '先父王德福纪念馆', AGENT_LEGAL_NAME: '王德福', AGENT_NAME_DESC: '' }],
+    SEND_MOUMING_DATA: [{ RES_ID: '5001' }],
     CREATE_DATE: '2024-04-10 08:00:00',
   }),
   post({
@@ -175,6 +176,7 @@ export const seedData = (): StoreData =>
     ...seedRelationData(),
     ...personsSeed(),
     letters: seedLetters(),
+    ...hallSeed(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

@@ -9,6 +9,7 @@ import type { ContactRequest, Nudge, Relation, UserNote } from './stores/relatio
 
 export type { Relation } from './stores/relations.ts'
 import type { Letter } from './stores/letters.ts'
+import type { Hall, HallMember, WorshipLog } from './stores/halls.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -154,6 +155,9 @@ export interface StoreData {
   memberships: Membership[]
   payOrders: PayOrder[]
   letters: Letter[]
+  halls: Hall[]
+  hallMembers: HallMember[]
+  worshipLogs: WorshipLog[]
 }
 
 export const emptyData = (): StoreData => ({
@@ -178,6 +182,9 @@ export const emptyData = (): StoreData => ({
   memberships: [],
   payOrders: [],
   letters: [],
+  halls: [],
+  hallMembers: [],
+  worshipLogs: [],
 })
 
 export class Store {
@@ -202,6 +209,9 @@ export class Store {
   memberships: Membership[] = []
   payOrders: PayOrder[] = []
   letters: Letter[] = []
+  halls: Hall[] = []
+  hallMembers: HallMember[] = []
+  worshipLogs: WorshipLog[] = []
 
   readonly #initial: () => StoreData
 
@@ -235,6 +245,9 @@ export class Store {
     this.payOrders = data.payOrders
     linkUsers(this)
     this.letters = data.letters
+    this.halls = data.halls
+    this.hallMembers = data.hallMembers
+    this.worshipLogs = data.worshipLogs
   }
 
   user(userId: string): User | undefined {

@@ -9,7 +9,8 @@ import type { Store, User } from '../store.ts'
 import { addLetter, conversation, deleteLetters, hasTimeLine, LETTER_PAGE_MAX, letterTimeText, mayWrite, type Letter, type LetterKind } from '../stores/letters.ts'
 import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
-import { HALLS, homeSpaceOf, vipIs } from './homeSpaceData.ts'
+import { homeSpaceOf, vipIs } from './homeSpaceData.ts'
+import { hallOf, portraitOf } from '../stores/halls.ts'
 
 const DEFAULT_PAGE = 10
 
@@ -112,14 +113,14 @@ function forwardCard(store: Store, kind: 'SEND' | 'DAY' | 'AGENT' | 'DEAD', resI
       },
     }
   }
-  const hall = HALLS.find((h) => h.MOUMING_ID === resId)
+  const hall = hallOf(store, resId)
   const agent = hall && store.agent(hall.AGENT_ID)
   if (!hall || !agent) return undefined
   return {
     kind,
     payload: {
       abstractContent: note || hall.MOUMING_TITLE,
-      agentPhoto: hall.MOUMING_PHOTO,
+      agentPhoto: portraitOf(hall),
       agentLegalName: agent.AGENT_LEGAL_NAME,
       agentNameDesc: agent.AGENT_NAME_DESC,
       agentSex: agent.AGENT_SEX,

@@ -9,6 +9,7 @@ import { defineRoutes } from './module.ts'
 import { agentAvatar, taggableAgents } from '../stores/persons.ts'
 import { MAX_TAGS, idList } from './homeSendAppoint.ts'
 import { field, postFiles, registryOf, type RegisteredFile } from './sendFiles.ts'
+import { hallOf, hasAdded } from '../stores/halls.ts'
 
 export const MAX_PICTURES = 9
 /** Longest post text (HTML) and place name the service keeps. */
@@ -39,11 +40,15 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       if (!agent) return undefined
       return { SEND_AGENT_DATA: [{ RES_ID: resId, ...agentAvatar(agent) }] }
     }
-    // Halls and days are not kept by this stand-in: a share takes the record an earlier share carried.
-    const key = sendType === '3' ? 'SEND_MOUMING_DATA' : 'SEND_MARK_DATA'
+    if (sendType === '3') {
+      // A hall is shared by those who created or added it.
+      const hall = hallOf(store, resId)
+      return hall && hasAdded(store, hall, userId) ? { SEND_MOUMING_DATA: [{ RES_ID: resId }] } : undefined
+    }
+    // Days are not kept by this stand-in: a share takes the record an earlier share carried.
     for (const post of store.posts) {
-      const record = post[key]?.find((r) => String(r.RES_ID) === resId)
-      if (record) return { [key]: [{ ...record }] }
+      const record = post.SEND_MARK_DATA?.find((r) => String(r.RES_ID) === resId)
+      if (record) return { SEND_MARK_DATA: [{ ...record }] }
     }
     return undefined
   }

@@ -119,7 +119,7 @@ describe('the older discover page', () => {
     expect(reply.CALENDAR_INFO).toEqual({ DAY_OF_WEEK: expect.stringMatching(/^星期/), DAY_G: String(new Date().getDate()), MONTH_N: expect.stringMatching(/月$/), TODAY_DATE_N: expect.any(String) })
     expect(reply.HOME_MOUMING.map((h: Json) => [h.MOUMING_ID, h.MOUMING_LOG_LIST.length])).toEqual([
       ['5001', 3],
-      ['5002', 1],
+      ['5002', 2],
     ])
     expect(reply.FIND_MOUMING_COUNT).toBe(2)
     expect((await get('/homeSpace/loadHomeFind', { userId: DEMO.friend })).HOME_MOUMING).toEqual([])

@@ -8,8 +8,9 @@ import type { Store } from '../store.ts'
 import { agentAvatar, listedRecords, recommendedRecords } from '../stores/persons.ts'
 import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
+import { hallListRow, hallsOfUser, logRow } from './homeMouming.ts'
+import { logsOf } from '../stores/halls.ts'
 import {
-  HALLS,
   TOP_ADVERT,
   daysUntil,
   familyOf,
@@ -79,7 +80,11 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       ADVERT: { TOP: { ...TOP_ADVERT } },
       FIND_AGENT_RANDOM: familyAgents.slice(0, 3).map((a) => ({ AGENT_ID: a.AGENT_ID, ...agentAvatar(a) })),
       HOME_AGENT_LIST: ownAgents.map((a) => ({ AGENT_ID: a.AGENT_ID, ...agentAvatar(a) })),
-      FAMILY_MOUMING_LOG: [],
+      FAMILY_MOUMING_LOG: hallsOfUser(store, userId)
+        .flatMap((hall) => logsOf(store, hall.MOUMING_ID))
+        .sort((a, b) => b.CREATED_AT - a.CREATED_AT)
+        .slice(0, 3)
+        .map((log) => logRow(store, log, today.getTime())),
     })
   })
 
@@ -89,12 +94,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     if (!store.user(userId)) return fail('用户不存在')
     const texts = todayTexts(new Date())
     const family = familyOf(store, userId)
-    const halls = HALLS.filter((hall) => family.includes(hall.KEEPER)).map((hall) => ({
-      MOUMING_ID: hall.MOUMING_ID,
-      MOUMING_TITLE: hall.MOUMING_TITLE,
-      MOUMING_PHOTO: hall.MOUMING_PHOTO,
-      MOUMING_LOG_LIST: hall.WORSHIPPERS.map((id) => store.user(id)).filter((u) => u !== undefined).map((u) => ({ USER_ID: u.USER_ID, HEADIMGURL: u.HEADIMGURL })),
-    }))
+    const halls = store.halls.filter((hall) => family.includes(hall.USER_ID)).map((hall) => hallListRow(store, hall, userId))
     const agents = store.agents.filter((a) => family.includes(a.USER_ID))
     return bare({
       CALENDAR_INFO: { DAY_OF_WEEK: texts.weekday, DAY_G: texts.day, MONTH_N: texts.lunarMonth, TODAY_DATE_N: texts.lunarDay },

@@ -1,7 +1,6 @@
 /**
  * What the home space shows beyond the store: the family's important days with their reminders and
- * carers, the covers linked into each user's home cover, the memorial halls of the older discover
- * page, and a few counts (unread letters, waiting contact requests). Each store keeps its own copy;
+ * carers, the covers linked into each user's home cover, and a few counts (unread letters, waiting contact requests). Each store keeps its own copy;
  * a reset of the store brings back the seeded one.
  *
  * The days are solar days of the year. The seed's first day, the mother's birthday, is always
@@ -42,12 +41,6 @@ const UNREAD_LETTERS: Readonly<Record<string, Readonly<Record<string, number>>>>
 
 /** Contact requests waiting for the user's answer. */
 const WAITING_REQUESTS: Readonly<Record<string, number>> = { [DEMO.son]: 1 }
-
-/** The memorial halls of the family, kept by the father. */
-export const HALLS = [
-  { MOUMING_ID: '5001', MOUMING_TITLE: '先父王德福纪念馆', MOUMING_PHOTO: demoPicture('hall-5001', 280, 352), AGENT_ID: '2006', KEEPER: DEMO.father, WORSHIPPERS: [DEMO.father, DEMO.son, DEMO.daughter] },
-  { MOUMING_ID: '5002', MOUMING_TITLE: '先母张桂兰纪念馆', MOUMING_PHOTO: demoPicture('hall-5002', 280, 352), AGENT_ID: '2007', KEEPER: DEMO.father, WORSHIPPERS: [DEMO.mother] },
-] as const
 
 /** The top advert of the home tab's header: it opens the VIP centre. */
 export const TOP_ADVERT = {

@@ -35,6 +35,7 @@ import fmlShare from './fmlShare.ts'
 import familyRelatives from './familyRelatives.ts'
 import relations from './relations.ts'
 import homeLinkUser from './homeLinkUser.ts'
+import homeMouming from './homeMouming.ts'
 import { clanSearch, homeSearch } from './search.ts'
 
 // One module per line, so that route modules added side by side merge without conflicts.
@@ -76,4 +77,5 @@ export const routeModules: RouteModule[] = [
   clanSearch,
   relations,
   homeLinkUser,
+  homeMouming,
 ]

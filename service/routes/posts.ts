@@ -14,6 +14,7 @@ import type { Post, PostComment, Store } from '../store.ts'
 import { agentAvatar, isManager } from '../stores/persons.ts'
 import { vipIs } from './homeSpaceData.ts'
 import { defineRoutes } from './module.ts'
+import { hallShareRow } from './homeMouming.ts'
 
 type Fields = Record<string, unknown>
 
@@ -96,7 +97,12 @@ class PostViews {
     const comments = this.commentsOf(post.SEND_ID)
     const agents = post.RELATION_AGENT_IDS.map((id) => this.store.agent(id)).filter((a) => a !== undefined)
     const shared: Fields = {}
-    if (post.SEND_TYPE === '3') shared.SEND_MOUMING_DATA = post.SEND_MOUMING_DATA ?? []
+    if (post.SEND_TYPE === '3') {
+      // The shared hall as it stands now; the post keeps only its id.
+      const resId = String(post.SEND_MOUMING_DATA?.[0]?.RES_ID ?? '')
+      const hall = hallShareRow(this.store, resId)
+      shared.SEND_MOUMING_DATA = hall ? [hall] : []
+    }
     if (post.SEND_TYPE === '4') shared.SEND_MARK_DATA = post.SEND_MARK_DATA ?? []
     if (post.SEND_TYPE === '5') shared.SEND_AGENT_DATA = post.SEND_AGENT_DATA ?? []
     return {

@@ -655,6 +655,7 @@ export interface Kit {
   snapshot: SnapshotService
   clipboard: ClipboardService
   phone: PhoneService
+  audio: AudioService
 }
 
 // ---- outside web pages ----
@@ -826,4 +827,25 @@ export type SnapshotResult = { ok: true; path: string } | { ok: false; reason: '
 export interface SnapshotService {
   /** Draws the page in view into a JPEG file, clipped at the top. */
   capturePage(options: SnapshotOptions): Promise<SnapshotResult>
+}
+
+// ---- audio ----
+
+/** One audio player of a page (background music). */
+export interface AudioPlayer {
+  /** The file played; setting it stops what played before. */
+  src: string
+  /** Starts again from the start at the end. */
+  loop: boolean
+  /** Starts or resumes. A refused autoplay leaves the player paused, quietly. */
+  play(): void
+  pause(): void
+  /** Pauses and goes back to the start. */
+  stop(): void
+  /** Stops and frees the player; later calls do nothing. */
+  destroy(): void
+}
+
+export interface AudioService {
+  createPlayer(): AudioPlayer
 }

@@ -7,6 +7,7 @@ import { HomeMarkDay } from './HomeMarkDay'
 import { HomeUBMap } from './HomeUBMap'
 import { HomeAgent } from './HomeAgent'
 import { HomeVip } from './HomeVip'
+import { HomeMouming } from './HomeMouming'
 
 type Call = () => Promise<unknown>
 const FILE = { name: 'file', filePath: 'file://tmp/1/a.jpg' }
@@ -50,6 +51,9 @@ describe('API classes: one request per endpoint, verb and path as the service ha
     ['HomeVip.payHomeVipSign', () => HomeVip.payHomeVipSign(fields), 'GET', '/homeVip/payHomeVipSign', 'request'],
     ['HomeVip.payHomeAppVipSign', () => HomeVip.payHomeAppVipSign(fields), 'GET', '/homeVip/payHomeAppVipSign', 'request'],
     ['HomeVip.getUserVipCommodity', () => HomeVip.getUserVipCommodity(fields), 'GET', '/payCommodity/getUserVipCommodity', 'request'],
+    ['HomeMouming.findHomeMoumingShare', () => HomeMouming.findHomeMoumingShare(fields), 'GET', '/homeMouming/findHomeMoumingShare', 'request'],
+    ['HomeMouming.judgeMoumingCountExceedIs', () => HomeMouming.judgeMoumingCountExceedIs(fields), 'GET', '/homeMouming/judgeMoumingCountExceedIs', 'request'],
+    ['HomeMouming.judgeHallTabletsCountExceedIs', () => HomeMouming.judgeHallTabletsCountExceedIs(fields), 'GET', '/homeHallTablets/judgeHallTabletsCountExceedIs', 'request'],
   ])('%s', async (_name, call, method, path, kind) => {
     const host = await startApp()
     host.control.http.reply(/.*/, { body: { code: 200, data: null } })

@@ -6,6 +6,7 @@ import { createFakePublish, type FakePublishControl } from './publish'
 import { createFakeViewer, type FakeViewerControl } from './viewer'
 import { createFakeRelatives, type FakeRelativesControl } from './relatives'
 import { createFakeLetters, type FakeLettersControl } from './letters'
+import { createFakeAudio, type FakeAudioControl } from './audio'
 import { DEFAULT_TIMEOUT_MS, encodeFields, headerValue, requestTarget, withoutHeader } from '../http'
 import {
   LinkError,
@@ -234,7 +235,10 @@ export type { FakeImagePreviewControl, FakeSwiperControl, FakeSwiperView, FakeVi
 
 export type { FakeClipboardControl, FakePhoneControl } from './letters'
 
+export type { FakeAudioControl, FakeAudioPlayer } from './audio'
+
 export interface FakeKitControl extends FakeSignInControl, FakePayCanvasControl, FakePublishControl, FakeViewerControl, FakeRelativesControl, FakeLettersControl {
+  audio: FakeAudioControl
   clock: FakeClock
   http: FakeHttp
   toasts: FakeToast[]
@@ -311,6 +315,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
   const viewer = createFakeViewer(clock, () => pages)
   const relatives = createFakeRelatives()
   const letters = createFakeLetters(flushPromises)
+  const audio = createFakeAudio()
   const listeners = {
     network: new Set<(type: NetworkType) => void>(),
     tap: new Set<(payload: string) => void>(),
@@ -376,6 +381,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...viewer.control,
     ...relatives.control,
     ...letters.control,
+    ...audio.control,
   }
 
   const pages = new PageStack(resolve, { onExit: () => control.navigations.push({ kind: 'exit', ok: true }) })
@@ -550,6 +556,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...viewer.services,
     ...relatives.services,
     ...letters.services,
+    ...audio.services,
   }
   viewer.wrapPreview(kit.images)
   return { kit, control }

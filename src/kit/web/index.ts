@@ -25,6 +25,7 @@ import { createWebLinks } from './links'
 import { createWebScanner, createWebSnapshot } from './relatives'
 import { createWebClipboard } from './clipboard'
 import { createWebPhone } from './phone'
+import { createWebAudio } from './audio'
 
 /** The address of a page: `<origin><path>#/<route>?<query>`. */
 export const addressOf = (fullPath: string): string => `${location.pathname}${location.search}#${fullPath}`
@@ -195,5 +196,6 @@ export function createWebKit(resolve: RouteResolver): Kit {
     snapshot: createWebSnapshot(files),
     clipboard: createWebClipboard(),
     phone: createWebPhone(),
+    audio: createWebAudio(),
   }
 }

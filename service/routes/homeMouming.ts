@@ -1,0 +1,346 @@
+/**
+ * Memorial halls and the worship offered there: the hall detail with its barrage, standing
+ * tables and ranking, adding a hall to one's own halls, the worship catalogues and durations,
+ * worship actions and typed words, and the lists that hand halls to sharing and forwarding.
+ *
+ * The hall page's endpoints answer bare payloads. A worship the service refuses answers its
+ * usual record with SUCCESS_IS 0 and the MESSAGE to show, never an HTTP error.
+ */
+import type { FastifyInstance } from 'fastify'
+import { bare, fail, ok } from '../reply.ts'
+import type { Store } from '../store.ts'
+import { hallMusicWav, hallPictureSvg } from '../hallPictures.ts'
+import {
+  DECORATIONS,
+  FREE_HALLS,
+  LAYER_ROLES,
+  LINK_WORDS,
+  WORDS_INTEGRAL,
+  WORDS_MAX,
+  WORSHIP_ACTIONS,
+  hallMusic,
+  hallOf,
+  hallPicture,
+  hasAdded,
+  logsOf,
+  memberOf,
+  nextLogId,
+  portraitOf,
+  standing,
+  worshipAction,
+  type Hall,
+  type WorshipAction,
+  type WorshipKind,
+  type WorshipLog,
+} from '../stores/halls.ts'
+import { defineRoutes } from './module.ts'
+import { field } from './sendFiles.ts'
+import { isMember } from './homeVip.ts'
+
+type Fields = Record<string, unknown>
+
+const MINUTE = 60 * 1000
+const HOUR = 60 * MINUTE
+const DAY = 24 * HOUR
+/** Barrage entries the hall detail carries. */
+const BARRAGE_SIZE = 10
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const dateText = (ms: number) => {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+
+export function agoText(ms: number, now: number): string {
+  const passed = Math.max(0, now - ms)
+  if (passed < MINUTE) return '刚刚'
+  if (passed < HOUR) return `${Math.floor(passed / MINUTE)}分钟前`
+  if (passed < DAY) return `${Math.floor(passed / HOUR)}小时前`
+  return `${Math.floor(passed / DAY)}天前`
+}
+
+/** The time a lamp or table still stands, in whole days and hours. */
+export function remainingText(expiresAt: number, now: number): string {
+  const left = Math.max(0, expiresAt - now)
+  const days = Math.floor(left / DAY)
+  const hours = Math.floor((left % DAY) / HOUR)
+  return days > 0 ? `${days}天${hours}小时` : hours > 0 ? `${hours}小时` : `${Math.max(1, Math.ceil(left / MINUTE))}分钟`
+}
+
+/** The catalogue row of an action (WorshipItem). */
+export function itemRow(action: WorshipAction): Fields {
+  return {
+    ACTION_ID: action.ACTION_ID,
+    ACTION_NAME: action.ACTION_NAME,
+    ACTION_URL: action.KIND === 'SALUTE' ? hallPicture(`figure-${action.FIGURE}`) : `${hallPicture(`action-${action.ACTION_ID}`)}?v=1`,
+    ACTION_URL_COVER: hallPicture(`cover-${action.ACTION_ID}`),
+    ACTION_EXE_TIME: action.ACTION_EXE_TIME,
+    ACTION_USE_USER: action.ACTION_USE_USER,
+    ...(action.KIND === 'PUT_FOR' ? { ACTION_DESC: hallPicture(`title-${action.ACTION_ID}`) } : {}),
+  }
+}
+
+/** A worship entry as the hall page, the lists and the records show it (WorshipLogRecord). */
+export function logRow(store: Store, log: WorshipLog, now: number): Fields {
+  const user = store.user(log.USER_ID)
+  const action = worshipAction(log.ACTION_ID)
+  const hall = hallOf(store, log.MOUMING_ID)
+  return {
+    MOUMING_LOG_ID: log.MOUMING_LOG_ID,
+    USER_ID: log.USER_ID,
+    NICKNAME: user?.USER_NICKNAME ?? '',
+    HEADIMGURL: user?.HEADIMGURL ?? '',
+    HEADIMGURL_RAW: user?.HEADIMGURL ?? '',
+    VIP_IS: isMember(user) ? 1 : 0,
+    HOW_LONG_AGO: agoText(log.CREATED_AT, now),
+    CREATE_DATE: dateText(log.CREATED_AT),
+    ...(action ? itemRow(action) : { ACTION_ID: '', ACTION_NAME: '', ACTION_URL: '', ACTION_URL_COVER: '' }),
+    ACTION_LINK_WORD: action ? LINK_WORDS[action.KIND] : '',
+    MOUMING_CONTENT: log.MOUMING_CONTENT,
+    HOW_LONG: log.EXPIRES_AT > now ? remainingText(log.EXPIRES_AT, now) : '',
+    MOUMING_RES_TYPE: 'DEAD',
+    MOUMING_RES_ID: log.MOUMING_ID,
+    OBJECT_TITLE: hall?.MOUMING_TITLE ?? '',
+  }
+}
+
+/** The decoration's layers in their fixed order (DecorationLayer). */
+export const decorateList = (decorateId: string) =>
+  DECORATIONS.some((d) => d.STYLE_ID === decorateId)
+    ? LAYER_ROLES.map((role) => ({ FILE_URL: hallPicture(`layer-${decorateId}-${role}`), FILE_TYPE: role }))
+    : []
+
+/** The latest worshippers of a hall, one entry per user, newest first. */
+export function latestWorshippers(store: Store, moumingId: string, count = 3): Fields[] {
+  const seen = new Set<string>()
+  const rows: Fields[] = []
+  for (const log of logsOf(store, moumingId)) {
+    if (seen.has(log.USER_ID) || rows.length >= count) continue
+    seen.add(log.USER_ID)
+    const user = store.user(log.USER_ID)
+    rows.push({ USER_ID: log.USER_ID, HEADIMGURL: user?.HEADIMGURL ?? '', HEADIMGURL_RAW: user?.HEADIMGURL ?? '' })
+  }
+  return rows
+}
+
+/** A hall as the viewer sees it (MemorialHallRecord). */
+export function hallRecord(store: Store, hall: Hall, viewer: string): Fields {
+  const agent = store.agent(hall.AGENT_ID)
+  const member = memberOf(store, hall.MOUMING_ID, viewer)
+  const portrait = portraitOf(hall)
+  return {
+    MOUMING_ID: hall.MOUMING_ID,
+    MOUMING_TITLE: hall.MOUMING_TITLE,
+    MOUMING_PHOTO: portrait,
+    MOUMING_PHOTO_RAW: portrait,
+    MOUMING_INTRODUCE: hall.MOUMING_INTRODUCE,
+    USER_ID: hall.USER_ID,
+    CREATE_IS_MY: hall.USER_ID === viewer ? 1 : 0,
+    IS_ADD: hasAdded(store, hall, viewer) ? 1 : 0,
+    U_A_IS: member?.RELATION_TAG ? '1' : '0',
+    RELATION_TAG: member?.RELATION_TAG ?? '',
+    AGENT_ID: hall.AGENT_ID,
+    AGENT_LEGAL_NAME: agent?.AGENT_NAME ?? '',
+    AGENT_NAME_DESC: hall.AGENT_NAME_DESC,
+    AGENT_PHOTO: '',
+    AGENT_SEX: agent?.AGENT_SEX ?? 1,
+    GONE_ADDRESS: hall.GONE_ADDRESS,
+    X_DATA: hall.X_DATA,
+    Y_DATA: hall.Y_DATA,
+    DECORATE_ID: hall.DECORATE_ID,
+    DECORATE_LIST: decorateList(hall.DECORATE_ID),
+    MUSIC_ID: hall.MUSIC_ID,
+    MUSIC_URL: hall.MUSIC_ID ? hallMusic(hall.MUSIC_ID) : '',
+    RES_IS_TOP: hall.RES_IS_TOP,
+    CREATE_DATE: hall.CREATE_DATE,
+  }
+}
+
+/** A hall as lists show it: the record with its latest worshippers. */
+export const hallListRow = (store: Store, hall: Hall, viewer: string): Fields => ({ ...hallRecord(store, hall, viewer), MOUMING_LOG_LIST: latestWorshippers(store, hall.MOUMING_ID) })
+
+/** The hall as a share post carries it. */
+export function hallShareRow(store: Store, moumingId: string): Fields | undefined {
+  const hall = hallOf(store, moumingId)
+  if (!hall) return undefined
+  const record = hallRecord(store, hall, '')
+  return { RES_ID: hall.MOUMING_ID, MOUMING_PHOTO: record.MOUMING_PHOTO, MOUMING_TITLE: hall.MOUMING_TITLE, AGENT_LEGAL_NAME: record.AGENT_LEGAL_NAME, AGENT_NAME_DESC: hall.AGENT_NAME_DESC }
+}
+
+/** The halls a user created or added. */
+export const hallsOfUser = (store: Store, userId: string): Hall[] => store.halls.filter((hall) => hasAdded(store, hall, userId))
+
+/** Who may manage a hall: its creator, and the creator's family who added it. */
+function mayManage(store: Store, hall: Hall, viewer: string): boolean {
+  if (hall.USER_ID === viewer) return true
+  const family = store.relationsOf(hall.USER_ID).some((r) => r.RELATION_TYPE === 'family' && r.RELATED_USER_ID === viewer)
+  return family && !!memberOf(store, hall.MOUMING_ID, viewer)
+}
+
+function ranking(store: Store, moumingId: string): Fields[] {
+  const totals = new Map<string, number>()
+  for (const log of logsOf(store, moumingId)) {
+    const value = log.ACTION_ID ? (worshipAction(log.ACTION_ID)?.ACTION_INTEGRAL ?? 0) : WORDS_INTEGRAL
+    totals.set(log.USER_ID, (totals.get(log.USER_ID) ?? 0) + value)
+  }
+  return [...totals]
+    .sort((a, b) => b[1] - a[1])
+    .map(([userId, value]) => {
+      const user = store.user(userId)
+      return { USER_ID: userId, NICKNAME: user?.USER_NICKNAME ?? '', HEADIMGURL: user?.HEADIMGURL ?? '', HEADIMGURL_RAW: user?.HEADIMGURL ?? '', VIP_IS: isMember(user) ? 1 : 0, ACTION_INTEGRAL: value }
+    })
+}
+
+const standingRow = (store: Store, log: WorshipLog | undefined, now: number): Fields => (log ? logRow(store, log, now) : {})
+
+/** The hall detail (HallWorshipDetail) as `viewer` sees it. */
+export function hallDetail(store: Store, hall: Hall, viewer: string, now = Date.now()): Fields {
+  const barrage = logsOf(store, hall.MOUMING_ID)
+  const tables = standing(store, hall.MOUMING_ID, 'PUT_FOR', now)
+  const lamps = standing(store, hall.MOUMING_ID, 'LIGHT_UP', now)
+  const myLamp = lamps.find((l) => l.USER_ID === viewer)
+  return {
+    INFO: hallRecord(store, hall, viewer),
+    GONE_PHOTO_LIST: [{ ID: `${hall.MOUMING_ID}01`, FILE_URL: hallPicture(`layer-${hall.DECORATE_ID}-BACKGROUND`), FILE_URL_RAW: hallPicture(`layer-${hall.DECORATE_ID}-BACKGROUND`) }],
+    MOUMING_LOG_LIST: { listMapData: barrage.slice(0, BARRAGE_SIZE).map((l) => logRow(store, l, now)), count: barrage.length },
+    MOUMING_LOG_TIME_LIMIT: { listMapData: tables.map((l) => logRow(store, l, now)), count: tables.length },
+    MOUMING_LOG_RANK: ranking(store, hall.MOUMING_ID),
+    MY_LIGHT_UP: standingRow(store, myLamp, now),
+    MY_PUT_FOR: standingRow(store, tables.find((l) => l.USER_ID === viewer), now),
+    MOUMING_LOG_LIGHT_UP: standingRow(store, myLamp, now),
+    UPDATE_MOUMING_IS: viewer && mayManage(store, hall, viewer) ? 1 : 0,
+  }
+}
+
+/** A catalogue grouped by category, categories in the order of their first item. */
+function grouped(actions: readonly WorshipAction[], everything?: string): Record<string, Fields[]> {
+  const groups: Record<string, Fields[]> = {}
+  for (const action of actions) (groups[action.CATEGORY ?? ''] ??= []).push(itemRow(action))
+  if (everything) groups[everything] = actions.map(itemRow)
+  return groups
+}
+
+const ofKind = (kind: WorshipKind) => WORSHIP_ACTIONS.filter((a) => a.KIND === kind)
+
+const refused = (message: string) => bare({ SUCCESS_IS: 0, MESSAGE: message })
+
+const toDays = (text: string): number | undefined => (/^\d{1,4}$/.test(text) ? Number(text) : undefined)
+
+function catalogueRoutes(app: FastifyInstance) {
+  app.get('/homeMoumingActionCode/getHomeMoumingStyleCodeFragrant', async () => bare(ofKind('FRAGRANT').map(itemRow)))
+  app.get('/homeMoumingActionCode/getHomeMoumingStyleCodeClassTwo', async () => bare(grouped(ofKind('CLASS_TWO'), '全部')))
+  app.get('/homeMoumingActionCode/getHomeMoumingStyleCodeLightUp', async () => bare(ofKind('LIGHT_UP').map(itemRow)))
+  app.get('/homeMoumingActionCode/getHomeMoumingStyleCodePutFor', async (request) => {
+    const decorateId = field(request.query, 'decorateId')
+    return bare(ofKind('PUT_FOR').filter((a) => !a.DECORATE_IDS || a.DECORATE_IDS.includes(decorateId)).map(itemRow))
+  })
+  app.get('/homeMoumingActionCode/getHomeMoumingStyleCodeSalute', async () => bare(grouped(ofKind('SALUTE'))))
+  app.get('/homeMoumingActionFile/getFileByActionIdDead', async (request) => {
+    const days = worshipAction(field(request.query, 'actionId'))?.DAYS
+    return bare(days ? days.map((d) => ({ FILE_DAYS: d })) : [])
+  })
+}
+
+export default defineRoutes('/tamvel-home', (app, { store }) => {
+  catalogueRoutes(app)
+
+  app.get('/homeMouming/getHomeMoumingInfoAllLog', async (request) => {
+    const hall = hallOf(store, field(request.query, 'moumingId'))
+    return bare(hall ? hallDetail(store, hall, field(request.query, 'userId')) : {})
+  })
+
+  app.post('/homeMouming/createRelationMouming', async (request) => {
+    const userId = field(request.body, 'userId')
+    const hall = hallOf(store, field(request.body, 'moumingId'))
+    if (!store.user(userId)) return fail('用户不存在')
+    if (!hall) return fail('纪念馆不存在')
+    const relationTag = field(request.body, 'relationTag').trim().slice(0, 10)
+    const member = memberOf(store, hall.MOUMING_ID, userId)
+    if (member) {
+      if (relationTag) member.RELATION_TAG = relationTag
+    } else store.hallMembers.push({ MOUMING_ID: hall.MOUMING_ID, USER_ID: userId, RELATION_TAG: relationTag })
+    return ok(true)
+  })
+
+  app.post('/homeMoumingLog/createMoumingLogAction', async (request) => {
+    const userId = field(request.body, 'userId')
+    const user = store.user(userId)
+    const hall = hallOf(store, field(request.body, 'moumingId'))
+    if (!user) return refused('请先登录')
+    if (!hall) return refused('纪念馆不存在')
+    if (!hasAdded(store, hall, userId)) return refused('请先添加纪念馆')
+    const action = worshipAction(field(request.body, 'actionId'))
+    if (!action) return refused('请选择祭拜的物品')
+    if (action.KIND === 'PUT_FOR' && action.DECORATE_IDS && !action.DECORATE_IDS.includes(hall.DECORATE_ID)) return refused('该贡品不适用于此纪念馆')
+    if (action.ACTION_USE_USER === 'VIP' && !isMember(user)) return refused('该祭品为会员专享，请先开通Oruna会员')
+    let expiresAt = 0
+    const now = Date.now()
+    if (action.DAYS) {
+      const asked = field(request.body, 'dayCount')
+      const days = asked === '' ? action.DAYS[0] : toDays(asked)
+      if (days === undefined || !action.DAYS.includes(days)) return refused('请选择时长')
+      if (days === action.DAYS[1] && days !== action.DAYS[0] && !isMember(user)) return refused('该时长为会员专享，请先开通Oruna会员')
+      expiresAt = now + days * DAY
+    }
+    const log: WorshipLog = { MOUMING_LOG_ID: nextLogId(store), MOUMING_ID: hall.MOUMING_ID, USER_ID: userId, ACTION_ID: action.ACTION_ID, MOUMING_CONTENT: '', CREATED_AT: now, EXPIRES_AT: expiresAt }
+    store.worshipLogs.push(log)
+    return bare({ ...logRow(store, log, now), SUCCESS_IS: 1, MESSAGE: '' })
+  })
+
+  app.post('/homeMoumingLog/createMoumingLogWord', async (request) => {
+    const userId = field(request.body, 'userId')
+    const hall = hallOf(store, field(request.body, 'moumingId'))
+    const content = field(request.body, 'moumingContent')
+    if (!store.user(userId)) return refused('请先登录')
+    if (!hall) return refused('纪念馆不存在')
+    if (!hasAdded(store, hall, userId)) return refused('请先添加纪念馆')
+    if (!content) return refused('评论内容不得为空!')
+    if ([...content].length > WORDS_MAX) return refused(`最多${WORDS_MAX}个字`)
+    const now = Date.now()
+    const log: WorshipLog = { MOUMING_LOG_ID: nextLogId(store), MOUMING_ID: hall.MOUMING_ID, USER_ID: userId, ACTION_ID: '', MOUMING_CONTENT: content, CREATED_AT: now, EXPIRES_AT: 0 }
+    store.worshipLogs.push(log)
+    return bare({ ...logRow(store, log, now), SUCCESS_IS: 1, MESSAGE: '' })
+  })
+
+  /** The app sends it after each recorded worship; the stand-in ranks on every read instead. */
+  app.get('/homeMoumingLog/findMoumingLogRankStatic', async () => bare(true))
+
+  /** The entry's worshipper and the hall's creator may delete an entry; nobody else. */
+  app.post('/homeMoumingLog/deleteMoumingLog', async (request) => {
+    const userId = field(request.body, 'userId')
+    const log = store.worshipLogs.find((l) => l.MOUMING_LOG_ID === field(request.body, 'moumingLogId'))
+    if (!log) return bare({ data: false, message: '记录不存在' })
+    if (!userId || (log.USER_ID !== userId && hallOf(store, log.MOUMING_ID)?.USER_ID !== userId)) return bare({ data: false, message: '您没有权限删除' })
+    store.worshipLogs = store.worshipLogs.filter((l) => l !== log)
+    return bare({ data: true, message: '删除成功' })
+  })
+
+  app.get('/homeMouming/findHomeMoumingShare', async (request) => {
+    const userId = field(request.query, 'userId')
+    const str = field(request.query, 'str').trim()
+    const rows = hallsOfUser(store, userId).filter((hall) => !str || hall.MOUMING_TITLE.includes(str))
+    const index = Math.max(1, Number(field(request.query, 'index')) || 1)
+    const size = Math.max(1, Number(field(request.query, 'size')) || 10)
+    return bare({ listMapData: rows.slice((index - 1) * size, index * size).map((h) => hallRecord(store, h, userId)), count: rows.length })
+  })
+
+  app.get('/homeMouming/judgeMoumingCountExceedIs', async (request) => {
+    const user = store.user(field(request.query, 'userId'))
+    if (!user) return fail('用户不存在')
+    const created = store.halls.filter((h) => h.USER_ID === user.USER_ID).length
+    return !isMember(user) && created >= FREE_HALLS ? fail(`免费用户最多创建${FREE_HALLS}个纪念馆`, 802) : ok(true)
+  })
+
+  app.get('/hallPicture/:name', async (request, reply) => {
+    const name = (request.params as { name: string }).name.replace(/\.svg$/, '')
+    const picture = hallPictureSvg(name)
+    if (!picture) return reply.code(404).send(fail('no such file', 404))
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(picture)
+  })
+
+  app.get('/hallMusic/:name', async (request, reply) => {
+    const wav = hallMusicWav((request.params as { name: string }).name.replace(/\.wav$/, ''))
+    if (!wav) return reply.code(404).send(fail('no such file', 404))
+    return reply.type('audio/wav').header('Cache-Control', 'public, max-age=3600').send(wav)
+  })
+})
