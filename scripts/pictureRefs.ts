@@ -66,6 +66,8 @@ const HOLES_FROM_ELSEWHERE: Readonly<Record<string, string[]>> = {
   // CHAT_STICKERS of common/letters.ts: eighteen numbered stickers.
   'sticker.select': NUMBERED(18, (n) => `/home/chat-face/select-${n}.png`),
   'sticker.real': NUMBERED(18, (n) => `/home/chat-face/real-${n}.png`),
+  // The chosen tribute table's title picture, by its place in the catalogue (four tables).
+  onclickIndex: NUMBERED(4, String),
 }
 
 /** The texts a hole may hold, read from the file. */
