@@ -3,6 +3,7 @@
  * the son's friend 陈明, and the father's late parents, who have person records but no accounts.
  * Everyone signs in with their phone number.
  */
+import { spacesSeed } from './stores/spaces.ts'
 import type { Agent, Album, Post, PostComment, PostFile, PostPraise, PostVisit, Relation, StoreData, User } from './store.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
@@ -208,8 +209,10 @@ const albums: Album[] = [
 ]
 
 /** A fresh copy of the demo data: changing it never changes what the next reset brings back. */
-export const seedData = (): StoreData =>
-  structuredClone({ users, relations, agents, posts, comments, praises, visits, albums, albumImages: [], shields: [], reports: [] })
+export const seedData = (): StoreData => ({
+  ...structuredClone({ users, relations, agents, posts, comments, praises, visits, albums, albumImages: [], shields: [], reports: [] }),
+  ...spacesSeed(),
+})
 
 /** What the my page shows beyond the store: each demo user's influence score and own leaf of the family tree. */
 export const MY_PAGE_EXTRAS: Readonly<Record<string, { USER_EFFECT: number; LEAF_ID: string }>> = {

@@ -3,6 +3,7 @@
  * `store`; `reset()` puts back the starting data (the demo family, or nothing).
  */
 import { seedData } from './seed.ts'
+import type { ClanProject, ClanSpace, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -153,7 +154,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData {
+export interface StoreData extends SpacesData {
   users: User[]
   relations: Relation[]
   agents: Agent[]
@@ -179,6 +180,12 @@ export const emptyData = (): StoreData => ({
   albumImages: [],
   shields: [],
   reports: [],
+  spaces: [],
+  projects: [],
+  spaceIdentities: [],
+  siteFollows: [],
+  siteVisits: [],
+  siteMessages: [],
 })
 
 export class Store {
@@ -193,6 +200,12 @@ export class Store {
   albumImages: AlbumImage[] = []
   shields: Shield[] = []
   reports: Report[] = []
+  spaces: ClanSpace[] = []
+  projects: ClanProject[] = []
+  spaceIdentities: SpaceIdentityRow[] = []
+  siteFollows: SiteFollow[] = []
+  siteVisits: SiteVisit[] = []
+  siteMessages: SiteMessage[] = []
 
   readonly #initial: () => StoreData
 
@@ -215,6 +228,12 @@ export class Store {
     this.albumImages = data.albumImages
     this.shields = data.shields
     this.reports = data.reports
+    this.spaces = data.spaces
+    this.projects = data.projects
+    this.spaceIdentities = data.spaceIdentities
+    this.siteFollows = data.siteFollows
+    this.siteVisits = data.siteVisits
+    this.siteMessages = data.siteMessages
   }
 
   user(userId: string): User | undefined {
