@@ -32,5 +32,6 @@ import shareScope from './shareScope.ts'
 import fmlShare from './fmlShare.ts'
 import familyRelatives from './familyRelatives.ts'
 import { clanSearch, homeSearch } from './search.ts'
+import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
 
-export const routeModules: RouteModule[] = [health, ossUpload, oss, login, homeAdvert, homeUser, homeSpace, homeVip, payCommodity, posts, signIn, profilePictures, payNotify, accountClosing, pictureHost, my, homeSendFile, homeSendVideo, homeSend, homeAgent, homeSendAppoint, homeUserNeighborCode, homeUserAddress, homeFamily, homeMarkDayRemind, homeUBMap, albums, shareScope, fmlShare, familyRelatives, userIndex, homeSearch, clanSearch]
+export const routeModules: RouteModule[] = [health, ossUpload, oss, login, homeAdvert, homeUser, homeSpace, homeVip, payCommodity, posts, signIn, profilePictures, payNotify, accountClosing, pictureHost, my, homeSendFile, homeSendVideo, homeSend, homeAgent, homeSendAppoint, homeUserNeighborCode, homeUserAddress, homeFamily, homeMarkDayRemind, homeUBMap, albums, shareScope, fmlShare, familyRelatives, userIndex, homeSearch, clanSearch, fmlSpaces, ydbProjects, homeSpaces]
