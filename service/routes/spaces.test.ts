@@ -13,6 +13,7 @@ afterEach(async () => {
   await service.close()
 })
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
 type Json = Record<string, any>
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const qs = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
