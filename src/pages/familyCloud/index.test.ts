@@ -221,7 +221,7 @@ describe('the member gate of the clan header', () => {
     expect(host.find('.cloud-header__sheet')).toBeNull()
     await host.tap('[data-tab="3"]')
     expect(replaced(host)).toEqual(['/pagesB/familyCloud/standingNav?spaceId=7004'])
-    expect(host.routes()).toEqual(['pagesB/familyCloud/standingNav'])
+    await vi.waitFor(() => expect(host.routes()).toEqual(['pagesB/familyCloud/standingNav']))
   })
 
   it.each([
@@ -242,7 +242,7 @@ describe('the member gate of the clan header', () => {
     expect(replaced(host)).toEqual([])
     await host.tap('[data-tab="2"]')
     expect(replaced(host)).toEqual(['/pagesB/familyCloud/cloudTemple/cloudTemplePage?spaceId=7001'])
-    expect(host.routes()).toEqual(['pagesB/familyCloud/cloudTemple/cloudTemplePage'])
+    await vi.waitFor(() => expect(host.routes()).toEqual(['pagesB/familyCloud/cloudTemple/cloudTemplePage']))
   })
 
   it('asks again when the stored identity is another space\'s, as a non-member until the answer comes', async () => {
