@@ -4,7 +4,7 @@
  * with the space's id and read only for that space, so a page of another space never takes a
  * member's rights (or a name) that belong elsewhere: it asks again.
  */
-import { globalData } from './globalData'
+import { signedInUserId } from './posts'
 import { clanGet, replyRecord } from './clanRequest'
 import { isOne, isRecord, same } from './loose'
 import { getStorageSync, setStorageSync } from './storage'
@@ -44,7 +44,7 @@ export function readSpaceIdentity(spaceId: string): SpaceIdentity | undefined {
 
 /** Asks the service for the user's identity in the space and keeps it; an unreadable answer counts as none. */
 export async function askSpaceIdentity(spaceId: string): Promise<SpaceIdentity> {
-  const response = await clanGet('tamvelFml', '/fmlApp/judgeUserIdentity', { userId: globalData.userId ?? '', spaceId })
+  const response = await clanGet('tamvelFml', '/fmlApp/judgeUserIdentity', { userId: signedInUserId(), spaceId })
   const identity = replyRecord(response)
   if (!identity) return {}
   storeSpaceIdentity(spaceId, identity)
