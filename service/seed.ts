@@ -10,6 +10,7 @@ import { seedMemberships } from './stores/membership.ts'
 import { relationDemoUsers, seedRelationData } from './stores/relations.ts'
 import { seedLetters } from './stores/letters.ts'
 import { hallSeed } from './stores/halls.ts'
+import { spacesSeed } from './stores/spaces.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
 export const DEMO = {
@@ -177,6 +178,7 @@ export const seedData = (): StoreData =>
     ...personsSeed(),
     letters: seedLetters(),
     ...hallSeed(),
+    ...spacesSeed(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

@@ -10,6 +10,7 @@ import type { ContactRequest, Nudge, Relation, UserNote } from './stores/relatio
 export type { Relation } from './stores/relations.ts'
 import type { Letter } from './stores/letters.ts'
 import type { Hall, HallMember, WorshipLog } from './stores/halls.ts'
+import type { ClanProject, ClanSpace, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -133,7 +134,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData {
+export interface StoreData extends SpacesData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -185,6 +186,12 @@ export const emptyData = (): StoreData => ({
   halls: [],
   hallMembers: [],
   worshipLogs: [],
+  spaces: [],
+  projects: [],
+  spaceIdentities: [],
+  siteFollows: [],
+  siteVisits: [],
+  siteMessages: [],
 })
 
 export class Store {
@@ -212,6 +219,12 @@ export class Store {
   halls: Hall[] = []
   hallMembers: HallMember[] = []
   worshipLogs: WorshipLog[] = []
+  spaces: ClanSpace[] = []
+  projects: ClanProject[] = []
+  spaceIdentities: SpaceIdentityRow[] = []
+  siteFollows: SiteFollow[] = []
+  siteVisits: SiteVisit[] = []
+  siteMessages: SiteMessage[] = []
 
   readonly #initial: () => StoreData
 
@@ -248,6 +261,12 @@ export class Store {
     this.halls = data.halls
     this.hallMembers = data.hallMembers
     this.worshipLogs = data.worshipLogs
+    this.spaces = data.spaces
+    this.projects = data.projects
+    this.spaceIdentities = data.spaceIdentities
+    this.siteFollows = data.siteFollows
+    this.siteVisits = data.siteVisits
+    this.siteMessages = data.siteMessages
   }
 
   user(userId: string): User | undefined {

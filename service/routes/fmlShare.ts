@@ -6,13 +6,14 @@
 import { bare } from '../reply.ts'
 import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
-import { circleRowOf, pageOf, placesOf, postsOf, spacesOf } from './shareScope.ts'
+import { circleRowOf, pageOf, placesOf, postsOf } from './shareScope.ts'
+import { isSpaceMember } from '../stores/spaces.ts'
 
 export default defineRoutes('/tamvel-fml', (app, { store }) => {
   app.get('/fmlSpace/getAllowUserShardList', async (request) => {
     const userId = field(request.query, 'userId')
     const appId = field(request.query, 'appId')
-    if (appId && !spacesOf(userId).some((space) => space.SPACE_ID === appId)) return bare({})
+    if (appId && !isSpaceMember(store, appId, userId)) return bare({})
     return bare(placesOf(store, userId, field(request.query, 'sendId'), { spaceId: appId }))
   })
 
@@ -20,7 +21,7 @@ export default defineRoutes('/tamvel-fml', (app, { store }) => {
   app.get('/my/findPageUserHomeSend', async (request) => {
     const userId = field(request.query, 'userId')
     const spaceId = field(request.query, 'spaceId') || field(request.query, 'appId')
-    if (!store.user(userId) || !spacesOf(userId).some((space) => space.SPACE_ID === spaceId)) return bare({ listMapData: [], count: 0 })
+    if (!store.user(userId) || !isSpaceMember(store, spaceId, userId)) return bare({ listMapData: [], count: 0 })
     const rows = postsOf(store, userId, field(request.query, 'str'), (post) => post.SHARE_LIST.some((s) => s.SPACE_ID === spaceId))
     const paged = pageOf(rows, request.query)
     return bare({ listMapData: paged.listMapData.map((post) => circleRowOf(store, post, userId)), count: paged.count })

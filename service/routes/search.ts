@@ -8,7 +8,8 @@ import type { FastifyInstance } from 'fastify'
 import { bare } from '../reply.ts'
 import type { Store } from '../store.ts'
 import { searchCatalogue, type CatalogueKind } from '../stores/catalogue.ts'
-import { CLAN_SPACES, pageOf } from './shareScope.ts'
+import { pageOf } from './shareScope.ts'
+import { spaceOf } from '../stores/spaces.ts'
 import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
 
@@ -45,7 +46,7 @@ export const clanSearch = defineRoutes('/tamvel-fml', (app: FastifyInstance, { s
   for (const [kind, , path] of SEARCH_ROUTES) {
     app.get(path, async (request) => {
       const appId = field(request.query, 'appId')
-      if (!CLAN_SPACES.some((space) => space.SPACE_ID === appId)) return bare({ listMapData: [], count: 0 })
+      if (!spaceOf(store, appId)) return bare({ listMapData: [], count: 0 })
       return pagedSearch(store, kind, request.query, appId)
     })
   }

@@ -126,3 +126,11 @@ describe('relatives of the family space', () => {
     expect(tag).toBe(done ? remarks : '父亲')
   })
 })
+
+describe('the clan spaces a post can go to', () => {
+  it('are the spaces the poster belongs to, not those the poster only applied to', async () => {
+    const places = await get(`${HOME}/homeSpace/getAllowHomeSpaceShardList`, { userId: DEMO.son, sendId: '3001', resId: DEMO.son })
+    expect(places.SPACE.map((s: { RES_ID: string }) => s.RES_ID)).toEqual(['7001', '7002', '7003'])
+    expect(await save(`${DEMO.son}-HOME-1,7004-SPACE`, DEMO.son, '3001')).toBe(false)
+  })
+})

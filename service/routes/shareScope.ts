@@ -17,6 +17,7 @@ import { bare } from '../reply.ts'
 import type { Post, Store } from '../store.ts'
 import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
+import { spacesOf } from '../stores/spaces.ts'
 
 declare module '../store.ts' {
   interface Post {
@@ -26,21 +27,6 @@ declare module '../store.ts' {
     SHARE_HOME?: boolean
   }
 }
-
-export interface ClanSpace {
-  SPACE_ID: string
-  SPACE_NAME: string
-  MEMBERS: readonly string[]
-}
-
-/** The demo's clan spaces (family cloud) and who belongs to each. */
-export const CLAN_SPACES: readonly ClanSpace[] = [
-  { SPACE_ID: '7001', SPACE_NAME: '王氏宗亲会', MEMBERS: ['1001', '1002', '1003', '1004'] },
-  { SPACE_ID: '7002', SPACE_NAME: '上虞王氏家族', MEMBERS: ['1001', '1003'] },
-  { SPACE_ID: '7003', SPACE_NAME: '西湖钓友会', MEMBERS: ['1003', '1005'] },
-]
-
-export const spacesOf = (userId: string): ClanSpace[] => CLAN_SPACES.filter((space) => space.MEMBERS.includes(userId))
 
 export const CARD_PLACE_NAME = '我的名片'
 export const HOME_PLACE_NAME = '我的家人'
@@ -78,7 +64,7 @@ export function placesOf(store: Store, userId: string, sendId: string, defaults:
   return {
     USER: { RES_ID: userId, RES_CODE: 'USER', NAME: CARD_PLACE_NAME, CHECK_IS: post && sharedCard(post) ? 1 : 0, DEFAULT_SEND_IS: flag(!!defaults.card) },
     HOME: { RES_ID: userId, RES_CODE: 'HOME', NAME: HOME_PLACE_NAME, CHECK_IS: post && sharedHome(post) ? 1 : 0, DEFAULT_SEND_IS: flag(!!defaults.home) },
-    SPACE: spacesOf(userId).map((space) => ({
+    SPACE: spacesOf(store, userId).map((space) => ({
       RES_ID: space.SPACE_ID,
       RES_CODE: 'SPACE',
       NAME: space.SPACE_NAME,
@@ -151,7 +137,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     let card = false
     let home = false
     const spaces: { SPACE_ID: string; SPACE_NAME: string }[] = []
-    const mine = spacesOf(userId)
+    const mine = spacesOf(store, userId)
     for (const entry of entries) {
       const place = SAVE_ENTRY.exec(entry)
       if (place) {

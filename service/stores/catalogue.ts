@@ -1,7 +1,8 @@
 /**
  * The public catalogue the content search looks in: ten kinds of content ("0" circle posts to
  * "9" genealogy articles, "10" person nodes of the trees), each as the rows the search result
- * blocks draw. A kind whose entity has a store reads it there (posts, users, clan spaces); the
+ * blocks draw. A kind whose entity has a store reads it there (posts, users, clan spaces and
+ * database projects); the
  * others keep their rows below, apart, until their own store exists.
  *
  * A search keeps the rows where the keyword occurs in one of the fields the result block marks,
@@ -10,7 +11,8 @@
 import { matchesKeyword } from '../../src/common/keywordMarks.ts'
 import { demoPicture } from '../seed.ts'
 import type { Store } from '../store.ts'
-import { CLAN_SPACES, circleRowOf } from '../routes/shareScope.ts'
+import { circleRowOf } from '../routes/shareScope.ts'
+import { membersOf, spaceOf } from './spaces.ts'
 
 export type CatalogueKind = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10'
 export type CatalogueRow = Record<string, unknown>
@@ -39,8 +41,6 @@ export const MARKED_FIELDS: Readonly<Record<CatalogueKind, readonly string[]>> =
   '10': ['NODE_NAME', 'TREE_NAME'],
 }
 
-const spaceName = (spaceId: string): string => CLAN_SPACES.find((space) => space.SPACE_ID === spaceId)?.SPACE_NAME ?? ''
-
 // ---------------------------------------------------------------------------------------------
 // Kinds whose entities have no store of their own yet. Each row names its clan space (SPACE_ID),
 // which a clan search is limited to.
@@ -53,18 +53,6 @@ const CARD_INFO: Readonly<Record<string, string>> = {
   '1004': '浙江大学 研究生',
   '1005': '西湖钓鱼俱乐部 会长',
 }
-
-/** What a clan space's card shows beyond its name. */
-const SPACE_CARDS: Readonly<Record<string, { APP_INTRODUCE: string; PRIMARY_NAME: string }>> = {
-  '7001': { APP_INTRODUCE: '王氏宗亲联谊，寻根问祖，共修家谱。', PRIMARY_NAME: '绍兴王氏宗亲联谊会' },
-  '7002': { APP_INTRODUCE: '上虞王氏一脉，三槐堂后人，世居曹娥江畔。', PRIMARY_NAME: '上虞王氏理事会' },
-  '7003': { APP_INTRODUCE: '西湖边的钓友们，周末相约垂钓。', PRIMARY_NAME: '' },
-}
-
-const PROJECTS: CatalogueRow[] = [
-  { PROJECT_ID: '7101', SPACE_ID: '7001', APP_LOGO: demoPicture('project-7101', 200, 200), APP_NAME: '王氏家谱数据库', APP_INTRODUCE: '收录绍兴各支王氏世系与人物。', PRIMARY_NAME: '绍兴王氏宗亲联谊会' },
-  { PROJECT_ID: '7102', SPACE_ID: '7002', APP_LOGO: '', APP_NAME: '上虞王氏宗谱', APP_INTRODUCE: '', PRIMARY_NAME: '上虞王氏理事会' },
-]
 
 const HALLS: CatalogueRow[] = [
   { MOUMING_ID: '7201', SPACE_ID: '7001', MOUMING_PHOTO: demoPicture('clan-hall-7201', 320, 432), MOUMING_TITLE: '王氏先祖纪念馆', MOUMING_INTRODUCE: '缅怀王氏列祖列宗，慎终追远，民德归厚。' },
@@ -111,7 +99,7 @@ const NODES: CatalogueRow[] = [
   { ID: '7802', NODE_ID: '7802', TREE_ID: '7502', SPACE_ID: '7002', NODE_NAME: '王建国', TREE_NAME: '上虞王氏德字辈支系' },
 ]
 
-const withSpaceName = (rows: CatalogueRow[]): CatalogueRow[] => rows.map((row) => ({ ...row, SPACE_NAME: spaceName(String(row.SPACE_ID)) }))
+const withSpaceName = (store: Store, rows: CatalogueRow[]): CatalogueRow[] => rows.map((row) => ({ ...row, SPACE_NAME: spaceOf(store, String(row.SPACE_ID))?.SPACE_NAME ?? '' }))
 
 // ---------------------------------------------------------------------------------------------
 
@@ -125,29 +113,38 @@ function circleRows(store: Store, spaceId: string | undefined): CatalogueRow[] {
 
 /** Every person has a business card (the service's own account has none); a clan search keeps the members of its space. */
 function cardRows(store: Store, spaceId: string | undefined): CatalogueRow[] {
-  const members = spaceId === undefined ? undefined : CLAN_SPACES.find((space) => space.SPACE_ID === spaceId)?.MEMBERS ?? []
+  const members = spaceId === undefined ? undefined : membersOf(store, spaceId)
   return store.users
     .filter((user) => user.perfectInfoIs === 1 && user.USER_TYPE !== 'SYSTEM' && (!members || members.includes(user.USER_ID)))
     .map((user) => ({ USER_ID: user.USER_ID, HEADIMGURL: user.HEADIMGURL, USER_NAME: user.USER_NICKNAME, USER_INFO: CARD_INFO[user.USER_ID] ?? '' }))
 }
 
-function spaceRows(spaceId: string | undefined): CatalogueRow[] {
-  return CLAN_SPACES.filter((space) => spaceId === undefined || space.SPACE_ID === spaceId).map((space) => ({
-    SPACE_ID: space.SPACE_ID,
-    APP_LOGO: demoPicture(`space-${space.SPACE_ID}`, 200, 200),
-    APP_NAME: space.SPACE_NAME,
-    APP_INTRODUCE: SPACE_CARDS[space.SPACE_ID]?.APP_INTRODUCE ?? '',
-    PRIMARY_NAME: SPACE_CARDS[space.SPACE_ID]?.PRIMARY_NAME ?? '',
-  }))
+function spaceRows(store: Store, spaceId: string | undefined): CatalogueRow[] {
+  return store.spaces
+    .filter((space) => spaceId === undefined || space.SPACE_ID === spaceId)
+    .map((space) => ({ SPACE_ID: space.SPACE_ID, APP_LOGO: space.APP_LOGO, APP_NAME: space.APP_NAME, APP_INTRODUCE: space.APP_INTRODUCE, PRIMARY_NAME: space.PRIMARY_NAME }))
 }
 
-const STANDING: Readonly<Record<Exclude<CatalogueKind, '0' | '1' | '2'>, () => CatalogueRow[]>> = {
-  '3': () => PROJECTS,
-  '4': () => withSpaceName(HALLS),
+/** A database project is found by the clan space that keeps it. */
+function projectRows(store: Store, spaceId: string | undefined): CatalogueRow[] {
+  return store.projects
+    .filter((project) => spaceId === undefined || project.SPACE_ID === spaceId)
+    .map((project) => ({
+      PROJECT_ID: project.PROJECT_ID,
+      SPACE_ID: project.SPACE_ID,
+      APP_LOGO: project.APP_LOGO,
+      APP_NAME: project.APP_NAME,
+      APP_INTRODUCE: project.APP_INTRODUCE,
+      PRIMARY_NAME: project.PRIMARY_NAME,
+    }))
+}
+
+const STANDING: Readonly<Record<Exclude<CatalogueKind, '0' | '1' | '2' | '3'>, (store: Store) => CatalogueRow[]>> = {
+  '4': (store) => withSpaceName(store, HALLS),
   '5': () => BOOKS,
-  '6': () => withSpaceName(NEWS),
+  '6': (store) => withSpaceName(store, NEWS),
   '7': () => TREES,
-  '8': () => withSpaceName(ALBUMS),
+  '8': (store) => withSpaceName(store, ALBUMS),
   '9': () => ARTICLES,
   '10': () => NODES,
 }
@@ -156,8 +153,9 @@ const STANDING: Readonly<Record<Exclude<CatalogueKind, '0' | '1' | '2'>, () => C
 export function catalogueRows(store: Store, kind: CatalogueKind, spaceId?: string): CatalogueRow[] {
   if (kind === '0') return circleRows(store, spaceId)
   if (kind === '1') return cardRows(store, spaceId)
-  if (kind === '2') return spaceRows(spaceId)
-  return STANDING[kind]()
+  if (kind === '2') return spaceRows(store, spaceId)
+  if (kind === '3') return projectRows(store, spaceId)
+  return STANDING[kind](store)
     .filter((row) => spaceId === undefined || row.SPACE_ID === spaceId)
     .map((row) => ({ ...row }))
 }

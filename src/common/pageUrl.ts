@@ -8,3 +8,11 @@ export const queryValue = (value: unknown): string => (value === undefined || va
  */
 export const rawJsonValue = (value: unknown): string =>
   JSON.stringify(value ?? null).replace(/[%&#+\s]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)
+/** A page URL with its query values encoded; empty or missing values are left out. */
+export function pageUrl(path: string, fields: Record<string, unknown> = {}): string {
+  const query = Object.entries(fields)
+    .filter(([, value]) => value !== undefined && value !== null && value !== '')
+    .map(([key, value]) => `${key}=${queryValue(value)}`)
+    .join('&')
+  return query ? `${path}?${query}` : path
+}
