@@ -6,6 +6,7 @@
  */
 import type { Album, Post, PostComment, PostFile, PostPraise, PostVisit, Relation, StoreData, User } from './store.ts'
 import { personsSeed } from './stores/persons.ts'
+import { feedbackSeed } from './stores/feedback.ts'
 import { seedMemberships } from './stores/membership.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
@@ -194,7 +195,7 @@ const albums: Album[] = [
 
 /** A fresh copy of the demo data: changing it never changes what the next reset brings back. */
 export const seedData = (): StoreData =>
-  ({ ...structuredClone({ users, relations, posts, comments, praises, visits, albums, albumImages: [], shields: [], reports: [], memberships: seedMemberships(), payOrders: [] }), ...personsSeed() })
+  ({ ...structuredClone({ users, relations, posts, comments, praises, visits, albums, albumImages: [], shields: [], reports: [], memberships: seedMemberships(), payOrders: [] }), ...personsSeed(), ...feedbackSeed() })
 
 /** What the my page shows beyond the store: each demo user's influence score. */
 export const MY_PAGE_EXTRAS: Readonly<Record<string, { USER_EFFECT: number }>> = {

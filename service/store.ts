@@ -5,6 +5,7 @@
 import { seedData } from './seed.ts'
 import type { Agent, AgentEditEntry, AgentRelation, TreeChainRow, TreeLeafRow } from './stores/persons.ts'
 import { linkUsers, type Membership, type PayOrder } from './stores/membership.ts'
+import { emptyFeedback, type Proposal, type ProposalFile } from './stores/feedback.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -24,6 +25,8 @@ export interface User {
   AGENT_ID: string
   /** 1 once the user has filled in the profile after signing up. */
   perfectInfoIs: 0 | 1
+  /** The personal signature (个人签名); none until the user writes one. */
+  SIGNATURE?: string
 }
 
 /** How one user is related to another: RELATED_USER_ID is USER_ID's RELATION_TAG ("父亲" etc.). */
@@ -155,6 +158,9 @@ export interface StoreData {
   reports: Report[]
   memberships: Membership[]
   payOrders: PayOrder[]
+  proposals: Proposal[]
+  proposalFiles: ProposalFile[]
+  proposalMails: string[]
 }
 
 export const emptyData = (): StoreData => ({
@@ -175,6 +181,7 @@ export const emptyData = (): StoreData => ({
   reports: [],
   memberships: [],
   payOrders: [],
+  ...emptyFeedback(),
 })
 
 export class Store {
@@ -195,6 +202,9 @@ export class Store {
   reports: Report[] = []
   memberships: Membership[] = []
   payOrders: PayOrder[] = []
+  proposals: Proposal[] = []
+  proposalFiles: ProposalFile[] = []
+  proposalMails: string[] = []
 
   readonly #initial: () => StoreData
 
@@ -223,6 +233,9 @@ export class Store {
     this.reports = data.reports
     this.memberships = data.memberships
     this.payOrders = data.payOrders
+    this.proposals = data.proposals
+    this.proposalFiles = data.proposalFiles
+    this.proposalMails = data.proposalMails
     linkUsers(this)
   }
 

@@ -32,7 +32,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       USER_NICKNAME: looked.USER_NICKNAME,
       AGENT_SEX: looked.USER_SEX,
       USER_UID: looked.USER_UID,
-      SIGNATURE: '',
+      SIGNATURE: looked.SIGNATURE ?? '',
       AGENT_PHOTO: '',
       COMMON_FAMILY_USER_LIST: common.map((u) => ({ USER_ID: u.USER_ID, HEADIMGURL: u.HEADIMGURL, USER_NICKNAME: u.USER_NICKNAME })),
       COMMON_FAMILY_USER_COUNT: common.length,
