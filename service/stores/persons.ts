@@ -608,12 +608,12 @@ function orderList(store: Store, parentLeafId: string, kind: 'spouses' | 'childr
   return (position.KIND === 'main' ? position : leaf(store, position.PARENT_LEAF_ID))?.CHILD_LEAF_IDS
 }
 
-/** Swaps two positions in the order of the spouses or children of `parentLeafId`; false when either is not there. */
+/** Swaps two positions in the order of the spouses or children of `parentLeafId` (one with itself stays); false when either is not there. */
 export function swapInOrder(store: Store, kind: 'spouses' | 'children', parentLeafId: string, leafId: string, targetLeafId: string): boolean {
   const list = orderList(store, parentLeafId, kind)
   const a = list?.indexOf(leafId) ?? -1
   const b = list?.indexOf(targetLeafId) ?? -1
-  if (!list || a < 0 || b < 0 || a === b) return false
+  if (!list || a < 0 || b < 0) return false
   ;[list[a], list[b]] = [list[b]!, list[a]!]
   return true
 }
