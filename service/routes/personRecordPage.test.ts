@@ -103,7 +103,7 @@ describe('the parent pair', () => {
 })
 
 describe('the order of spouses and children', () => {
-  const names = (rows: Json[]) => rows.map((row) => row.AGENT_LEGAL_NAME)
+  const names = (rows: Json) => (rows as Json[]).map((row) => row.AGENT_LEGAL_NAME)
 
   it('swaps two wives and the detail follows the new order', async () => {
     expect(names(await get('/homeAgent/getAgentSpouseList', { agentId: MING, userId: DEMO.mother }))).toEqual(['赵丽', '吴敏'])
