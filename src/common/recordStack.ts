@@ -6,7 +6,7 @@
 import { kit, type PageEntry } from '@/kit'
 import { same } from './loose'
 import { globalData } from './globalData'
-import { callPage, pageBelow } from './pageStack'
+import { callPage } from './pageStack'
 import { recordName, type PersonRecord } from './personRecords'
 
 export const MEMBER_LIST_ROUTE = 'pagesA/homePage/familyBook/discoverFamily'
@@ -60,9 +60,9 @@ interface TreeScreen {
   selectedLeafInfo?: { leafId?: string | number; thumb?: string; name?: string }
 }
 
-/** When a record's page closes, the page directly below redraws what it shows of the record. */
+/** When a record's page has closed (it is off the stack), the page it uncovered redraws what it shows of the record. */
 export function updateBelowRecordPage(record: PersonRecord | undefined): void {
-  const below = pageBelow()
+  const below = kit.pages.getCurrentPages().at(-1)
   if (!below) return
   if (below.route === MEMBER_LIST_ROUTE) {
     const list = below.$vm as unknown as MemberList | undefined
