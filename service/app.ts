@@ -12,6 +12,7 @@ import formbody from '@fastify/formbody'
 import multipart, { type MultipartFile, type MultipartValue } from '@fastify/multipart'
 import { RequestLog, ScriptBook, type ActiveScript, type LoggedRequest, type ServiceControl } from './control.ts'
 import { controlRoutes } from './controlRoutes.ts'
+import { addMaternalFamily } from './stores/persons.ts'
 import { fail } from './reply.ts'
 import { routeModules } from './routes/index.ts'
 import { SERVICE_BASES, type ServiceContext } from './routes/module.ts'
@@ -138,6 +139,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
       cutOffHanging()
       store.reset()
     },
+    seedMaternalFamily: () => addMaternalFamily(store),
   }
 
   app.decorate('control', control)

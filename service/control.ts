@@ -170,4 +170,6 @@ export interface ServiceControl {
   smsCode(phone: string): string | undefined
   /** Clears scripts, log and SMS codes, ends hanging requests, and puts back the starting data. */
   reset(): void
+  /** Adds the mother's side of the demo family (records and her chain of the tree), once. */
+  seedMaternalFamily(): void
 }

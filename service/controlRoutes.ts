@@ -43,5 +43,9 @@ export function controlRoutes(control: ServiceControl) {
       control.reset()
       return reply.code(204).send()
     })
+    app.post('/seedMaternalFamily', async (_request, reply) => {
+      control.seedMaternalFamily()
+      return reply.code(204).send()
+    })
   }
 }

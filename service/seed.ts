@@ -6,6 +6,7 @@
  */
 import type { Album, Post, PostComment, PostFile, PostPraise, PostVisit, StoreData, User } from './store.ts'
 import { personsSeed } from './stores/persons.ts'
+import { feedbackSeed } from './stores/feedback.ts'
 import { seedMemberships } from './stores/membership.ts'
 import { relationDemoUsers, seedRelationData } from './stores/relations.ts'
 import { seedLetters } from './stores/letters.ts'
@@ -179,6 +180,7 @@ export const seedData = (): StoreData =>
     letters: seedLetters(),
     ...hallSeed(),
     ...spacesSeed(),
+    ...feedbackSeed(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

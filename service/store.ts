@@ -11,6 +11,7 @@ export type { Relation } from './stores/relations.ts'
 import type { Letter } from './stores/letters.ts'
 import type { Hall, HallMember, WorshipLog } from './stores/halls.ts'
 import type { ClanProject, ClanSpace, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
+import { emptyFeedback, type Proposal, type ProposalFile } from './stores/feedback.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -30,6 +31,8 @@ export interface User {
   AGENT_ID: string
   /** 1 once the user has filled in the profile after signing up. */
   perfectInfoIs: 0 | 1
+  /** The personal signature (个人签名); none until the user writes one. */
+  SIGNATURE?: string
 }
 
 /** One file of a post: a picture, or the cover ([0]) and the video ([1]) of a video post. */
@@ -159,6 +162,9 @@ export interface StoreData extends SpacesData {
   halls: Hall[]
   hallMembers: HallMember[]
   worshipLogs: WorshipLog[]
+  proposals: Proposal[]
+  proposalFiles: ProposalFile[]
+  proposalMails: string[]
 }
 
 export const emptyData = (): StoreData => ({
@@ -192,6 +198,7 @@ export const emptyData = (): StoreData => ({
   siteFollows: [],
   siteVisits: [],
   siteMessages: [],
+  ...emptyFeedback(),
 })
 
 export class Store {
@@ -225,6 +232,9 @@ export class Store {
   siteFollows: SiteFollow[] = []
   siteVisits: SiteVisit[] = []
   siteMessages: SiteMessage[] = []
+  proposals: Proposal[] = []
+  proposalFiles: ProposalFile[] = []
+  proposalMails: string[] = []
 
   readonly #initial: () => StoreData
 
@@ -256,6 +266,9 @@ export class Store {
     this.reports = data.reports
     this.memberships = data.memberships
     this.payOrders = data.payOrders
+    this.proposals = data.proposals
+    this.proposalFiles = data.proposalFiles
+    this.proposalMails = data.proposalMails
     linkUsers(this)
     this.letters = data.letters
     this.halls = data.halls

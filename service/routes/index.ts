@@ -22,6 +22,9 @@ import homeSendVideo from './homeSendVideo.ts'
 import homeSend from './homeSend.ts'
 import homeAgent from './homeAgent.ts'
 import homeAgentUpdate from './homeAgentUpdate.ts'
+import personRecordPage from './personRecordPage.ts'
+import homeUserEdit from './homeUserEdit.ts'
+import homeProposal from './homeProposal.ts'
 import homeSendAppoint from './homeSendAppoint.ts'
 import homeUserNeighborCode from './homeUserNeighborCode.ts'
 import homeUserAddress from './homeUserAddress.ts'
@@ -63,6 +66,9 @@ export const routeModules: RouteModule[] = [
   homeSend,
   homeAgent,
   homeAgentUpdate,
+  personRecordPage,
+  homeUserEdit,
+  homeProposal,
   homeSendAppoint,
   homeUserNeighborCode,
   homeUserAddress,

@@ -1,6 +1,7 @@
 /**
  * Pictures uploaded to the service itself (multipart, file field "file"): the sign-up avatar,
- * the user's avatar, the home banner, the user page's banner and a person record's photo.
+ * the user's avatar, the home banner, the user page's banner, a person record's photo and the
+ * pictures of a suggestion.
  * Each is kept in memory for the life of the service and served under /tamvel-home/picture/.
  */
 import { randomBytes } from 'node:crypto'
@@ -10,6 +11,7 @@ import { text } from '../accounts.ts'
 import { fail, ok } from '../reply.ts'
 import type { User } from '../store.ts'
 import { isManager, logEdit } from '../stores/persons.ts'
+import { addProposalFile, proposalOf } from '../stores/feedback.ts'
 import { createFromForm } from './homeAgent.ts'
 import { defineRoutes } from './module.ts'
 
@@ -80,6 +82,17 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     if ('refused' in kept) return fail(kept.refused)
     const made = createFromForm(store, body(request), kept.url)
     return 'refused' in made ? fail(made.refused) : { ...made.row, code: 200 }
+  })
+
+  /** A picture of a suggestion, from the user who sent it; the reply is the envelope as JSON text. */
+  app.post('/homeProposalFlie/addProposalFile', async (request) => {
+    const fields = body(request)
+    const proposal = proposalOf(store, text(fields.proposalId))
+    if (!proposal || proposal.USER_ID !== text(fields.userId)) return fail('反馈不存在')
+    const kept = keep(request)
+    if ('refused' in kept) return fail(kept.refused)
+    addProposalFile(store, proposal.PROPOSAL_ID, kept.url)
+    return ok({ url: kept.url })
   })
 
   app.get('/picture/:name', async (request, reply) => {

@@ -48,6 +48,14 @@ export interface MainInfoForm {
   name: string
 }
 
+type Id = string | number
+/** A swap of two neighbouring positions in the order kept on `parentLeafId` (the record's own position). */
+export interface OrderSwap {
+  parentLeafId: Id
+  leafId: Id
+  targetLeafId: Id
+}
+
 export const personRecordRequests = {
   /** {FIND_AGENT_COUNT, AGENT_LIST {listMapData, count}}: the first page of the user's records. */
   loadAgentList: () => get('/homeAgent/loadAgentList', {}),
@@ -76,4 +84,24 @@ export const personRecordRequests = {
       formData: { userId: signedInUserId(), ...form },
       header: { 'content-type': 'multipart/form-data' },
     }),
+  /** {data: true, message} when the introduction ("" clears it) was saved. */
+  updateAgentRemark: (agentId: Id, remarks: string) => post('/homeAgent/updateAgentRemark', { agentId, remarks }),
+  /** `dateType` "G" or "N" with a YYYY-MM-DD `date`; both empty clear the date. */
+  updateBirthDay: (agentId: Id, dateType: string, date: string) => post('/homeAgent/updateBirthDay', { agentId, dateType, date }),
+  updateDeathDay: (agentId: Id, dateType: string, date: string) => post('/homeAgent/updateDeathDay', { agentId, dateType, date }),
+  updateAgentSurname: (agentId: Id, surname: string) => post('/homeAgent/updateAgentSurname', { agentId, surname }),
+  updateAgentName: (agentId: Id, name: string) => post('/homeAgent/updateAgentName', { agentId, name }),
+  /** {FATHER, MATHER_LIST}: the father's position and each of his spouses, the chosen mother `SELECT_IS` 1. */
+  getAgentParentsList: (agentId: Id) => get('/homeAgent/getAgentParentsList', { agentId }),
+  /** Files the record's position `leafId` under the pair. */
+  updateAgentParents: (leafId: Id, fatherLeafId: Id, matherLeafId: Id) => post('/homeAgent/updateAgentParents', { leafId, fatherLeafId, matherLeafId }),
+  /** A bare list of the spouse positions, in their order. */
+  getAgentSpouseList: (agentId: Id) => get('/homeAgent/getAgentSpouseList', { agentId }),
+  getAgentChildrenList: (agentId: Id) => get('/homeAgent/getAgentChildrenList', { agentId }),
+  updateSpouseSort: (swap: OrderSwap) => post('/homeChildLeaf/updateSpouseSort', { ...swap }),
+  updateChildrenSort: (swap: OrderSwap) => post('/homeChildLeaf/updateChildrenSort', { ...swap }),
+  /** A bare list of the users related to the record ({USER_ID, HEADIMGURL, NICKNAME, RELATION_TAG}); `str` searches. */
+  getAgentRelationUserList: (agentId: Id, str?: string) => get('/homeAgent/getAgentRelationUserList', str ? { agentId, str } : { agentId }),
+  /** `targetUserId` becomes the manager; the signed-in user loses the management. */
+  updateAgentAdminUser: (agentId: Id, targetUserId: Id) => post('/homeAgent/updateAgentAdminUser', { agentId, targetUserId }),
 }

@@ -4,12 +4,13 @@
  * after a shield, and what it writes into the home tab's cached feed on the page below.
  */
 import { nextTick } from 'vue'
-import { kit, type PageEntry, type PageInstance } from '@/kit'
+import { kit, type PageInstance } from '@/kit'
 import { showToastFail, showToastSuccess } from '@/common/toast'
 import { isRecord, same } from '@/common/loose'
 import { readQueryRecord } from '@/common/queryValues'
 import { applyCareToggle, directRequest, listOf, moveVisitorToFront, selfVisitEntry, showNetworkFail, signedInUserId, type CommentRecord, type PostNeighbours, type PostRecord, type VisitEntry } from '@/common/posts'
 import { isDoneReply } from '@/common/writeDone'
+import { pageBelow } from '@/common/pageStack'
 
 // ---------------------------------------------------------------------------------------------
 // The query
@@ -128,11 +129,7 @@ export const toRpx = (heightPx: number, px100: number): number => Math.ceil(heig
 
 const FRAME_ROUTE = 'pages/home/index/index'
 
-/** The page below the viewer on the stack. */
-export function pageBelow(): PageEntry | undefined {
-  const pages = kit.pages.getCurrentPages()
-  return pages.length > 1 ? pages[pages.length - 2] : undefined
-}
+export { pageBelow }
 
 /** The home tab of the frame page, when the frame page lies right below. */
 export function homeTabBelow(): PageInstance | undefined {
