@@ -12,6 +12,8 @@ import formbody from '@fastify/formbody'
 import multipart, { type MultipartFile, type MultipartValue } from '@fastify/multipart'
 import { RequestLog, ScriptBook, type ActiveScript, type LoggedRequest, type ServiceControl } from './control.ts'
 import { controlRoutes } from './controlRoutes.ts'
+import { seedClan } from './stores/persons.ts'
+import { randomClan } from '../src/common/tree/clanShapes.ts'
 import { fail } from './reply.ts'
 import { routeModules } from './routes/index.ts'
 import { SERVICE_BASES, type ServiceContext } from './routes/module.ts'
@@ -136,6 +138,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
       cutOffHanging()
       store.reset()
     },
+    seedClan: ({ userId = '1003', size = 2000, seed = 1 } = {}) => seedClan(store, userId, randomClan(Math.max(1, Math.min(20000, size)), seed)),
   }
 
   app.decorate('control', control)

@@ -170,4 +170,6 @@ export interface ServiceControl {
   smsCode(phone: string): string | undefined
   /** Clears scripts, log and SMS codes, ends hanging requests, and puts back the starting data. */
   reset(): void
+  /** Gives a user (the demo son by default) a chain of a random clan of `size` persons (2000 by default). */
+  seedClan(options?: { userId?: string; size?: number; seed?: number }): { chainId: string; count: number } | undefined
 }

@@ -33,6 +33,7 @@ import albums from './albums.ts'
 import shareScope from './shareScope.ts'
 import fmlShare from './fmlShare.ts'
 import familyRelatives from './familyRelatives.ts'
+import homeChain from './homeChain.ts'
 import { clanSearch, homeSearch } from './search.ts'
 
 // One module per line, so that route modules added side by side merge without conflicts.
@@ -69,6 +70,7 @@ export const routeModules: RouteModule[] = [
   shareScope,
   fmlShare,
   familyRelatives,
+  homeChain,
   userIndex,
   homeSearch,
   clanSearch,
