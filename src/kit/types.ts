@@ -649,6 +649,7 @@ export interface Kit {
   wechatShare: WechatShareService
   shareMenu: ShareMenuService
   links: LinkService
+  panZoom: PanZoomService
 }
 
 // ---- outside web pages ----
@@ -770,4 +771,42 @@ export type ShareMenuKind = 'chat' | 'timeline'
 export interface ShareMenuService {
   /** The top page's answer (`onShareAppMessage` for a chat card, `onShareTimeline` for the timeline); undefined when it has none. */
   ask(kind: ShareMenuKind): PageShareContent | undefined
+}
+
+// ---- pan and zoom ----
+
+/** Where a pan-and-zoom view stands in its area: its offset (px) and its zoom. */
+export interface PanZoomState {
+  x: number
+  y: number
+  scale: number
+}
+
+/** A change of the offset, or of the zoom (a pinch may move the view too: that reports both). */
+export type PanZoomChange = 'move' | 'scale'
+
+export interface PanZoomOptions {
+  /** The start offset, px. */
+  x: number
+  y: number
+  scale: number
+  scaleMin: number
+  scaleMax: number
+  /** Every change the person makes (not those of `set`). */
+  onChange(state: PanZoomState, change: PanZoomChange): void
+}
+
+export interface PanZoomHandle {
+  readonly state: PanZoomState
+  /** Puts the view at once where the owner says. */
+  set(state: Partial<PanZoomState>): void
+  destroy(): void
+}
+
+/**
+ * A view the person drags in every direction inside its area, past the edges too, and zooms
+ * by pinching (a mouse wheel on a desktop) between the limits; it zooms about its centre.
+ */
+export interface PanZoomService {
+  attach(area: HTMLElement, view: HTMLElement, options: PanZoomOptions): PanZoomHandle
 }

@@ -146,4 +146,48 @@ export const treeRequests = {
   getAloneLeafList: () => get('/homeChain/getAloneLeafList', { userId: signedInUserId() }),
   /** {COUNT}: the positions of a chain. */
   getChainLeafCount: (chainId: Id) => get('/homeChain/getChainLeafCount', { chainId }),
+  /** Search groups: `CHAIN_ID`, `AGENT_LEGAL_NAME`, `LEAF_LIST`; `chainId` "" searches every chain. */
+  findHomeChainTreeData: (chainId: Id, str: string) => get('/homeChain/findHomeChainTreeData', { userId: signedInUserId(), chainId, str }),
+  /** Kin rows of a position's spouses, in their order. */
+  getLeafSpouse: (leafId: Id) => get('/homeChain/getLeafSpouse', { leafId, userId: signedInUserId() }),
+  /** Kin rows of a position's children, in their order. */
+  getLeafChildren: (leafId: Id) => get('/homeChain/getLeafChildren', { leafId, userId: signedInUserId() }),
+
+  /** `LeafOptionInfo` of a position. */
+  getLeafOptionInfo: (leafId: Id) => get('/homeChildLeaf/getLeafOptionInfo', { leafId }),
+  /** The record a position holds, with `MOUMING_ID` and the three texts. */
+  getChainLeafInfo: (leafId: Id) => get('/homeChildLeaf/getChainLeafInfo', { leafId }),
+  /** Empties a position; the reply is not read. */
+  clearLeaf: (leafId: Id, agentId: Id) => post('/homeChildLeaf/clearLeaf', { leafId, agentId }),
+  /** Fills a vacant position; the reply is not read. */
+  updateLeaf: (leafId: Id, agentId: Id) => post('/homeChildLeaf/updateLeaf', { leafId, agentId }),
+  /** Deletes a position and its person's information: done on a true reply (`isTrueReply`). */
+  deleteLeafNode: (leafId: Id) => post('/homeChildLeaf/deleteLeafNode', { leafId, userId: signedInUserId() }),
+  addChainLeafFather: (chainId: Id, leafId: Id, agentId: Id) => post('/homeChildLeaf/addChainLeafFather', { chainId, userId: signedInUserId(), leafId, agentId }),
+  addChainLeafMather: (chainId: Id, leafId: Id, agentId: Id) => post('/homeChildLeaf/addChainLeafMather', { chainId, userId: signedInUserId(), leafId, agentId }),
+  addChainLeafSpouse: (chainId: Id, leafId: Id, agentIds: Id[]) => post('/homeChildLeaf/addChainLeafSpouse', { chainId, userId: signedInUserId(), leafId, agentIds: joinIds(agentIds) }),
+  /** Children with, at the same place, the position of each one's mother ("" for none). */
+  addChainLeafChildren: (chainId: Id, leafId: Id, children: { agentId: Id; matherLeafId?: Id }[]) =>
+    post('/homeChildLeaf/addChainLeafChildren', {
+      chainId,
+      userId: signedInUserId(),
+      leafId,
+      agentIds: joinIds(children.map((c) => c.agentId)),
+      matherLeafIds: joinIds(children.map((c) => c.matherLeafId ?? '')),
+    }),
+  fillLeafFather: (leafId: Id, fillLeafId: Id, agentId: Id) => post('/homeChildLeaf/fillLeafFather', { userId: signedInUserId(), leafId, fillLeafId, agentId }),
+  fillLeafMather: (leafId: Id, fillLeafId: Id, agentId: Id) => post('/homeChildLeaf/fillLeafMather', { userId: signedInUserId(), leafId, fillLeafId, agentId }),
+  /** A page of candidates for an attachment (`PagedList`): "Father", "Mather", "Spouse" (with `leafId`) or "Children" (with `sex`). */
+  findLeafAllowAgent: (kind: 'Father' | 'Mather' | 'Spouse' | 'Children', query: { index: number; size: number; chainId: Id; str: string; leafId?: Id; sex?: Id }) =>
+    get(`/homeChildLeaf/findLeafAllowAgent${kind}`, { ...query, userId: signedInUserId() }),
+}
+
+/** Ids as the service takes a list: joined by commas. */
+export const joinIds = (ids: Id[]): string => ids.map(String).join(',')
+
+/** The reply of a delete, add or fill that is done: status 200 and a true, non-empty body. */
+export function isTrueReply(response: Pick<HttpResponse, 'statusCode' | 'data'> | undefined): boolean {
+  if (!response || response.statusCode !== 200) return false
+  const body = response.data
+  return body === true || body === 'true' || body === 1 || body === '1'
 }

@@ -4,6 +4,7 @@ import { createFakeSignIn, type FakeSignInControl } from './signIn'
 import { createFakePayCanvas, type FakePayCanvasControl } from './payCanvas'
 import { createFakePublish, type FakePublishControl } from './publish'
 import { createFakeViewer, type FakeViewerControl } from './viewer'
+import { createFakePanZoom, type FakePanZoomControl } from './panZoom'
 import { DEFAULT_TIMEOUT_MS, encodeFields, headerValue, requestTarget, withoutHeader } from '../http'
 import {
   LinkError,
@@ -227,9 +228,11 @@ export type { FakeCanvasCall, FakeCanvasControl, FakeCanvasRecord, FakePaymentCo
 export type { FakeCarrierControl, FakeCropperControl, FakeCropperInstance, FakeRuntimeControl, FakeWechatControl } from './signIn'
 
 export type { FakeFilePickerControl, FakeMovableControl, FakeMovableView, FakePlacesControl, FakeVideoControl } from './publish'
+export type { FakePanZoomControl, FakePanZoomView } from './panZoom'
 export type { FakeImagePreviewControl, FakeSwiperControl, FakeSwiperView, FakeVideoCall, FakeVideoPlayerControl, FakeWechatShareControl } from './viewer'
 
 export interface FakeKitControl extends FakeSignInControl, FakePayCanvasControl, FakePublishControl, FakeViewerControl {
+  panZoom: FakePanZoomControl
   clock: FakeClock
   http: FakeHttp
   toasts: FakeToast[]
@@ -302,6 +305,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
   const payCanvas = createFakePayCanvas(files, clock, flushPromises)
   const publish = createFakePublish(files, flushPromises)
   const viewer = createFakeViewer(clock, () => pages)
+  const panZoom = createFakePanZoom()
   const listeners = {
     network: new Set<(type: NetworkType) => void>(),
     tap: new Set<(payload: string) => void>(),
@@ -364,6 +368,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...payCanvas.control,
     ...publish.control,
     ...viewer.control,
+    ...panZoom.control,
   }
 
   const pages = new PageStack(resolve, { onExit: () => control.navigations.push({ kind: 'exit', ok: true }) })
@@ -529,6 +534,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...payCanvas.services,
     ...publish.services,
     ...viewer.services,
+    ...panZoom.services,
   }
   viewer.wrapPreview(kit.images)
   return { kit, control }
