@@ -19,7 +19,7 @@ async function draw(treeData: unknown, props: Record<string, unknown> = {}) {
   const host = await startApp()
   const updated: string[] = []
   const w = host.mountComponent(treeDiagram, {
-    props: { treeData, ...props },
+    props: { treeData: treeData as TreeLeaf, ...props },
     global: {
       mixins: [
         {
