@@ -569,8 +569,9 @@ const CLAN_SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '
 const CLAN_GIVEN = ['建', '国', '秀', '英', '浩', '静', '明', '华', '德', '福', '桂', '兰', '振', '军', '志', '芳', '伟', '丽', '强', '敏']
 
 /**
- * A large chain for the user: a clan of the given shape, every person a record he keeps, its
- * root the chain's core. For demos and measurements of big trees; the user's default chain stays.
+ * A large chain for the user: a clan of the given shape, its root the chain's core. For demos
+ * and measurements of big trees: the records are kept by nobody, so no list of the user's
+ * grows, and his default chain stays.
  */
 export function seedClan(store: Store, userId: string, shape: ClanShape): { chainId: string; count: number } | undefined {
   if (!store.user(userId)) return undefined
@@ -583,7 +584,7 @@ export function seedClan(store: Store, userId: string, shape: ClanShape): { chai
     const surname = CLAN_SURNAMES[count % CLAN_SURNAMES.length]!
     const given = CLAN_GIVEN[(count * 7) % CLAN_GIVEN.length]! + CLAN_GIVEN[(count * 3 + 5) % CLAN_GIVEN.length]!
     count++
-    store.agents.push(record({ AGENT_ID: id, USER_ID: userId, AGENT_LEGAL_NAME: surname + given, AGENT_SEX: sex, CREATE_DATE: now() }))
+    store.agents.push(record({ AGENT_ID: id, USER_ID: '', CREATE_USER_ID: userId, AGENT_LEGAL_NAME: surname + given, AGENT_SEX: sex, CREATE_DATE: now() }))
     return id
   }
   const place = (row: Omit<TreeLeafRow, 'LEAF_ID' | 'CHAIN_ID'>): TreeLeafRow => {

@@ -53,6 +53,9 @@ export function createWebPanZoom(): PanZoomService {
 
       area.style.touchAction = 'none'
       area.style.overflow = 'hidden'
+      // A drag never selects the names it passes over.
+      area.style.userSelect = 'none'
+      area.style.webkitUserSelect = 'none'
       view.style.transformOrigin = 'center center'
       view.style.willChange = 'transform'
       apply()

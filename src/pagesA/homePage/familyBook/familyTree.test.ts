@@ -73,8 +73,11 @@ describe('opening the tree', () => {
     expect(host.page.courseWanted).toBe(false)
   })
 
-  it('shows nothing and hides the chain bar when the chain does not come, with no overlay left up', async () => {
-    const host = await open('', (h) => h.control.http.reply(TREE, { fail: 'offline' }), false)
+  it.each([
+    ['does not come', { fail: 'offline' as const }],
+    ['fails', { status: 502, body: 'Bad Gateway' }],
+  ])('shows nothing and hides the chain bar when the chain %s, with no overlay left up', async (_how, reply) => {
+    const host = await open('', (h) => h.control.http.reply(TREE, reply), false)
     await until(() => expect(host.control.http.sent(TREE)).toHaveLength(1))
     await host.advance(1200)
     expect(host.findAll('.tree-node')).toEqual([])
