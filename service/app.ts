@@ -13,6 +13,8 @@ import multipart, { type MultipartFile, type MultipartValue } from '@fastify/mul
 import { RequestLog, ScriptBook, type ActiveScript, type LoggedRequest, type ServiceControl } from './control.ts'
 import { controlRoutes } from './controlRoutes.ts'
 import { addMaternalFamily } from './stores/persons.ts'
+import { seedClan } from './stores/persons.ts'
+import { randomClan } from '../src/common/tree/clanShapes.ts'
 import { fail } from './reply.ts'
 import { routeModules } from './routes/index.ts'
 import { SERVICE_BASES, type ServiceContext } from './routes/module.ts'
@@ -140,6 +142,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
       store.reset()
     },
     seedMaternalFamily: () => addMaternalFamily(store),
+    seedClan: ({ userId = '1003', size = 2000, seed = 1 } = {}) => seedClan(store, userId, randomClan(Math.max(1, Math.min(20000, size)), seed)),
   }
 
   app.decorate('control', control)

@@ -172,4 +172,6 @@ export interface ServiceControl {
   reset(): void
   /** Adds the mother's side of the demo family (records and her chain of the tree), once. */
   seedMaternalFamily(): void
+  /** Gives a user (the demo son by default) a chain of a random clan of `size` persons (2000 by default). */
+  seedClan(options?: { userId?: string; size?: number; seed?: number }): { chainId: string; count: number } | undefined
 }

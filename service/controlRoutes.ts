@@ -47,5 +47,13 @@ export function controlRoutes(control: ServiceControl) {
       control.seedMaternalFamily()
       return reply.code(204).send()
     })
+
+    app.post('/seedClan', async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>
+      const number = (v: unknown) => (v === undefined || v === '' || !Number.isFinite(Number(v)) ? undefined : Number(v))
+      const made = control.seedClan({ userId: text(body.userId), size: number(body.size), seed: number(body.seed) })
+      if (!made) return reply.code(404).send({ error: 'no such user' })
+      return reply.code(201).send(made)
+    })
   }
 }

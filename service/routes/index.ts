@@ -39,6 +39,7 @@ import familyRelatives from './familyRelatives.ts'
 import relations from './relations.ts'
 import homeLinkUser from './homeLinkUser.ts'
 import homeMouming from './homeMouming.ts'
+import homeChain from './homeChain.ts'
 import { clanSearch, homeSearch } from './search.ts'
 import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
 
@@ -79,6 +80,7 @@ export const routeModules: RouteModule[] = [
   shareScope,
   fmlShare,
   familyRelatives,
+  homeChain,
   userIndex,
   homeSearch,
   clanSearch,

@@ -656,6 +656,7 @@ export interface Kit {
   clipboard: ClipboardService
   phone: PhoneService
   audio: AudioService
+  panZoom: PanZoomService
 }
 
 // ---- outside web pages ----
@@ -848,4 +849,42 @@ export interface AudioPlayer {
 
 export interface AudioService {
   createPlayer(): AudioPlayer
+}
+
+// ---- pan and zoom ----
+
+/** Where a pan-and-zoom view stands in its area: its offset (px) and its zoom. */
+export interface PanZoomState {
+  x: number
+  y: number
+  scale: number
+}
+
+/** A change of the offset, or of the zoom (a pinch may move the view too: that reports both). */
+export type PanZoomChange = 'move' | 'scale'
+
+export interface PanZoomOptions {
+  /** The start offset, px. */
+  x: number
+  y: number
+  scale: number
+  scaleMin: number
+  scaleMax: number
+  /** Every change the person makes (not those of `set`). */
+  onChange(state: PanZoomState, change: PanZoomChange): void
+}
+
+export interface PanZoomHandle {
+  readonly state: PanZoomState
+  /** Puts the view at once where the owner says. */
+  set(state: Partial<PanZoomState>): void
+  destroy(): void
+}
+
+/**
+ * A view the person drags in every direction inside its area, past the edges too, and zooms
+ * by pinching (a mouse wheel on a desktop) between the limits; it zooms about its centre.
+ */
+export interface PanZoomService {
+  attach(area: HTMLElement, view: HTMLElement, options: PanZoomOptions): PanZoomHandle
 }

@@ -7,6 +7,7 @@ import { createFakeViewer, type FakeViewerControl } from './viewer'
 import { createFakeRelatives, type FakeRelativesControl } from './relatives'
 import { createFakeLetters, type FakeLettersControl } from './letters'
 import { createFakeAudio, type FakeAudioControl } from './audio'
+import { createFakePanZoom, type FakePanZoomControl } from './panZoom'
 import { DEFAULT_TIMEOUT_MS, encodeFields, headerValue, requestTarget, withoutHeader } from '../http'
 import {
   LinkError,
@@ -236,9 +237,11 @@ export type { FakeImagePreviewControl, FakeSwiperControl, FakeSwiperView, FakeVi
 export type { FakeClipboardControl, FakePhoneControl } from './letters'
 
 export type { FakeAudioControl, FakeAudioPlayer } from './audio'
+export type { FakePanZoomControl, FakePanZoomView } from './panZoom'
 
 export interface FakeKitControl extends FakeSignInControl, FakePayCanvasControl, FakePublishControl, FakeViewerControl, FakeRelativesControl, FakeLettersControl {
   audio: FakeAudioControl
+  panZoom: FakePanZoomControl
   clock: FakeClock
   http: FakeHttp
   toasts: FakeToast[]
@@ -316,6 +319,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
   const relatives = createFakeRelatives()
   const letters = createFakeLetters(flushPromises)
   const audio = createFakeAudio()
+  const panZoom = createFakePanZoom()
   const listeners = {
     network: new Set<(type: NetworkType) => void>(),
     tap: new Set<(payload: string) => void>(),
@@ -382,6 +386,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...relatives.control,
     ...letters.control,
     ...audio.control,
+    ...panZoom.control,
   }
 
   const pages = new PageStack(resolve, { onExit: () => control.navigations.push({ kind: 'exit', ok: true }) })
@@ -557,6 +562,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...relatives.services,
     ...letters.services,
     ...audio.services,
+    ...panZoom.services,
   }
   viewer.wrapPreview(kit.images)
   return { kit, control }

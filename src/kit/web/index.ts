@@ -17,6 +17,7 @@ import { createWebFilePicker, createWebVideo } from './media'
 import { createWebPlaces } from './places'
 import { createWebMovable } from './movable'
 import { createWebSwiper } from './swiper'
+import { createWebPanZoom } from './panZoom'
 import { createWebVideoPlayer } from './videoPlayer'
 import { createWebWechatShare } from './wechatShare'
 import { createShareMenu } from './shareMenu'
@@ -188,6 +189,7 @@ export function createWebKit(resolve: RouteResolver): Kit {
     places: createWebPlaces(),
     movable: createWebMovable(),
     swiper: createWebSwiper(),
+    panZoom: createWebPanZoom(),
     videoPlayer: createWebVideoPlayer(),
     wechatShare: createWebWechatShare(feedback),
     shareMenu: createShareMenu(() => pages),

@@ -1,0 +1,30 @@
+/**
+ * The family tree's chains (/homeChain/): the user's default chain (made on first use), one
+ * chain as a tree of positions, the user's chains with their sizes, a chain's size. Bare replies,
+ * as the tree screens read them; a chain is shown only to its keeper and his family.
+ */
+import { bare } from '../reply.ts'
+import { chainSummary, chainTreeMap, chainsOf, initDefaultChain, mayViewChain } from '../stores/persons.ts'
+import { defineRoutes } from './module.ts'
+import { field } from './sendFiles.ts'
+
+export default defineRoutes('/tamvel-home', (app, { store }) => {
+  app.post('/homeChain/initHomeChain', async (request) => {
+    const made = initDefaultChain(store, field(request.body, 'userId'))
+    return bare(made ? { chainId: made.chain.CHAIN_ID, leafId: made.core.LEAF_ID, agentId: made.core.AGENT_ID } : {})
+  })
+
+  app.get('/homeChain/getAloneChainTreeMap', async (request) => {
+    const userId = field(request.query, 'userId')
+    const chain = store.chains.find((c) => c.CHAIN_ID === field(request.query, 'chainId'))
+    const tree = chain && mayViewChain(store, userId, chain) ? chainTreeMap(store, chain.CHAIN_ID, userId) : undefined
+    return bare({ chainTreeMap: tree ?? {} })
+  })
+
+  app.get('/homeChain/getAloneLeafList', async (request) => bare(chainsOf(store, field(request.query, 'userId')).map((chain) => chainSummary(store, chain))))
+
+  app.get('/homeChain/getChainLeafCount', async (request) => {
+    const chainId = field(request.query, 'chainId')
+    return bare({ COUNT: chainId ? store.leaves.filter((l) => l.CHAIN_ID === chainId).length : 0 })
+  })
+})
