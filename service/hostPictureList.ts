@@ -71,6 +71,7 @@ export const HOST_PICTURE_PATHS: readonly string[] = [
   'home/tabBar/tab3_checked.png.png',
   'home/tabBar/tab4.png',
   'home/tabBar/tab4_checked.png.png',
+  'home/tree/tree_lead.png',
   'home/user/memberBadge.png',
   'home/user/spokesman/member.png',
   'home/user/vip/vip-icof.png',
