@@ -9,6 +9,7 @@ import { personsSeed } from './stores/persons.ts'
 import { seedMemberships } from './stores/membership.ts'
 import { relationDemoUsers, seedRelationData } from './stores/relations.ts'
 import { seedLetters } from './stores/letters.ts'
+import { daysSeed } from './stores/days.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
 export const DEMO = {
@@ -175,6 +176,7 @@ export const seedData = (): StoreData =>
     ...seedRelationData(),
     ...personsSeed(),
     letters: seedLetters(),
+    ...daysSeed(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

@@ -9,6 +9,7 @@ import type { ContactRequest, Nudge, Relation, UserNote } from './stores/relatio
 
 export type { Relation } from './stores/relations.ts'
 import type { Letter } from './stores/letters.ts'
+import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -154,6 +155,9 @@ export interface StoreData {
   memberships: Membership[]
   payOrders: PayOrder[]
   letters: Letter[]
+  markDays: MarkDayRow[]
+  markDayLinks: MarkDayLink[]
+  markDayReminders: MarkDayReminder[]
 }
 
 export const emptyData = (): StoreData => ({
@@ -178,6 +182,9 @@ export const emptyData = (): StoreData => ({
   memberships: [],
   payOrders: [],
   letters: [],
+  markDays: [],
+  markDayLinks: [],
+  markDayReminders: [],
 })
 
 export class Store {
@@ -202,6 +209,9 @@ export class Store {
   memberships: Membership[] = []
   payOrders: PayOrder[] = []
   letters: Letter[] = []
+  markDays: MarkDayRow[] = []
+  markDayLinks: MarkDayLink[] = []
+  markDayReminders: MarkDayReminder[] = []
 
   readonly #initial: () => StoreData
 
@@ -235,6 +245,9 @@ export class Store {
     this.payOrders = data.payOrders
     linkUsers(this)
     this.letters = data.letters
+    this.markDays = data.markDays
+    this.markDayLinks = data.markDayLinks
+    this.markDayReminders = data.markDayReminders
   }
 
   user(userId: string): User | undefined {
