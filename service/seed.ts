@@ -12,6 +12,7 @@ import { relationDemoUsers, seedRelationData } from './stores/relations.ts'
 import { seedLetters } from './stores/letters.ts'
 import { hallSeed } from './stores/halls.ts'
 import { spacesSeed } from './stores/spaces.ts'
+import { daysSeed } from './stores/days.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
 export const DEMO = {
@@ -181,6 +182,7 @@ export const seedData = (): StoreData =>
     ...hallSeed(),
     ...spacesSeed(),
     ...feedbackSeed(),
+    ...daysSeed(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

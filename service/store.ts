@@ -12,6 +12,7 @@ import type { Letter } from './stores/letters.ts'
 import type { Hall, HallMember, WorshipLog } from './stores/halls.ts'
 import type { ClanProject, ClanSpace, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
 import { emptyFeedback, type Proposal, type ProposalFile } from './stores/feedback.ts'
+import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -165,6 +166,9 @@ export interface StoreData extends SpacesData {
   proposals: Proposal[]
   proposalFiles: ProposalFile[]
   proposalMails: string[]
+  markDays: MarkDayRow[]
+  markDayLinks: MarkDayLink[]
+  markDayReminders: MarkDayReminder[]
 }
 
 export const emptyData = (): StoreData => ({
@@ -199,6 +203,9 @@ export const emptyData = (): StoreData => ({
   siteVisits: [],
   siteMessages: [],
   ...emptyFeedback(),
+  markDays: [],
+  markDayLinks: [],
+  markDayReminders: [],
 })
 
 export class Store {
@@ -235,6 +242,9 @@ export class Store {
   proposals: Proposal[] = []
   proposalFiles: ProposalFile[] = []
   proposalMails: string[] = []
+  markDays: MarkDayRow[] = []
+  markDayLinks: MarkDayLink[] = []
+  markDayReminders: MarkDayReminder[] = []
 
   readonly #initial: () => StoreData
 
@@ -280,6 +290,9 @@ export class Store {
     this.siteFollows = data.siteFollows
     this.siteVisits = data.siteVisits
     this.siteMessages = data.siteMessages
+    this.markDays = data.markDays
+    this.markDayLinks = data.markDayLinks
+    this.markDayReminders = data.markDayReminders
   }
 
   user(userId: string): User | undefined {

@@ -9,8 +9,9 @@ import type { Store, User } from '../store.ts'
 import { addLetter, conversation, deleteLetters, hasTimeLine, LETTER_PAGE_MAX, letterTimeText, mayWrite, type Letter, type LetterKind } from '../stores/letters.ts'
 import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
-import { homeSpaceOf, vipIs } from './homeSpaceData.ts'
+import { vipIs } from './homeSpaceData.ts'
 import { hallOf, portraitOf } from '../stores/halls.ts'
+import { dayKind, markDay } from '../stores/days.ts'
 
 const DEFAULT_PAGE = 10
 
@@ -45,13 +46,10 @@ const plainText = (html: string): string =>
     .replace(/&nbsp;/g, ' ')
     .trim()
 
-const MONTH_DAY = /^(\d{2})-(\d{2})$/
-
-/** "12-03" as "12月03日"; a day that always falls today, as today's date. */
-function markDayText(monthDay: string, now = new Date()): string {
-  const match = MONTH_DAY.exec(monthDay)
-  if (match) return `${match[1]}月${match[2]}日`
-  return `${String(now.getMonth() + 1).padStart(2, '0')}月${String(now.getDate()).padStart(2, '0')}日`
+/** "1967-12-03" as "12月03日". */
+const markDayText = (raw: string): string => {
+  const [, month = '', day = ''] = raw.split('-')
+  return `${month}月${day}日`
 }
 
 type Card = { kind: LetterKind; payload: Record<string, unknown> }
@@ -80,18 +78,19 @@ function forwardCard(store: Store, kind: 'SEND' | 'DAY' | 'AGENT' | 'DEAD', resI
     }
   }
   if (kind === 'DAY') {
-    const day = homeSpaceOf(store).markDays.find((d) => d.MARK_ID === resId)
+    const day = markDay(store, resId)
     const agent = day && store.agent(day.AGENT_ID)
     if (!day || !agent) return undefined
+    const label = dayKind(day.MARK_TAG)?.DICTIONARY_NAME ?? day.MARK_TAG
     return {
       kind,
       payload: {
-        abstractContent: note || `${agent.AGENT_LEGAL_NAME}的${day.MARK_TAG}`,
+        abstractContent: note || `${agent.AGENT_LEGAL_NAME}的${label}`,
         agentPhoto: '',
         agentLegalName: agent.AGENT_LEGAL_NAME,
-        tag: day.MARK_TAG,
-        dateType: '公历',
-        markDay: markDayText(day.MONTH_DAY),
+        tag: label,
+        dateType: day.MARK_DATE_TYPE === 'N' ? '农历' : '公历',
+        markDay: markDayText(day.MARK_DATE_RAW),
         lifeFlag: agent.AGENT_LIFE_FLAG,
         pageRedirectUrl: `/home/bigDay/personalBigDay?userId=${receiver}&markDayId=${day.MARK_ID}`,
       },

@@ -2,18 +2,14 @@
 import { fail, ok } from '../reply.ts'
 import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
-import { homeSpaceOf, visibleDays } from './homeSpaceData.ts'
+import { hasDay, markDay, toggleReminder } from '../stores/days.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.post('/homeMarkDayRemind/addOrDeleteRemind', async (request) => {
     const userId = field(request.body, 'userId')
-    const markId = field(request.body, 'markId')
+    const day = markDay(store, field(request.body, 'markId'))
     if (!store.user(userId)) return fail('用户不存在')
-    if (!visibleDays(store, userId).some((day) => day.MARK_ID === markId)) return fail('重要日子不存在')
-    const { reminders } = homeSpaceOf(store)
-    const key = `${userId}:${markId}`
-    if (reminders.has(key)) reminders.delete(key)
-    else reminders.add(key)
-    return ok({ REMIND_IS: reminders.has(key) ? 1 : 0 })
+    if (!day || !hasDay(store, userId, day)) return fail('重要日子不存在')
+    return ok({ REMIND_IS: toggleReminder(store, userId, day.MARK_ID) ? 1 : 0 })
   })
 })

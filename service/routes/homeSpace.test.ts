@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { buildService } from '../app.ts'
 import { DEMO } from '../seed.ts'
-import { daysUntil } from './homeSpaceData.ts'
+import { daysUntil } from '../stores/days.ts'
 
 let service: FastifyInstance
 

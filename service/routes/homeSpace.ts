@@ -6,43 +6,27 @@
 import { bare, fail, ok } from '../reply.ts'
 import type { Store } from '../store.ts'
 import { agentAvatar, listedRecords, recommendedRecords } from '../stores/persons.ts'
+import { dayRow, daysOf } from '../stores/days.ts'
 import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
 import { hallListRow, hallsOfUser, logRow } from './homeMouming.ts'
 import { logsOf } from '../stores/halls.ts'
 import {
   TOP_ADVERT,
-  daysUntil,
   familyOf,
-  homeSpaceOf,
   linkedBanners,
-  monthDayOf,
   ownBanner,
   todayTexts,
   unreadFrom,
   unreadLetters,
-  visibleDays,
   vipIs,
   waitingRequests,
-  type MarkDay,
 } from './homeSpaceData.ts'
 
-function dayRecord(store: Store, day: MarkDay, viewer: string, today: Date) {
-  const monthDay = monthDayOf(day, today)
-  const [month, date] = monthDay.split('-')
-  const carers = day.CARE_USER_IDS.map((id) => store.user(id)).filter((u) => u !== undefined)
-  return {
-    MARK_ID: day.MARK_ID,
-    USER_ID: day.USER_ID,
-    ...agentAvatar(store.agent(day.AGENT_ID)),
-    MARK_TAG: day.MARK_TAG,
-    MARK_DATE: `${month}月${date}日`,
-    MARK_DATE_TYPE: 'G',
-    HOW_MANY_DAYS: daysUntil(monthDay, today),
-    REMIND_IS: homeSpaceOf(store).reminders.has(`${viewer}:${day.MARK_ID}`) ? 1 : 0,
-    CARE_PEOPLE_LIST: carers.slice(0, 3).map((u) => ({ USER_ID: u.USER_ID, HEADIMGURL: u.HEADIMGURL })),
-    CARE_PEOPLE_COUNT: carers.length,
-  }
+/** A day card of the home space: the stored kind is its label. */
+function dayCard(store: Store, row: ReturnType<typeof dayRow>) {
+  const { MARK_ID, USER_ID, AGENT_ID, MARK_TAG, MARK_DATE, MARK_DATE_TYPE, HOW_MANY_DAYS, REMIND_IS, CARE_PEOPLE_LIST, CARE_PEOPLE_COUNT } = row
+  return { MARK_ID, USER_ID, ...agentAvatar(store.agent(AGENT_ID)), MARK_TAG, MARK_DATE, MARK_DATE_TYPE, HOW_MANY_DAYS, REMIND_IS, CARE_PEOPLE_LIST: CARE_PEOPLE_LIST.slice(0, 3), CARE_PEOPLE_COUNT }
 }
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
@@ -64,9 +48,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       .map((id) => store.user(id))
       .filter((u) => u !== undefined)
       .map((u) => ({ USER_ID: u.USER_ID, HEADIMGURL: u.HEADIMGURL, NICKNAME: u.USER_NICKNAME, VIP_IS: vipIs(u), IS_NOT_READ: unreadFrom(userId, u.USER_ID) }))
-    const days = visibleDays(store, userId)
-      .map((day) => dayRecord(store, day, userId, today))
-      .sort((a, b) => a.HOW_MANY_DAYS - b.HOW_MANY_DAYS)
+    const days = daysOf(store, userId, today).map((day) => dayCard(store, dayRow(store, day, userId, today)))
     const ownAgents = listedRecords(store, userId)
     const familyAgents = recommendedRecords(store, userId)
     return bare({

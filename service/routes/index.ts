@@ -30,6 +30,7 @@ import homeUserNeighborCode from './homeUserNeighborCode.ts'
 import homeUserAddress from './homeUserAddress.ts'
 import homeFamily from './homeFamily.ts'
 import homeMarkDayRemind from './homeMarkDayRemind.ts'
+import homeMarkDay from './homeMarkDay.ts'
 import homeUBMap from './homeUBMap.ts'
 import userIndex from './userIndex.ts'
 import albums from './albums.ts'
@@ -75,6 +76,7 @@ export const routeModules: RouteModule[] = [
   homeUserAddress,
   homeFamily,
   homeMarkDayRemind,
+  homeMarkDay,
   homeUBMap,
   albums,
   shareScope,

@@ -43,7 +43,7 @@ describe('userHeaderInfo', () => {
 
 describe('memberListHeader', () => {
   it('shows its slot, title and text, and a tap anywhere opens headerUrl', async () => {
-    const host = await mountPage('pagesA/family/account')
+    const host = await mountPage('pagesA/family/account', {}, { realPages: [] })
     const w = host.mountComponent(memberListHeader, {
       props: { headerUrl: '/home/bigDay/bigDayList', headerTitle: '纪念日', headerText: '3 个' },
       slots: { icon: '<img class="pic" />' },

@@ -22,7 +22,7 @@ describe('neighbourhood publisher', () => {
   })
 
   it('asks again each time it is shown, and the screen stays as it was', async () => {
-    const host = await mountPage(ROUTE, { userId: '1003' }, { userId: '1003' })
+    const host = await mountPage(ROUTE, { userId: '1003' }, { userId: '1003', realPages: [] })
     host.control.loading.shown = true
     await host.open('/home/bigDay/bigDayList')
     await host.kit.pages.navigateBack()

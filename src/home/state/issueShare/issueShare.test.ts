@@ -315,7 +315,8 @@ describe('publishing pictures', () => {
     host.find(PUBLISH)!.click()
     await host.flush()
 
-    const steps = host.control.http.requests.filter((r) => !r.path.endsWith('getLatelySendAppointAgent')).map((r) => (r.kind === 'upload' ? 'upload' : r.path.split('/').pop()))
+    // The day list below asks for its own days.
+    const steps = host.control.http.requests.filter((r) => !r.path.endsWith('getLatelySendAppointAgent') && !r.path.includes('/homeMarkDay/')).map((r) => (r.kind === 'upload' ? 'upload' : r.path.split('/').pop()))
     expect(steps).toEqual([...files.flatMap(() => ['getOssSignature', 'upload', 'uploadSendFileOfOss']), 'createHomeSendNew'])
     const uploads = host.control.http.requests.filter((r) => r.kind === 'upload')
     expect(uploads.map((u) => u.filePath)).toEqual(files.map((f) => f.path))

@@ -69,7 +69,8 @@ describe('the frame opens', () => {
     await goAndBack(host)
     await host.advance(2000)
     expect([calls.homePage, calls.family, calls.my].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0])
-    expect(host.control.http.requests.map((r) => r.path)).toEqual([ADVERT_PATH])
+    // The day list opened on the way asks for its own days.
+    expect(host.control.http.requests.map((r) => r.path).filter((path) => !path.includes('/homeMarkDay/'))).toEqual([ADVERT_PATH])
   })
 
   it('starts the upgrade check and takes the user from storage, not from the query', async () => {

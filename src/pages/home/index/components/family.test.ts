@@ -5,7 +5,7 @@ beforeAll(() => import('@/components/placeholderPage.vue'))
 
 describe('the contacts tab', () => {
   it('as its own page is refreshed on every show and says its lists are coming', async () => {
-    const host = await mountPage('pages/home/index/family', {}, { userId: 'u1' })
+    const host = await mountPage('pages/home/index/family', {}, { userId: 'u1', realPages: [] })
     const tab = host.page.$refs.family as { pageShow(): void }
     const shows = vi.spyOn(tab, 'pageShow')
     await host.open('/home/bigDay/bigDayList')
