@@ -12,6 +12,7 @@ import formbody from '@fastify/formbody'
 import multipart, { type MultipartFile, type MultipartValue } from '@fastify/multipart'
 import { RequestLog, ScriptBook, type ActiveScript, type LoggedRequest, type ServiceControl } from './control.ts'
 import { controlRoutes } from './controlRoutes.ts'
+import { seedLongFeed } from './bulkSeed.ts'
 import { fail } from './reply.ts'
 import { routeModules } from './routes/index.ts'
 import { SERVICE_BASES, type ServiceContext } from './routes/module.ts'
@@ -136,6 +137,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
       cutOffHanging()
       store.reset()
     },
+    seedPosts: (posts) => seedLongFeed(store, posts),
   }
 
   app.decorate('control', control)

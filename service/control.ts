@@ -170,4 +170,6 @@ export interface ServiceControl {
   smsCode(phone: string): string | undefined
   /** Clears scripts, log and SMS codes, ends hanging requests, and puts back the starting data. */
   reset(): void
+  /** Adds `posts` older posts of the demo family (with care marks, comments, visits); answers the store's post count. */
+  seedPosts(posts: number): number
 }
