@@ -244,7 +244,11 @@ export class PageStack implements PageStackService {
     }
 
     const animation =
-      options.animationType === 'slide-in-bottom' ? 'slide-in-bottom' : change === 'relaunch' && !leaving ? 'none' : 'slide-in-right'
+      options.animationType === 'slide-in-bottom' || options.animationType === 'none'
+        ? options.animationType
+        : change === 'relaunch' && !leaving
+          ? 'none'
+          : 'slide-in-right'
     const entry = reactive({
       id: this.nextId++,
       route: routeInfo.path,

@@ -10,7 +10,7 @@ export type PageQuery = Record<string, string>
 
 export interface NavigateOptions {
   url: string
-  /** "slide-in-bottom" slides the new page in from the bottom; the default slides it in from the right. */
+  /** "slide-in-bottom" slides the new page in from the bottom, "none" draws it in place; the default slides it in from the right. */
   animationType?: string
 }
 
