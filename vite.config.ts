@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { createHash } from 'node:crypto'
 import { settingsFromEnv } from './scripts/settings.ts'
 
 /** Styles are written in rpx (1/750 of the app column): `12rpx` becomes `calc(12 * var(--rpx))`. */
@@ -13,12 +14,35 @@ export const rpxToCalc = (): Plugin & { postcssPlugin: string; Declaration: (dec
   },
 })
 
+/**
+ * Vant's icon font comes inlined in its stylesheet (some 25 KB gzipped on the entry road). The
+ * built app ships it as a file of its own, which the browser fetches only when a glyph is drawn;
+ * the CDN fallback is dropped, so the app never reaches a third-party host for it.
+ */
+export const iconFontAsFile = (): Plugin => ({
+  name: 'icon-font-as-file',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const inlined = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) ?format\("woff2"\)(,url\([^)]*\) ?format\("woff"\))?/
+    for (const asset of Object.values(bundle)) {
+      if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+      const css = String(asset.source)
+      const found = inlined.exec(css)
+      if (!found) continue
+      const font = Buffer.from(found[1]!, 'base64')
+      const name = `assets/vant-icon-${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`
+      if (!bundle[name]) this.emitFile({ type: 'asset', fileName: name, source: font })
+      asset.source = css.replace(found[0], `url(./${name.slice('assets/'.length)}) format("woff2")`)
+    }
+  },
+})
+
 const servicePort = Number(process.env.SERVICE_PORT || 8787)
 const serviceTarget = `http://127.0.0.1:${servicePort}`
 const proxied = ['/tamvel-home', '/tamvel-fml', '/tamvel-ydb', '/oss-upload']
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), iconFontAsFile()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_ENV__: JSON.stringify(process.env.APP_ENV || 'local'),

@@ -1,12 +1,13 @@
 // Reports the gzipped JavaScript and CSS the entry page needs before it can draw, and the total
-// of the build; fails when the entry road's JavaScript goes over its budget.
+// of the build; fails when the entry road's JavaScript or CSS goes over its budget.
 //   node bench/entry-size.mjs [--no-build]
 import { execSync } from 'node:child_process'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET_KB = 120
+const BUDGET_KB = 80
+const CSS_BUDGET_KB = 15
 const dist = 'dist'
 
 if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' })
@@ -51,7 +52,8 @@ for (const file of walk(join(dist, 'assets'))) {
 }
 
 const kb = (n) => (n / 1024).toFixed(1)
-console.log(`entry road: ${kb(js)} KB JS + ${kb(css)} KB CSS gzipped (${entryKeys.size} chunks; budget ${BUDGET_KB} KB JS)`)
+const kept = js / 1024 <= BUDGET_KB && css / 1024 <= CSS_BUDGET_KB
+console.log(`entry road: ${kb(js)} KB JS + ${kb(css)} KB CSS gzipped (${entryKeys.size} chunks; budget ${BUDGET_KB} KB JS, ${CSS_BUDGET_KB} KB CSS)`)
 console.log(`whole build: ${kb(totalJs)} KB JS + ${kb(totalCss)} KB CSS gzipped`)
-console.log(`bench: entry ${kb(js)} KB JS, ${kb(css)} KB CSS gzipped, budget ${BUDGET_KB} KB ${js / 1024 <= BUDGET_KB ? 'kept' : 'EXCEEDED'}`)
-process.exit(js / 1024 <= BUDGET_KB ? 0 : 1)
+console.log(`bench: entry ${kb(js)} KB JS, ${kb(css)} KB CSS gzipped, budget ${BUDGET_KB} KB JS + ${CSS_BUDGET_KB} KB CSS ${kept ? 'kept' : 'EXCEEDED'}`)
+process.exit(kept ? 0 : 1)

@@ -299,6 +299,36 @@ describe('store', () => {
     expect((await service.inject({ method: 'GET', url: HEALTH })).json()).toEqual(HEALTHY)
   })
 
+  it('seeds a long family feed over HTTP behind the demo posts, the same every time, until the next reset', async () => {
+    const feed = async (index: number) =>
+      (await service.inject({ method: 'GET', url: `/tamvel-home/homeSend/findHomeSpaceSend?index=${index}&size=5&userId=${DEMO.son}&str=&type=1&selectUserId=` })).json()
+    const before = await feed(1)
+    for (const posts of [0, 1.5, 20_001, 'many']) {
+      expect((await service.inject({ method: 'POST', url: '/__control/seed', payload: { posts } })).statusCode).toBe(400)
+    }
+    const seeded = await service.inject({ method: 'POST', url: '/__control/seed', payload: { posts: 300 } })
+    expect(seeded.statusCode).toBe(201)
+    expect(seeded.json()).toEqual({ posts: seedData().posts.length + 300 })
+
+    const after = await feed(1)
+    expect(after.listMapData).toEqual(before.listMapData)
+    expect(after.count).toBeGreaterThan(before.count + 200)
+    const last = await feed(Math.ceil(after.count / 5))
+    expect(last.listMapData.length).toBeGreaterThan(0)
+    const added = service.store.posts.slice(-300)
+    expect(added.some((p) => p.SEND_FILE.length > 1) && added.some((p) => p.SEND_FILE.length === 0)).toBe(true)
+    const ids = new Set(added.map((p) => p.SEND_ID))
+    for (const rows of [service.store.praises, service.store.comments, service.store.visits]) expect(rows.filter((r) => ids.has(r.SEND_ID)).length).toBeGreaterThan(50)
+
+    const again = await buildService({ quiet: true })
+    again.control.seedPosts(300)
+    expect(again.store.posts.slice(-300)).toEqual(added)
+    await again.close()
+
+    service.control.reset()
+    expect(service.store.posts).toEqual(seedData().posts)
+  })
+
   it('stays empty without the seed, also after a reset', async () => {
     const empty = await buildService({ seed: false, quiet: true })
     expect(empty.store.users).toEqual([])

@@ -15,6 +15,7 @@ import { controlRoutes } from './controlRoutes.ts'
 import { addMaternalFamily } from './stores/persons.ts'
 import { seedClan } from './stores/persons.ts'
 import { randomClan } from '../src/common/tree/clanShapes.ts'
+import { seedLongFeed } from './bulkSeed.ts'
 import { fail } from './reply.ts'
 import { routeModules } from './routes/index.ts'
 import { SERVICE_BASES, type ServiceContext } from './routes/module.ts'
@@ -143,6 +144,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     },
     seedMaternalFamily: () => addMaternalFamily(store),
     seedClan: ({ userId = '1003', size = 2000, seed = 1 } = {}) => seedClan(store, userId, randomClan(Math.max(1, Math.min(20000, size)), seed)),
+    seedPosts: (posts) => seedLongFeed(store, posts),
   }
 
   app.decorate('control', control)

@@ -174,4 +174,6 @@ export interface ServiceControl {
   seedMaternalFamily(): void
   /** Gives a user (the demo son by default) a chain of a random clan of `size` persons (2000 by default). */
   seedClan(options?: { userId?: string; size?: number; seed?: number }): { chainId: string; count: number } | undefined
+  /** Adds `posts` older posts of the demo family (with care marks, comments, visits); answers the store's post count. */
+  seedPosts(posts: number): number
 }

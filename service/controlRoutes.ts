@@ -39,6 +39,12 @@ export function controlRoutes(control: ServiceControl) {
       return { phone, code }
     })
 
+    app.post('/seed', async (request, reply) => {
+      const posts = Number((request.body as Record<string, unknown> | undefined)?.posts)
+      if (!Number.isInteger(posts) || posts < 1 || posts > 20_000) return reply.code(400).send({ error: 'posts must be a whole number from 1 to 20000' })
+      return reply.code(201).send({ posts: control.seedPosts(posts) })
+    })
+
     app.post('/reset', async (_request, reply) => {
       control.reset()
       return reply.code(204).send()

@@ -10,7 +10,8 @@
 import { readFileSync } from 'node:fs'
 import type { FastifyReply } from 'fastify'
 import { bare, fail, ok } from '../reply.ts'
-import type { Post, PostComment, Store } from '../store.ts'
+import type { Post, PostComment, PostPraise, PostVisit, Relation, Store } from '../store.ts'
+import { derivedFrom, groupBy } from '../derived.ts'
 import { agentAvatar, isManager } from '../stores/persons.ts'
 import { vipIs } from './homeSpaceData.ts'
 import { defineRoutes } from './module.ts'
@@ -39,18 +40,40 @@ const plain = (html: string): string => html.replace(/<[^>]*>/g, '')
 /** Most characters a comment may hold. */
 const COMMENT_MAX = 500
 
+const NONE: never[] = []
+
 class PostViews {
   private nextId = 0
 
-  constructor(private readonly store: Store) {}
+  private readonly byDate: () => Post[]
+  private readonly commentsByPost: () => Map<string, PostComment[]>
+  private readonly praisesByPost: () => Map<string, PostPraise[]>
+  private readonly visitsByPost: () => Map<string, PostVisit[]>
+  private readonly relationsByUser: () => Map<string, Map<string, Relation>>
+  private readonly shieldsByUser: () => Map<string, Set<string>>
+
+  constructor(private readonly store: Store) {
+    this.byDate = derivedFrom(() => store.posts, (posts) => [...posts].sort((a, b) => (a.CREATE_DATE < b.CREATE_DATE ? 1 : a.CREATE_DATE > b.CREATE_DATE ? -1 : 0)))
+    this.commentsByPost = derivedFrom(() => store.comments, (rows) => groupBy(rows, (c) => c.SEND_ID))
+    this.praisesByPost = derivedFrom(() => store.praises, (rows) => groupBy(rows, (p) => p.SEND_ID))
+    this.visitsByPost = derivedFrom(() => store.visits, (rows) => groupBy(rows, (v) => v.SEND_ID))
+    this.relationsByUser = derivedFrom(
+      () => store.relations,
+      (rows) => new Map([...groupBy(rows, (r) => r.USER_ID)].map(([user, own]) => [user, new Map(own.map((r) => [r.RELATED_USER_ID, r]))])),
+    )
+    this.shieldsByUser = derivedFrom(
+      () => store.shields,
+      (rows) => new Map([...groupBy(rows, (s) => s.USER_ID)].map(([user, own]) => [user, new Set(own.map((s) => s.OBJECT_ID))])),
+    )
+  }
 
   newId(prefix: string): string {
     this.nextId += 1
     return `${prefix}${Date.now().toString(36)}${this.nextId}`
   }
 
-  relation(viewer: string, other: string) {
-    return this.store.relationsOf(viewer).find((r) => r.RELATED_USER_ID === other)
+  relation(viewer: string, other: string): Relation | undefined {
+    return this.relationsByUser().get(viewer)?.get(other)
   }
 
   /** Own posts, family posts, and friends' posts shared with all relatives and friends. */
@@ -62,7 +85,7 @@ class PostViews {
   }
 
   shielded(viewer: string, sendId: string): boolean {
-    return this.store.shields.some((s) => s.USER_ID === viewer && s.OBJECT_ID === sendId)
+    return this.shieldsByUser().get(viewer)?.has(sendId) ?? false
   }
 
   nickname(userId: string): string {
@@ -74,24 +97,29 @@ class PostViews {
   }
 
   commentsOf(sendId: string): PostComment[] {
-    return this.store.comments.filter((c) => c.SEND_ID === sendId)
+    return this.commentsByPost().get(sendId) ?? NONE
+  }
+
+  praisesOf(sendId: string): PostPraise[] {
+    return this.praisesByPost().get(sendId) ?? NONE
+  }
+
+  visitsOf(sendId: string): PostVisit[] {
+    return this.visitsByPost().get(sendId) ?? NONE
   }
 
   praised(viewer: string, sendId: string): boolean {
-    return this.store.praises.some((p) => p.SEND_ID === sendId && p.USER_ID === viewer)
+    return this.praisesOf(sendId).some((p) => p.USER_ID === viewer)
   }
 
   /** A feed: the posts the viewer may see, newest first, without those the viewer shielded. */
   feed(viewer: string, filter: (post: Post) => boolean, str: string): Post[] {
-    return this.store.posts
-      .filter((post) => this.canSee(viewer, post) && !this.shielded(viewer, post.SEND_ID) && filter(post))
-      .filter((post) => !str || plain(post.SEND_CONTENT).includes(str))
-      .sort((a, b) => (a.CREATE_DATE < b.CREATE_DATE ? 1 : a.CREATE_DATE > b.CREATE_DATE ? -1 : 0))
+    return this.byDate().filter((post) => this.canSee(viewer, post) && !this.shielded(viewer, post.SEND_ID) && filter(post) && (!str || plain(post.SEND_CONTENT).includes(str)))
   }
 
   /** A post as the viewer sees it in a feed or a detail reply. */
   record(post: Post, viewer: string): Fields {
-    const visits = this.store.visits.filter((v) => v.SEND_ID === post.SEND_ID)
+    const visits = this.visitsOf(post.SEND_ID)
     const views = visits.reduce((sum, v) => sum + v.COUNT, 0)
     const latest = [...visits].sort((a, b) => (a.CREATE_DATE < b.CREATE_DATE ? 1 : -1)).slice(0, 3)
     const comments = this.commentsOf(post.SEND_ID)
@@ -122,7 +150,7 @@ class PostViews {
       CREATE_DATE: post.CREATE_DATE.slice(0, 16),
       READ_IS: visits.some((v) => v.USER_ID === viewer) ? 1 : 0,
       PRAISE_IS: this.praised(viewer, post.SEND_ID) ? '1' : '0',
-      PRAISE_SIZE: this.store.praises.filter((p) => p.SEND_ID === post.SEND_ID).length,
+      PRAISE_SIZE: this.praisesOf(post.SEND_ID).length,
       VISIT_COUNT: views,
       VISIT_COUNT_LOG: views > 0 ? [{ VISIT_COUNT: views }] : [],
       VISIT_LOG: latest.map((v) => ({ USER_ID: v.USER_ID, HEADIMGURL: this.avatar(v.USER_ID), NICKNAME: this.nickname(v.USER_ID), COUNT: v.COUNT, CREATE_DATE: v.CREATE_DATE })),
@@ -133,7 +161,7 @@ class PostViews {
 
   /** A post as a row of the circle post list: plain text, pictures, likers and comments. */
   circleRow(post: Post, viewer: string): Fields {
-    const likers = this.store.praises.filter((p) => p.SEND_ID === post.SEND_ID)
+    const likers = this.praisesOf(post.SEND_ID)
     const comments = this.commentsOf(post.SEND_ID)
     return {
       SEND_ID: post.SEND_ID,
@@ -194,8 +222,8 @@ class PostViews {
 
   /** Who looked at a post or cares about it, the latest first, as the viewer sees them. */
   visitors(post: Post, viewer: string): Fields[] {
-    const visits = this.store.visits.filter((v) => v.SEND_ID === post.SEND_ID)
-    const praisers = this.store.praises.filter((p) => p.SEND_ID === post.SEND_ID)
+    const visits = this.visitsOf(post.SEND_ID)
+    const praisers = this.praisesOf(post.SEND_ID)
     const ids = [...new Set([...visits.map((v) => v.USER_ID), ...praisers.map((p) => p.USER_ID)])]
     const latest = (userId: string) => {
       const dates = [...visits.filter((v) => v.USER_ID === userId).map((v) => v.CREATE_DATE), ...praisers.filter((p) => p.USER_ID === userId).map((p) => p.CREATE_DATE)]

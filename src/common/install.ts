@@ -12,13 +12,14 @@ import navigationBar from '@/components/navigationBar.vue'
 import defaultPage from '@/components/defaultPage.vue'
 import h5DefaultBtn from '@/components/h5DefaultBtn.vue'
 import loadMore from '@/components/loadMore.vue'
-import safeHtml from '@/components/safeHtml.vue'
 import noNetworkOverlay from '@/components/noNetworkOverlay.vue'
 import noThing from '@/components/noThing.vue'
 import fixedFill from '@/components/fixedFill.vue'
 
 /** The membership sheet loads with the first page that shows it, not with the app. */
 const vip = defineAsyncComponent(() => import('@/components/vip.vue'))
+/** The sanitiser (DOMPurify) stays off the entry road: pages that draw HTML import `safeHtml` themselves, so it comes with them. */
+const safeHtml = defineAsyncComponent(() => import('@/components/safeHtml.vue'))
 /** The share sheet, likewise: it loads with the first page that draws it. */
 const shareView = defineAsyncComponent(() => import('@/components/shareView.vue'))
 

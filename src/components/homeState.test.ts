@@ -7,6 +7,7 @@ import { startApp, type HostOptions, type TestHost } from '@/testing/host'
 import type { PostRecord } from '@/common/posts'
 import { globalData } from '@/common/globalData'
 import homeState from './homeState.vue'
+import stateCard from './homeState/stateCard.vue'
 
 const ME = '1001'
 const PROFILE = { HEADIMGURL: 'me.png', USER_NICKNAME: '王建国', SEX: 1, UID: '880001', AGENT_ID: '2001' }
@@ -147,6 +148,16 @@ describe('what a card shows', () => {
     expect(text.find('.home-state__visitor').attributes('src')).toBe('me.png')
   })
 
+  it.each<[string, Partial<PostRecord>, boolean, boolean]>([
+    ['no comments and no visitors', {}, true, true],
+    ['only a comment count', { MESSAGE_SIZE: 3 }, false, true],
+    ['a comment and a visitor', { MESSAGE_LIST: [{ NICKNAME: '王浩', MESSAGE_CONTENT: '好' }], VISIT_LOG: [{ USER_ID: 'x' }] }, false, false],
+  ])('the comment and visitor rows are always there, and take no room when empty: %s', async (_name, fields, commentsEmpty, visitorsEmpty) => {
+    const { wrapper } = await mountCards({ posts: [post(fields)] })
+    expect(wrapper.find('.home-state__comments').classes().includes('home-state__comments--empty')).toBe(commentsEmpty)
+    expect(wrapper.find('.home-state__visitors').classes().includes('home-state__visitors--empty')).toBe(visitorsEmpty)
+  })
+
   it('draws 9 pictures in rows of three and names at most 8 tagged records, then a more mark', async () => {
     const agents = Array.from({ length: 9 }, (_, i) => ({ AGENT_ID: `a${i}`, AGENT_LEGAL_NAME: `人${i}` }))
     const { wrapper } = await mountCards({ posts: [post({ SEND_FILE: files(9), RELATION_AGENT: agents })] })
@@ -167,6 +178,45 @@ describe('what a card shows', () => {
     for (const word of banned) expect(markup).not.toContain(word)
     expect(wrapper.find('.home-state__text').text()).toContain(kept)
     expect((window as unknown as { hacked?: number }).hacked).toBeUndefined()
+  })
+})
+
+describe('what a change redraws', () => {
+  /** The posts whose cards drew since the last look. */
+  function drawnCards() {
+    const render = (stateCard as unknown as { render: (...args: unknown[]) => unknown }).render
+    const drawn: string[] = []
+    vi.spyOn(stateCard as unknown as { render: typeof render }, 'render').mockImplementation(function (this: { item: PostRecord }, ...args: unknown[]) {
+      drawn.push(String(this.item.SEND_ID))
+      return render.apply(this, args)
+    })
+    return () => drawn.splice(0)
+  }
+
+  it('a post changed in place, one picture measured, or a page appended redraws only the cards concerned', async () => {
+    const drawn = drawnCards()
+    const posts = ['a', 'b', 'c'].map((id) => post({ SEND_ID: id, SEND_FILE: files(1) }))
+    const { host, wrapper, page } = await mountCards({ posts })
+    expect(drawn().sort()).toEqual(['a', 'b', 'c'])
+
+    // What the post viewer does to the home tab's list when the user cares in it.
+    page.list[1].PRAISE_IS = '1'
+    await host.flush()
+    expect(drawn()).toEqual(['b'])
+    expect(card(wrapper, 'b').find('.home-state__care').classes()).toContain('home-state__care--on')
+
+    const img = card(wrapper, 'c').find('.home-state__single-img')
+    Object.defineProperty(img.element, 'naturalWidth', { value: 200, configurable: true })
+    Object.defineProperty(img.element, 'naturalHeight', { value: 150, configurable: true })
+    await img.trigger('load')
+    await img.trigger('load')
+    await host.flush()
+    expect(drawn()).toEqual(['c'])
+
+    page.list = [...page.list, post({ SEND_ID: 'd' })]
+    await host.flush()
+    expect(drawn()).toEqual(['d'])
+    expect(visible(wrapper)).toEqual(['a', 'b', 'c', 'd'])
   })
 })
 

@@ -115,6 +115,18 @@ describe('PageStack', () => {
     expect(log).not.toContain('a:unload')
   })
 
+  it.each([
+    ['the first page of a launch', undefined, undefined, 'none'],
+    ['a reopen over a page', '/a', undefined, 'slide-in-right'],
+    ['a reopen that asks to appear in place', '/a', 'none', 'none'],
+    ['a reopen from the bottom', '/a', 'slide-in-bottom', 'slide-in-bottom'],
+  ])('draws %s with its entrance', async (_name, before, animationType, animation) => {
+    const { stack } = setup({ a: loggingPage('a', []), b: loggingPage('b', []) })
+    if (before) await stack.reLaunch({ url: before })
+    await stack.reLaunch({ url: '/b', animationType })
+    expect(stack.top!.animation).toBe(animation)
+  })
+
   it('replaces, reopens and goes back by a count', async () => {
     const log: string[] = []
     const { stack } = setup({ a: loggingPage('a', log), b: loggingPage('b', log), c: loggingPage('c', log) })

@@ -7,14 +7,9 @@ import { createWebAppLifecycle, createWebLaunch, createWebNetwork, createWebOrie
 import { createWebPush } from './push'
 import { createWebHttp } from './http'
 import { createWebImages, createWebKeyboard, createWebLayout } from './ui'
-import { createWebWechatLogin } from './wechat'
-import { createWebCarrierLogin } from './carrier'
 import { createWebRuntime } from './runtime'
 import { createWebCropper } from './cropper'
-import { createWebPayment } from './payment'
 import { createWebCanvas } from './canvas'
-import { createWebFilePicker, createWebVideo } from './media'
-import { createWebPlaces } from './places'
 import { createWebMovable } from './movable'
 import { createWebSwiper } from './swiper'
 import { createWebPanZoom } from './panZoom'
@@ -27,6 +22,7 @@ import { createWebScanner, createWebSnapshot } from './relatives'
 import { createWebClipboard } from './clipboard'
 import { createWebPhone } from './phone'
 import { createWebAudio } from './audio'
+import { loadOnFirstCall } from './lazy'
 
 /** The address of a page: `<origin><path>#/<route>?<query>`. */
 export const addressOf = (fullPath: string): string => `${location.pathname}${location.search}#${fullPath}`
@@ -178,15 +174,16 @@ export function createWebKit(resolve: RouteResolver): Kit {
     layout: createWebLayout(),
     keyboard: createWebKeyboard(),
     images: { ...createWebImages(files), previewImage: createWebPreview(pages) },
-    wechatLogin: createWebWechatLogin(),
-    carrierLogin: createWebCarrierLogin(),
+    // The sign-in simulators, the cashier, the place chooser and the file pickers load when first used.
+    wechatLogin: loadOnFirstCall(() => import('./wechat').then((m) => m.createWebWechatLogin())),
+    carrierLogin: loadOnFirstCall(() => import('./carrier').then((m) => m.createWebCarrierLogin()), { close: () => undefined, isOpen: () => false }),
     runtime: createWebRuntime(),
     cropper: createWebCropper(files),
-    payment: createWebPayment(),
+    payment: loadOnFirstCall(() => import('./payment').then((m) => m.createWebPayment())),
     canvas: createWebCanvas(files),
-    video: createWebVideo(files),
-    filePicker: createWebFilePicker(files),
-    places: createWebPlaces(),
+    video: loadOnFirstCall(() => import('./media').then((m) => m.createWebVideo(files))),
+    filePicker: loadOnFirstCall(() => import('./media').then((m) => m.createWebFilePicker(files))),
+    places: loadOnFirstCall(() => import('./places').then((m) => m.createWebPlaces())),
     movable: createWebMovable(),
     swiper: createWebSwiper(),
     panZoom: createWebPanZoom(),
