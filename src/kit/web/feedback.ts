@@ -1,9 +1,6 @@
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import 'vant/es/action-sheet/style/index'
 import { createApp, reactive } from 'vue'
 import { allowMultipleToast, showFailToast, showLoadingToast, showSuccessToast, showToast, type ToastWrapperInstance } from 'vant'
-import FeedbackHost from './FeedbackHost.vue'
 import type { ActionSheetResult, FeedbackService, ModalOptions, ModalResult } from '../types'
 
 export interface FeedbackState {
@@ -40,13 +37,17 @@ export function createWebFeedback(): FeedbackService {
     },
   })
 
+  // The host (Vant's dialog and action sheet) loads with the first dialog, not with the app;
+  // the state it draws is set at once, so it opens as soon as it is there.
   let mounted = false
   const mountHost = () => {
     if (mounted) return
     mounted = true
-    const el = document.createElement('div')
-    document.body.appendChild(el)
-    createApp(FeedbackHost, { state }).mount(el)
+    void import('./FeedbackHost.vue').then(({ default: FeedbackHost }) => {
+      const el = document.createElement('div')
+      document.body.appendChild(el)
+      createApp(FeedbackHost, { state }).mount(el)
+    })
   }
 
   return {

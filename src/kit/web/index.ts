@@ -18,9 +18,7 @@ import { createWebWechatShare } from './wechatShare'
 import { createShareMenu } from './shareMenu'
 import { createWebPreview } from './preview'
 import { createWebLinks } from './links'
-import { createWebScanner, createWebSnapshot } from './relatives'
 import { createWebClipboard } from './clipboard'
-import { createWebPhone } from './phone'
 import { createWebAudio } from './audio'
 import { loadOnFirstCall } from './lazy'
 
@@ -191,10 +189,10 @@ export function createWebKit(resolve: RouteResolver): Kit {
     wechatShare: createWebWechatShare(feedback),
     shareMenu: createShareMenu(() => pages),
     links: createWebLinks(),
-    scanner: createWebScanner(feedback),
-    snapshot: createWebSnapshot(files),
+    scanner: loadOnFirstCall(() => import('./relatives').then((m) => m.createWebScanner(feedback))),
+    snapshot: loadOnFirstCall(() => import('./relatives').then((m) => m.createWebSnapshot(files))),
     clipboard: createWebClipboard(),
-    phone: createWebPhone(),
+    phone: loadOnFirstCall(() => import('./phone').then((m) => m.createWebPhone())),
     audio: createWebAudio(),
   }
 }
