@@ -37,6 +37,7 @@ import relations from './relations.ts'
 import homeLinkUser from './homeLinkUser.ts'
 import homeMouming from './homeMouming.ts'
 import { clanSearch, homeSearch } from './search.ts'
+import homeDataSearch from './homeDataSearch.ts'
 import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
 
 // One module per line, so that route modules added side by side merge without conflicts.
@@ -76,6 +77,7 @@ export const routeModules: RouteModule[] = [
   userIndex,
   homeSearch,
   clanSearch,
+  homeDataSearch,
   relations,
   homeLinkUser,
   homeMouming,

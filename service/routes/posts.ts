@@ -39,7 +39,7 @@ const plain = (html: string): string => html.replace(/<[^>]*>/g, '')
 /** Most characters a comment may hold. */
 const COMMENT_MAX = 500
 
-class PostViews {
+export class PostViews {
   private nextId = 0
 
   constructor(private readonly store: Store) {}
