@@ -75,13 +75,13 @@ describe('the home search', () => {
     expect(ming!.querySelector('[alt="家人"]')).toBeNull()
 
     const [jianguo, hao, jing] = rowsOf(host, 2)
-    expect(jianguo!.querySelector('[data-sex]')!.dataset.sex).toBe('1')
+    expect(jianguo!.querySelector<HTMLElement>('[data-sex]')!.dataset.sex).toBe('1')
     expect(jianguo!.textContent).toContain('#爸爸')
     expect(jianguo!.querySelector('[alt="家谱树"]')).not.toBeNull()
     expect(hao!.querySelector('[data-sex]')).toBeNull()
     expect(hao!.querySelector('[alt="我"]')).not.toBeNull()
     expect(hao!.querySelector('[alt="家谱树"]')).toBeNull()
-    expect(jing!.querySelector('[data-sex]')!.dataset.sex).toBe('2')
+    expect(jing!.querySelector<HTMLElement>('[data-sex]')!.dataset.sex).toBe('2')
     expect(jing!.textContent).not.toContain('#')
 
     const [death, birth] = rowsOf(host, 3)
