@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 /** Opens a page through the app's own stack (test builds expose the kit as window.__velimo). */
 export async function navigate(page: Page, kind: 'navigateTo' | 'redirectTo' | 'reLaunch', url: string): Promise<string> {
@@ -52,3 +52,13 @@ export async function signedInAs(page: Page, profile: DemoProfile): Promise<void
 
 export const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
 export const sheetItem = (page: Page, text: string) => page.locator('.van-action-sheet__item', { hasText: text })
+
+/** The frame page, signed in, with the centre advert of the run closed. */
+export async function openHomeFrame(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect(topLayer(page)).toHaveAttribute('data-route', 'pages/home/index/index')
+  const advert = topLayer(page).locator('[data-test="centre-advert"]')
+  await expect(advert).toBeVisible()
+  await advert.locator('.home-frame__advert-close').click()
+  await expect(advert).toHaveCount(0)
+}

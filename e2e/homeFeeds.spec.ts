@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { screenshot, topLayer } from './helpers'
+import { openHomeFrame, screenshot, topLayer } from './helpers'
 
 /**
  * The home space and the friends' circle as the demo son 王浩 sees them. The journeys only read,
@@ -19,15 +19,7 @@ const homeSpace = (page: Page) => shownTab(page).locator('[data-sub-tab="1"]')
 const circle = (page: Page) => shownTab(page).locator('[data-sub-tab="2"]')
 const cards = (list: ReturnType<typeof homeSpace>) => list.locator('.home-state [data-send-id]')
 
-/** The frame, signed in, with the centre advert of the run closed. */
-async function openFrame(page: Page) {
-  await page.goto('/')
-  await expect(topLayer(page)).toHaveAttribute('data-route', 'pages/home/index/index')
-  const advert = topLayer(page).locator('[data-test="centre-advert"]')
-  await expect(advert).toBeVisible()
-  await advert.locator('.home-frame__advert-close').click()
-  await expect(advert).toHaveCount(0)
-}
+const openFrame = openHomeFrame
 
 /** Scrolls a list to its bottom the way a finger does, so that it reports the scroll. */
 async function scrollToBottom(list: ReturnType<typeof homeSpace>) {

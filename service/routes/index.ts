@@ -42,6 +42,7 @@ import homeLinkUser from './homeLinkUser.ts'
 import homeMouming from './homeMouming.ts'
 import homeChain from './homeChain.ts'
 import { clanSearch, homeSearch } from './search.ts'
+import homeDataSearch from './homeDataSearch.ts'
 import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
 
 // One module per line, so that route modules added side by side merge without conflicts.
@@ -86,6 +87,7 @@ export const routeModules: RouteModule[] = [
   userIndex,
   homeSearch,
   clanSearch,
+  homeDataSearch,
   relations,
   homeLinkUser,
   homeMouming,

@@ -42,7 +42,7 @@ const COMMENT_MAX = 500
 
 const NONE: never[] = []
 
-class PostViews {
+export class PostViews {
   private nextId = 0
 
   private readonly byDate: () => Post[]

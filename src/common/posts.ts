@@ -10,6 +10,7 @@ import { serverUrl } from './appConfig'
 import { request, RequestBody } from './requestBody'
 import { NETWORK_FAIL_TEXT } from './httpClient'
 import { showToastFail } from './toast'
+import { queryValue, rawJsonValue } from './pageUrl'
 
 type Id = string | number
 type Flag = string | number
@@ -449,6 +450,10 @@ export function mergeRefill<T extends { SEND_ID?: Id }>(list: T[], rows: T[], in
   const merged = uniqueBySendId(next)
   return { list: merged, loadType: merged.length < toNumber(count) ? '0' : '2' }
 }
+
+/** The viewer path a shared post card opens: that post alone, as the home feed shares it. */
+export const postSharePath = (post: Pick<PostRecord, 'USER_ID' | 'SEND_ID'>, pageType: string): string =>
+  `/home/state/stateSwiper?disabledSwiper=true&params=${rawJsonValue({ resId: post.USER_ID, sendId: post.SEND_ID })}&pageType=${queryValue(pageType)}&userId=${queryValue(signedInUserId())}`
 
 // ---------------------------------------------------------------------------------------------
 // Reporting
