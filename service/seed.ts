@@ -8,7 +8,8 @@ import type { Album, Post, PostComment, PostFile, PostPraise, PostVisit, StoreDa
 import { personsSeed } from './stores/persons.ts'
 import { seedMemberships } from './stores/membership.ts'
 import { relationDemoUsers, seedRelationData } from './stores/relations.ts'
-import { seedLetters } from './stores/letters.ts'
+import { seedLetterData } from './stores/letters.ts'
+import { seedNoticeData } from './stores/notices.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
 export const DEMO = {
@@ -174,7 +175,8 @@ export const seedData = (): StoreData =>
     ...structuredClone({ users: [...users, ...relationDemoUsers], posts, comments, praises, visits, albums, albumImages: [], shields: [], reports: [], memberships: seedMemberships(), payOrders: [] }),
     ...seedRelationData(),
     ...personsSeed(),
-    letters: seedLetters(),
+    ...seedLetterData(),
+    ...seedNoticeData(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

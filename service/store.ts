@@ -8,7 +8,8 @@ import { linkUsers, type Membership, type PayOrder } from './stores/membership.t
 import type { ContactRequest, Nudge, Relation, UserNote } from './stores/relations.ts'
 
 export type { Relation } from './stores/relations.ts'
-import type { Letter } from './stores/letters.ts'
+import type { Letter, LetterRead } from './stores/letters.ts'
+import type { BoardHide, Notice } from './stores/notices.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -154,6 +155,9 @@ export interface StoreData {
   memberships: Membership[]
   payOrders: PayOrder[]
   letters: Letter[]
+  letterReads: LetterRead[]
+  notices: Notice[]
+  boardHides: BoardHide[]
 }
 
 export const emptyData = (): StoreData => ({
@@ -178,6 +182,9 @@ export const emptyData = (): StoreData => ({
   memberships: [],
   payOrders: [],
   letters: [],
+  letterReads: [],
+  notices: [],
+  boardHides: [],
 })
 
 export class Store {
@@ -202,6 +209,9 @@ export class Store {
   memberships: Membership[] = []
   payOrders: PayOrder[] = []
   letters: Letter[] = []
+  letterReads: LetterRead[] = []
+  notices: Notice[] = []
+  boardHides: BoardHide[] = []
 
   readonly #initial: () => StoreData
 
@@ -235,6 +245,9 @@ export class Store {
     this.payOrders = data.payOrders
     linkUsers(this)
     this.letters = data.letters
+    this.letterReads = data.letterReads
+    this.notices = data.notices
+    this.boardHides = data.boardHides
   }
 
   user(userId: string): User | undefined {

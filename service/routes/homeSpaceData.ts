@@ -1,7 +1,7 @@
 /**
  * What the home space shows beyond the store: the family's important days with their reminders and
  * carers, the covers linked into each user's home cover, the memorial halls of the older discover
- * page, and a few counts (unread letters, waiting contact requests). Each store keeps its own copy;
+ * page, and the count of waiting contact requests. Each store keeps its own copy;
  * a reset of the store brings back the seeded one.
  *
  * The days are solar days of the year. The seed's first day, the mother's birthday, is always
@@ -34,14 +34,6 @@ export interface HomeSpaceData {
 
 /** The most covers of others a home cover takes. */
 export const MAX_LINKED_BANNERS = 2
-
-/** Unread family letters, by reader and then by writer. */
-const UNREAD_LETTERS: Readonly<Record<string, Readonly<Record<string, number>>>> = {
-  [DEMO.son]: { [DEMO.mother]: 2, [DEMO.father]: 1 },
-}
-
-/** Contact requests waiting for the user's answer. */
-const WAITING_REQUESTS: Readonly<Record<string, number>> = { [DEMO.son]: 1 }
 
 /** The memorial halls of the family, kept by the father. */
 export const HALLS = [
@@ -141,9 +133,8 @@ export function todayTexts(today: Date) {
 
 // ---- counts ----
 
-export const unreadFrom = (readerId: string, writerId: string): number => UNREAD_LETTERS[readerId]?.[writerId] ?? 0
-export const unreadLetters = (readerId: string): number => Object.values(UNREAD_LETTERS[readerId] ?? {}).reduce((sum, n) => sum + n, 0)
-export const waitingRequests = (userId: string): number => WAITING_REQUESTS[userId] ?? 0
+/** Contact requests waiting for the user's answer. */
+export const waitingRequests = (store: Store, userId: string): number => store.contactRequests.filter((r) => r.TARGET_ID === userId).length
 
 // ---- covers ----
 

@@ -35,6 +35,8 @@ import fmlShare from './fmlShare.ts'
 import familyRelatives from './familyRelatives.ts'
 import relations from './relations.ts'
 import homeLinkUser from './homeLinkUser.ts'
+import contacts from './contacts.ts'
+import lettersBoard from './lettersBoard.ts'
 import { clanSearch, homeSearch } from './search.ts'
 
 // One module per line, so that route modules added side by side merge without conflicts.
@@ -76,4 +78,6 @@ export const routeModules: RouteModule[] = [
   clanSearch,
   relations,
   homeLinkUser,
+  contacts,
+  lettersBoard,
 ]
