@@ -23,7 +23,7 @@ const post = async (path: string, body: Record<string, string>) =>
 const ME = DEMO.son
 const { asker: ASKER, aunt: AUNT, colleague: COLLEAGUE, friendsWife: FRIENDS_WIFE } = RELATION_DEMO
 const names = (groups: Group[]) => groups.map((g) => [g.spellFirst, g.data.map((row) => row.NICKNAME)])
-const pending = async (userId = ME) => ((await get('/homeFamily/findWaitForHomeFamily', { userId, index: '1', size: '9999' })) as { listMapData: Json[] }).listMapData
+const pending = async (userId: string = ME) => ((await get('/homeFamily/findWaitForHomeFamily', { userId, index: '1', size: '9999' })) as { listMapData: Json[] }).listMapData
 
 describe('the contact list', () => {
   it('groups the linked users by the initial of the name the user knows them by, with the waiting requests and the counts', async () => {

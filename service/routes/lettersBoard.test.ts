@@ -20,7 +20,7 @@ const post = async (path: string, body: Record<string, string>) =>
   (await service.inject({ method: 'POST', url: `${BASE}${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(body).toString() })).json()
 
 const ME = DEMO.son
-const board = async (userId = ME): Promise<Json[]> => ((await get('/homeLinkTable/loadHomeLinkTable', { userId })) as { DATA_LIST: Json[] }).DATA_LIST
+const board = async (userId: string = ME): Promise<Json[]> => ((await get('/homeLinkTable/loadHomeLinkTable', { userId })) as { DATA_LIST: Json[] }).DATA_LIST
 const rowOf = (rows: Json[], type: string, id = '') => rows.find((r) => r.OBJECT_TYPE === type && (id === '' || r.OBJECT_ID === id))
 
 const STREAMS = [
