@@ -155,7 +155,7 @@ export function boardRows(store: Store, userId: string, vip: (otherId: string) =
       OBJECT_TYPE: kind,
       OBJECT_ID: '',
       TITLE: NOTICE_TITLES[kind],
-      CONTENT: last.TITLE,
+      CONTENT: last.CONTENT,
       IMG_URL: '',
       VIP_IS: 0,
       CREATE_DATE: letterTimeText(last.TIME_STAMP, now),

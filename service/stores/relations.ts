@@ -277,7 +277,7 @@ export const RELATION_DEMO = {
   stranger: '1006',
   /** 赵敏 has asked the demo user to be added as a friend. */
   asker: '1007',
-  /** 周芳, 陈明's wife: someone the demo user may know, through 陈明. */
+  /** 周芳, 陈明's wife: someone the demo user may know, through 陈明; 赵敏 and 李红 have asked her. */
   friendsWife: '1008',
   /** 李红, the mother's cousin, has asked the demo user to be added as family. */
   aunt: '1009',
@@ -331,6 +331,9 @@ export const seedRelationData = (): RelationData => ({
     { REQUEST_ID: '4101', USER_ID: '1007', TARGET_ID: '1003', SOURCE_ID: '1005', RELATION_TYPE: 'friend', RELATION_TAG: '同学', CREATE_DATE: '2024-04-20 09:30:00' },
     { REQUEST_ID: '4102', USER_ID: '1009', TARGET_ID: '1003', SOURCE_ID: '1002', RELATION_TYPE: 'family', RELATION_TAG: '外甥', CREATE_DATE: '2024-04-21 19:05:00' },
     { REQUEST_ID: '4103', USER_ID: '1003', TARGET_ID: '1010', SOURCE_ID: '1005', RELATION_TYPE: 'friend', RELATION_TAG: '朋友', CREATE_DATE: '2024-04-22 08:15:00' },
+    // 周芳 has two requests to answer (the pending-requests journey answers them as her).
+    { REQUEST_ID: '4104', USER_ID: '1007', TARGET_ID: '1008', SOURCE_ID: '', RELATION_TYPE: 'friend', RELATION_TAG: '', CREATE_DATE: '2024-04-23 12:00:00' },
+    { REQUEST_ID: '4105', USER_ID: '1009', TARGET_ID: '1008', SOURCE_ID: '', RELATION_TYPE: 'friend', RELATION_TAG: '', CREATE_DATE: '2024-04-23 18:30:00' },
   ],
   userNotes: [{ USER_ID: '1003', TARGET_ID: '1005', NOTE: '明哥' }],
   nudges: [],
