@@ -44,7 +44,11 @@ test.describe('the home space and its feeds', () => {
     const today = home.locator('.mark-day-card[data-mark-id="6101"]')
     await expect(today).toContainText('李秀英')
     await expect(today.locator('.mark-day-card__today')).toHaveText('今天')
-    await expect(topLayer(page).locator('.home-tab__badge')).toHaveText('3')
+    // The unread letters as the service counts them now (the letter journeys read some of them).
+    const summary = await (await page.request.get(`/tamvel-home/homeSpace/loadHomeSpace?userId=${SON}&cid=`)).json()
+    const badge = topLayer(page).locator('.home-tab__badge')
+    if (summary.READ_NOT_COUNT > 0) await expect(badge).toHaveText(String(summary.READ_NOT_COUNT))
+    else await expect(badge).toHaveCount(0)
 
     await expect(cards(home)).toHaveCount(5)
     await expect(home.locator('.load-more')).toContainText('上拉显示更多')

@@ -9,7 +9,8 @@ import { personsSeed } from './stores/persons.ts'
 import { feedbackSeed } from './stores/feedback.ts'
 import { seedMemberships } from './stores/membership.ts'
 import { relationDemoUsers, seedRelationData } from './stores/relations.ts'
-import { seedLetters } from './stores/letters.ts'
+import { seedLetterData } from './stores/letters.ts'
+import { seedNoticeData } from './stores/notices.ts'
 import { hallSeed } from './stores/halls.ts'
 import { spacesSeed } from './stores/spaces.ts'
 import { daysSeed } from './stores/days.ts'
@@ -178,7 +179,8 @@ export const seedData = (): StoreData =>
     ...structuredClone({ users: [...users, ...relationDemoUsers], posts, comments, praises, visits, albums, albumImages: [], shields: [], reports: [], memberships: seedMemberships(), payOrders: [] }),
     ...seedRelationData(),
     ...personsSeed(),
-    letters: seedLetters(),
+    ...seedLetterData(),
+    ...seedNoticeData(),
     ...hallSeed(),
     ...spacesSeed(),
     ...feedbackSeed(),

@@ -8,7 +8,8 @@ import { linkUsers, type Membership, type PayOrder } from './stores/membership.t
 import type { ContactRequest, Nudge, Relation, UserNote } from './stores/relations.ts'
 
 export type { Relation } from './stores/relations.ts'
-import type { Letter } from './stores/letters.ts'
+import type { Letter, LetterRead } from './stores/letters.ts'
+import type { BoardHide, Notice } from './stores/notices.ts'
 import type { Hall, HallMember, WorshipLog } from './stores/halls.ts'
 import type { ClanProject, ClanSpace, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
 import { emptyFeedback, type Proposal, type ProposalFile } from './stores/feedback.ts'
@@ -169,6 +170,9 @@ export interface StoreData extends SpacesData {
   markDays: MarkDayRow[]
   markDayLinks: MarkDayLink[]
   markDayReminders: MarkDayReminder[]
+  letterReads: LetterRead[]
+  notices: Notice[]
+  boardHides: BoardHide[]
 }
 
 export const emptyData = (): StoreData => ({
@@ -206,6 +210,9 @@ export const emptyData = (): StoreData => ({
   markDays: [],
   markDayLinks: [],
   markDayReminders: [],
+  letterReads: [],
+  notices: [],
+  boardHides: [],
 })
 
 export class Store {
@@ -245,6 +252,9 @@ export class Store {
   markDays: MarkDayRow[] = []
   markDayLinks: MarkDayLink[] = []
   markDayReminders: MarkDayReminder[] = []
+  letterReads: LetterRead[] = []
+  notices: Notice[] = []
+  boardHides: BoardHide[] = []
 
   readonly #initial: () => StoreData
 
@@ -293,6 +303,9 @@ export class Store {
     this.markDays = data.markDays
     this.markDayLinks = data.markDayLinks
     this.markDayReminders = data.markDayReminders
+    this.letterReads = data.letterReads
+    this.notices = data.notices
+    this.boardHides = data.boardHides
   }
 
   user(userId: string): User | undefined {

@@ -1,6 +1,6 @@
 /**
  * The relatives and friends of a user: the friends' circle's avatar strip, and what the letter
- * screens ask about the other user (name card, relatives to write to, phone number). A user who
+ * screens ask about the other user (name card, phone number). A user who
  * is not linked to the one asked about learns nothing of them.
  */
 import { bare } from '../reply.ts'
@@ -36,23 +36,5 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     if (!target || !mayWrite(store, userId, target.USER_ID)) return bare({})
     const relation = store.relationsOf(userId).find((r) => r.RELATED_USER_ID === target.USER_ID)
     return bare({ HEADIMGURL: target.HEADIMGURL, NICKNAME: target.USER_NICKNAME, RELATION_TAG: relation?.RELATION_TAG ?? '' })
-  })
-
-  /** The user's relatives, family first and then friends, narrowed by a name or relation term. */
-  app.get('/homeFamily/findHomeFamily', async (request) => {
-    const userId = field(request.query, 'userId')
-    const str = field(request.query, 'str').trim()
-    if (!store.user(userId)) return bare([])
-    const rows = store
-      .relationsOf(userId)
-      .map((relation) => ({ relation, user: store.user(relation.RELATED_USER_ID) }))
-      .filter(({ user, relation }) => user && (!str || user.USER_NICKNAME.includes(str) || relation.RELATION_TAG.includes(str)))
-    const group = (type: 'family' | 'friend', title: string) => ({
-      title,
-      data: rows
-        .filter(({ relation }) => relation.RELATION_TYPE === type)
-        .map(({ relation, user }) => ({ USER_ID: user!.USER_ID, HEADIMGURL: user!.HEADIMGURL, USER_NICKNAME: user!.USER_NICKNAME, RELATION_TAG: relation.RELATION_TAG })),
-    })
-    return bare([group('family', '家人'), group('friend', '朋友')].filter((g) => g.data.length > 0))
   })
 })

@@ -152,9 +152,14 @@ describe('the other user', () => {
     expect(await get('/homeFamily/getHomeFamilyShareInfo', { userId: DEMO.father, targetId: DEMO.friend })).toEqual({})
   })
 
-  it('lists relatives in groups, family first, narrowed by the search text', async () => {
-    const groups = (await get('/homeFamily/findHomeFamily', { userId: DEMO.son, str: '' })) as { data: { USER_ID: string }[] }[]
-    expect(groups.map((g) => g.data.map((u) => u.USER_ID))).toEqual([[DEMO.father, DEMO.mother, DEMO.daughter], [DEMO.friend]])
+  it('lists relatives by initial, narrowed by the search text', async () => {
+    const groups = (await get('/homeFamily/findHomeFamily', { userId: DEMO.son, str: '' })) as { spellFirst: string; data: { USER_ID: string }[] }[]
+    // 陈明 is filed under his note 明哥.
+    expect(groups.map((g) => [g.spellFirst, g.data.map((u) => u.USER_ID)])).toEqual([
+      ['L', [DEMO.mother]],
+      ['M', [DEMO.friend]],
+      ['W', [DEMO.father, DEMO.daughter]],
+    ])
     const found = (await get('/homeFamily/findHomeFamily', { userId: DEMO.son, str: '妹' })) as { data: { USER_ID: string }[] }[]
     expect(found.flatMap((g) => g.data.map((u) => u.USER_ID))).toEqual([DEMO.daughter])
   })

@@ -6,7 +6,7 @@
 import type { FastifyRequest } from 'fastify'
 import { bare, fail, ok } from '../reply.ts'
 import type { Store, User } from '../store.ts'
-import { addLetter, conversation, deleteLetters, hasTimeLine, LETTER_PAGE_MAX, letterTimeText, mayWrite, type Letter, type LetterKind } from '../stores/letters.ts'
+import { addLetter, conversation, deleteLetters, hasTimeLine, LETTER_PAGE_MAX, letterTimeText, markLettersRead, mayWrite, type Letter, type LetterKind } from '../stores/letters.ts'
 import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
 import { vipIs } from './homeSpaceData.ts'
@@ -170,6 +170,8 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     const size = pageSize(field(q, 'size'))
     const stamp = field(q, 'timeStamp')
     const older = stamp === '' ? all : all.filter((l) => l.TIME_STAMP < Number(stamp))
+    // Opening the chat shows its newest letters: they are read now.
+    if (stamp === '') markLettersRead(store, field(q, 'triggerUserId'), field(q, 'receiveUserId'))
     const now = Date.now()
     return bare(older.slice(-size).map((l) => letterView(store, all, l, now)))
   })
@@ -181,6 +183,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     const q = request.query
     const stamp = Number(field(q, 'timeStamp')) || 0
     const now = Date.now()
+    markLettersRead(store, field(q, 'triggerUserId'), field(q, 'receiveUserId'))
     return bare(
       all
         .filter((l) => l.TIME_STAMP > stamp)

@@ -7,6 +7,7 @@ import { bare, fail, ok } from '../reply.ts'
 import type { Store } from '../store.ts'
 import { agentAvatar, listedRecords, recommendedRecords } from '../stores/persons.ts'
 import { dayRow, daysOf } from '../stores/days.ts'
+import { unreadFrom, unreadLetters } from '../stores/letters.ts'
 import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
 import { hallListRow, hallsOfUser, logRow } from './homeMouming.ts'
@@ -17,8 +18,6 @@ import {
   linkedBanners,
   ownBanner,
   todayTexts,
-  unreadFrom,
-  unreadLetters,
   vipIs,
   waitingRequests,
 } from './homeSpaceData.ts'
@@ -47,7 +46,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     const members = familyOf(store, userId)
       .map((id) => store.user(id))
       .filter((u) => u !== undefined)
-      .map((u) => ({ USER_ID: u.USER_ID, HEADIMGURL: u.HEADIMGURL, NICKNAME: u.USER_NICKNAME, VIP_IS: vipIs(u), IS_NOT_READ: unreadFrom(userId, u.USER_ID) }))
+      .map((u) => ({ USER_ID: u.USER_ID, HEADIMGURL: u.HEADIMGURL, NICKNAME: u.USER_NICKNAME, VIP_IS: vipIs(u), IS_NOT_READ: unreadFrom(store, userId, u.USER_ID) }))
     const days = daysOf(store, userId, today).map((day) => dayCard(store, dayRow(store, day, userId, today)))
     const ownAgents = listedRecords(store, userId)
     const familyAgents = recommendedRecords(store, userId)
@@ -56,9 +55,9 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       FAMILY_ACTIVE_LIST: members,
       SAME_DAY: { TODAY_DATE_G: texts.solar, DAY_OF_WEEK: texts.weekday, TODAY_DATE_N: `${texts.lunarMonth}${texts.lunarDay}` },
       MARK_DAY: days,
-      READ_NOT_COUNT: unreadLetters(userId),
+      READ_NOT_COUNT: unreadLetters(store, userId),
       UNREAD_SENT_COUNT: 0,
-      FIND_FANILY_COUNT: waitingRequests(userId),
+      FIND_FANILY_COUNT: waitingRequests(store, userId),
       ADVERT: { TOP: { ...TOP_ADVERT } },
       FIND_AGENT_RANDOM: familyAgents.slice(0, 3).map((a) => ({ AGENT_ID: a.AGENT_ID, ...agentAvatar(a) })),
       HOME_AGENT_LIST: ownAgents.map((a) => ({ AGENT_ID: a.AGENT_ID, ...agentAvatar(a) })),

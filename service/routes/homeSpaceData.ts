@@ -1,7 +1,7 @@
 /**
- * What the home space shows beyond the store: the covers linked into each user's home cover, and a few counts (unread letters, waiting contact
- * requests). Each store keeps its own copy; a reset of the store brings back the seeded one. The
- * important days live in the day store (stores/days.ts).
+ * What the home space shows beyond the store: the covers linked into each user's home cover. The
+ * important days live in the day store (stores/days.ts), unread letters and waiting requests in
+ * their own stores.
  */
 import { Solar } from 'lunar-typescript'
 import { DEMO, demoPicture } from '../seed.ts'
@@ -16,13 +16,6 @@ export interface HomeSpaceData {
 /** The most covers of others a home cover takes. */
 export const MAX_LINKED_BANNERS = 2
 
-/** Unread family letters, by reader and then by writer. */
-const UNREAD_LETTERS: Readonly<Record<string, Readonly<Record<string, number>>>> = {
-  [DEMO.son]: { [DEMO.mother]: 2, [DEMO.father]: 1 },
-}
-
-/** Contact requests waiting for the user's answer. */
-const WAITING_REQUESTS: Readonly<Record<string, number>> = { [DEMO.son]: 1 }
 
 /** The top advert of the home tab's header: it opens the VIP centre. */
 export const TOP_ADVERT = {
@@ -88,9 +81,8 @@ export function todayTexts(today: Date) {
 
 // ---- counts ----
 
-export const unreadFrom = (readerId: string, writerId: string): number => UNREAD_LETTERS[readerId]?.[writerId] ?? 0
-export const unreadLetters = (readerId: string): number => Object.values(UNREAD_LETTERS[readerId] ?? {}).reduce((sum, n) => sum + n, 0)
-export const waitingRequests = (userId: string): number => WAITING_REQUESTS[userId] ?? 0
+/** Contact requests waiting for the user's answer. */
+export const waitingRequests = (store: Store, userId: string): number => store.contactRequests.filter((r) => r.TARGET_ID === userId).length
 
 // ---- covers ----
 

@@ -41,6 +41,8 @@ import relations from './relations.ts'
 import homeLinkUser from './homeLinkUser.ts'
 import homeMouming from './homeMouming.ts'
 import homeChain from './homeChain.ts'
+import contacts from './contacts.ts'
+import lettersBoard from './lettersBoard.ts'
 import { clanSearch, homeSearch } from './search.ts'
 import homeDataSearch from './homeDataSearch.ts'
 import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
@@ -94,4 +96,6 @@ export const routeModules: RouteModule[] = [
   fmlSpaces,
   ydbProjects,
   homeSpaces,
+  contacts,
+  lettersBoard,
 ]

@@ -37,7 +37,7 @@ describe('the content search', () => {
   it('pages by index and size and counts every match', async () => {
     const first = (await get('/tamvel-home/search/searchHomeCard', { index: 1, size: 2, str: '' })) as Page
     const third = (await get('/tamvel-home/search/searchHomeCard', { index: 3, size: 2, str: '' })) as Page
-    expect(first).toMatchObject({ count: 7 })
+    expect(first).toMatchObject({ count: 10 })
     expect(first.listMapData.map((r) => r.USER_NAME)).toEqual(['王建国', '李秀英'])
     expect(third.listMapData.map((r) => r.USER_NAME)).toEqual(['陈明', '刘洋'])
   })

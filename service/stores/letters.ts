@@ -43,6 +43,36 @@ export function conversation(store: Store, viewer: string, other: string): Lette
   return store.letters.filter((l) => inConversation(l, viewer, other) && !l.DELETED_BY.includes(viewer)).sort((x, y) => x.TIME_STAMP - y.TIME_STAMP)
 }
 
+/** How far USER_ID has read what OTHER_ID wrote to them: letters stamped up to READ_UNTIL are read. */
+export interface LetterRead {
+  USER_ID: string
+  OTHER_ID: string
+  READ_UNTIL: number
+}
+
+const readUntil = (store: Store, reader: string, writer: string): number =>
+  store.letterReads.find((r) => r.USER_ID === reader && r.OTHER_ID === writer)?.READ_UNTIL ?? -Infinity
+
+/** Letters `writer` sent to `reader` that `reader` has not read yet. */
+export const unreadFrom = (store: Store, reader: string, writer: string): number => {
+  const until = readUntil(store, reader, writer)
+  return conversation(store, reader, writer).filter((l) => l.CAUSE_USER_ID === writer && l.TIME_STAMP > until).length
+}
+
+/** Every unread letter of `reader`. */
+export const unreadLetters = (store: Store, reader: string): number => {
+  const writers = new Set(store.letters.filter((l) => l.RECEIVE_USER_ID === reader).map((l) => l.CAUSE_USER_ID))
+  return [...writers].reduce((sum, writer) => sum + unreadFrom(store, reader, writer), 0)
+}
+
+/** `reader` has seen the conversation with `other` up to its newest letter. */
+export function markLettersRead(store: Store, reader: string, other: string): void {
+  const newest = store.letters.filter((l) => l.CAUSE_USER_ID === other && l.RECEIVE_USER_ID === reader).reduce((max, l) => Math.max(max, l.TIME_STAMP), -Infinity)
+  if (newest === -Infinity) return
+  store.letterReads = store.letterReads.filter((r) => !(r.USER_ID === reader && r.OTHER_ID === other))
+  store.letterReads.push({ USER_ID: reader, OTHER_ID: other, READ_UNTIL: newest })
+}
+
 /** Adds a message; its stamp is now, moved on when the conversation already has a later one. */
 export function addLetter(store: Store, fields: Omit<Letter, 'ID' | 'TIME_STAMP' | 'DELETED_BY'>, now = Date.now()): Letter {
   const last = store.letters.filter((l) => inConversation(l, fields.CAUSE_USER_ID, fields.RECEIVE_USER_ID)).reduce((max, l) => Math.max(max, l.TIME_STAMP), 0)
@@ -261,6 +291,25 @@ const withFriend: SeedRow[] = [
   [FRIEND, 'FILE', 3 * DAY - 6, '', '', picture('letter-lake', 1280, 720)],
 ]
 
+/** In the demo, 王浩 has not read his father's last letter nor his mother's last two; everything else is read. */
+const DEMO_UNREAD: Readonly<Record<string, number>> = { [`${SON}:${FATHER}`]: 1, [`${SON}:${MOTHER}`]: 2 }
+
+/** The read marks of the seeded letters. */
+export function seedLetterReads(letters: Letter[]): LetterRead[] {
+  const reads: LetterRead[] = []
+  const pairs = new Set(letters.map((l) => `${l.RECEIVE_USER_ID}:${l.CAUSE_USER_ID}`))
+  for (const pair of pairs) {
+    const [reader, writer] = pair.split(':') as [string, string]
+    const stamps = letters
+      .filter((l) => l.RECEIVE_USER_ID === reader && l.CAUSE_USER_ID === writer)
+      .map((l) => l.TIME_STAMP)
+      .sort((a, b) => a - b)
+    const unread = DEMO_UNREAD[pair] ?? 0
+    reads.push({ USER_ID: reader, OTHER_ID: writer, READ_UNTIL: unread >= stamps.length ? -Infinity : stamps[stamps.length - 1 - unread]! })
+  }
+  return reads
+}
+
 /** The seeded letters, stamped relative to `now` so the demo always looks recent. */
 export function seedLetters(now = Date.now()): Letter[] {
   const rows: [string, SeedRow[]][] = [
@@ -287,4 +336,10 @@ export function seedLetters(now = Date.now()): Letter[] {
     }
   }
   return out
+}
+
+/** The seeded letters with their read marks. */
+export function seedLetterData(now = Date.now()): { letters: Letter[]; letterReads: LetterRead[] } {
+  const letters = seedLetters(now)
+  return { letters, letterReads: seedLetterReads(letters) }
 }

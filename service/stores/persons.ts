@@ -146,6 +146,10 @@ const SEED_AGENTS: Agent[] = [
   }),  // The stranger found by number and the user who has asked 王浩 (see stores/relations.ts).
   record({ AGENT_ID: '2016', USER_ID: '1006', DEFAULT_AGENT_IS: 1, AGENT_LEGAL_NAME: '刘洋', AGENT_SEX: 1, AGENT_BIRTHDAY: '1990-07-18' }),
   record({ AGENT_ID: '2017', USER_ID: '1007', DEFAULT_AGENT_IS: 1, AGENT_LEGAL_NAME: '赵敏', AGENT_SEX: 2, AGENT_BIRTHDAY: '1993-10-02' }),
+  // 陈明's wife and colleague, and the relative who has asked 王浩 to be family (see stores/relations.ts).
+  record({ AGENT_ID: '2018', USER_ID: '1008', DEFAULT_AGENT_IS: 1, AGENT_LEGAL_NAME: '周芳', AGENT_SEX: 2, AGENT_BIRTHDAY: '1992-04-09' }),
+  record({ AGENT_ID: '2019', USER_ID: '1009', DEFAULT_AGENT_IS: 1, AGENT_LEGAL_NAME: '李红', AGENT_SEX: 2, AGENT_BIRTHDAY: '1971-12-15' }),
+  record({ AGENT_ID: '2020', USER_ID: '1010', DEFAULT_AGENT_IS: 1, AGENT_LEGAL_NAME: '黄磊', AGENT_SEX: 1, AGENT_BIRTHDAY: '1990-01-23' }),
 ]
 
 /** [user, record, the user's title for the person] */

@@ -138,6 +138,77 @@ export function lastSignIn(user: User, today = new Date()): string {
   return days === undefined ? '' : nowText(new Date(today.getTime() - days * 86400000))
 }
 
+/** Where each initial's syllables begin in the Chinese collation: a character sorts under the last one at or before it. */
+const INITIAL_BOUNDS: [string, string][] = [
+  ['A', '阿'], ['B', '八'], ['C', '嚓'], ['D', '哒'], ['E', '妸'], ['F', '发'], ['G', '旮'], ['H', '哈'], ['J', '讥'], ['K', '咔'], ['L', '垃'], ['M', '妈'],
+  ['N', '拏'], ['O', '噢'], ['P', '妑'], ['Q', '七'], ['R', '呥'], ['S', '仨'], ['T', '他'], ['W', '屲'], ['X', '夕'], ['Y', '丫'], ['Z', '帀'],
+]
+const chinese = new Intl.Collator('zh-Hans-CN')
+
+/** The letter a name is filed under: its first Latin letter, the initial of its first Chinese syllable, else "#". */
+export function initialOf(name: string): string {
+  const first = [...name.trim()][0] ?? ''
+  if (/^[A-Za-z]$/.test(first)) return first.toUpperCase()
+  if (!/^\p{Script=Han}$/u.test(first)) return '#'
+  let letter = '#'
+  for (const [initial, bound] of INITIAL_BOUNDS) if (chinese.compare(first, bound) >= 0) letter = initial
+  return letter
+}
+
+/** A linked user as a row of the contact list. */
+export interface ContactRow {
+  USER_ID: string
+  HEADIMGURL: string
+  USER_NICKNAME: string
+  NICKNAME: string
+  RELATION_TYPE: 1 | 2
+  RELATION_TAG: string
+  USER_TYPE: string
+}
+
+/** The viewer's linked users whose shown name, nickname or title holds `str`, by initial: "#" first, then A to Z, names in collation order. */
+export function contactGroups(store: Store, viewer: string, str = ''): { spellFirst: string; data: ContactRow[] }[] {
+  const rows = store.relations
+    .filter((r) => r.USER_ID === viewer && isLinked(store, viewer, r.RELATED_USER_ID))
+    .flatMap((r) => {
+      const user = store.user(r.RELATED_USER_ID)
+      if (!user) return []
+      const name = shownName(store, viewer, user)
+      if (str && ![name, user.USER_NICKNAME, r.RELATION_TAG].some((text) => text.includes(str))) return []
+      return [{ USER_ID: user.USER_ID, HEADIMGURL: user.HEADIMGURL, USER_NICKNAME: user.USER_NICKNAME, NICKNAME: name, RELATION_TYPE: r.RELATION_TYPE === 'family' ? 1 : 2, RELATION_TAG: r.RELATION_TAG, USER_TYPE: user.USER_TYPE ?? 'USER' } as ContactRow]
+    })
+    .sort((a, b) => chinese.compare(a.NICKNAME, b.NICKNAME))
+  const groups = new Map<string, ContactRow[]>()
+  for (const row of rows) {
+    const letter = initialOf(row.NICKNAME)
+    groups.set(letter, [...(groups.get(letter) ?? []), row])
+  }
+  return [...groups.entries()].sort(([a], [b]) => (a === '#' ? -1 : b === '#' ? 1 : a.localeCompare(b))).map(([spellFirst, data]) => ({ spellFirst, data }))
+}
+
+/**
+ * People the viewer may know: users linked to one of the viewer's relatives but not to the
+ * viewer, nor asking the viewer. FIND_USER_ID is the first relative in common.
+ */
+export function suggestionsOf(store: Store, viewer: string): { user: User; via: string; count: number; waiting: boolean }[] {
+  const mine = store.relations.filter((r) => r.USER_ID === viewer && isLinked(store, viewer, r.RELATED_USER_ID)).map((r) => r.RELATED_USER_ID)
+  const found = new Map<string, string[]>()
+  for (const relative of mine) {
+    for (const r of store.relations) {
+      const other = r.RELATED_USER_ID
+      if (r.USER_ID !== relative || other === viewer || !isLinked(store, relative, other) || isLinked(store, viewer, other) || requestBetween(store, other, viewer)) continue
+      found.set(other, [...(found.get(other) ?? []), relative])
+    }
+  }
+  return [...found.entries()]
+    .map(([id, via]) => ({ user: store.user(id), via: via[0]!, count: via.length, waiting: requestBetween(store, viewer, id) !== undefined }))
+    .filter((s): s is { user: User; via: string; count: number; waiting: boolean } => s.user !== undefined && s.user.USER_TYPE !== 'SYSTEM')
+}
+
+/** The requests waiting between the viewer and others, both ways, the newest first. */
+export const pendingRequestsOf = (store: Store, viewer: string): ContactRequest[] =>
+  store.contactRequests.filter((r) => r.USER_ID === viewer || r.TARGET_ID === viewer).sort((a, b) => (a.CREATE_DATE < b.CREATE_DATE ? 1 : -1))
+
 // ---- changing ----
 
 export interface SideChoice {
@@ -206,12 +277,21 @@ export const RELATION_DEMO = {
   stranger: '1006',
   /** 赵敏 has asked the demo user to be added as a friend. */
   asker: '1007',
+  /** 周芳, 陈明's wife: someone the demo user may know, through 陈明; 赵敏 and 李红 have asked her. */
+  friendsWife: '1008',
+  /** 李红, the mother's cousin, has asked the demo user to be added as family. */
+  aunt: '1009',
+  /** 黄磊, 陈明's colleague: the demo user has asked him and waits. */
+  colleague: '1010',
 } as const
 
 export const relationDemoUsers: User[] = [
   { USER_ID: '1000', USER_NICKNAME: 'Oruna小助手', USER_SEX: 2, USER_UID: '880000', USER_PHONE: '', HEADIMGURL: '', AGENT_ID: '', perfectInfoIs: 1, USER_TYPE: 'SYSTEM', SIGNATURE: '有问题随时找我' },
   { USER_ID: '1006', USER_NICKNAME: '刘洋', USER_SEX: 1, USER_UID: '880006', USER_PHONE: '13800138006', HEADIMGURL: '', AGENT_ID: '2016', perfectInfoIs: 1, SIGNATURE: '喜欢摄影和远足', REGION: '浙江省杭州市' },
   { USER_ID: '1007', USER_NICKNAME: '赵敏', USER_SEX: 2, USER_UID: '880007', USER_PHONE: '13800138007', HEADIMGURL: '', AGENT_ID: '2017', perfectInfoIs: 1, REGION: '江苏省南京市' },
+  { USER_ID: '1008', USER_NICKNAME: '周芳', USER_SEX: 2, USER_UID: '880008', USER_PHONE: '13800138008', HEADIMGURL: '', AGENT_ID: '2018', perfectInfoIs: 1, REGION: '浙江省杭州市' },
+  { USER_ID: '1009', USER_NICKNAME: '李红', USER_SEX: 2, USER_UID: '880009', USER_PHONE: '13800138009', HEADIMGURL: '', AGENT_ID: '2019', perfectInfoIs: 1, REGION: '浙江省绍兴市' },
+  { USER_ID: '1010', USER_NICKNAME: '黄磊', USER_SEX: 1, USER_UID: '880010', USER_PHONE: '13800138010', HEADIMGURL: '', AGENT_ID: '2020', perfectInfoIs: 1, REGION: '上海市' },
 ]
 
 /** [user, related user, type, what the related user is to the user] */
@@ -230,6 +310,10 @@ const LINKS: [string, string, RelationType, string][] = [
   ['1004', '1003', 'family', '哥哥'],
   ['1003', '1005', 'friend', '朋友'],
   ['1005', '1003', 'friend', '朋友'],
+  ['1005', '1008', 'family', '妻子'],
+  ['1008', '1005', 'family', '丈夫'],
+  ['1005', '1010', 'friend', '同事'],
+  ['1010', '1005', 'friend', '同事'],
 ]
 
 export const seedRelationData = (): RelationData => ({
@@ -245,6 +329,11 @@ export const seedRelationData = (): RelationData => ({
   })),
   contactRequests: [
     { REQUEST_ID: '4101', USER_ID: '1007', TARGET_ID: '1003', SOURCE_ID: '1005', RELATION_TYPE: 'friend', RELATION_TAG: '同学', CREATE_DATE: '2024-04-20 09:30:00' },
+    { REQUEST_ID: '4102', USER_ID: '1009', TARGET_ID: '1003', SOURCE_ID: '1002', RELATION_TYPE: 'family', RELATION_TAG: '外甥', CREATE_DATE: '2024-04-21 19:05:00' },
+    { REQUEST_ID: '4103', USER_ID: '1003', TARGET_ID: '1010', SOURCE_ID: '1005', RELATION_TYPE: 'friend', RELATION_TAG: '朋友', CREATE_DATE: '2024-04-22 08:15:00' },
+    // 周芳 has two requests to answer (the pending-requests journey answers them as her).
+    { REQUEST_ID: '4104', USER_ID: '1007', TARGET_ID: '1008', SOURCE_ID: '', RELATION_TYPE: 'friend', RELATION_TAG: '', CREATE_DATE: '2024-04-23 12:00:00' },
+    { REQUEST_ID: '4105', USER_ID: '1009', TARGET_ID: '1008', SOURCE_ID: '', RELATION_TYPE: 'friend', RELATION_TAG: '', CREATE_DATE: '2024-04-23 18:30:00' },
   ],
   userNotes: [{ USER_ID: '1003', TARGET_ID: '1005', NOTE: '明哥' }],
   nudges: [],

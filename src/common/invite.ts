@@ -34,9 +34,9 @@ export const addFamilyPicture = (): string => `${appConfig.onlineImgBaseUrl}/hom
 /** What the platform's share button gets for the "add me" card. */
 export const addFamilyShareContent = (): PageShareContent => ({ title: '', path: inviteLink(addFamilySharePath()), imageUrl: addFamilyPicture() })
 
-/** Sends the "add me" card to a WeChat chat. */
-export function shareAddFamilyCard(): Promise<WechatShareResult> {
-  return kit.wechatShare.share({ scene: 'WXSceneSession', type: 'miniProgram', title: '', imageUrl: addFamilyPicture(), miniProgram: miniProgramCard(inviteLink(addFamilySharePath())) })
+/** Sends the "add me" card to a WeChat chat (the contacts tab titles it, the add-people page does not). */
+export function shareAddFamilyCard(title = ''): Promise<WechatShareResult> {
+  return kit.wechatShare.share({ scene: 'WXSceneSession', type: 'miniProgram', title, imageUrl: addFamilyPicture(), miniProgram: miniProgramCard(inviteLink(addFamilySharePath())) })
 }
 
 /** Sends a card of the invitation page (its snapshot as the picture) to a WeChat chat. */

@@ -7,7 +7,7 @@
  */
 import type { HttpResponse } from '@/kit'
 import { directRequest, signedInUserId } from '../posts'
-import type { FamilyUserRecord, UserRoleRecord } from '../relations'
+import type { ContactGroup, FamilyUserRecord, UserRoleRecord } from '../relations'
 
 type Id = string | number
 type Reply<T = unknown> = Promise<HttpResponse<T>>
@@ -34,16 +34,18 @@ export interface FamilyShareInfo {
   RELATION_TAG?: string
 }
 
-export interface FamilyMember {
-  USER_ID: string | number
-  HEADIMGURL?: string
-  USER_NICKNAME?: string
-  RELATION_TAG?: string
+/** The contact list: the groups, the requests waiting for the user's answer and the counts. */
+export interface FamilyListReply {
+  FAMILY_LIST?: ContactGroup[]
+  WAIT_FOR_FAMILY_LIST?: { count?: number; listMapData?: FamilyUserRecord[] }
+  FAMILY_USER_COUNT?: number
+  FIND_FAMILY_USER_COUNT?: number
 }
 
-/** One group of relatives; callers join the groups' members in order. */
-export interface FamilyGroup {
-  data?: FamilyMember[]
+/** One page of a list of records. */
+export interface RecordPage<T = FamilyUserRecord> {
+  listMapData?: T[]
+  count?: number
 }
 
 export class HomeFamily {
@@ -64,9 +66,23 @@ export class HomeFamily {
     return get('/homeFamily/getHomeFamilyShareInfo', { targetId })
   }
 
-  /** The signed-in user's relatives in bare groups, filtered by `str`. */
-  static findHomeFamily(str = ''): Reply<FamilyGroup[]> {
+  static loadFamilyList(): Reply<FamilyListReply> {
+    return get('/homeFamily/loadFamilyList', {})
+  }
+
+  /** The contact list's groups whose names or titles hold `str`. */
+  static findHomeFamily(str = ''): Reply<ContactGroup[]> {
     return get('/homeFamily/findHomeFamily', { str })
+  }
+
+  /** One page of people the user may know. */
+  static findHomeUserFamily(query: { index: number; size: number; str: string }): Reply<RecordPage> {
+    return get('/homeFamily/findHomeUserFamily', query)
+  }
+
+  /** Every request that waits, both ways, in one page. */
+  static findWaitForHomeFamily(): Reply<RecordPage> {
+    return get('/homeFamily/findWaitForHomeFamily', { index: 1, size: 9999 })
   }
 
   static getTargetUserPhone(targetId: Id): Reply<{ phone?: string }> {
