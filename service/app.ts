@@ -17,6 +17,7 @@ import { routeModules } from './routes/index.ts'
 import { SERVICE_BASES, type ServiceContext } from './routes/module.ts'
 import { createSmsCodes, type SmsCodes } from './sms.ts'
 import { createStore, type Store } from './store.ts'
+import { decideApplication } from './stores/spaceMembers.ts'
 
 export interface ServiceOptions {
   /** Start with the demo family (the default); false starts empty, and reset empties again. */
@@ -138,6 +139,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
       cutOffHanging()
       store.reset()
     },
+    decideSpaceApply: (spaceId, userId, accept) => decideApplication(store, spaceId, userId, accept),
   }
 
   app.decorate('control', control)

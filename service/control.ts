@@ -170,4 +170,6 @@ export interface ServiceControl {
   smsCode(phone: string): string | undefined
   /** Clears scripts, log and SMS codes, ends hanging requests, and puts back the starting data. */
   reset(): void
+  /** The review of a waiting join application; false when there is none waiting. */
+  decideSpaceApply(spaceId: string, userId: string, accept: boolean): boolean
 }

@@ -11,6 +11,7 @@ import { relationDemoUsers, seedRelationData } from './stores/relations.ts'
 import { seedLetters } from './stores/letters.ts'
 import { hallSeed } from './stores/halls.ts'
 import { spacesSeed } from './stores/spaces.ts'
+import { spaceMembersSeed } from './stores/spaceMembers.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
 export const DEMO = {
@@ -179,6 +180,7 @@ export const seedData = (): StoreData =>
     letters: seedLetters(),
     ...hallSeed(),
     ...spacesSeed(),
+    ...spaceMembersSeed(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

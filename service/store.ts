@@ -11,6 +11,7 @@ export type { Relation } from './stores/relations.ts'
 import type { Letter } from './stores/letters.ts'
 import type { Hall, HallMember, WorshipLog } from './stores/halls.ts'
 import type { ClanProject, ClanSpace, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
+import type { CardExchange, MemberCard, SpaceInvitation, SpaceMemberFacts, SpaceMembersData } from './stores/spaceMembers.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -134,7 +135,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData {
+export interface StoreData extends SpacesData, SpaceMembersData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -192,6 +193,10 @@ export const emptyData = (): StoreData => ({
   siteFollows: [],
   siteVisits: [],
   siteMessages: [],
+  memberCards: [],
+  spaceMemberFacts: [],
+  spaceInvitations: [],
+  cardExchanges: [],
 })
 
 export class Store {
@@ -225,6 +230,10 @@ export class Store {
   siteFollows: SiteFollow[] = []
   siteVisits: SiteVisit[] = []
   siteMessages: SiteMessage[] = []
+  memberCards: MemberCard[] = []
+  spaceMemberFacts: SpaceMemberFacts[] = []
+  spaceInvitations: SpaceInvitation[] = []
+  cardExchanges: CardExchange[] = []
 
   readonly #initial: () => StoreData
 
@@ -267,6 +276,10 @@ export class Store {
     this.siteFollows = data.siteFollows
     this.siteVisits = data.siteVisits
     this.siteMessages = data.siteMessages
+    this.memberCards = data.memberCards
+    this.spaceMemberFacts = data.spaceMemberFacts
+    this.spaceInvitations = data.spaceInvitations
+    this.cardExchanges = data.cardExchanges
   }
 
   user(userId: string): User | undefined {

@@ -38,6 +38,7 @@ import homeLinkUser from './homeLinkUser.ts'
 import homeMouming from './homeMouming.ts'
 import { clanSearch, homeSearch } from './search.ts'
 import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
+import spaceMembers from './spaceMembers.ts'
 
 // One module per line, so that route modules added side by side merge without conflicts.
 export const routeModules: RouteModule[] = [
@@ -82,4 +83,5 @@ export const routeModules: RouteModule[] = [
   fmlSpaces,
   ydbProjects,
   homeSpaces,
+  spaceMembers,
 ]
