@@ -53,7 +53,7 @@ export const inviteMemberLink = (spaceId: string, inviterId: string = signedInUs
   `${inviteLink(inviteMemberSharePath(spaceId, inviterId))}&shareType=inviteBecomeFamily&shareUserId=${encodeURIComponent(inviterId)}`
 
 /** The picture of the clan invitation card, on the online image host. */
-export const inviteMemberPicture = (): string => `${appConfig.onlineImgBaseUrl}/fmlSpace/inviteMember.png`
+export const inviteMemberPicture = (): string => `${appConfig.onlineImgBaseUrl}/home/fmlSpace/inviteMember.png`
 
 /** Sends the clan invitation card to a WeChat chat. */
 export function shareInviteMemberCard(title: string, spaceId: string): Promise<WechatShareResult> {
