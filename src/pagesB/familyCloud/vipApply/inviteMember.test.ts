@@ -54,8 +54,8 @@ describe('the invitation page', () => {
     expect([host.find('.invite-member__app-name')!.textContent, host.find('.invite-member__space-name')!.textContent]).toEqual(['王氏宗亲会', '三槐堂'])
     expect(host.findAll('.img-list__head')).toHaveLength(4)
     expect(host.find('.invite-progress__count')!.textContent).toBe('已邀请15位,还差15位')
-    expect(host.find<HTMLElement>('.progress-line__fill')!.style.width).toBe('50%')
-    expect(host.find<HTMLElement>('.progress-line__dot')!.style.left).toBe('149px')
+    expect(host.find('.progress-line__fill')!.style.width).toBe('50%')
+    expect(host.find('.progress-line__dot')!.style.left).toBe('149px')
   })
 
   it('a space without member heads shows the card without the row', async () => {
