@@ -21,6 +21,7 @@ import { routeModules } from './routes/index.ts'
 import { SERVICE_BASES, type ServiceContext } from './routes/module.ts'
 import { createSmsCodes, type SmsCodes } from './sms.ts'
 import { createStore, type Store } from './store.ts'
+import { decideApplication } from './stores/spaceMembers.ts'
 
 export interface ServiceOptions {
   /** Start with the demo family (the default); false starts empty, and reset empties again. */
@@ -145,6 +146,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     seedMaternalFamily: () => addMaternalFamily(store),
     seedClan: ({ userId = '1003', size = 2000, seed = 1 } = {}) => seedClan(store, userId, randomClan(Math.max(1, Math.min(20000, size)), seed)),
     seedPosts: (posts) => seedLongFeed(store, posts),
+    decideSpaceApply: (spaceId, userId, accept) => decideApplication(store, spaceId, userId, accept),
   }
 
   app.decorate('control', control)

@@ -176,4 +176,6 @@ export interface ServiceControl {
   seedClan(options?: { userId?: string; size?: number; seed?: number }): { chainId: string; count: number } | undefined
   /** Adds `posts` older posts of the demo family (with care marks, comments, visits); answers the store's post count. */
   seedPosts(posts: number): number
+  /** The review of a waiting join application; false when there is none waiting. */
+  decideSpaceApply(spaceId: string, userId: string, accept: boolean): boolean
 }

@@ -45,6 +45,16 @@ export function controlRoutes(control: ServiceControl) {
       return reply.code(201).send({ posts: control.seedPosts(posts) })
     })
 
+    /** The administrators' review of a join application: {spaceId, userId, accept}. */
+    app.post('/spaceApply', async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>
+      const spaceId = text(body.spaceId)
+      const userId = text(body.userId)
+      if (!spaceId || !userId) return reply.code(400).send({ error: 'spaceId and userId are needed' })
+      const decided = control.decideSpaceApply(spaceId, userId, body.accept !== false && body.accept !== 'false')
+      return decided ? { decided } : reply.code(409).send({ error: 'no application waits for review' })
+    })
+
     app.post('/reset', async (_request, reply) => {
       control.reset()
       return reply.code(204).send()

@@ -14,6 +14,7 @@ import { seedNoticeData } from './stores/notices.ts'
 import { hallSeed } from './stores/halls.ts'
 import { spacesSeed } from './stores/spaces.ts'
 import { daysSeed } from './stores/days.ts'
+import { spaceMembersSeed } from './stores/spaceMembers.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
 export const DEMO = {
@@ -185,6 +186,7 @@ export const seedData = (): StoreData =>
     ...spacesSeed(),
     ...feedbackSeed(),
     ...daysSeed(),
+    ...spaceMembersSeed(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

@@ -14,6 +14,7 @@ import type { Hall, HallMember, WorshipLog } from './stores/halls.ts'
 import type { ClanProject, ClanSpace, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
 import { emptyFeedback, type Proposal, type ProposalFile } from './stores/feedback.ts'
 import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
+import type { CardExchange, MemberCard, SpaceInvitation, SpaceMemberFacts, SpaceMembersData } from './stores/spaceMembers.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -139,7 +140,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData {
+export interface StoreData extends SpacesData, SpaceMembersData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -213,6 +214,10 @@ export const emptyData = (): StoreData => ({
   letterReads: [],
   notices: [],
   boardHides: [],
+  memberCards: [],
+  spaceMemberFacts: [],
+  spaceInvitations: [],
+  cardExchanges: [],
 })
 
 export class Store {
@@ -255,6 +260,10 @@ export class Store {
   letterReads: LetterRead[] = []
   notices: Notice[] = []
   boardHides: BoardHide[] = []
+  memberCards: MemberCard[] = []
+  spaceMemberFacts: SpaceMemberFacts[] = []
+  spaceInvitations: SpaceInvitation[] = []
+  cardExchanges: CardExchange[] = []
 
   readonly #initial: () => StoreData
 
@@ -306,6 +315,10 @@ export class Store {
     this.letterReads = data.letterReads
     this.notices = data.notices
     this.boardHides = data.boardHides
+    this.memberCards = data.memberCards
+    this.spaceMemberFacts = data.spaceMemberFacts
+    this.spaceInvitations = data.spaceInvitations
+    this.cardExchanges = data.cardExchanges
   }
 
   user(userId: string): User | undefined {

@@ -46,6 +46,7 @@ import lettersBoard from './lettersBoard.ts'
 import { clanSearch, homeSearch } from './search.ts'
 import homeDataSearch from './homeDataSearch.ts'
 import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
+import spaceMembers from './spaceMembers.ts'
 
 // One module per line, so that route modules added side by side merge without conflicts.
 export const routeModules: RouteModule[] = [
@@ -98,4 +99,5 @@ export const routeModules: RouteModule[] = [
   homeSpaces,
   contacts,
   lettersBoard,
+  spaceMembers,
 ]

@@ -43,3 +43,19 @@ export function shareAddFamilyCard(title = ''): Promise<WechatShareResult> {
 export function shareInviteFamilyCard(title: string, picture: string): Promise<WechatShareResult> {
   return kit.wechatShare.share({ scene: 'WXSceneSession', type: 'miniProgram', title, imageUrl: picture, miniProgram: miniProgramCard(inviteLink(inviteFamilySharePath())) })
 }
+
+/** The invitation page of a clan space as the relative opens it: it names the inviter so that page can take the invitation up. */
+export const inviteMemberSharePath = (spaceId: string, inviterId: string = signedInUserId()): string =>
+  encodeSharePath('pagesB/familyCloud/vipApply/inviteMember', { spaceId, shareUserId: inviterId })
+
+/** The launch-page link of a clan invitation: the share path, then who shares it and why. */
+export const inviteMemberLink = (spaceId: string, inviterId: string = signedInUserId()): string =>
+  `${inviteLink(inviteMemberSharePath(spaceId, inviterId))}&shareType=inviteBecomeFamily&shareUserId=${encodeURIComponent(inviterId)}`
+
+/** The picture of the clan invitation card, on the online image host. */
+export const inviteMemberPicture = (): string => `${appConfig.onlineImgBaseUrl}/home/fmlSpace/inviteMember.png`
+
+/** Sends the clan invitation card to a WeChat chat. */
+export function shareInviteMemberCard(title: string, spaceId: string): Promise<WechatShareResult> {
+  return kit.wechatShare.share({ scene: 'WXSceneSession', type: 'miniProgram', title, imageUrl: inviteMemberPicture(), miniProgram: miniProgramCard(inviteMemberLink(spaceId)) })
+}

@@ -44,3 +44,48 @@ export interface SpaceRecord {
   state?: Id
   [field: string]: unknown
 }
+
+/** One member of a clan space as the member lists send it; a flag counts when it holds 1 or "1". */
+export interface SpaceMemberRecord {
+  USER_ID?: Id
+  HEADIMGURL?: string
+  USER_NICKNAME?: string
+  /** The space's family VIP. */
+  IS_VIP?: Id
+  /** A renowned member of the clan. */
+  IS_RENOWN?: Id
+  /** A member marked as paying. */
+  IS_PAY?: Id
+  /** The member's title in the clan. */
+  TAG_NAME?: string
+  USER_INFO?: string
+  /** Family contacts only: "2" the user got this member's card, "1" handed one, "0" neither. */
+  INTERTACTIVE_STATE?: Id
+  [field: string]: unknown
+}
+
+/** The user's side of the join page. */
+export interface SpaceApplyInfo {
+  /** The applicant's clan card as the service holds it; an empty `HEADIMGURL`: no card yet. */
+  userInformation?: {
+    HEADIMGURL?: string
+    USER_NAME?: string
+    USER_INFO?: string
+    PHONE?: string
+    WE_CHAT?: string
+    ANCESTRAL?: string
+    RESUDEBCE?: string
+  }
+  followState?: unknown
+  inviteCount?: unknown
+  [field: string]: unknown
+}
+
+/** The invitation card: the inviting user, the space, heads of its members and the user's invitations. */
+export interface InviteCardInfo {
+  USER_INFO?: { USER_ID?: Id; USER_NICKNAME?: string; HEADIMGURL?: string }
+  spaceMessage?: { APP_LOGO?: string; APP_NAME?: string; SPACE_NAME?: string }
+  spaceUser?: { HEADIMGURL?: string }[]
+  inviteCount?: unknown
+  [field: string]: unknown
+}

@@ -1,0 +1,129 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildService } from '../app.ts'
+import { sendContractRequest } from '../contractSend.ts'
+import { DEMO } from '../seed.ts'
+
+let service: FastifyInstance
+
+beforeEach(async () => {
+  service = await buildService({ quiet: true })
+})
+afterEach(async () => {
+  await service.close()
+})
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
+type Json = Record<string, any>
+const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
+const qs = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
+const get = async (url: string, query: Record<string, string | number>): Promise<Json> => (await service.inject({ method: 'GET', url: `${FML}${url}?${qs(query)}` })).json()
+const post = async (url: string, body: Record<string, string>): Promise<unknown> => (await service.inject({ method: 'POST', url: `${FML}${url}`, headers: FORM, payload: qs(body) })).json()
+const upload = async (body: Record<string, string>): Promise<unknown> => (await sendContractRequest(service, 'POST', `${FML}/fmlUserApply/userSubmitApply`, { file: 'file', body })).json()
+
+const FML = '/tamvel-fml'
+const identity = (spaceId: string, userId: string) => get('/fmlApp/judgeUserIdentity', { spaceId, userId })
+const names = (page: Json) => (page.listMapData as Json[]).map((row) => row.USER_NICKNAME)
+const form = (userId: string, spaceId: string, fields: Record<string, string> = {}) => ({
+  userId, spaceId, userName: '王静', userInfo: '小学语文教师', weChat: 'wangjing_88', ancestral: '浙江省-绍兴市-上虞区', resudebce: '浙江省-杭州市-西湖区', ...fields,
+})
+
+describe('the member directory', () => {
+  it('lists the members with their standing, pages them and finds them by name or title', async () => {
+    const all = await get('/fmlUser/findAllSpaceUser', { index: 1, size: 10, str: '', spaceId: '7001' })
+    expect(all.count).toBe(4)
+    expect(all.listMapData[0]).toMatchObject({ USER_ID: DEMO.father, USER_NICKNAME: '王建国', TAG_NAME: '会长', IS_VIP: 1, IS_RENOWN: 1, IS_PAY: 1 })
+    expect(all.listMapData[3]).toMatchObject({ USER_ID: DEMO.daughter, TAG_NAME: '', USER_INFO: '' })
+    expect(names(await get('/fmlUser/findAllSpaceUser', { index: 2, size: 3, str: '', spaceId: '7001' }))).toEqual(['王静'])
+    expect(names(await get('/fmlUser/findAllSpaceUser', { index: 1, size: 10, str: '理事', spaceId: '7001' }))).toEqual(['李秀英'])
+    expect(names(await get('/fmlUser/findAllSpaceUser', { index: 1, size: 10, str: '', spaceId: '7001', isRenown: 1 }))).toEqual(['王建国'])
+    // An applicant still waiting for review is no member yet.
+    expect(names(await get('/fmlUser/findAllSpaceUser', { index: 1, size: 10, str: '', spaceId: '7004' }))).toEqual(['陈明'])
+  })
+
+  it('gives the user\'s family contacts: every other member with the card exchange, and each side of it', async () => {
+    const query = { index: 1, size: 10, userId: DEMO.son, appId: '7001', str: '' }
+    const all = await get('/fmlUser/findFamilyAll', query)
+    expect((all.listMapData as Json[]).map((row) => [row.USER_NICKNAME, row.INTERTACTIVE_STATE])).toEqual([['王建国', '2'], ['李秀英', '1'], ['王静', '0']])
+    expect(names(await get('/fmlUser/findFamilyGiveMe', query))).toEqual(['王建国'])
+    expect(names(await get('/fmlUser/findFamilyGiveToOther', query))).toEqual(['李秀英'])
+    expect((await get('/fmlUser/findFamilyAll', { ...query, userId: '9999' })).count).toBe(0)
+  })
+})
+
+describe('the join application', () => {
+  it('a new applicant must bring a photo; the application then waits and the card shows it', async () => {
+    expect((await get('/fmlUserApply/spaceMemberApply', { userId: DEMO.daughter, spaceId: '7004' })).userInformation).toMatchObject({ HEADIMGURL: '', PHONE: '13800138004' })
+    expect(await post('/fmlUserApply/userSubmitApply', form(DEMO.daughter, '7004'))).toBe(false)
+    expect(await upload(form(DEMO.daughter, '7004'))).toBe(true)
+    expect(await identity('7004', DEMO.daughter)).toEqual({ fmlUser: false, fmlAdmin: false, fmlUserApply: 0 })
+    const { userInformation } = await get('/fmlUserApply/spaceMemberApply', { userId: DEMO.daughter, spaceId: '7004' })
+    expect(userInformation).toMatchObject({ USER_NAME: '王静', WE_CHAT: 'wangjing_88', ANCESTRAL: '浙江省-绍兴市-上虞区' })
+    const photo = await service.inject({ method: 'GET', url: userInformation.HEADIMGURL })
+    expect([photo.statusCode, photo.headers['content-type']]).toEqual([200, 'image/png'])
+    // With a card now, a second photo upload is refused: the known applicant's road is the update.
+    expect(await upload(form(DEMO.daughter, '7005'))).toBe(false)
+  })
+
+  it('a known applicant keeps the card\'s photo whatever address the form sends', async () => {
+    const before = (await get('/fmlUserApply/spaceMemberApply', { userId: DEMO.son, spaceId: '7005' })).userInformation.HEADIMGURL
+    expect(await post('/fmlUserApply/userSubmitApplyUpdate', form(DEMO.son, '7005', { userName: '王浩', url: 'https://elsewhere.example/x.png' }))).toBe(true)
+    expect((await get('/fmlUserApply/spaceMemberApply', { userId: DEMO.son, spaceId: '7005' })).userInformation).toMatchObject({ HEADIMGURL: before, USER_NAME: '王浩' })
+  })
+
+  it.each([
+    ['a name with a Latin letter', { userName: '王a静' }],
+    ['a name of seven characters', { userName: '王静王静王静王' }],
+    ['a WeChat id of ideographs', { weChat: '王静' }],
+    ['no ancestral place', { ancestral: '' }],
+    ['no introduction', { userInfo: ' ' }],
+  ])('refuses a form with %s', async (_case, fields) => {
+    expect(await post('/fmlUserApply/userSubmitApplyUpdate', form(DEMO.son, '7005', { userName: '王浩', ...fields }))).toBe(false)
+    expect(await identity('7005', DEMO.son)).toEqual({ fmlUser: false, fmlAdmin: false })
+  })
+
+  it('refuses a member and an unknown space', async () => {
+    expect(await post('/fmlUserApply/userSubmitApplyUpdate', form(DEMO.son, '7001', { userName: '王浩' }))).toBe(false)
+    expect(await post('/fmlUserApply/userSubmitApplyUpdate', form(DEMO.son, '9999', { userName: '王浩' }))).toBe(false)
+  })
+
+  it('the review through the control makes a waiting applicant a member, once', async () => {
+    const decide = (userId: string, accept: boolean) => service.inject({ method: 'POST', url: '/__control/spaceApply', payload: { spaceId: '7004', userId, accept } })
+    expect((await decide(DEMO.daughter, true)).statusCode).toBe(409)
+    expect((await decide(DEMO.son, true)).statusCode).toBe(200)
+    expect(await identity('7004', DEMO.son)).toEqual({ fmlUser: true, fmlAdmin: false, fmlUserApply: 1 })
+    expect((await decide(DEMO.son, false)).statusCode).toBe(409)
+  })
+})
+
+describe('invitations', () => {
+  const take = (inviter: string, invitee: string, appId = '7004') => post('/fmlUserApply/takeInInviteSpace', { userId: inviter, targetId: invitee, appId })
+  const count = async (inviter: string, spaceId = '7004') => (await get('/fmlUserApply/inviteInitialize', { userId: inviter, spaceId })).inviteCount
+
+  it('credits a member once per invitee and leaves the invitee waiting for review', async () => {
+    expect(await count(DEMO.friend)).toBe(0)
+    expect(await take(DEMO.friend, DEMO.mother)).toBe(true)
+    expect(await identity('7004', DEMO.mother)).toEqual({ fmlUser: false, fmlAdmin: false, fmlUserApply: 0 })
+    expect(await take(DEMO.friend, DEMO.mother)).toBe(false)
+    expect(await count(DEMO.friend)).toBe(1)
+    const record = await get('/fmlUserApply/getPageUserInvite', { index: 1, size: 10, appId: '7004', userId: DEMO.friend })
+    expect([record.count, names(record)]).toEqual([1, ['李秀英']])
+  })
+
+  it.each([
+    ['an inviter who is no member', DEMO.daughter, DEMO.mother],
+    ['the inviter taking the own invitation', DEMO.friend, DEMO.friend],
+    ['an invitee who is a member already', DEMO.son, DEMO.father, '7001'],
+    ['an unknown invitee', DEMO.friend, '9999'],
+  ])('refuses %s', async (_case, inviter, invitee, appId = '7004') => {
+    expect(await take(inviter, invitee, appId)).toBe(false)
+    expect(await count(inviter, appId)).toBe(appId === '7001' ? 1 : 0)
+  })
+
+  it('the card names the inviter and the space with the heads of its members', async () => {
+    const card = await get('/fmlUserApply/inviteInitialize', { userId: DEMO.son, spaceId: '7001' })
+    expect(card).toMatchObject({ USER_INFO: { USER_NICKNAME: '王浩' }, spaceMessage: { APP_NAME: '王氏宗亲会', SPACE_NAME: '王氏宗亲会' }, inviteCount: 1 })
+    expect(card.spaceUser).toHaveLength(4)
+  })
+})
