@@ -10,6 +10,7 @@ import { seedMemberships } from './stores/membership.ts'
 import { relationDemoUsers, seedRelationData } from './stores/relations.ts'
 import { seedLetters } from './stores/letters.ts'
 import { hallSeed } from './stores/halls.ts'
+import { withTemples } from './stores/temples.ts'
 import { spacesSeed } from './stores/spaces.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
@@ -177,7 +178,7 @@ export const seedData = (): StoreData =>
     ...seedRelationData(),
     ...personsSeed(),
     letters: seedLetters(),
-    ...hallSeed(),
+    ...withTemples(hallSeed()),
     ...spacesSeed(),
   })
 

@@ -10,6 +10,7 @@ import type { ContactRequest, Nudge, Relation, UserNote } from './stores/relatio
 export type { Relation } from './stores/relations.ts'
 import type { Letter } from './stores/letters.ts'
 import type { Hall, HallMember, WorshipLog } from './stores/halls.ts'
+import type { Temple, TempleTablet } from './stores/temples.ts'
 import type { ClanProject, ClanSpace, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
 
 /** 1 man, 2 woman. */
@@ -159,6 +160,8 @@ export interface StoreData extends SpacesData {
   halls: Hall[]
   hallMembers: HallMember[]
   worshipLogs: WorshipLog[]
+  temples: Temple[]
+  templeTablets: TempleTablet[]
 }
 
 export const emptyData = (): StoreData => ({
@@ -186,6 +189,8 @@ export const emptyData = (): StoreData => ({
   halls: [],
   hallMembers: [],
   worshipLogs: [],
+  temples: [],
+  templeTablets: [],
   spaces: [],
   projects: [],
   spaceIdentities: [],
@@ -219,6 +224,8 @@ export class Store {
   halls: Hall[] = []
   hallMembers: HallMember[] = []
   worshipLogs: WorshipLog[] = []
+  temples: Temple[] = []
+  templeTablets: TempleTablet[] = []
   spaces: ClanSpace[] = []
   projects: ClanProject[] = []
   spaceIdentities: SpaceIdentityRow[] = []
@@ -261,6 +268,8 @@ export class Store {
     this.halls = data.halls
     this.hallMembers = data.hallMembers
     this.worshipLogs = data.worshipLogs
+    this.temples = data.temples
+    this.templeTablets = data.templeTablets
     this.spaces = data.spaces
     this.projects = data.projects
     this.spaceIdentities = data.spaceIdentities

@@ -36,6 +36,7 @@ import familyRelatives from './familyRelatives.ts'
 import relations from './relations.ts'
 import homeLinkUser from './homeLinkUser.ts'
 import homeMouming from './homeMouming.ts'
+import homeHall from './homeHall.ts'
 import { clanSearch, homeSearch } from './search.ts'
 import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
 
@@ -79,6 +80,7 @@ export const routeModules: RouteModule[] = [
   relations,
   homeLinkUser,
   homeMouming,
+  homeHall,
   fmlSpaces,
   ydbProjects,
   homeSpaces,
