@@ -8,6 +8,7 @@ export const HOST_PICTURE_PATHS: readonly string[] = [
   'home/dialog/rocket.png',
   'home/familyState/family.png',
   'home/familyState/share.png',
+  'home/familyTemple/photoFrame.png',
   'home/headerNav/moreHandle.png',
   'home/headerNav/search.png',
   'home/index/book.png',

@@ -37,7 +37,7 @@ function layer(decorateId: string, position: number): string | undefined {
     case 6:
       return svg(136, 136, `<circle cx="44" cy="40" r="24" fill="#f06292"/><circle cx="92" cy="36" r="24" fill="#fff176"/><circle cx="68" cy="66" r="24" fill="#ffffff"/><path d="M40 92 H96 L88 136 H48Z" fill="#4e7d5b"/>`)
     case 7:
-      return svg(1244, 360, `<rect y="0" width="1244" height="36" fill="${t.wood}"/><rect y="324" width="1244" height="36" fill="${t.wood}"/><rect x="0" y="0" width="30" height="360" fill="${t.wood}" opacity=".7"/><rect x="1214" y="0" width="30" height="360" fill="${t.wood}" opacity=".7"/>`)
+      return svg(1244, 360, `<rect y="324" width="1244" height="36" fill="${t.wood}"/><rect x="0" y="0" width="30" height="360" fill="${t.wood}" opacity=".7"/><rect x="1214" y="0" width="30" height="360" fill="${t.wood}" opacity=".7"/>`)
     case 8:
       return svg(576, 232, `<rect x="0" y="0" width="576" height="50" rx="10" fill="${t.wood}"/><rect x="30" y="50" width="516" height="140" fill="#3b1a0c"/><rect x="40" y="60" width="496" height="120" fill="none" stroke="${t.gold}" stroke-width="4"/><rect x="30" y="190" width="36" height="42" fill="#2a1208"/><rect x="510" y="190" width="36" height="42" fill="#2a1208"/>`)
     case 9:
