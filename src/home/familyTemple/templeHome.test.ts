@@ -116,7 +116,7 @@ describe('the tablet places', () => {
     await host.tap('[data-place="1"]')
     await host.tap('[data-place="12"]')
     expect(host.control.navigations.at(-1)).toMatchObject({ kind: 'navigateTo', url: '/home/familyTemple/memorialTabletManage?userId=1003&index=12&loadType=0' })
-    expect(host.kit.pages.getCurrentPages()[0]!.$vm.worshipType).toBe(1)
+    expect(host.kit.pages.getCurrentPages()[0]!.$vm?.worshipType).toBe(1)
   })
 
   it('a place cleared elsewhere is no target after the reload', async () => {
