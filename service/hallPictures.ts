@@ -4,6 +4,7 @@
  * music as a short generated tone. Plain shapes in the right sizes, nothing more.
  */
 import { DECORATIONS, LAYER_ROLES, MUSIC_STYLES, WORSHIP_ACTIONS, worshipAction, type WorshipAction } from './stores/halls.ts'
+import { templeAction } from './stores/temples.ts'
 
 const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
@@ -65,10 +66,10 @@ export function hallPictureSvg(name: string): string | undefined {
   let m = /^layer-(\d+)-([A-Z_]+)$/.exec(name)
   if (m && DECORATIONS.some((d) => d.STYLE_ID === m![1]) && (LAYER_ROLES as readonly string[]).includes(m[2]!)) return layer(m[1]!, m[2]!)
   m = /^(cover|action)-(\d+)$/.exec(name)
-  const action = m ? worshipAction(m[2]!) : undefined
+  const action = m ? (worshipAction(m[2]!) ?? templeAction(m[2]!)) : undefined
   if (m && action) return actionPicture(action, m[1] === 'action')
   m = /^title-(\d+)$/.exec(name)
-  const titled = m ? worshipAction(m[1]!) : undefined
+  const titled = m ? (worshipAction(m[1]!) ?? templeAction(m[1]!)) : undefined
   if (titled) return svg(320, 72, `<rect width="320" height="72" rx="36" fill="#6d1b1b"/>${label(160, 48, 32, titled.ACTION_NAME, '#ffe082')}`)
   m = /^figure-((?:man|woman)_\d)$/.exec(name)
   if (m && WORSHIP_ACTIONS.some((a) => a.FIGURE === m![1])) return figure(m[1]!, '')

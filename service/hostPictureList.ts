@@ -9,6 +9,7 @@ export const HOST_PICTURE_PATHS: readonly string[] = [
   'home/emptyList/searchEmpty.png',
   'home/familyState/family.png',
   'home/familyState/share.png',
+  'home/familyTemple/photoFrame.png',
   'home/fmlSpace/inviteMember.png',
   'home/headerNav/moreHandle.png',
   'home/headerNav/search.png',

@@ -12,6 +12,7 @@ import { relationDemoUsers, seedRelationData } from './stores/relations.ts'
 import { seedLetterData } from './stores/letters.ts'
 import { seedNoticeData } from './stores/notices.ts'
 import { hallSeed } from './stores/halls.ts'
+import { withTemples } from './stores/temples.ts'
 import { spacesSeed } from './stores/spaces.ts'
 import { daysSeed } from './stores/days.ts'
 import { spaceMembersSeed } from './stores/spaceMembers.ts'
@@ -182,7 +183,7 @@ export const seedData = (): StoreData =>
     ...personsSeed(),
     ...seedLetterData(),
     ...seedNoticeData(),
-    ...hallSeed(),
+    ...withTemples(hallSeed()),
     ...spacesSeed(),
     ...feedbackSeed(),
     ...daysSeed(),

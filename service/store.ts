@@ -11,6 +11,7 @@ export type { Relation } from './stores/relations.ts'
 import type { Letter, LetterRead } from './stores/letters.ts'
 import type { BoardHide, Notice } from './stores/notices.ts'
 import type { Hall, HallMember, WorshipLog } from './stores/halls.ts'
+import type { Temple, TempleTablet } from './stores/temples.ts'
 import type { ClanProject, ClanSpace, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
 import { emptyFeedback, type Proposal, type ProposalFile } from './stores/feedback.ts'
 import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
@@ -174,6 +175,8 @@ export interface StoreData extends SpacesData, SpaceMembersData {
   letterReads: LetterRead[]
   notices: Notice[]
   boardHides: BoardHide[]
+  temples: Temple[]
+  templeTablets: TempleTablet[]
 }
 
 export const emptyData = (): StoreData => ({
@@ -201,6 +204,8 @@ export const emptyData = (): StoreData => ({
   halls: [],
   hallMembers: [],
   worshipLogs: [],
+  temples: [],
+  templeTablets: [],
   spaces: [],
   projects: [],
   spaceIdentities: [],
@@ -245,6 +250,8 @@ export class Store {
   halls: Hall[] = []
   hallMembers: HallMember[] = []
   worshipLogs: WorshipLog[] = []
+  temples: Temple[] = []
+  templeTablets: TempleTablet[] = []
   spaces: ClanSpace[] = []
   projects: ClanProject[] = []
   spaceIdentities: SpaceIdentityRow[] = []
@@ -303,6 +310,8 @@ export class Store {
     this.halls = data.halls
     this.hallMembers = data.hallMembers
     this.worshipLogs = data.worshipLogs
+    this.temples = data.temples
+    this.templeTablets = data.templeTablets
     this.spaces = data.spaces
     this.projects = data.projects
     this.spaceIdentities = data.spaceIdentities

@@ -8,8 +8,10 @@
  */
 import type { FastifyInstance } from 'fastify'
 import { bare, fail, ok } from '../reply.ts'
-import type { Store } from '../store.ts'
+import type { Store, User } from '../store.ts'
+import { templeAction } from '../stores/temples.ts'
 import { hallMusicWav, hallPictureSvg } from '../hallPictures.ts'
+import { templePictureSvg } from '../templePictures.ts'
 import {
   DECORATIONS,
   FREE_HALLS,
@@ -83,7 +85,7 @@ export function itemRow(action: WorshipAction): Fields {
 /** A worship entry as the hall page, the lists and the records show it (WorshipLogRecord). */
 export function logRow(store: Store, log: WorshipLog, now: number): Fields {
   const user = store.user(log.USER_ID)
-  const action = worshipAction(log.ACTION_ID)
+  const action = worshipAction(log.ACTION_ID) ?? templeAction(log.ACTION_ID)
   const hall = hallOf(store, log.MOUMING_ID)
   return {
     MOUMING_LOG_ID: log.MOUMING_LOG_ID,
@@ -98,9 +100,10 @@ export function logRow(store: Store, log: WorshipLog, now: number): Fields {
     ACTION_LINK_WORD: action ? LINK_WORDS[action.KIND] : '',
     MOUMING_CONTENT: log.MOUMING_CONTENT,
     HOW_LONG: log.EXPIRES_AT > now ? remainingText(log.EXPIRES_AT, now) : '',
-    MOUMING_RES_TYPE: 'DEAD',
-    MOUMING_RES_ID: log.MOUMING_ID,
-    OBJECT_TITLE: hall?.MOUMING_TITLE ?? '',
+    RELATION_TAG: hall ? (memberOf(store, hall.MOUMING_ID, log.USER_ID)?.RELATION_TAG ?? '') : '',
+    MOUMING_RES_TYPE: log.HALL_ID ? 'HALL' : 'DEAD',
+    MOUMING_RES_ID: log.HALL_ID || log.MOUMING_ID,
+    OBJECT_TITLE: hall?.MOUMING_TITLE ?? (log.HALL_ID ? 'Oruna祠堂' : ''),
   }
 }
 
@@ -222,9 +225,41 @@ function grouped(actions: readonly WorshipAction[], everything?: string): Record
 
 const ofKind = (kind: WorshipKind) => WORSHIP_ACTIONS.filter((a) => a.KIND === kind)
 
-const refused = (message: string) => bare({ SUCCESS_IS: 0, MESSAGE: message })
+export const refused = (message: string) => bare({ SUCCESS_IS: 0, MESSAGE: message })
 
 const toDays = (text: string): number | undefined => (/^\d{1,4}$/.test(text) ? Number(text) : undefined)
+
+/**
+ * Records `user`'s worship action at a hall or a temple (`place`), or answers why not: a tribute
+ * table that does not suit the decoration, a members' item or duration for a non-member, a
+ * duration the item does not offer.
+ */
+export function recordAction(store: Store, user: User, action: WorshipAction | undefined, asked: string, place: { MOUMING_ID: string; HALL_ID?: string }, decorateId: string) {
+  if (!action) return refused('请选择祭拜的物品')
+  if (action.KIND === 'PUT_FOR' && action.DECORATE_IDS && !action.DECORATE_IDS.includes(decorateId)) return refused(place.HALL_ID ? '该贡品不适用于此祠堂' : '该贡品不适用于此纪念馆')
+  if (action.ACTION_USE_USER === 'VIP' && !isMember(user)) return refused('该祭品为会员专享，请先开通Oruna会员')
+  let expiresAt = 0
+  const now = Date.now()
+  if (action.DAYS) {
+    const days = asked === '' ? action.DAYS[0] : toDays(asked)
+    if (days === undefined || !action.DAYS.includes(days)) return refused('请选择时长')
+    if (days === action.DAYS[1] && days !== action.DAYS[0] && !isMember(user)) return refused('该时长为会员专享，请先开通Oruna会员')
+    expiresAt = now + days * DAY
+  }
+  const log: WorshipLog = { MOUMING_LOG_ID: nextLogId(store), ...place, USER_ID: user.USER_ID, ACTION_ID: action.ACTION_ID, MOUMING_CONTENT: '', CREATED_AT: now, EXPIRES_AT: expiresAt }
+  store.worshipLogs.push(log)
+  return bare({ ...logRow(store, log, now), SUCCESS_IS: 1, MESSAGE: '' })
+}
+
+/** Records typed words at a hall or a temple, or answers why not. */
+export function recordWords(store: Store, userId: string, content: string, place: { MOUMING_ID: string; HALL_ID?: string }, emptyText: string) {
+  if (!content) return refused(emptyText)
+  if ([...content].length > WORDS_MAX) return refused(`最多${WORDS_MAX}个字`)
+  const now = Date.now()
+  const log: WorshipLog = { MOUMING_LOG_ID: nextLogId(store), ...place, USER_ID: userId, ACTION_ID: '', MOUMING_CONTENT: content, CREATED_AT: now, EXPIRES_AT: 0 }
+  store.worshipLogs.push(log)
+  return bare({ ...logRow(store, log, now), SUCCESS_IS: 1, MESSAGE: '' })
+}
 
 function catalogueRoutes(app: FastifyInstance) {
   app.get('/homeMoumingActionCode/getHomeMoumingStyleCodeFragrant', async () => bare(ofKind('FRAGRANT').map(itemRow)))
@@ -269,22 +304,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     if (!user) return refused('请先登录')
     if (!hall) return refused('纪念馆不存在')
     if (!hasAdded(store, hall, userId)) return refused('请先添加纪念馆')
-    const action = worshipAction(field(request.body, 'actionId'))
-    if (!action) return refused('请选择祭拜的物品')
-    if (action.KIND === 'PUT_FOR' && action.DECORATE_IDS && !action.DECORATE_IDS.includes(hall.DECORATE_ID)) return refused('该贡品不适用于此纪念馆')
-    if (action.ACTION_USE_USER === 'VIP' && !isMember(user)) return refused('该祭品为会员专享，请先开通Oruna会员')
-    let expiresAt = 0
-    const now = Date.now()
-    if (action.DAYS) {
-      const asked = field(request.body, 'dayCount')
-      const days = asked === '' ? action.DAYS[0] : toDays(asked)
-      if (days === undefined || !action.DAYS.includes(days)) return refused('请选择时长')
-      if (days === action.DAYS[1] && days !== action.DAYS[0] && !isMember(user)) return refused('该时长为会员专享，请先开通Oruna会员')
-      expiresAt = now + days * DAY
-    }
-    const log: WorshipLog = { MOUMING_LOG_ID: nextLogId(store), MOUMING_ID: hall.MOUMING_ID, USER_ID: userId, ACTION_ID: action.ACTION_ID, MOUMING_CONTENT: '', CREATED_AT: now, EXPIRES_AT: expiresAt }
-    store.worshipLogs.push(log)
-    return bare({ ...logRow(store, log, now), SUCCESS_IS: 1, MESSAGE: '' })
+    return recordAction(store, user, worshipAction(field(request.body, 'actionId')), field(request.body, 'dayCount'), { MOUMING_ID: hall.MOUMING_ID }, hall.DECORATE_ID)
   })
 
   app.post('/homeMoumingLog/createMoumingLogWord', async (request) => {
@@ -294,12 +314,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     if (!store.user(userId)) return refused('请先登录')
     if (!hall) return refused('纪念馆不存在')
     if (!hasAdded(store, hall, userId)) return refused('请先添加纪念馆')
-    if (!content) return refused('评论内容不得为空!')
-    if ([...content].length > WORDS_MAX) return refused(`最多${WORDS_MAX}个字`)
-    const now = Date.now()
-    const log: WorshipLog = { MOUMING_LOG_ID: nextLogId(store), MOUMING_ID: hall.MOUMING_ID, USER_ID: userId, ACTION_ID: '', MOUMING_CONTENT: content, CREATED_AT: now, EXPIRES_AT: 0 }
-    store.worshipLogs.push(log)
-    return bare({ ...logRow(store, log, now), SUCCESS_IS: 1, MESSAGE: '' })
+    return recordWords(store, userId, content, { MOUMING_ID: hall.MOUMING_ID }, '评论内容不得为空!')
   })
 
   /** The app sends it after each recorded worship; the stand-in ranks on every read instead. */
@@ -333,7 +348,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
 
   app.get('/hallPicture/:name', async (request, reply) => {
     const name = (request.params as { name: string }).name.replace(/\.svg$/, '')
-    const picture = hallPictureSvg(name)
+    const picture = hallPictureSvg(name) ?? templePictureSvg(name)
     if (!picture) return reply.code(404).send(fail('no such file', 404))
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(picture)
   })

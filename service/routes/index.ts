@@ -43,6 +43,7 @@ import homeMouming from './homeMouming.ts'
 import homeChain from './homeChain.ts'
 import contacts from './contacts.ts'
 import lettersBoard from './lettersBoard.ts'
+import homeHall from './homeHall.ts'
 import { clanSearch, homeSearch } from './search.ts'
 import homeDataSearch from './homeDataSearch.ts'
 import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
@@ -94,6 +95,7 @@ export const routeModules: RouteModule[] = [
   relations,
   homeLinkUser,
   homeMouming,
+  homeHall,
   fmlSpaces,
   ydbProjects,
   homeSpaces,

@@ -38,7 +38,10 @@ export interface HallMember {
 /** One worship entry: an action of the catalogue, or typed words (ACTION_ID ""). */
 export interface WorshipLog {
   MOUMING_LOG_ID: string
+  /** The hall worshipped; "" for worship at a family temple. */
   MOUMING_ID: string
+  /** The family temple worshipped (stores/temples.ts); absent for a hall. */
+  HALL_ID?: string
   USER_ID: string
   ACTION_ID: string
   MOUMING_CONTENT: string

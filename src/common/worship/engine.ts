@@ -27,6 +27,8 @@ export interface WorshipTarget {
   durations(kind: WorshipKind, actionId: string): TargetRequest
   submit(kind: WorshipKind, actionId: string, dayCount: string): TargetRequest
   words(content: string): TargetRequest
+  /** The toast when a catalogue does not arrive ('' says nothing); the sheets' default when left out. */
+  catalogueFailure?(kind: WorshipKind): string
 }
 
 /** A memorial hall: every request carries its id; the acting user is read at the moment of the request. */
@@ -43,6 +45,33 @@ export function hallTarget(hall: { moumingId: () => string; decorateId: () => st
     durations: (_kind, actionId) => ({ path: '/homeMoumingActionFile/getFileByActionIdDead', data: { actionId } }),
     submit: (_kind, actionId, dayCount) => ({ path: '/homeMoumingLog/createMoumingLogAction', data: { userId: hall.userId(), moumingId: hall.moumingId(), actionId, dayCount } }),
     words: (content) => ({ path: '/homeMoumingLog/createMoumingLogWord', data: { userId: hall.userId(), moumingId: hall.moumingId(), moumingContent: content } }),
+  }
+}
+
+/**
+ * The family temple, or the hall of its chosen tablet while `moumingId()` names one: incense and
+ * salutes follow the chosen tablet, lamps, tributes and words always go to the temple.
+ */
+export function templeTarget(temple: { hallId: () => string; moumingId: () => string; decorateId: () => string; userId: () => string }): WorshipTarget {
+  const CATALOGUES: Partial<Record<WorshipKind, string>> = {
+    incense: '/homeMoumingActionCode/getHomeMoumingStyleCodeHallFragrant',
+    lamp: '/homeMoumingActionCode/getHomeMoumingStyleCodeHallLightUp',
+    tribute: '/homeMoumingActionCode/getHomeMoumingStyleCodeHallPutFor',
+    salute: '/homeMoumingActionCode/getHomeMoumingStyleCodeHallSalute',
+  }
+  const follows = (kind: WorshipKind) => (kind === 'incense' || kind === 'salute') && temple.moumingId() !== ''
+  const hall = hallTarget({ moumingId: temple.moumingId, decorateId: temple.decorateId, userId: temple.userId })
+  return {
+    catalogue: (kind) =>
+      follows(kind) ? hall.catalogue(kind) : { path: CATALOGUES[kind] ?? hall.catalogue(kind).path, data: kind === 'tribute' ? { decorateId: temple.decorateId() } : {} },
+    durations: (_kind, actionId) => ({ path: '/homeMoumingActionFile/getFileByActionIdHall', data: { actionId } }),
+    submit: (kind, actionId, dayCount) =>
+      follows(kind)
+        ? hall.submit(kind, actionId, dayCount)
+        : { path: '/homeMoumingLog/createHallLogAction', data: { userId: temple.userId(), hallId: temple.hallId(), actionId, dayCount } },
+    words: (content) => ({ path: '/homeMoumingLog/createHallLogWord', data: { userId: temple.userId(), hallId: temple.hallId(), moumingContent: content } }),
+    // The hall's own incense catalogue fails without a word.
+    catalogueFailure: (kind) => (kind === 'incense' && follows(kind) ? '' : kind === 'tribute' ? '操作失败，请重试' : '操作失败,请重试'),
   }
 }
 
