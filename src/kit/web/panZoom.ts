@@ -88,6 +88,8 @@ export function createWebPanZoom(): PanZoomService {
         if (area.hasPointerCapture?.(event.pointerId)) area.releasePointerCapture(event.pointerId)
         restart()
       }
+      // A picture under the pointer would start the browser's own drag and cancel the pan.
+      const noNativeDrag = (event: DragEvent) => event.preventDefault()
       const wheel = (event: WheelEvent) => {
         event.preventDefault()
         const before = { ...state }
@@ -106,6 +108,7 @@ export function createWebPanZoom(): PanZoomService {
       area.addEventListener('pointerup', up)
       area.addEventListener('pointercancel', up)
       area.addEventListener('wheel', wheel, { passive: false })
+      area.addEventListener('dragstart', noNativeDrag)
       area.addEventListener('click', click, true)
 
       return {
@@ -123,6 +126,7 @@ export function createWebPanZoom(): PanZoomService {
           area.removeEventListener('pointermove', move)
           area.removeEventListener('pointerup', up)
           area.removeEventListener('pointercancel', up)
+          area.removeEventListener('dragstart', noNativeDrag)
           area.removeEventListener('wheel', wheel)
           area.removeEventListener('click', click, true)
         },
