@@ -57,8 +57,8 @@ test.describe('the home search', () => {
     await expect(group(page, 5)).toContainText('条相关聊天记录')
     await expect(topLayer(page).locator('.key-mark__hit').first()).toHaveText('王')
     await expect(topLayer(page).locator('[data-test="posts-row"]')).toHaveText('搜索王相关的动态')
-    // Only the person records have more than three matches.
-    await expect(topLayer(page).locator('.home-group__more')).toHaveCount(1)
+    // The person records have more than three matches: their group offers more.
+    await expect(group(page, 2).locator('.home-group__more')).toHaveCount(1)
     await screenshot(page, 'home-search-groups')
 
     await group(page, 2).locator('.home-group__more').click()

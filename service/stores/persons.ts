@@ -288,7 +288,16 @@ export const matching = (store: Store, agents: Agent[], str: string, userId = ''
   str ? agents.filter((a) => a.AGENT_LEGAL_NAME.includes(str) || a.AGENT_NAME_DESC.includes(str) || (userId !== '' && titleOf(store, userId, a).includes(str))) : agents
 
 /** The position a record holds, if any (the first found). */
-export const leafOfAgent = (store: Store, agentId: string): TreeLeafRow | undefined => (agentId ? store.leaves.find((l) => l.AGENT_ID === agentId) : undefined)
+/**
+ * The person's position that his record reads parents, spouses and children from: in a chain his
+ * record's manager keeps when there is one (a person may stand in several users' chains), else the first.
+ */
+export function leafOfAgent(store: Store, agentId: string): TreeLeafRow | undefined {
+  if (!agentId) return undefined
+  const positions = store.leaves.filter((l) => l.AGENT_ID === agentId)
+  const manager = store.agent(agentId)?.USER_ID
+  return positions.find((l) => manager && store.chains.some((c) => c.CHAIN_ID === l.CHAIN_ID && c.USER_ID === manager)) ?? positions[0]
+}
 export const leaf = (store: Store, leafId: string): TreeLeafRow | undefined => (leafId ? store.leaves.find((l) => l.LEAF_ID === leafId) : undefined)
 
 /** The fields an avatar, a card or a tag draws. */
@@ -549,13 +558,13 @@ const MATERNAL_TITLES: [string, string, string][] = [
 
 /** 李明 is still filed under his father's first wife; his two wives stand in the order of the marriages. */
 const MATERNAL_LEAVES: TreeLeafRow[] = [
-  main('11101', '10003', '2009', [], ['11102', '11103'], ['11104', '11105']),
-  spouse('11102', '10003', '2101', '11101'),
-  spouse('11103', '10003', '2102', '11101'),
-  main('11104', '10003', '2002', ['11101', '11101', '11102'], [], []),
-  main('11105', '10003', '2103', ['11101', '11101', '11102'], ['11106', '11107'], []),
-  spouse('11106', '10003', '2104', '11105'),
-  spouse('11107', '10003', '2105', '11105'),
+  main('11101', '10900', '2009', [], ['11102', '11103'], ['11104', '11105']),
+  spouse('11102', '10900', '2101', '11101'),
+  spouse('11103', '10900', '2102', '11101'),
+  main('11104', '10900', '2002', ['11101', '11101', '11102'], [], []),
+  main('11105', '10900', '2103', ['11101', '11101', '11102'], ['11106', '11107'], []),
+  spouse('11106', '10900', '2104', '11105'),
+  spouse('11107', '10900', '2105', '11105'),
 ]
 
 /**
@@ -569,7 +578,7 @@ export function addMaternalFamily(store: Store): void {
   store.agents.push(...added)
   store.agentRelations.push(...MATERNAL_TITLES.map(([USER_ID, AGENT_ID, RELATION_TAG]) => ({ USER_ID, AGENT_ID, RELATION_TAG, CREATE_DATE: '2024-01-06 12:00:00' })))
   store.agentLog.push(...added.map((a, i) => ({ LOG_ID: String(12101 + i), AGENT_ID: a.AGENT_ID, USER_ID: a.CREATE_USER_ID, OPTION_TYPE: '0' as const, CREATE_DATE: a.CREATE_DATE })))
-  store.chains.push({ CHAIN_ID: '10003', USER_ID: '1002', CORE_LEAF_ID: '11104', CREATE_DATE: '2024-01-06 10:00:00' })
+  store.chains.push({ CHAIN_ID: '10900', USER_ID: '1002', CORE_LEAF_ID: '11104', CREATE_DATE: '2024-01-06 10:00:00' })
   store.leaves.push(...structuredClone(MATERNAL_LEAVES))
 }
 
@@ -709,8 +718,9 @@ const CLAN_GIVEN = ['建', '国', '秀', '英', '浩', '静', '明', '华', '德
 export function seedClan(store: Store, userId: string, shape: ClanShape): { chainId: string; count: number } | undefined {
   if (!store.user(userId)) return undefined
   const chainId = nextChainId(store)
-  let leafNo = Number(nextLeafId(store))
-  let agentNo = Number(nextId(store.agents.map((a) => a.AGENT_ID), 2000))
+  // Far above the ids of the seed and of the opt-in families, so those can still be added after it.
+  let leafNo = Number(nextId(store.leaves.map((l) => l.LEAF_ID), 500000))
+  let agentNo = Number(nextId(store.agents.map((a) => a.AGENT_ID), 500000))
   let count = 0
   const person = (sex: Sex): string => {
     const id = String(agentNo++)
