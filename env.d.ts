@@ -4,3 +4,5 @@
 declare const __APP_ENV__: string
 /** Build-time settings (hosts, keys and ids), read from VELIMO_* environment variables by vite.config.ts. */
 declare const __APP_SETTINGS__: Record<string, string>
+/** The app's version text, from package.json. */
+declare const __APP_VERSION__: string

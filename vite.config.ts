@@ -3,6 +3,7 @@ import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { createHash } from 'node:crypto'
+import { readFileSync } from 'node:fs'
 import { settingsFromEnv } from './scripts/settings.ts'
 
 /** Styles are written in rpx (1/750 of the app column): `12rpx` becomes `calc(12 * var(--rpx))`. */
@@ -37,6 +38,9 @@ export const iconFontAsFile = (): Plugin => ({
   },
 })
 
+/** The app's version text, as the package names it. */
+const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version
+
 const servicePort = Number(process.env.SERVICE_PORT || 8787)
 const serviceTarget = `http://127.0.0.1:${servicePort}`
 const proxied = ['/tamvel-home', '/tamvel-fml', '/tamvel-ydb', '/oss-upload']
@@ -47,6 +51,7 @@ export default defineConfig({
   define: {
     __APP_ENV__: JSON.stringify(process.env.APP_ENV || 'local'),
     __APP_SETTINGS__: JSON.stringify(settingsFromEnv(process.env)),
+    __APP_VERSION__: JSON.stringify(appVersion),
   },
   css: { postcss: { plugins: [rpxToCalc() as never] } },
   server: {

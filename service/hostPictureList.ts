@@ -36,6 +36,7 @@ export const HOST_PICTURE_PATHS: readonly string[] = [
   'home/mouming/style/dead/title/table_3_select.png',
   'home/mouming/style/dead/title/table_4_select.png',
   'home/mouming/time.png',
+  'home/my/logo.png',
   'home/neighbor_null.png',
   'home/record/isTreeNode.png',
   'home/record/realTag.png',

@@ -18,6 +18,8 @@ export interface SmsCodes {
   checkCode(phone: string, code: string): boolean
   /** The code waiting for the phone, if any (for tests; does not use it up). */
   pendingCode(phone: string): string | undefined
+  /** "Sends" a text message other than a code (printed the same way). */
+  sendText(phone: string, text: string): void
   reset(): void
 }
 
@@ -43,6 +45,9 @@ export function createSmsCodes(options: SmsCodesOptions = {}): SmsCodes {
     },
     pendingCode(phone) {
       return codes.get(phone)
+    },
+    sendText(phone, text) {
+      print(`[sms] to ${phone}: ${text}`)
     },
     reset() {
       codes.clear()

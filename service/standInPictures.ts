@@ -184,6 +184,30 @@ function wechat(): Buffer {
     .png()
 }
 
+/** The download page's first step: an app store's search bar with the app's round icon beside it. */
+function storeSearch(): Buffer {
+  return new Raster(476, 160)
+    .roundRect(0, 0, 476, 160, 24, hex('#F5F5F5'))
+    .roundRect(24, 48, 300, 64, 32, hex('#FFFFFF'))
+    .ring(62, 80, 14, 4, hex('#BBBBBB'))
+    .roundRect(92, 74, 150, 12, 6, hex('#DDDDDD'))
+    .roundRect(352, 32, 96, 96, 24, hex('#F93B00'))
+    .circle(400, 80, 22, hex('#FFFFFF'))
+    .png()
+}
+
+/** The download page's second step: a phone showing the download page with its button. */
+function downloadPage(): Buffer {
+  return new Raster(284, 448)
+    .roundRect(0, 0, 284, 448, 32, hex('#333333'))
+    .roundRect(12, 28, 260, 392, 12, hex('#FFFFFF'))
+    .roundRect(102, 80, 80, 80, 20, hex('#F93B00'))
+    .roundRect(62, 190, 160, 14, 7, hex('#DDDDDD'))
+    .roundRect(82, 216, 120, 12, 6, hex('#EEEEEE'))
+    .roundRect(52, 300, 180, 56, 28, hex('#4ACB7C'))
+    .png()
+}
+
 function textBackground(): Buffer {
   const from = hex('#F6A04D')
   const to = hex('#E2583E')
@@ -256,6 +280,8 @@ const DRAWINGS: Record<string, () => Buffer> = {
   'home/user/vip/top-bk.png': vipTop,
   'home/user/vip/wx.png': wechat,
   'home/state/stateSwiper/textBg.png': textBackground,
+  'home/user/dowloadApp.png': storeSearch,
+  'home/user/dowloadIndex.png': downloadPage,
   'home/demo/portrait.png': demoPortrait,
 }
 

@@ -19,7 +19,6 @@ const rows: ContractRow[] = [
   { route: 'GET /tamvel-home/homeFamily/loadHomeFamilyActive', form: 'bare', request: { query: me } },
   { route: 'GET /tamvel-home/homeCallLog/addHomeCall', form: 'bare', request: { query: { ...me, callUserId: '1001' } } },
   { route: 'GET /tamvel-home/homeUser/getUserOfKeyword', form: 'bare', request: { query: { ...me, str: '13800138006' } } },
-  { route: 'GET /tamvel-home/homeUser/getHomeUserMessageForMap', form: 'bare', request: { query: me } },
   { route: 'GET /tamvel-home/homeFamily/getFamilyUserShareInfo', form: 'bare', request: { query: { userId: '1006', targetUserId: '1003' } } },
   { route: 'POST /tamvel-home/homeFamily/createHomeFamilyDirect', form: 'bare', request: { body: { userId: '1003', targetId: '1006' } } },
   { route: 'GET /tamvel-home/homeUser/findHomeSpaceSend', form: 'bare', request: { query: { ...me, lookUserId: '1001', index: '1', size: '5', str: '' } } },

@@ -92,7 +92,8 @@ describe('suggestions', () => {
   })
 
   it('refuses an empty suggestion', async () => {
+    const before = service.store.proposals.length
     expect(await post('/homeProposal/addHomeProposal', { userId: DEMO.son, proposalContent: '  ' })).toMatchObject({ code: 500, desc: '请输入' })
-    expect(service.store.proposals).toHaveLength(1)
+    expect(service.store.proposals).toHaveLength(before)
   })
 })

@@ -15,6 +15,7 @@ import signIn from './signIn.ts'
 import profilePictures from './profilePictures.ts'
 import payNotify from './payNotify.ts'
 import accountClosing from './accountClosing.ts'
+import account from './account.ts'
 import pictureHost from './pictureHost.ts'
 import my from './my.ts'
 import homeSendFile from './homeSendFile.ts'
@@ -66,6 +67,7 @@ export const routeModules: RouteModule[] = [
   profilePictures,
   payNotify,
   accountClosing,
+  account,
   pictureHost,
   my,
   homeSendFile,

@@ -278,11 +278,6 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     return bare({ userId: found ? found.USER_ID : '' })
   })
 
-  app.get('/homeUser/getHomeUserMessageForMap', async (request) => {
-    const user = store.user(field(request.query, 'userId'))
-    return bare(user ? { USER_ID: user.USER_ID, USER_UID: user.USER_UID, USER_NICKNAME: user.USER_NICKNAME, HEADIMGURL: user.HEADIMGURL } : {})
-  })
-
   /** The inviter (`targetUserId`) as the invitation page shows them to `userId`. */
   app.get('/homeFamily/getFamilyUserShareInfo', async (request) => {
     const viewer = store.user(field(request.query, 'userId'))

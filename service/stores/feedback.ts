@@ -30,9 +30,25 @@ export interface FeedbackData {
 
 export const PROPOSAL_MAX = 500
 
-/** The son sent one suggestion, which the team has answered. */
+/** The son sent three suggestions; the team has answered the oldest. */
 export const feedbackSeed = (): FeedbackData => ({
   proposals: [
+    {
+      PROPOSAL_ID: '15003',
+      USER_ID: '1003',
+      PROPOSAL_CONTENT: '家书里能不能加一个语音留言？爷爷奶奶打字不方便。',
+      PROPOSAL_DATE: '2024-04-12 09:40:00',
+      REPLY_CONTENT: '',
+      REPLY_DATE: '',
+    },
+    {
+      PROPOSAL_ID: '15002',
+      USER_ID: '1003',
+      PROPOSAL_CONTENT: '重要日子提醒希望可以提前三天通知，方便准备礼物。',
+      PROPOSAL_DATE: '2024-03-20 18:05:00',
+      REPLY_CONTENT: '',
+      REPLY_DATE: '',
+    },
     {
       PROPOSAL_ID: '15001',
       USER_ID: '1003',
@@ -64,6 +80,24 @@ export function addProposalFile(store: Store, proposalId: string, url: string): 
   store.proposalFiles.push(file)
   return file
 }
+
+/** The user's suggestions, newest first. */
+export const proposalsOf = (store: Store, userId: string): Proposal[] =>
+  store.proposals.filter((p) => p.USER_ID === userId).sort((a, b) => b.PROPOSAL_DATE.localeCompare(a.PROPOSAL_DATE) || Number(b.PROPOSAL_ID) - Number(a.PROPOSAL_ID))
+
+/** Removes a suggestion with its pictures. */
+export function deleteProposal(store: Store, proposalId: string): void {
+  store.proposals = store.proposals.filter((p) => p.PROPOSAL_ID !== proposalId)
+  store.proposalFiles = store.proposalFiles.filter((f) => f.PROPOSAL_ID !== proposalId)
+}
+
+/** A suggestion as the list shows it. */
+export const proposalRow = (proposal: Proposal) => ({
+  PROPOSAL_ID: proposal.PROPOSAL_ID,
+  PROPOSAL_CONTENT: proposal.PROPOSAL_CONTENT,
+  PROPOSAL_DATE: proposal.PROPOSAL_DATE.slice(0, 16),
+  REPLY_IS: proposal.REPLY_CONTENT ? 1 : 0,
+})
 
 /** A suggestion as its page shows it: the text, the date, the pictures and the reply. */
 export const proposalRecord = (store: Store, proposal: Proposal) => ({

@@ -11,7 +11,7 @@
 import { kit, NetworkError, type UploadResponse } from '@/kit'
 import { headerValue, withoutHeader } from '@/kit/http'
 import { appConfig } from './appConfig'
-import { globalData } from './globalData'
+import { ENTRY_PAGE, forgetSignedInUser } from './signOut'
 import { clearStorageSync } from './storage'
 import { showToastFail } from './toast'
 import { isRecord, same } from './loose'
@@ -76,7 +76,6 @@ export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-
 export const NETWORK_FAIL_TEXT = '网络不给力'
 export const SIGN_IN_TEXT = '请您先进行登录!'
 export const REOPEN_DELAY_MS = 1000
-const LAUNCH_PAGE = '/pages/index/index'
 const LOGIN_PAGE = '/pages/index/login'
 
 
@@ -103,10 +102,9 @@ async function requestApi<T = unknown>(options: RequestOptions): Promise<T> {
   const body = response.data
   const code = isRecord(body) ? body.code : undefined
   if (code === 401 && !options.url.includes('logout')) {
-    clearStorageSync()
-    globalData.userId = undefined
+    forgetSignedInUser()
     showToastFail(SIGN_IN_TEXT)
-    reopenLater(LAUNCH_PAGE)
+    reopenLater(ENTRY_PAGE)
     throw new ReplyError(401, options.url, body)
   }
   if (code === 500) {
@@ -146,6 +144,7 @@ async function uploadFile<T = unknown>(options: UploadCall): Promise<T> {
   }
   const body = parseReply(result.data)
   if (isRecord(body) && body.code === 401) {
+    // The upload's own rule: the storage goes, the run keeps its user until the login page.
     clearStorageSync()
     showToastFail(SIGN_IN_TEXT)
     reopenLater(LOGIN_PAGE)

@@ -365,6 +365,8 @@ export interface RuntimeService {
   /** Looks for a newer version and offers it; returns at once, tells the caller nothing. */
   upgradeCheck(): void
   quit(): void
+  /** The running app's version text ("0.9.60"). */
+  appVersion(): Promise<string>
 }
 
 /** A box in px, relative to the cropper's own area. */

@@ -8,6 +8,7 @@
 import type { HttpResponse } from '@/kit'
 import { directRequest, signedInUserId } from '../posts'
 import type { ContactGroup, FamilyUserRecord, UserRoleRecord } from '../relations'
+import type { AccountRecord } from './accountRequests'
 
 type Id = string | number
 type Reply<T = unknown> = Promise<HttpResponse<T>>
@@ -143,7 +144,8 @@ export class HomeFamily {
     return get('/homeUser/getUserOfKeyword', { str })
   }
 
-  static getHomeUserMessageForMap(): Reply<{ USER_UID?: string }> {
+  /** The signed-in user's own account record. */
+  static getHomeUserMessageForMap(): Reply<AccountRecord> {
     return get('/homeUser/getHomeUserMessageForMap', {})
   }
 

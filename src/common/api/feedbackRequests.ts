@@ -22,6 +22,10 @@ export const feedbackRequests = {
     }),
   /** Asks the service to mail the team about a new suggestion; nobody reads the reply. */
   sendMail: (proposalId: Id) => directRequest('/homeProposal/sendMail', 'POST', { proposalId, userId: signedInUserId() }),
+  /** One page of the user's suggestions; done only on code 200 with desc "SUCCESS" (`data` {listMapData, count}). */
+  findHomeProposal: (index: number, size: number) => directRequest('/homeProposal/findHomeProposal', 'GET', { index, size, userId: signedInUserId() }),
+  /** Done when `data` is true. */
+  deleteHomeProposal: (proposalId: Id) => directRequest('/homeProposal/deleteHomeProposal', 'POST', { proposalId, userId: signedInUserId() }),
   /** `data` is the `FeedbackRecord`. */
   loadHomeProposal: (proposalId: Id) => directRequest('/homeProposal/loadHomeProposal', 'GET', { proposalId, userId: signedInUserId() }),
 }
@@ -34,4 +38,6 @@ export interface FeedbackRecord {
   PROPOSAL_FILE?: { FILE_URL_RAW: string }[]
   REPLY_CONTENT?: string
   REPLY_DATE?: string
+  /** 1 once the team has answered. */
+  REPLY_IS?: number | string
 }

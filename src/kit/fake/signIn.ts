@@ -44,6 +44,8 @@ export interface FakeCarrierControl {
 export interface FakeRuntimeControl {
   upgradeChecks: number
   quits: number
+  /** What `appVersion` answers. */
+  version: string
 }
 
 export interface FakeCropperInstance {
@@ -121,7 +123,7 @@ export function createFakeSignIn(files: FileService, flush: () => Promise<void>)
         shut()
       },
     },
-    runtime: { upgradeChecks: 0, quits: 0 },
+    runtime: { upgradeChecks: 0, quits: 0, version: '1.0.0' },
     cropper: { instances: [], autoLoad: true, exportFails: false, exports: [] },
   }
 
@@ -163,6 +165,7 @@ export function createFakeSignIn(files: FileService, flush: () => Promise<void>)
     runtime: {
       upgradeCheck: () => void control.runtime.upgradeChecks++,
       quit: () => void control.runtime.quits++,
+      appVersion: async () => control.runtime.version,
     },
     cropper: {
       create(container, options) {

@@ -8,6 +8,7 @@ import type { RuntimeService } from '../types'
 export function createWebRuntime(): RuntimeService {
   return {
     upgradeCheck: () => undefined,
+    appVersion: async () => __APP_VERSION__,
     quit() {
       if (document.querySelector('.kit-quit')) return
       const screen = document.createElement('div')
