@@ -40,6 +40,8 @@ import relations from './relations.ts'
 import homeLinkUser from './homeLinkUser.ts'
 import homeMouming from './homeMouming.ts'
 import homeChain from './homeChain.ts'
+import homeChildLeaf from './homeChildLeaf.ts'
+import homeAgentSheet from './homeAgentSheet.ts'
 import { clanSearch, homeSearch } from './search.ts'
 import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
 
@@ -81,6 +83,8 @@ export const routeModules: RouteModule[] = [
   fmlShare,
   familyRelatives,
   homeChain,
+  homeChildLeaf,
+  homeAgentSheet,
   userIndex,
   homeSearch,
   clanSearch,
