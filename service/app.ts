@@ -14,6 +14,7 @@ import { RequestLog, ScriptBook, type ActiveScript, type LoggedRequest, type Ser
 import { controlRoutes } from './controlRoutes.ts'
 import { addMaternalFamily } from './stores/persons.ts'
 import { seedClan } from './stores/persons.ts'
+import { seedYoungFamily } from './stores/treeEdits.ts'
 import { randomClan } from '../src/common/tree/clanShapes.ts'
 import { seedLongFeed } from './bulkSeed.ts'
 import { fail } from './reply.ts'
@@ -144,6 +145,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
       store.reset()
     },
     seedMaternalFamily: () => addMaternalFamily(store),
+    seedYoungFamily: (userId) => seedYoungFamily(store, userId),
     seedClan: ({ userId = '1003', size = 2000, seed = 1 } = {}) => seedClan(store, userId, randomClan(Math.max(1, Math.min(20000, size)), seed)),
     seedPosts: (posts) => seedLongFeed(store, posts),
     decideSpaceApply: (spaceId, userId, accept) => decideApplication(store, spaceId, userId, accept),

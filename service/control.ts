@@ -172,6 +172,8 @@ export interface ServiceControl {
   reset(): void
   /** Adds the mother's side of the demo family (records and her chain of the tree), once. */
   seedMaternalFamily(): void
+  /** Gives a user without a chain his young family: records and a default chain to edit (false when he has one). */
+  seedYoungFamily(userId: string): boolean
   /** Gives a user (the demo son by default) a chain of a random clan of `size` persons (2000 by default). */
   seedClan(options?: { userId?: string; size?: number; seed?: number }): { chainId: string; count: number } | undefined
   /** Adds `posts` older posts of the demo family (with care marks, comments, visits); answers the store's post count. */

@@ -64,6 +64,12 @@ export function controlRoutes(control: ServiceControl) {
       return reply.code(204).send()
     })
 
+    app.post('/seedYoungFamily', async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>
+      const userId = text(body.userId) ?? ''
+      return reply.code(control.seedYoungFamily(userId) ? 201 : 409).send()
+    })
+
     app.post('/seedClan', async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>
       const number = (v: unknown) => (v === undefined || v === '' || !Number.isFinite(Number(v)) ? undefined : Number(v))

@@ -1,10 +1,12 @@
 /**
  * The family tree's chains (/homeChain/): the user's default chain (made on first use), one
- * chain as a tree of positions, the user's chains with their sizes, a chain's size. Bare replies,
+ * chain as a tree of positions, the user's chains with their sizes, a chain's size, the spouses
+ * and children of one position. Bare replies,
  * as the tree screens read them; a chain is shown only to its keeper and his family.
  */
 import { bare } from '../reply.ts'
-import { chainSummary, chainTreeMap, chainsOf, initDefaultChain, mayViewChain } from '../stores/persons.ts'
+import { chainSummary, chainTreeMap, chainsOf, initDefaultChain, leaf, mayViewChain } from '../stores/persons.ts'
+import { chainOfLeaf, leafKin } from '../stores/treeEdits.ts'
 import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
 
@@ -27,4 +29,13 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     const chainId = field(request.query, 'chainId')
     return bare({ COUNT: chainId ? store.leaves.filter((l) => l.CHAIN_ID === chainId).length : 0 })
   })
+
+  for (const [path, kind] of [['/homeChain/getLeafSpouse', 'spouses'], ['/homeChain/getLeafChildren', 'children']] as const) {
+    app.get(path, async (request) => {
+      const userId = field(request.query, 'userId')
+      const leafId = field(request.query, 'leafId')
+      const chain = chainOfLeaf(store, leaf(store, leafId))
+      return bare(chain && mayViewChain(store, userId, chain) ? leafKin(store, leafId, userId, kind) : [])
+    })
+  }
 })

@@ -45,6 +45,8 @@ import homeChain from './homeChain.ts'
 import contacts from './contacts.ts'
 import lettersBoard from './lettersBoard.ts'
 import homeHall from './homeHall.ts'
+import homeChildLeaf from './homeChildLeaf.ts'
+import homeAgentSheet from './homeAgentSheet.ts'
 import { clanSearch, homeSearch } from './search.ts'
 import homeDataSearch from './homeDataSearch.ts'
 import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
@@ -90,6 +92,8 @@ export const routeModules: RouteModule[] = [
   fmlShare,
   familyRelatives,
   homeChain,
+  homeChildLeaf,
+  homeAgentSheet,
   userIndex,
   homeSearch,
   clanSearch,

@@ -345,7 +345,7 @@ export function agentInfo(store: Store, agent: Agent, userId: string): AgentRow 
 }
 
 /** A position as a kin row: its id and the person it holds (empty fields when vacant). */
-function kinRow(store: Store, position: TreeLeafRow, userId: string) {
+export function kinRow(store: Store, position: TreeLeafRow, userId: string) {
   const agent = store.agent(position.AGENT_ID)
   return agent ? { ...agentRow(store, agent, userId), LEAF_ID: position.LEAF_ID } : { LEAF_ID: position.LEAF_ID, AGENT_ID: '', ...agentAvatar(undefined), AGENT_LEGAL_NAME: '', RELATION_TAG: '' }
 }

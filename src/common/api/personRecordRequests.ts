@@ -67,6 +67,8 @@ export const personRecordRequests = {
   getHomeAgentInfo: (agentId: string | number) => get('/homeAgent/getHomeAgentInfo', { agentId }),
   /** The whole history: a bare list of entries. */
   findHomeAgentUpdate: (agentId: string | number) => get('/homeAgentUpdate/findHomeAgentUpdate', { agentId }),
+  /** {AGENT_INFO, MARK_INFO, MOUMING_INFO, SEND_READ_NOT_COUNT, FIND_AGENT_COUNT}: a person's card on the family tree. */
+  getAgentMarkAndMouming: (agentId: string | number) => get('/homeAgent/getAgentMarkAndMouming', { agentId }),
   addFamilyUserAgent: (agentId: string | number, relationTag: string) => post('/homeAgent/addFamilyUserAgent', { agentId, relationTag }),
   updateAgentRelationTag: (agentId: string | number, relationTag: string) => post('/homeAgent/updateAgentRelationTag', { agentId, relationTag }),
   /** The signed-in user leaves the record himself, or (its manager) removes `targetUserId`. */

@@ -118,6 +118,20 @@ export function readChainTreeMap(body: unknown): TreeLeaf | undefined {
   return root as TreeLeaf
 }
 
+/** The position of the drawn tree with that id, a main position or a spouse entry; found without recursion. */
+export function findLeaf(root: TreeLeaf | Record<string, never>, leafId: Id): TreeLeaf | undefined {
+  if (!isRecord(root) || root.leafId === undefined) return undefined
+  const stack: TreeLeaf[] = [root as TreeLeaf]
+  while (stack.length) {
+    const leaf = stack.pop()!
+    if (same(leaf.leafId, leafId)) return leaf
+    const spouse = leaf.wife?.find((w) => same(w.leafId, leafId))
+    if (spouse) return spouse
+    stack.push(...(leaf.children ?? []))
+  }
+  return undefined
+}
+
 /** The chain list of a `getAloneLeafList` reply; [] when it is not a list. */
 export function readChainList(body: unknown): TreeChain[] {
   if (!Array.isArray(body)) return []
@@ -154,13 +168,13 @@ export const treeRequests = {
   getLeafChildren: (leafId: Id) => get('/homeChain/getLeafChildren', { leafId, userId: signedInUserId() }),
 
   /** `LeafOptionInfo` of a position. */
-  getLeafOptionInfo: (leafId: Id) => get('/homeChildLeaf/getLeafOptionInfo', { leafId }),
+  getLeafOptionInfo: (leafId: Id) => get('/homeChildLeaf/getLeafOptionInfo', { leafId, userId: signedInUserId() }),
   /** The record a position holds, with `MOUMING_ID` and the three texts. */
   getChainLeafInfo: (leafId: Id) => get('/homeChildLeaf/getChainLeafInfo', { leafId }),
-  /** Empties a position; the reply is not read. */
-  clearLeaf: (leafId: Id, agentId: Id) => post('/homeChildLeaf/clearLeaf', { leafId, agentId }),
-  /** Fills a vacant position; the reply is not read. */
-  updateLeaf: (leafId: Id, agentId: Id) => post('/homeChildLeaf/updateLeaf', { leafId, agentId }),
+  /** Empties a position: done when `isDoneReply` says so. */
+  clearLeaf: (leafId: Id, agentId: Id) => post('/homeChildLeaf/clearLeaf', { leafId, agentId, userId: signedInUserId() }),
+  /** Fills a vacant position: done when `isDoneReply` says so. */
+  updateLeaf: (leafId: Id, agentId: Id) => post('/homeChildLeaf/updateLeaf', { leafId, agentId, userId: signedInUserId() }),
   /** Deletes a position and its person's information: done when `isDoneReply` says so. */
   deleteLeafNode: (leafId: Id) => post('/homeChildLeaf/deleteLeafNode', { leafId, userId: signedInUserId() }),
   addChainLeafFather: (chainId: Id, leafId: Id, agentId: Id) => post('/homeChildLeaf/addChainLeafFather', { chainId, userId: signedInUserId(), leafId, agentId }),

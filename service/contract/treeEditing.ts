@@ -1,0 +1,28 @@
+/** Editing the family tree: a position's offers and kin, the candidates, attachments, fills, emptying, deleting, and a person's card. */
+import type { ContractRow } from './types.ts'
+
+const son = '1003'
+const chain = '10001'
+const page = { index: '1', size: '10', userId: son, chainId: chain, str: '' }
+
+const rows: ContractRow[] = [
+  { route: 'GET /tamvel-home/homeChain/getLeafSpouse', form: 'bare', request: { query: { leafId: '11001', userId: son } } },
+  { route: 'GET /tamvel-home/homeChain/getLeafChildren', form: 'bare', request: { query: { leafId: '11001', userId: son } } },
+  { route: 'GET /tamvel-home/homeChildLeaf/getLeafOptionInfo', form: 'bare', request: { query: { leafId: '11001', userId: son } } },
+  { route: 'POST /tamvel-home/homeChildLeaf/clearLeaf', form: 'bare', request: { body: { leafId: '11004', agentId: '2004', userId: son } } },
+  { route: 'POST /tamvel-home/homeChildLeaf/updateLeaf', form: 'bare', request: { body: { leafId: '11009', agentId: '2009', userId: son } } },
+  { route: 'POST /tamvel-home/homeChildLeaf/deleteLeafNode', form: 'bare', request: { body: { leafId: '11009', userId: son } } },
+  { route: 'POST /tamvel-home/homeChildLeaf/addChainLeafFather', form: 'bare', request: { body: { chainId: chain, userId: son, leafId: '11006', agentId: '2009' } } },
+  { route: 'POST /tamvel-home/homeChildLeaf/addChainLeafMather', form: 'bare', request: { body: { chainId: chain, userId: son, leafId: '11008', agentId: '2002' } } },
+  { route: 'POST /tamvel-home/homeChildLeaf/addChainLeafSpouse', form: 'bare', request: { body: { chainId: chain, userId: son, leafId: '11003', agentIds: '2009' } } },
+  { route: 'POST /tamvel-home/homeChildLeaf/addChainLeafChildren', form: 'bare', request: { body: { chainId: chain, userId: son, leafId: '11003', agentIds: '2009', matherLeafIds: '' } } },
+  { route: 'POST /tamvel-home/homeChildLeaf/fillLeafFather', form: 'bare', request: { body: { userId: son, leafId: '11012', fillLeafId: '11010', agentId: '2001' } } },
+  { route: 'POST /tamvel-home/homeChildLeaf/fillLeafMather', form: 'bare', request: { body: { userId: son, leafId: '11012', fillLeafId: '11011', agentId: '2007' } } },
+  { route: 'GET /tamvel-home/homeChildLeaf/findLeafAllowAgentFather', form: 'bare', request: { query: page } },
+  { route: 'GET /tamvel-home/homeChildLeaf/findLeafAllowAgentMather', form: 'bare', request: { query: page } },
+  { route: 'GET /tamvel-home/homeChildLeaf/findLeafAllowAgentSpouse', form: 'bare', request: { query: { ...page, leafId: '11008' } } },
+  { route: 'GET /tamvel-home/homeChildLeaf/findLeafAllowAgentChildren', form: 'bare', request: { query: { ...page, sex: '1' } } },
+  { route: 'GET /tamvel-home/homeAgent/getAgentMarkAndMouming', form: 'bare', request: { query: { agentId: '2006', userId: son } } },
+]
+
+export default rows
