@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { screenshot, signedInAs, stackRoutes, topLayer } from './helpers'
 
-const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
-const service = `http://127.0.0.1:${servicePort}`
 const FRAME = 'pages/home/index/index'
 const TREE = 'pagesA/homePage/familyBook/familyTree'
 
@@ -80,11 +78,8 @@ test.describe('the family tree', () => {
 
   test('without the chain’s reply the area stays empty, no overlay stays up, and the close button leaves', async ({ page }) => {
     await signedIn(page)
-    await fetch(`${service}/__control/script`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/tamvel-home/homeChain/getAloneChainTreeMap', drop: true, times: 1 }),
-    })
+    // Dropped in this page only: other journeys on the same service still get their trees.
+    await page.route('**/tamvel-home/homeChain/getAloneChainTreeMap**', (route) => route.abort('connectionreset'))
     await page.goto(`/#/${FRAME}`)
     await topLayer(page).locator('[data-test="centre-advert"] .home-frame__advert-close').click()
     await topLayer(page).locator('.home-in__snav', { hasText: 'Oruna谱树' }).click()

@@ -8,11 +8,9 @@ import { createWebPush } from './push'
 import { createWebHttp } from './http'
 import { createWebImages, createWebKeyboard, createWebLayout } from './ui'
 import { createWebRuntime } from './runtime'
-import { createWebCropper } from './cropper'
 import { createWebCanvas } from './canvas'
 import { createWebMovable } from './movable'
 import { createWebSwiper } from './swiper'
-import { createWebPanZoom } from './panZoom'
 import { createWebVideoPlayer } from './videoPlayer'
 import { createWebWechatShare } from './wechatShare'
 import { createShareMenu } from './shareMenu'
@@ -20,7 +18,7 @@ import { createWebPreview } from './preview'
 import { createWebLinks } from './links'
 import { createWebClipboard } from './clipboard'
 import { createWebAudio } from './audio'
-import { loadOnFirstCall } from './lazy'
+import { lazyCropper, lazyPanZoom, loadOnFirstCall } from './lazy'
 
 /** The address of a page: `<origin><path>#/<route>?<query>`. */
 export const addressOf = (fullPath: string): string => `${location.pathname}${location.search}#${fullPath}`
@@ -176,7 +174,7 @@ export function createWebKit(resolve: RouteResolver): Kit {
     wechatLogin: loadOnFirstCall(() => import('./wechat').then((m) => m.createWebWechatLogin())),
     carrierLogin: loadOnFirstCall(() => import('./carrier').then((m) => m.createWebCarrierLogin()), { close: () => undefined, isOpen: () => false }),
     runtime: createWebRuntime(),
-    cropper: createWebCropper(files),
+    cropper: lazyCropper(() => import('./cropper').then((m) => m.createWebCropper(files))),
     payment: loadOnFirstCall(() => import('./payment').then((m) => m.createWebPayment())),
     canvas: createWebCanvas(files),
     video: loadOnFirstCall(() => import('./media').then((m) => m.createWebVideo(files))),
@@ -184,7 +182,7 @@ export function createWebKit(resolve: RouteResolver): Kit {
     places: loadOnFirstCall(() => import('./places').then((m) => m.createWebPlaces())),
     movable: createWebMovable(),
     swiper: createWebSwiper(),
-    panZoom: createWebPanZoom(),
+    panZoom: lazyPanZoom(() => import('./panZoom').then((m) => m.createWebPanZoom())),
     videoPlayer: createWebVideoPlayer(),
     wechatShare: createWebWechatShare(feedback),
     shareMenu: createShareMenu(() => pages),
