@@ -7,6 +7,7 @@
 import type { Album, Post, PostComment, PostFile, PostPraise, PostVisit, StoreData, User } from './store.ts'
 import { personsSeed } from './stores/persons.ts'
 import { feedbackSeed } from './stores/feedback.ts'
+import { publicAccountsSeed } from './stores/publicAccounts.ts'
 import { seedMemberships } from './stores/membership.ts'
 import { relationDemoUsers, seedRelationData } from './stores/relations.ts'
 import { seedLetterData } from './stores/letters.ts'
@@ -186,6 +187,7 @@ export const seedData = (): StoreData =>
     ...withTemples(hallSeed()),
     ...spacesSeed(),
     ...feedbackSeed(),
+    ...publicAccountsSeed(),
     ...daysSeed(),
     ...spaceMembersSeed(),
   })

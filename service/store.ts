@@ -14,6 +14,7 @@ import type { Hall, HallMember, WorshipLog } from './stores/halls.ts'
 import type { Temple, TempleTablet } from './stores/temples.ts'
 import type { ClanProject, ClanSpace, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
 import { emptyFeedback, type Proposal, type ProposalFile } from './stores/feedback.ts'
+import { emptyPublicAccounts, type PublicAccount, type PublicArticle, type PublicFollow, type PublicSystemUser } from './stores/publicAccounts.ts'
 import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
 import type { CardExchange, MemberCard, SpaceInvitation, SpaceMemberFacts, SpaceMembersData } from './stores/spaceMembers.ts'
 
@@ -167,6 +168,10 @@ export interface StoreData extends SpacesData, SpaceMembersData {
   hallMembers: HallMember[]
   worshipLogs: WorshipLog[]
   proposals: Proposal[]
+  publicAccounts: PublicAccount[]
+  publicFollows: PublicFollow[]
+  publicSystemUsers: PublicSystemUser[]
+  publicArticles: PublicArticle[]
   proposalFiles: ProposalFile[]
   proposalMails: string[]
   markDays: MarkDayRow[]
@@ -213,6 +218,7 @@ export const emptyData = (): StoreData => ({
   siteVisits: [],
   siteMessages: [],
   ...emptyFeedback(),
+  ...emptyPublicAccounts(),
   markDays: [],
   markDayLinks: [],
   markDayReminders: [],
@@ -259,6 +265,10 @@ export class Store {
   siteVisits: SiteVisit[] = []
   siteMessages: SiteMessage[] = []
   proposals: Proposal[] = []
+  publicAccounts: PublicAccount[] = []
+  publicFollows: PublicFollow[] = []
+  publicSystemUsers: PublicSystemUser[] = []
+  publicArticles: PublicArticle[] = []
   proposalFiles: ProposalFile[] = []
   proposalMails: string[] = []
   markDays: MarkDayRow[] = []
@@ -303,6 +313,10 @@ export class Store {
     this.memberships = data.memberships
     this.payOrders = data.payOrders
     this.proposals = data.proposals
+    this.publicAccounts = data.publicAccounts
+    this.publicFollows = data.publicFollows
+    this.publicSystemUsers = data.publicSystemUsers
+    this.publicArticles = data.publicArticles
     this.proposalFiles = data.proposalFiles
     this.proposalMails = data.proposalMails
     linkUsers(this)

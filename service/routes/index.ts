@@ -26,6 +26,7 @@ import homeAgentUpdate from './homeAgentUpdate.ts'
 import personRecordPage from './personRecordPage.ts'
 import homeUserEdit from './homeUserEdit.ts'
 import homeProposal from './homeProposal.ts'
+import homePublic from './homePublic.ts'
 import homeSendAppoint from './homeSendAppoint.ts'
 import homeUserNeighborCode from './homeUserNeighborCode.ts'
 import homeUserAddress from './homeUserAddress.ts'
@@ -80,6 +81,7 @@ export const routeModules: RouteModule[] = [
   personRecordPage,
   homeUserEdit,
   homeProposal,
+  homePublic,
   homeSendAppoint,
   homeUserNeighborCode,
   homeUserAddress,

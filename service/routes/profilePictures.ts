@@ -12,6 +12,7 @@ import { fail, ok } from '../reply.ts'
 import type { User } from '../store.ts'
 import { isManager, logEdit } from '../stores/persons.ts'
 import { addProposalFile, proposalOf } from '../stores/feedback.ts'
+import { addArticle, ownPublicAccount } from '../stores/publicAccounts.ts'
 import { createFromForm } from './homeAgent.ts'
 import { defineRoutes } from './module.ts'
 
@@ -31,8 +32,8 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   const pictures = new Map<string, Picture>()
 
   /** Keeps the request's picture; its URL, or the reason it was refused. */
-  const keep = (request: FastifyRequest): { url: string } | { refused: string } => {
-    const file: UploadedFile | undefined = request.uploads.find((upload) => upload.field === 'file')
+  const keep = (request: FastifyRequest, field = 'file'): { url: string } | { refused: string } => {
+    const file: UploadedFile | undefined = request.uploads.find((upload) => upload.field === field)
     if (!file || file.size === 0) return { refused: '请选择图片' }
     const extension = EXTENSIONS[file.mimetype]
     if (!extension) return { refused: '只能上传图片' }
@@ -93,6 +94,31 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     if ('refused' in kept) return fail(kept.refused)
     addProposalFile(store, proposal.PROPOSAL_ID, kept.url)
     return ok({ url: kept.url })
+  })
+
+  /** A public account's picture, from the user who runs it (file field "publicPhoto"). */
+  app.post('/homePublic/updateHomePublicPhoto', async (request) => {
+    const fields = body(request)
+    const own = ownPublicAccount(store, text(fields.publicId), text(fields.userId))
+    if (!own) return fail('订阅号不存在')
+    const kept = keep(request, 'publicPhoto')
+    if ('refused' in kept) return fail(kept.refused)
+    own.PUBLIC_PHOTO = own.PUBLIC_PHOTO_RAW = kept.url
+    return ok({ url: kept.url })
+  })
+
+  /** An article of a public account, with its cover (file field "coverFile"). */
+  app.post('/homePublicArticle/createHomePublicArticle', async (request) => {
+    const fields = body(request)
+    const own = ownPublicAccount(store, text(fields.publicId), text(fields.userId))
+    if (!own) return fail('订阅号不存在')
+    const made = addArticle(store, own.PUBLIC_ID, text(fields.contentTitle), text(fields.articleWord))
+    if ('refused' in made) return fail(made.refused)
+    const kept = keep(request, 'coverFile')
+    if ('refused' in kept) return fail(kept.refused)
+    made.article.COVER_URL = kept.url
+    store.publicArticles.push(made.article)
+    return ok({ url: kept.url, articleId: made.article.ARTICLE_ID })
   })
 
   app.get('/picture/:name', async (request, reply) => {

@@ -10,9 +10,18 @@ const loadPlaceholder = () => import('@/components/placeholderPage.vue').then((m
 
 const resolved = new Map<string, ResolvedRoute>()
 
+/** Routes served by another route's page, which tells them apart by their query (a public account's `PUBLIC_ID`). */
+const SAME_PAGE: Readonly<Record<string, string>> = {
+  'home/my/myQRcodes': 'home/my/myQRcode',
+  'home/my/myHomeNumbers': 'home/my/myHomeNumber',
+  'home/changeInfo/changeInputInfos': 'home/changeInfo/changeInputInfo',
+  'home/changeInfo/changeTextAreaInfos': 'home/changeInfo/changeTextAreaInfo',
+  'pagesA/family/myCard/uploads': 'pagesA/family/myCard/upload',
+}
+
 function toResolved(def: RouteDef): ResolvedRoute {
   const style = windowStyleOf(def)
-  const file = pageFiles[`/src/${def.path}.vue`]
+  const file = pageFiles[`/src/${SAME_PAGE[def.path] ?? def.path}.vue`]
   return {
     path: def.path,
     load: file ? () => file().then((m) => m.default) : loadPlaceholder,

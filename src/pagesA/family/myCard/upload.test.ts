@@ -14,7 +14,7 @@ interface Opened {
 }
 
 async function openCrop(query: Record<string, string>, options: { withOpener?: boolean } = {}): Promise<Opened> {
-  const host = await startApp({ userId: ME })
+  const host = await startApp({ userId: ME, realPages: ['pagesA/family/myCard/upload'] })
   const picture = host.kit.files.register(new Blob(['picture'], { type: 'image/jpeg' }), 'image-1.jpg')
   const text = Object.entries({ src: picture, ...query })
     .map(([key, value]) => `${key}=${value}`)
