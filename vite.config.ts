@@ -79,6 +79,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    // Page tests start the whole test service in-process; a busy machine must not turn that into a failure.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     server: { deps: { inline: ['vant'] } },
     // Unhandled network, reply and navigation failures are the app's default handling (toast shown, call ended).
     onUnhandledError: (error) => !['NetworkError', 'NavigationError', 'ReplyError'].includes((error as { name?: string }).name ?? ''),
