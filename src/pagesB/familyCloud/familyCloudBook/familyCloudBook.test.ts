@@ -106,6 +106,6 @@ describe('where the library leads', () => {
     await host.tap(modes[0]!)
     await host.input('.library-search__input', '王氏 家谱')
     await host.tap('.library-search__go')
-    expect(pushed(host)).toEqual(['/pagesB/familyCloud/search/searchPerson?spaceId=7001&searchStr=', '/pagesB/familyCloud/search/searchBook?spaceId=7001&searchStr=%E7%8E%8B%E6%B0%8F%20%E5%AE%B6%E8%B0%B1'])
+    expect(pushed(host)).toEqual(['/pagesB/familyCloud/search/searchPerson?spaceId=7001', '/pagesB/familyCloud/search/searchBook?spaceId=7001&searchStr=%E7%8E%8B%E6%B0%8F%20%E5%AE%B6%E8%B0%B1'])
   })
 })
