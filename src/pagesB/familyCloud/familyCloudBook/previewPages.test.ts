@@ -19,11 +19,12 @@ describe('the library previews', () => {
 
   it('registering opens the registration from the first project only, and asks nothing of a service', async () => {
     const host = await mountPage(`${DIR}/registerIntoBook`, { spaceId: '7001' })
+    const pushed = () => host.control.navigations.filter((n) => n.kind === 'navigateTo').map((n) => n.url)
     await host.tap('[data-item="2"] .register-book__go')
-    expect(host.routes()).toEqual([`${DIR}/registerIntoBook`])
+    expect(pushed()).toEqual([])
     await host.tap('[data-item="1"] .register-book__go')
     await host.flush()
-    expect(host.routes().at(-1)).toBe(`${DIR}/submitIntoBook`)
+    expect(pushed()).toEqual([`/${DIR}/submitIntoBook`])
     expect(host.control.http.requests).toHaveLength(0)
   })
 
