@@ -106,7 +106,7 @@ describe('what the home keeps and sends', () => {
   })
 
   it('never blanks the app\'s profile and writes no annual fee', async () => {
-    const host = await open('projectId=7101', DEMO.son, (h) => {
+    await open('projectId=7101', DEMO.son, (h) => {
       globalData.userInfo.USER_NICKNAME = '王浩'
       h.control.http.reply(HOME, { body: { getProjectAppType: { APP_TYPE: 4 }, whetherNeed: false, getProjectMessage: { APP_NAME: '王氏家谱数据库' }, userMessage: { headimgurl: '', userNickname: '' } } })
     })
