@@ -2,6 +2,8 @@
 export const HOST_PICTURE_PATHS: readonly string[] = [
   '%E5%85%AC%E5%85%B1/man.png',
   '%E5%85%AC%E5%85%B1/woman.png',
+  'home/VIP/openningOver.png',
+  'home/VIP/talvinVIP.png',
   'home/dialog/decoration1.png',
   'home/dialog/decoration2.png',
   'home/dialog/decoration3.png',

@@ -15,6 +15,7 @@ import { seedNoticeData } from './stores/notices.ts'
 import { hallSeed } from './stores/halls.ts'
 import { withTemples } from './stores/temples.ts'
 import { spacesSeed } from './stores/spaces.ts'
+import { librarySeed } from './stores/library.ts'
 import { daysSeed } from './stores/days.ts'
 import { spaceMembersSeed } from './stores/spaceMembers.ts'
 
@@ -190,6 +191,7 @@ export const seedData = (): StoreData =>
     ...publicAccountsSeed(),
     ...daysSeed(),
     ...spaceMembersSeed(),
+    ...librarySeed(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

@@ -17,6 +17,7 @@ import { emptyFeedback, type Proposal, type ProposalFile } from './stores/feedba
 import { emptyPublicAccounts, type PublicAccount, type PublicArticle, type PublicFollow, type PublicSystemUser } from './stores/publicAccounts.ts'
 import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
 import type { CardExchange, MemberCard, SpaceInvitation, SpaceMemberFacts, SpaceMembersData } from './stores/spaceMembers.ts'
+import { emptyLibrary, type DatabaseVip, type LibraryArticle, type LibraryBook, type LibraryData, type LibraryNode, type LibraryTag, type LibraryTree } from './stores/library.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -142,7 +143,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData, SpaceMembersData {
+export interface StoreData extends SpacesData, SpaceMembersData, LibraryData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -217,6 +218,7 @@ export const emptyData = (): StoreData => ({
   siteFollows: [],
   siteVisits: [],
   siteMessages: [],
+  ...emptyLibrary(),
   ...emptyFeedback(),
   ...emptyPublicAccounts(),
   markDays: [],
@@ -264,6 +266,12 @@ export class Store {
   siteFollows: SiteFollow[] = []
   siteVisits: SiteVisit[] = []
   siteMessages: SiteMessage[] = []
+  libraryBooks: LibraryBook[] = []
+  libraryTrees: LibraryTree[] = []
+  libraryArticles: LibraryArticle[] = []
+  libraryNodes: LibraryNode[] = []
+  libraryTags: LibraryTag[] = []
+  databaseVips: DatabaseVip[] = []
   proposals: Proposal[] = []
   publicAccounts: PublicAccount[] = []
   publicFollows: PublicFollow[] = []
@@ -332,6 +340,12 @@ export class Store {
     this.siteFollows = data.siteFollows
     this.siteVisits = data.siteVisits
     this.siteMessages = data.siteMessages
+    this.libraryBooks = data.libraryBooks
+    this.libraryTrees = data.libraryTrees
+    this.libraryArticles = data.libraryArticles
+    this.libraryNodes = data.libraryNodes
+    this.libraryTags = data.libraryTags
+    this.databaseVips = data.databaseVips
     this.markDays = data.markDays
     this.markDayLinks = data.markDayLinks
     this.markDayReminders = data.markDayReminders

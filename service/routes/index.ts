@@ -52,6 +52,7 @@ import { clanSearch, homeSearch } from './search.ts'
 import homeDataSearch from './homeDataSearch.ts'
 import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
 import spaceMembers from './spaceMembers.ts'
+import { fmlLibrary, ydbLibrary } from './library.ts'
 
 // One module per line, so that route modules added side by side merge without conflicts.
 export const routeModules: RouteModule[] = [
@@ -110,4 +111,6 @@ export const routeModules: RouteModule[] = [
   contacts,
   lettersBoard,
   spaceMembers,
+  fmlLibrary,
+  ydbLibrary,
 ]

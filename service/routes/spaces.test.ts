@@ -50,7 +50,7 @@ describe('the space home', () => {
     expect(home.newsInformationTop.every((n: Json) => n.NEWS_COVER)).toBe(true)
     expect(home.videoInformation.map((n: Json) => n.NEWS_ID)).toEqual(['7402'])
     expect(home.albumList.map((a: Json) => a.ALBUM_TITLE)).toEqual(['清明祭祖', '宗亲联谊会 & 年会'])
-    expect(home.dateBase).toEqual([expect.objectContaining({ BOOK_TITLE: '绍兴王氏宗谱' })])
+    expect(home.dateBase.map((b: Json) => b.BOOK_TITLE)).toEqual(['绍兴王氏宗谱', '三槐堂王氏宗谱', '三槐堂王氏宗谱', '三槐堂王氏宗谱'])
     expect(home.fmlMouming).toEqual([expect.objectContaining({ MOUMING_ID: '7201', MOUMING_TITLE: '王氏先祖纪念馆' })])
     const after = await spaceCard('7001')
     expect(after.visitSpaceCount).toBe(before.visitSpaceCount + 1)

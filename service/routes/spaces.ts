@@ -10,6 +10,7 @@
 import { bare } from '../reply.ts'
 import type { Store } from '../store.ts'
 import { catalogueRows } from '../stores/catalogue.ts'
+import { booksOf } from '../stores/library.ts'
 import {
   adminsOf,
   identityOf,
@@ -121,7 +122,9 @@ function homeSummary(store: Store, space: ClanSpace, userId: string) {
     newsInformation: articles.slice(0, HOME_NEWS),
     videoInformation: news.filter((row) => String(row.NEWS_TYPE) === '1').slice(0, HOME_VIDEOS),
     albumList: catalogueRows(store, '8', space.SPACE_ID).slice(0, HOME_ALBUMS),
-    dateBase: catalogueRows(store, '5', space.SPACE_ID).map((book) => ({ BOOK_ID: book.BOOK_ID, BOOK_LOGO_IMG: book.BOOK_LOGO_IMG, BOOK_TITLE: book.BOOK_NAME })),
+    dateBase: booksOf(store, { spaceId: space.SPACE_ID })
+      .filter((book) => book.RECOMMENDED)
+      .map((book) => ({ BOOK_ID: book.BOOK_ID, BOOK_LOGO_IMG: book.BOOK_LOGO_IMG, BOOK_TITLE: book.BOOK_TITLE })),
     fmlMouming: catalogueRows(store, '4', space.SPACE_ID).map((hall) => ({ MOUMING_ID: hall.MOUMING_ID, MOUMING_PHOTO: hall.MOUMING_PHOTO, MOUMING_TITLE: hall.MOUMING_TITLE })),
     followIs: isFollowing(store, 'SPACE', space.SPACE_ID, userId) ? 1 : 0,
   }

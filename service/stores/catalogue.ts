@@ -2,8 +2,8 @@
  * The public catalogue the content search looks in: ten kinds of content ("0" circle posts to
  * "9" genealogy articles, "10" person nodes of the trees), each as the rows the search result
  * blocks draw. A kind whose entity has a store reads it there (posts, users, clan spaces and
- * database projects); the
- * others keep their rows below, apart, until their own store exists.
+ * database projects, the library's books, tree charts, text pages and persons); the others keep
+ * their rows below, apart, until their own store exists.
  *
  * A search keeps the rows where the keyword occurs in one of the fields the result block marks,
  * by the app's own marking rule, so every row found shows its mark.
@@ -59,10 +59,6 @@ const HALLS: CatalogueRow[] = [
   { MOUMING_ID: '7202', SPACE_ID: '7002', MOUMING_PHOTO: demoPicture('clan-hall-7202', 320, 432), MOUMING_TITLE: '王德福先生纪念馆', MOUMING_INTRODUCE: '王德福先生一生勤俭，乐善好施。' },
 ]
 
-const BOOKS: CatalogueRow[] = [
-  { BOOK_ID: '7301', SPACE_ID: '7001', BOOK_LOGO_IMG: demoPicture('book-7301', 320, 432), BOOK_NAME: '绍兴王氏宗谱', PRIMARY_NAME: '王建国', BOOK_HALL_CODE: '太原郡 三槐堂', CREATE_DATE: '2023-10-01' },
-  { BOOK_ID: '7302', SPACE_ID: '7002', BOOK_LOGO_IMG: '', BOOK_NAME: '上虞王氏家谱（续修）', PRIMARY_NAME: '', BOOK_HALL_CODE: '', CREATE_DATE: '' },
-]
 
 const NEWS: CatalogueRow[] = [
   { NEWS_ID: '7401', SPACE_ID: '7001', NEWS_TYPE: 0, NEWS_TITLE: '王氏宗亲会2024年清明祭祖活动圆满举行', NEWS_COVER: demoPicture('news-7401', 456, 296) },
@@ -78,10 +74,6 @@ const NEWS: CatalogueRow[] = [
   })),
 ]
 
-const TREES: CatalogueRow[] = [
-  { ID: '7501', TREE_ID: '7501', SPACE_ID: '7001', TREE_NAME: '王氏世系图(一至十世)', PRIMARY_NAME: '绍兴王氏宗亲联谊会' },
-  { ID: '7502', TREE_ID: '7502', SPACE_ID: '7002', TREE_NAME: '上虞王氏德字辈支系', PRIMARY_NAME: '' },
-]
 
 const ALBUMS: CatalogueRow[] = [
   { ALBUM_ID: '7601', SPACE_ID: '7001', ALBUM_TITLE: '清明祭祖', IMG_URL: demoPicture('clan-album-7601', 400, 400) },
@@ -89,15 +81,7 @@ const ALBUMS: CatalogueRow[] = [
   { ALBUM_ID: '7603', SPACE_ID: '7003', ALBUM_TITLE: '西湖垂钓', IMG_URL: demoPicture('clan-album-7603', 400, 400) },
 ]
 
-const ARTICLES: CatalogueRow[] = [
-  { ID: '7701', RES_ID: '7701', SPACE_ID: '7001', ARTICLE_NAME: '王氏家训（三槐堂）', PRIMARY_NAME: '绍兴王氏宗亲联谊会' },
-  { ID: '7702', RES_ID: '7702', SPACE_ID: '7002', ARTICLE_NAME: '上虞王氏迁徙记', PRIMARY_NAME: '王建国' },
-]
 
-const NODES: CatalogueRow[] = [
-  { ID: '7801', NODE_ID: '7801', TREE_ID: '7502', SPACE_ID: '7002', NODE_NAME: '王德福', TREE_NAME: '上虞王氏德字辈支系' },
-  { ID: '7802', NODE_ID: '7802', TREE_ID: '7502', SPACE_ID: '7002', NODE_NAME: '王建国', TREE_NAME: '上虞王氏德字辈支系' },
-]
 
 const withSpaceName = (store: Store, rows: CatalogueRow[]): CatalogueRow[] => rows.map((row) => ({ ...row, SPACE_NAME: spaceOf(store, String(row.SPACE_ID))?.SPACE_NAME ?? '' }))
 
@@ -141,12 +125,13 @@ function projectRows(store: Store, spaceId: string | undefined): CatalogueRow[] 
 
 const STANDING: Readonly<Record<Exclude<CatalogueKind, '0' | '1' | '2' | '3'>, (store: Store) => CatalogueRow[]>> = {
   '4': (store) => withSpaceName(store, HALLS),
-  '5': () => BOOKS,
+  '5': (store) =>
+    store.libraryBooks.map((b) => ({ BOOK_ID: b.BOOK_ID, SPACE_ID: b.SPACE_ID, BOOK_LOGO_IMG: b.BOOK_LOGO_IMG, BOOK_NAME: b.BOOK_NAME, PRIMARY_NAME: b.PRIMARY_NAME, BOOK_HALL_CODE: b.BOOK_HALL_CODE, CREATE_DATE: b.CREATE_DATE })),
   '6': (store) => withSpaceName(store, NEWS),
-  '7': () => TREES,
+  '7': (store) => store.libraryTrees.map((t) => ({ ID: t.TREE_ID, TREE_ID: t.TREE_ID, SPACE_ID: t.SPACE_ID, TREE_NAME: t.TREE_NAME, PRIMARY_NAME: t.PRIMARY_NAME })),
   '8': (store) => withSpaceName(store, ALBUMS),
-  '9': () => ARTICLES,
-  '10': () => NODES,
+  '9': (store) => store.libraryArticles.map((a) => ({ ID: a.ARTICLE_ID, RES_ID: a.ARTICLE_ID, SPACE_ID: a.SPACE_ID, ARTICLE_NAME: a.ARTICLE_NAME, PRIMARY_NAME: a.PRIMARY_NAME })),
+  '10': (store) => store.libraryNodes.map((n) => ({ ID: n.NODE_ID, NODE_ID: n.NODE_ID, TREE_ID: n.TREE_ID, SPACE_ID: n.SPACE_ID, NODE_NAME: n.NODE_NAME, TREE_NAME: n.TREE_NAME })),
 }
 
 /** The public rows of a kind, all of them or (a clan search) those of one clan space. */

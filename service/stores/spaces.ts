@@ -40,7 +40,11 @@ export interface ClanSpace {
 export interface ClanProject {
   PROJECT_ID: string
   SPACE_ID: string
+  /** 1 to 4: the layout the database home is drawn in. */
+  APP_TYPE: SpaceLayout
   APP_NAME: string
+  /** The project's full title. */
+  PROJECT_NAME: string
   SPACE_NAME: string
   APP_LOGO: string
   APP_INTRODUCE: string
@@ -151,11 +155,11 @@ const spaces = (): ClanSpace[] => [
 
 const projects = (): ClanProject[] => [
   {
-    PROJECT_ID: '7101', SPACE_ID: '7001', APP_NAME: '王氏家谱数据库', SPACE_NAME: '王氏宗亲会', APP_LOGO: demoPicture('project-7101', 200, 200),
+    PROJECT_ID: '7101', SPACE_ID: '7001', APP_TYPE: 4, APP_NAME: '王氏家谱数据库', PROJECT_NAME: '绍兴王氏宗谱数字化工程', SPACE_NAME: '王氏宗亲会', APP_LOGO: demoPicture('project-7101', 200, 200),
     APP_INTRODUCE: '收录绍兴各支王氏世系与人物。', PRIMARY_NAME: '绍兴王氏宗亲联谊会', PRIMARY_SURNAME: '王', COUNTRIES_REGIONS: '浙江省/绍兴市',
   },
   {
-    PROJECT_ID: '7102', SPACE_ID: '7002', APP_NAME: '上虞王氏宗谱', SPACE_NAME: '上虞王氏家族', APP_LOGO: '',
+    PROJECT_ID: '7102', SPACE_ID: '7002', APP_TYPE: 1, APP_NAME: '上虞王氏宗谱', PROJECT_NAME: '上虞王氏宗谱续修工程', SPACE_NAME: '上虞王氏家族', APP_LOGO: '',
     APP_INTRODUCE: '', PRIMARY_NAME: '上虞王氏理事会', PRIMARY_SURNAME: '王', COUNTRIES_REGIONS: '浙江省/绍兴市/上虞区',
   },
 ]

@@ -13,6 +13,8 @@ export interface AppConfig {
   fmlBase: string
   /** Base of the family database service. */
   ydbBase: string
+  /** Base of the access gate's service, ending with "/". */
+  gateBase: string
   wechatAppId: string
   miniProgramId: string
   miniProgramFallbackUrl: string
@@ -37,6 +39,7 @@ export function buildAppConfig(env: string, settings: Record<string, string | un
     h5Url: env === 'prod' ? s('H5_PROD_URL') : env === 'dev' ? s('H5_DEV_URL') : '',
     fmlBase: s('FML_BASE'),
     ydbBase: s('YDB_BASE'),
+    gateBase: s('GATE_BASE'),
     wechatAppId: s('WECHAT_APP_ID'),
     miniProgramId: s('MINI_PROGRAM_ID'),
     miniProgramFallbackUrl: s('MINI_PROGRAM_FALLBACK_URL'),
@@ -52,8 +55,13 @@ export interface ServerUrl {
   tamvelHome: string
   tamvelFml: string
   tamvelYdb: string
+  /** The access gate's service. */
+  gate: string
 }
 
-export const buildServerUrl = (config: AppConfig): ServerUrl => ({ tamvelHome: config.baseUrl, tamvelFml: config.fmlBase, tamvelYdb: config.ydbBase })
+export const buildServerUrl = (config: AppConfig): ServerUrl => ({ tamvelHome: config.baseUrl, tamvelFml: config.fmlBase, tamvelYdb: config.ydbBase, gate: config.gateBase })
+
+/** A base and a path joined by exactly one "/", whether the base ends with one or the path starts with one. */
+export const joinUrl = (base: string, path: string): string => (path ? `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}` : base)
 
 export const serverUrl: ServerUrl = buildServerUrl(appConfig)

@@ -5,14 +5,14 @@
  * a request without an answer rejects with the kit's `NetworkError`, and the page says so.
  */
 import { kit, type HttpResponse } from '@/kit'
-import { serverUrl } from './appConfig'
+import { joinUrl, serverUrl } from './appConfig'
 import { FORM_CONTENT_TYPE } from './httpClient'
 import { isRecord } from './loose'
 
 export type ClanBase = 'tamvelFml' | 'tamvelYdb'
 
 export function clanRequest<T = unknown>(base: ClanBase, path: string, method: 'GET' | 'POST', data: Record<string, unknown>): Promise<HttpResponse<T>> {
-  return kit.http.request<T>({ url: `${serverUrl[base]}${path}`, method, data, header: method === 'POST' ? { 'content-type': FORM_CONTENT_TYPE } : {} })
+  return kit.http.request<T>({ url: joinUrl(serverUrl[base], path), method, data, header: method === 'POST' ? { 'content-type': FORM_CONTENT_TYPE } : {} })
 }
 
 export const clanGet = <T = unknown>(base: ClanBase, path: string, data: Record<string, unknown>) => clanRequest<T>(base, path, 'GET', data)

@@ -41,6 +41,8 @@ export interface GlobalData {
   messagesCount: number
   /** The clan space the space home page opened last. */
   spaceId?: string
+  /** The database home's project when its link names none; no page writes it. */
+  projectId?: string
 }
 
 export const emptyLoginInfoData = (): UserLoginInfoData => ({ code: '', iv: '', encryptedData: '', phoneIv: '', phoneEncryptedData: '' })

@@ -3,7 +3,7 @@
  * the family cloud service, the key of the all-kinds reply and the result block that draws the
  * rows. Codes are texts: the empty code is the "全部" tab and never counts as kind "0".
  */
-import { serverUrl } from '@/common/appConfig'
+import { joinUrl, serverUrl } from '@/common/appConfig'
 
 export type SearchBlock = 'circleShow' | 'resultBlockOne' | 'resultBlockMouming' | 'resultBlockCloudBook' | 'resultBlockNews' | 'resultBlockResource' | 'resultBlockAlbum'
 
@@ -47,7 +47,7 @@ export const isClanEntrance = (entrance: unknown): boolean => entrance !== undef
 
 /** The ten list URLs of a mode, in code order. */
 export const homeRequestUrl = (): string[] => SEARCH_KINDS.map((kind) => `${serverUrl.tamvelHome}${kind.homePath}`)
-export const fmlRequestUrl = (): string[] => SEARCH_KINDS.map((kind) => `${serverUrl.tamvelFml}${kind.clanPath}`)
+export const fmlRequestUrl = (): string[] => SEARCH_KINDS.map((kind) => joinUrl(serverUrl.tamvelFml, kind.clanPath))
 
 /** The all-kinds search, home mode only. */
 export const searchAllUrl = (): string => `${serverUrl.tamvelHome}/search/searchAll`

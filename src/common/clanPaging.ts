@@ -1,0 +1,67 @@
+/**
+ * One paged list on a clan service (family cloud or family database): its request fields, its
+ * rows, its load state and the count of the last reply. One request is in flight per list:
+ * reaching the bottom waits for it, a reload or a new filter replaces it (the earlier reply is
+ * dropped). A page counts as loaded only once its rows came, so a failed page is asked again next
+ * time and the list and its state stay as they were; a reply without rows leaves the list alone.
+ */
+import { kit } from '@/kit'
+import { clanGet, replyRecord, type ClanBase } from './clanRequest'
+import { lazyLoading, type LoadType } from './commonFn'
+
+export interface ClanPagedList<R = Record<string, unknown>, F extends Record<string, unknown> = Record<string, unknown>> {
+  /** The fields every page is asked with, `index` being the last page loaded. */
+  query: F & { index: number; size: number }
+  list: R[]
+  loadType: LoadType
+  /** `count` of the last reply that had one. */
+  count: number
+  /** A page of rows has come at least once. */
+  arrived: boolean
+  /** Number of the latest request; a reply of an earlier one is dropped. */
+  seq: number
+}
+
+export const CLAN_PAGE_SIZE = 10
+
+export const newClanList = <R = Record<string, unknown>, F extends Record<string, unknown> = Record<string, unknown>>(fields: F): ClanPagedList<R, F> => ({
+  query: { ...fields, index: 1, size: CLAN_PAGE_SIZE },
+  list: [],
+  loadType: 0,
+  count: 0,
+  arrived: false,
+  seq: 0,
+})
+
+/** applied: rows came; kept: an answer without rows; failed: no answer; stale: a later request took over. */
+export type ClanLoad = 'applied' | 'kept' | 'failed' | 'stale'
+
+/** Asks page `index` of `path` on `base` (1 replaces the list, later ones append). */
+export async function loadClanPage<R>(state: ClanPagedList<R>, base: ClanBase, path: string, index = 1): Promise<ClanLoad> {
+  const seq = ++state.seq
+  const prior: LoadType = state.loadType === 1 ? 0 : state.loadType
+  const query = { ...state.query, index }
+  state.loadType = 1
+  const response = await clanGet(base, path, query).catch(() => undefined)
+  if (seq !== state.seq) return 'stale'
+  kit.feedback.hideLoading()
+  kit.pages.stopPullDownRefresh()
+  const page = replyRecord(response)
+  if (page && Number.isFinite(Number(page.count))) state.count = Number(page.count)
+  if (!page || !Array.isArray(page.listMapData)) {
+    state.loadType = prior
+    return page ? 'kept' : 'failed'
+  }
+  const merged = lazyLoading<R>(response, state.list, query)
+  state.list = merged.data
+  state.loadType = merged.loadType
+  state.query.index = index
+  state.arrived = true
+  return 'applied'
+}
+
+/** The next page while there is one and nothing is on its way; undefined when nothing was asked. */
+export function loadNextClanPage<R>(state: ClanPagedList<R>, base: ClanBase, path: string): Promise<ClanLoad> | undefined {
+  if (state.loadType !== 0 || !state.arrived) return undefined
+  return loadClanPage(state, base, path, state.query.index + 1)
+}
