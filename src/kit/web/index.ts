@@ -10,7 +10,6 @@ import { createWebImages, createWebKeyboard, createWebLayout } from './ui'
 import { createWebRuntime } from './runtime'
 import { createWebCanvas } from './canvas'
 import { createWebMovable } from './movable'
-import { createWebSwiper } from './swiper'
 import { createWebVideoPlayer } from './videoPlayer'
 import { createWebWechatShare } from './wechatShare'
 import { createShareMenu } from './shareMenu'
@@ -18,7 +17,7 @@ import { createWebPreview } from './preview'
 import { createWebLinks } from './links'
 import { createWebClipboard } from './clipboard'
 import { createWebAudio } from './audio'
-import { lazyCropper, lazyPanZoom, loadOnFirstCall } from './lazy'
+import { lazyCropper, lazyPanZoom, lazySwiper, loadOnFirstCall } from './lazy'
 
 /** The address of a page: `<origin><path>#/<route>?<query>`. */
 export const addressOf = (fullPath: string): string => `${location.pathname}${location.search}#${fullPath}`
@@ -181,7 +180,7 @@ export function createWebKit(resolve: RouteResolver): Kit {
     filePicker: loadOnFirstCall(() => import('./media').then((m) => m.createWebFilePicker(files))),
     places: loadOnFirstCall(() => import('./places').then((m) => m.createWebPlaces())),
     movable: createWebMovable(),
-    swiper: createWebSwiper(),
+    swiper: lazySwiper(() => import('./swiper').then((m) => m.createWebSwiper())),
     panZoom: lazyPanZoom(() => import('./panZoom').then((m) => m.createWebPanZoom())),
     videoPlayer: createWebVideoPlayer(),
     wechatShare: createWebWechatShare(feedback),

@@ -1,4 +1,4 @@
-import type { CropperHandle, CropperService, PanZoomHandle, PanZoomService, PanZoomState } from '../types'
+import type { CropperHandle, CropperService, PanZoomHandle, PanZoomService, PanZoomState, SwiperHandle, SwiperService } from '../types'
 
 /**
  * A browser service whose code (often an in-page simulator) loads at its first call, not with
@@ -85,6 +85,39 @@ export function lazyCropper(load: () => Promise<CropperService>): CropperService
         destroy() {
           gone = true
           created?.destroy()
+        },
+      }
+    },
+  }
+}
+
+/** The swiper's code loads with the first swiper drawn; what the owner asks meanwhile is done, in order, once it is there. */
+export function lazySwiper(load: () => Promise<SwiperService>): SwiperService {
+  return {
+    attach(element, options) {
+      let attached: SwiperHandle | undefined
+      let gone = false
+      let current = options.current ?? 0
+      const asked: ((handle: SwiperHandle) => void)[] = []
+      void load().then((service) => {
+        if (gone) return
+        attached = service.attach(element, options)
+        for (const call of asked.splice(0)) call(attached)
+      })
+      const later = (call: (handle: SwiperHandle) => void) => (attached ? call(attached) : asked.push(call))
+      return {
+        get current() {
+          return attached ? attached.current : current
+        },
+        refresh: () => later((handle) => handle.refresh()),
+        setCurrent(index, setOptions) {
+          if (!attached) current = index
+          later((handle) => handle.setCurrent(index, setOptions))
+        },
+        setInterval: (ms) => later((handle) => handle.setInterval(ms)),
+        destroy() {
+          gone = true
+          attached?.destroy()
         },
       }
     },
