@@ -44,6 +44,7 @@ import homeChain from './homeChain.ts'
 import contacts from './contacts.ts'
 import lettersBoard from './lettersBoard.ts'
 import homeHall from './homeHall.ts'
+import hallLife from './hallLife.ts'
 import { clanSearch, homeSearch } from './search.ts'
 import homeDataSearch from './homeDataSearch.ts'
 import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
@@ -96,6 +97,7 @@ export const routeModules: RouteModule[] = [
   homeLinkUser,
   homeMouming,
   homeHall,
+  hallLife,
   fmlSpaces,
   ydbProjects,
   homeSpaces,
