@@ -49,11 +49,13 @@ describe('temple places', () => {
     expect(await place('1004', '5001', '2', '1')).toMatchObject({ code: 200 })
     expect((await slots('1004'))[4]).toMatchObject({ MOUMING_ID: '5001', TABLETS_WORDS: '王德福之灵位' })
     expect(await place('1004', '5001', '2', '2')).toMatchObject({ code: 500, message: '该纪念馆已供奉在祠堂中' })
-    // The son's temple holds the grandfather at place 1; the grandmother's hall is not his.
-    expect(await place('1003', '5002', '1', '2')).toMatchObject({ code: 500, message: '请先添加该纪念馆' })
-    await post('/homeMouming/createRelationMouming', { userId: '1003', moumingId: '5002', relationTag: '' })
+    // The son's temple holds the grandfather at place 1; the grandmother's hall is his family's, not his friend's.
+    expect(await place('1005', '5002', '1', '2')).toMatchObject({ code: 500, message: '请先添加该纪念馆' })
     expect(await place('1003', '5002', '1', '2')).toMatchObject({ code: 500, message: '该位置已有牌位' })
     expect(await place('1003', '5002', '1', '3')).toMatchObject({ code: 200 })
+    // Placed, the family's hall is among his halls.
+    const mine = await get('/homeMouming/loadHomeMouming', { index: '1', size: '10', userId: '1003', str: '' })
+    expect(mine.pager.listMapData.map((h: Json) => [h.MOUMING_ID, h.RES_IS_TOP])).toEqual(expect.arrayContaining([['5002', 1], ['5001', 1]]))
 
     const tablet = (await slots('1003'))[1]!
     expect(await post('/homeHallTablets/updateHallTabletsWords', { userId: '1004', tabletsId: tablet.TABLETS_ID, tabletsWords: '改' })).toMatchObject({ data: false })

@@ -170,7 +170,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   })
 
   /** Checks and makes a hall from the form; the new hall, or the reply that refuses it. */
-  const createHall = (request: FastifyRequest, consecrate: boolean, withPhoto: boolean): Fields => {
+  const createHall = (request: FastifyRequest, consecrate: boolean, withPhoto: boolean) => {
     const fields = request.body
     const userId = field(fields, 'userId')
     const agent = store.agent(field(fields, 'agentId'))
@@ -302,12 +302,15 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     const found = user(request.body)
     const hall = hallOf(store, field(request.body, 'moumingId'))
     if (!found) return bare({ code: 500, message: '请先登录' })
-    if (!hall || !hasAdded(store, hall, found.USER_ID)) return bare({ code: 500, message: '请先添加该纪念馆' })
+    // A hall of the family is added to the user's halls as it is placed.
+    const familyHall = !!hall && familyUsers(store, found.USER_ID).slice(1).some((id) => hasAdded(store, hall, id))
+    if (!hall || (!hasAdded(store, hall, found.USER_ID) && !familyHall)) return bare({ code: 500, message: '请先添加该纪念馆' })
     const temple = ensureTemple(store, found.USER_ID)
     const place = placeOf(Number(field(request.body, 'thisLine')), Number(field(request.body, 'thisColumn')))
     const problem = placingProblem(store, temple, hall.MOUMING_ID, place)
     if (problem) return bare({ code: 500, message: problem })
     if (tabletQuotaUsed(store, temple, found.USER_ID)) return bare({ code: 802, message: `免费用户最多供奉${FREE_TABLETS}个牌位` })
+    if (!hasAdded(store, hall, found.USER_ID)) store.hallMembers.push({ MOUMING_ID: hall.MOUMING_ID, USER_ID: found.USER_ID, RELATION_TAG: relationOf(store, found.USER_ID, hall.AGENT_ID)?.RELATION_TAG ?? '' })
     const words = wordsOf(field(request.body, 'tabletsWords')) || `${store.agent(hall.AGENT_ID)?.AGENT_LEGAL_NAME ?? ''}之灵位`
     placeTablet(store, temple, hall.MOUMING_ID, place!, words)
     if (hall.USER_ID === found.USER_ID) hall.RES_IS_TOP = 1
