@@ -4,7 +4,8 @@
  * call acts as the signed-in user, never as a user a page was handed.
  */
 import { kit, type HttpResponse, type UploadResponse } from '@/kit'
-import { serverUrl } from '../appConfig'
+import { appConfig, serverUrl } from '../appConfig'
+import type { SelectedPerson } from '../personRecords'
 import { directRequest, signedInUserId } from '../posts'
 
 type Fields = Record<string, unknown>
@@ -97,5 +98,18 @@ export function replyBody(body: unknown): unknown {
     return JSON.parse(body) as unknown
   } catch {
     return undefined
+  }
+}
+
+/** The person a hall is created for, as the picker and the consecrating page hand it on. */
+export function hallPerson(row: { AGENT_LEGAL_NAME?: string; AGENT_PHOTO?: string; AGENT_ID?: Id; AGENT_SEX?: Id }, userId: string, tag: string): SelectedPerson {
+  return {
+    name: row.AGENT_LEGAL_NAME ?? '',
+    img: row.AGENT_PHOTO || `${appConfig.imgBaseUrl}/home/index/2.png`,
+    tag,
+    agentId: row.AGENT_ID,
+    userId,
+    sex: row.AGENT_SEX,
+    editType: 0,
   }
 }
