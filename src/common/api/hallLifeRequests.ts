@@ -7,6 +7,7 @@ import { kit, type HttpResponse, type UploadResponse } from '@/kit'
 import { appConfig, serverUrl } from '../appConfig'
 import type { SelectedPerson } from '../personRecords'
 import { directRequest, signedInUserId } from '../posts'
+import { isOne, isRecord } from '../loose'
 
 type Fields = Record<string, unknown>
 type Id = string | number
@@ -112,4 +113,10 @@ export function hallPerson(row: { AGENT_LEGAL_NAME?: string; AGENT_PHOTO?: strin
     sex: row.AGENT_SEX,
     editType: 0,
   }
+}
+
+/** The saves and deletes of halls and tablets answer {data, message}: done only when `data` is true. */
+export function isSaved(response: { data?: unknown } | undefined): boolean {
+  const body = response?.data
+  return isRecord(body) && (body.data === true || isOne(body.data))
 }
