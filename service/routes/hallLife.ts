@@ -149,9 +149,14 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
 
   // ---- the deceased records and creation ----
 
+  /** Relatives whose hall the user has already are not offered again. */
   app.get('/homeMouming/findAllowAgent', async (request) => {
     const userId = field(request.query, 'userId')
-    const agents = matching(store, allowedAgents(store, userId), field(request.query, 'str').trim(), userId)
+    const withoutOwnHall = allowedAgents(store, userId).filter((a) => {
+      const hall = hallOfAgent(store, a.AGENT_ID)
+      return !hall || !hasAdded(store, hall, userId)
+    })
+    const agents = matching(store, withoutOwnHall, field(request.query, 'str').trim(), userId)
     const { rows, count } = paged(agents, request.query)
     return bare({ listMapData: rows.map((a) => agentListRow(store, a, userId)), count })
   })
