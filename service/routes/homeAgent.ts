@@ -175,6 +175,12 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     if (!agent || !userId) return fail('档案不存在')
     if (!tag || length(tag) > NAME_MAX) return fail('请选择关系称谓')
     const rights = rightsOn(store, agent, userId)
+    // A relation kept without a title takes the title now (the hall picker asks for one).
+    const untitled = relationOf(store, userId, agent.AGENT_ID)
+    if (untitled && !untitled.RELATION_TAG) {
+      untitled.RELATION_TAG = tag
+      return bare(true)
+    }
     if (rights.related) return fail('已经添加过了')
     if (!rights.relate) return fail('无权添加该档案')
     store.agentRelations.push({ USER_ID: userId, AGENT_ID: agent.AGENT_ID, RELATION_TAG: tag, CREATE_DATE: now() })

@@ -71,7 +71,7 @@ const templeRecord = (temple: Temple): Fields => ({
 })
 
 /** The sixteen places (TabletSlot), null where no tablet stands. */
-function tabletSlots(store: Store, temple: Temple): (Fields | null)[] {
+export function tabletSlots(store: Store, temple: Temple): (Fields | null)[] {
   const slots: (Fields | null)[] = Array.from({ length: TABLET_PLACES }, () => null)
   for (const tablet of tabletsOf(store, temple.HALL_ID)) {
     const hall = hallOf(store, tablet.MOUMING_ID)

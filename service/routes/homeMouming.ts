@@ -196,6 +196,12 @@ function ranking(store: Store, moumingId: string): Fields[] {
 
 const standingRow = (store: Store, log: WorshipLog | undefined, now: number): Fields => (log ? logRow(store, log, now) : {})
 
+/** The hall's grave photos; a hall given none shows its scene's background as the one photo. */
+export const gonePhotos = (hall: Hall): Fields[] =>
+  hall.GONE_PHOTOS
+    ? hall.GONE_PHOTOS.map((p) => ({ ID: p.ID, FILE_URL: p.FILE_URL, FILE_URL_RAW: p.FILE_URL }))
+    : [{ ID: `${hall.MOUMING_ID}01`, FILE_URL: hallPicture(`layer-${hall.DECORATE_ID}-BACKGROUND`), FILE_URL_RAW: hallPicture(`layer-${hall.DECORATE_ID}-BACKGROUND`) }]
+
 /** The hall detail (HallWorshipDetail) as `viewer` sees it. */
 export function hallDetail(store: Store, hall: Hall, viewer: string, now = Date.now()): Fields {
   const barrage = logsOf(store, hall.MOUMING_ID)
@@ -204,7 +210,7 @@ export function hallDetail(store: Store, hall: Hall, viewer: string, now = Date.
   const myLamp = lamps.find((l) => l.USER_ID === viewer)
   return {
     INFO: hallRecord(store, hall, viewer),
-    GONE_PHOTO_LIST: [{ ID: `${hall.MOUMING_ID}01`, FILE_URL: hallPicture(`layer-${hall.DECORATE_ID}-BACKGROUND`), FILE_URL_RAW: hallPicture(`layer-${hall.DECORATE_ID}-BACKGROUND`) }],
+    GONE_PHOTO_LIST: gonePhotos(hall),
     MOUMING_LOG_LIST: { listMapData: barrage.slice(0, BARRAGE_SIZE).map((l) => logRow(store, l, now)), count: barrage.length },
     MOUMING_LOG_TIME_LIMIT: { listMapData: tables.map((l) => logRow(store, l, now)), count: tables.length },
     MOUMING_LOG_RANK: ranking(store, hall.MOUMING_ID),

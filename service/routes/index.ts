@@ -48,6 +48,7 @@ import lettersBoard from './lettersBoard.ts'
 import homeHall from './homeHall.ts'
 import homeChildLeaf from './homeChildLeaf.ts'
 import homeAgentSheet from './homeAgentSheet.ts'
+import hallLife from './hallLife.ts'
 import { clanSearch, homeSearch } from './search.ts'
 import homeDataSearch from './homeDataSearch.ts'
 import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
@@ -105,6 +106,7 @@ export const routeModules: RouteModule[] = [
   homeLinkUser,
   homeMouming,
   homeHall,
+  hallLife,
   fmlSpaces,
   ydbProjects,
   homeSpaces,

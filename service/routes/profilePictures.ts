@@ -9,7 +9,7 @@ import type { FastifyRequest } from 'fastify'
 import type { UploadedFile } from '../app.ts'
 import { text } from '../accounts.ts'
 import { fail, ok } from '../reply.ts'
-import type { User } from '../store.ts'
+import type { Store, User } from '../store.ts'
 import { isManager, logEdit } from '../stores/persons.ts'
 import { addProposalFile, proposalOf } from '../stores/feedback.ts'
 import { addArticle, ownPublicAccount } from '../stores/publicAccounts.ts'
@@ -28,20 +28,30 @@ interface Picture {
 
 const body = (request: FastifyRequest): Record<string, unknown> => (typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {})
 
-export default defineRoutes('/tamvel-home', (app, { store }) => {
-  const pictures = new Map<string, Picture>()
+const kept = new WeakMap<Store, Map<string, Picture>>()
 
-  /** Keeps the request's picture; its URL, or the reason it was refused. */
-  const keep = (request: FastifyRequest, field = 'file'): { url: string } | { refused: string } => {
-    const file: UploadedFile | undefined = request.uploads.find((upload) => upload.field === field)
-    if (!file || file.size === 0) return { refused: '请选择图片' }
-    const extension = EXTENSIONS[file.mimetype]
-    if (!extension) return { refused: '只能上传图片' }
-    if (file.size > MAX_PICTURE_BYTES) return { refused: '图片不能超过10MB' }
-    const name = `${randomBytes(12).toString('hex')}.${extension}`
-    pictures.set(name, { data: file.data, mimetype: file.mimetype })
-    return { url: `${PICTURE_PATH}/${name}` }
-  }
+/** The pictures uploaded to one service instance. */
+const picturesOf = (store: Store): Map<string, Picture> => {
+  let pictures = kept.get(store)
+  if (!pictures) kept.set(store, (pictures = new Map()))
+  return pictures
+}
+
+/** Keeps the request's picture of file field `name`: its URL, or the reason it was refused. */
+export function keepPicture(store: Store, request: FastifyRequest, name = 'file'): { url: string } | { refused: string } {
+  const file: UploadedFile | undefined = request.uploads.find((upload) => upload.field === name)
+  if (!file || file.size === 0) return { refused: '请选择图片' }
+  const extension = EXTENSIONS[file.mimetype]
+  if (!extension) return { refused: '只能上传图片' }
+  if (file.size > MAX_PICTURE_BYTES) return { refused: '图片不能超过10MB' }
+  const fileName = `${randomBytes(12).toString('hex')}.${extension}`
+  picturesOf(store).set(fileName, { data: file.data, mimetype: file.mimetype })
+  return { url: `${PICTURE_PATH}/${fileName}` }
+}
+
+export default defineRoutes('/tamvel-home', (app, { store }) => {
+  const pictures = picturesOf(store)
+  const keep = (request: FastifyRequest, field = 'file') => keepPicture(store, request, field)
 
   /** An upload that changes one of the user's pictures. */
   const userPicture = (field: 'HEADIMGURL' | 'BANNER_URL' | 'INDEX_BANNER_URL') => async (request: FastifyRequest) => {

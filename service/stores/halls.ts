@@ -26,6 +26,8 @@ export interface Hall {
   MUSIC_ID: string
   RES_IS_TOP: 0 | 1
   CREATE_DATE: string
+  /** The grave photos (遗照墓图) uploaded for the hall, at most HALL_PHOTOS_MAX. */
+  GONE_PHOTOS?: { ID: string; FILE_URL: string }[]
 }
 
 /** A user who added the hall to their own halls (the creator is one from the start). */
@@ -84,6 +86,8 @@ export const WORDS_INTEGRAL = 1
 export const WORDS_MAX = 200
 /** Halls a user may create without membership. */
 export const FREE_HALLS = 2
+/** Grave photos a hall keeps. */
+export const HALL_PHOTOS_MAX = 9
 
 export const DECORATIONS: readonly HallStyle[] = [
   { STYLE_ID: '5000', STYLE_NAME: '松柏长青', STYLE_USE_USER: 'USER' },

@@ -588,6 +588,18 @@ export interface ChosenPlace {
   longitude?: number
 }
 
+/** A permission's state: given, refused, or not asked yet. */
+export type PermissionState = 'granted' | 'denied' | 'undetermined'
+
+/** The location permission: read it, ask for it, and send the person to the app's settings. */
+export interface LocationPermissionService {
+  state(): Promise<PermissionState>
+  /** Asks the person; the state that follows. */
+  request(): Promise<PermissionState>
+  /** Opens the app's permission settings; the state once the person is back. */
+  openSettings(): Promise<PermissionState>
+}
+
 export interface PlaceChooserService {
   /** The platform's place chooser; `cancelled` when the person closed it without choosing. */
   chooseLocation(): Promise<{ cancelled: true } | { cancelled: false; place: ChosenPlace }>
@@ -647,6 +659,7 @@ export interface Kit {
   video: VideoService
   filePicker: FilePickerService
   places: PlaceChooserService
+  locationPermission: LocationPermissionService
   movable: MovableService
   swiper: SwiperService
   videoPlayer: VideoPlayerService

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing/host'
 
 // The pages the steps open are loaded once, up front.
-beforeAll(() => Promise.all([import('@/components/placeholderPage.vue'), import('@/pages/home/index/index.vue'), import('@/pagesA/homePage/familyBook/discoverFamily.vue'), import('@/pagesA/homePage/familyBook/familyTree.vue'), import('@/home/bigDay/bigDayList.vue'), import('@/home/familyTemple/templeHome.vue')]))
+beforeAll(() => Promise.all([import('@/components/placeholderPage.vue'), import('@/pages/home/index/index.vue'), import('@/pagesA/homePage/familyBook/discoverFamily.vue'), import('@/pagesA/homePage/familyBook/familyTree.vue'), import('@/home/bigDay/bigDayList.vue'), import('@/home/familyTemple/templeHome.vue'), import('@/pagesA/homePage/talvinAncestral/memorialHallList.vue')]))
 
 describe('the rookie guide', () => {
   it.each([

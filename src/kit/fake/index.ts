@@ -7,6 +7,7 @@ import { createFakeViewer, type FakeViewerControl } from './viewer'
 import { createFakeRelatives, type FakeRelativesControl } from './relatives'
 import { createFakeLetters, type FakeLettersControl } from './letters'
 import { createFakeAudio, type FakeAudioControl } from './audio'
+import { createFakeLocationPermission, type FakeLocationPermissionControl } from './locationPermission'
 import { createFakePanZoom, type FakePanZoomControl } from './panZoom'
 import { DEFAULT_TIMEOUT_MS, encodeFields, headerValue, requestTarget, withoutHeader } from '../http'
 import {
@@ -237,10 +238,12 @@ export type { FakeImagePreviewControl, FakeSwiperControl, FakeSwiperView, FakeVi
 export type { FakeClipboardControl, FakePhoneControl } from './letters'
 
 export type { FakeAudioControl, FakeAudioPlayer } from './audio'
+export type { FakeLocationPermissionControl } from './locationPermission'
 export type { FakePanZoomControl, FakePanZoomView } from './panZoom'
 
 export interface FakeKitControl extends FakeSignInControl, FakePayCanvasControl, FakePublishControl, FakeViewerControl, FakeRelativesControl, FakeLettersControl {
   audio: FakeAudioControl
+  locationPermission: FakeLocationPermissionControl
   panZoom: FakePanZoomControl
   clock: FakeClock
   http: FakeHttp
@@ -319,6 +322,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
   const relatives = createFakeRelatives()
   const letters = createFakeLetters(flushPromises)
   const audio = createFakeAudio()
+  const locationPermission = createFakeLocationPermission()
   const panZoom = createFakePanZoom()
   const listeners = {
     network: new Set<(type: NetworkType) => void>(),
@@ -386,6 +390,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...relatives.control,
     ...letters.control,
     ...audio.control,
+    ...locationPermission.control,
     ...panZoom.control,
   }
 
@@ -562,6 +567,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...relatives.services,
     ...letters.services,
     ...audio.services,
+    ...locationPermission.services,
     ...panZoom.services,
   }
   viewer.wrapPreview(kit.images)
