@@ -9,6 +9,7 @@ import { personsSeed } from './stores/persons.ts'
 import { feedbackSeed } from './stores/feedback.ts'
 import { seedMemberships } from './stores/membership.ts'
 import { relationDemoUsers, seedRelationData } from './stores/relations.ts'
+import { emptyAddressBook } from './stores/addressBook.ts'
 import { seedLetterData } from './stores/letters.ts'
 import { seedNoticeData } from './stores/notices.ts'
 import { hallSeed } from './stores/halls.ts'
@@ -188,6 +189,7 @@ export const seedData = (): StoreData =>
     ...feedbackSeed(),
     ...daysSeed(),
     ...spaceMembersSeed(),
+    ...emptyAddressBook(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

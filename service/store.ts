@@ -13,6 +13,7 @@ import type { BoardHide, Notice } from './stores/notices.ts'
 import type { Hall, HallMember, WorshipLog } from './stores/halls.ts'
 import type { Temple, TempleTablet } from './stores/temples.ts'
 import type { ClanProject, ClanSpace, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
+import { emptyAddressBook, type AddressBookData } from './stores/addressBook.ts'
 import { emptyFeedback, type Proposal, type ProposalFile } from './stores/feedback.ts'
 import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
 import type { CardExchange, MemberCard, SpaceInvitation, SpaceMemberFacts, SpaceMembersData } from './stores/spaceMembers.ts'
@@ -141,7 +142,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData, SpaceMembersData {
+export interface StoreData extends SpacesData, SpaceMembersData, AddressBookData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -213,6 +214,7 @@ export const emptyData = (): StoreData => ({
   siteVisits: [],
   siteMessages: [],
   ...emptyFeedback(),
+  ...emptyAddressBook(),
   markDays: [],
   markDayLinks: [],
   markDayReminders: [],
@@ -259,6 +261,7 @@ export class Store {
   siteVisits: SiteVisit[] = []
   siteMessages: SiteMessage[] = []
   proposals: Proposal[] = []
+  mailEntries: AddressBookData['mailEntries'] = []
   proposalFiles: ProposalFile[] = []
   proposalMails: string[] = []
   markDays: MarkDayRow[] = []
@@ -303,6 +306,7 @@ export class Store {
     this.memberships = data.memberships
     this.payOrders = data.payOrders
     this.proposals = data.proposals
+    this.mailEntries = data.mailEntries
     this.proposalFiles = data.proposalFiles
     this.proposalMails = data.proposalMails
     linkUsers(this)
