@@ -29,7 +29,7 @@ const contact = (displayName: string, ...numbers: string[]) => ({ displayName, p
 /** The mother (linked), 刘洋 (in the app, not linked), 黄磊 (asked and waiting), a neighbour not in the app, the user's own card and a contact without a number. */
 const BOOK = [contact('妈妈', '+86 138-0013-8002'), contact('刘洋', '13800138006'), contact('黄磊', '13800138010'), contact('张阿姨', '139 0013 9001'), contact('我', '13800138003'), contact('快递', '')]
 const upload = (book: unknown = BOOK, userId: string = ME) => post('/homeUserMail/addHomeUserMail', { userId, jsonStr: JSON.stringify(book).replace(/ /g, '') })
-const rows = async (str = '', userId: string = ME) => ((await get('/homeUserMail/getHomeUserMail', { userId, str })).data as Group[]).flatMap((g) => g.MAIL_LIST.map((row) => ({ ...row, INITIALS: g.INITIALS })))
+const rows = async (str = '', userId: string = ME) => ((await get('/homeUserMail/getHomeUserMail', { userId, str })).data as Group[]).flatMap((g) => g.MAIL_LIST.map((row): Json => ({ ...row, INITIALS: g.INITIALS })))
 
 describe('matching the address book', () => {
   it('keeps every contact with a mobile number and tells each one\'s state, by initial', async () => {

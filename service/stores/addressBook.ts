@@ -23,7 +23,7 @@ export const emptyAddressBook = (): AddressBookData => ({ mailEntries: [] })
 
 /** A mainland mobile number with its country code, dashes and brackets taken off; "" otherwise. */
 export function mobileOf(text: unknown): string {
-  const digits = String(text ?? '').replace(/[\s()\-]/g, '').replace(/^(\+?86)(?=1\d{10}$)/, '')
+  const digits = String(text ?? '').replace(/[\s()-]/g, '').replace(/^(\+?86)(?=1\d{10}$)/, '')
   return /^1\d{10}$/.test(digits) ? digits : ''
 }
 
