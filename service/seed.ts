@@ -10,6 +10,7 @@ import { feedbackSeed } from './stores/feedback.ts'
 import { publicAccountsSeed } from './stores/publicAccounts.ts'
 import { seedMemberships } from './stores/membership.ts'
 import { relationDemoUsers, seedRelationData } from './stores/relations.ts'
+import { emptyAddressBook } from './stores/addressBook.ts'
 import { seedLetterData } from './stores/letters.ts'
 import { seedNoticeData } from './stores/notices.ts'
 import { hallSeed } from './stores/halls.ts'
@@ -192,6 +193,7 @@ export const seedData = (): StoreData =>
     ...daysSeed(),
     ...spaceMembersSeed(),
     ...librarySeed(),
+    ...emptyAddressBook(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

@@ -13,6 +13,7 @@ import type { BoardHide, Notice } from './stores/notices.ts'
 import type { Hall, HallMember, WorshipLog } from './stores/halls.ts'
 import type { Temple, TempleTablet } from './stores/temples.ts'
 import type { ClanProject, ClanSpace, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
+import { emptyAddressBook, type AddressBookData } from './stores/addressBook.ts'
 import { emptyFeedback, type Proposal, type ProposalFile } from './stores/feedback.ts'
 import { emptyPublicAccounts, type PublicAccount, type PublicArticle, type PublicFollow, type PublicSystemUser } from './stores/publicAccounts.ts'
 import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
@@ -144,6 +145,7 @@ export interface Report {
 }
 
 export interface StoreData extends SpacesData, SpaceMembersData, LibraryData {
+export interface StoreData extends SpacesData, SpaceMembersData, AddressBookData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -221,6 +223,7 @@ export const emptyData = (): StoreData => ({
   ...emptyLibrary(),
   ...emptyFeedback(),
   ...emptyPublicAccounts(),
+  ...emptyAddressBook(),
   markDays: [],
   markDayLinks: [],
   markDayReminders: [],
@@ -277,6 +280,7 @@ export class Store {
   publicFollows: PublicFollow[] = []
   publicSystemUsers: PublicSystemUser[] = []
   publicArticles: PublicArticle[] = []
+  mailEntries: AddressBookData['mailEntries'] = []
   proposalFiles: ProposalFile[] = []
   proposalMails: string[] = []
   markDays: MarkDayRow[] = []
@@ -325,6 +329,7 @@ export class Store {
     this.publicFollows = data.publicFollows
     this.publicSystemUsers = data.publicSystemUsers
     this.publicArticles = data.publicArticles
+    this.mailEntries = data.mailEntries
     this.proposalFiles = data.proposalFiles
     this.proposalMails = data.proposalMails
     linkUsers(this)

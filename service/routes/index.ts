@@ -16,6 +16,7 @@ import profilePictures from './profilePictures.ts'
 import payNotify from './payNotify.ts'
 import accountClosing from './accountClosing.ts'
 import account from './account.ts'
+import addressBook from './addressBook.ts'
 import pictureHost from './pictureHost.ts'
 import my from './my.ts'
 import homeSendFile from './homeSendFile.ts'
@@ -73,6 +74,7 @@ export const routeModules: RouteModule[] = [
   payNotify,
   accountClosing,
   account,
+  addressBook,
   pictureHost,
   my,
   homeSendFile,

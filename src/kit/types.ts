@@ -670,6 +670,7 @@ export interface Kit {
   snapshot: SnapshotService
   clipboard: ClipboardService
   phone: PhoneService
+  contacts: AddressBookService
   audio: AudioService
   panZoom: PanZoomService
 }
@@ -725,6 +726,27 @@ export interface PhoneService {
 export function dialNumber(text: string): string {
   const cleaned = text.replace(/[\s()-]/g, '')
   return /^\+?[0-9*#]{3,20}$/.test(cleaned) ? cleaned : ''
+}
+
+// ---- the phone's address book ----
+
+/** The fields a page may ask of each contact. */
+export type AddressBookField = 'displayName' | 'phoneNumbers'
+
+/** One contact as the phone's book gives it. */
+export interface AddressBookContact {
+  displayName: string
+  phoneNumbers: { type?: string; value: string }[]
+}
+
+/** Whether the phone's own book opened; when not, the platform's reason. */
+export type AddressBookOpening = { opened: true } | { opened: false; reason: string }
+
+export interface AddressBookService {
+  /** Opens the phone's own address book; the person may refuse. */
+  open(): Promise<AddressBookOpening>
+  /** Every contact of the book last opened, with the fields asked for; rejects when it cannot be read. */
+  findAll(fields: readonly AddressBookField[]): Promise<AddressBookContact[]>
 }
 
 // ---- the post viewer: swipers, video, WeChat share and the share menu ----

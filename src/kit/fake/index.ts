@@ -235,7 +235,7 @@ export type { FakeFilePickerControl, FakeMovableControl, FakeMovableView, FakePl
 export type { FakeRelativesControl } from './relatives'
 export type { FakeImagePreviewControl, FakeSwiperControl, FakeSwiperView, FakeVideoCall, FakeVideoPlayerControl, FakeWechatShareControl } from './viewer'
 
-export type { FakeClipboardControl, FakePhoneControl } from './letters'
+export type { FakeClipboardControl, FakeContactsControl, FakePhoneControl } from './letters'
 
 export type { FakeAudioControl, FakeAudioPlayer } from './audio'
 export type { FakeLocationPermissionControl } from './locationPermission'

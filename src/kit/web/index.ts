@@ -191,6 +191,7 @@ export function createWebKit(resolve: RouteResolver): Kit {
     snapshot: loadOnFirstCall(() => import('./relatives').then((m) => m.createWebSnapshot(files))),
     clipboard: createWebClipboard(),
     phone: loadOnFirstCall(() => import('./phone').then((m) => m.createWebPhone())),
+    contacts: loadOnFirstCall(() => import('./addressBook').then((m) => m.createWebAddressBook())),
     audio: createWebAudio(),
   }
 }
