@@ -16,6 +16,7 @@ import { withTemples } from './stores/temples.ts'
 import { spacesSeed } from './stores/spaces.ts'
 import { daysSeed } from './stores/days.ts'
 import { spaceMembersSeed } from './stores/spaceMembers.ts'
+import { spaceContentSeed } from './stores/spaceContent.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
 export const DEMO = {
@@ -188,6 +189,7 @@ export const seedData = (): StoreData =>
     ...feedbackSeed(),
     ...daysSeed(),
     ...spaceMembersSeed(),
+    ...spaceContentSeed(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

@@ -13,6 +13,7 @@ import type { BoardHide, Notice } from './stores/notices.ts'
 import type { Hall, HallMember, WorshipLog } from './stores/halls.ts'
 import type { Temple, TempleTablet } from './stores/temples.ts'
 import type { ClanProject, ClanSpace, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
+import { emptySpaceContent, type AlbumPraise, type ClanAlbum, type ClanNews, type ClanPhoto, type NewsComment, type NewsLike, type SpaceContentData } from './stores/spaceContent.ts'
 import { emptyFeedback, type Proposal, type ProposalFile } from './stores/feedback.ts'
 import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
 import type { CardExchange, MemberCard, SpaceInvitation, SpaceMemberFacts, SpaceMembersData } from './stores/spaceMembers.ts'
@@ -141,7 +142,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData, SpaceMembersData {
+export interface StoreData extends SpacesData, SpaceMembersData, SpaceContentData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -223,6 +224,7 @@ export const emptyData = (): StoreData => ({
   spaceMemberFacts: [],
   spaceInvitations: [],
   cardExchanges: [],
+  ...emptySpaceContent(),
 })
 
 export class Store {
@@ -271,6 +273,12 @@ export class Store {
   spaceMemberFacts: SpaceMemberFacts[] = []
   spaceInvitations: SpaceInvitation[] = []
   cardExchanges: CardExchange[] = []
+  clanNews: ClanNews[] = []
+  newsLikes: NewsLike[] = []
+  newsComments: NewsComment[] = []
+  clanAlbums: ClanAlbum[] = []
+  clanPhotos: ClanPhoto[] = []
+  albumPraises: AlbumPraise[] = []
 
   readonly #initial: () => StoreData
 
@@ -328,6 +336,12 @@ export class Store {
     this.spaceMemberFacts = data.spaceMemberFacts
     this.spaceInvitations = data.spaceInvitations
     this.cardExchanges = data.cardExchanges
+    this.clanNews = data.clanNews
+    this.newsLikes = data.newsLikes
+    this.newsComments = data.newsComments
+    this.clanAlbums = data.clanAlbums
+    this.clanPhotos = data.clanPhotos
+    this.albumPraises = data.albumPraises
   }
 
   user(userId: string): User | undefined {

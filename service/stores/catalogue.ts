@@ -2,8 +2,7 @@
  * The public catalogue the content search looks in: ten kinds of content ("0" circle posts to
  * "9" genealogy articles, "10" person nodes of the trees), each as the rows the search result
  * blocks draw. A kind whose entity has a store reads it there (posts, users, clan spaces and
- * database projects); the
- * others keep their rows below, apart, until their own store exists.
+ * database projects, clan news and albums); the others keep their rows below, apart, until their own store exists.
  *
  * A search keeps the rows where the keyword occurs in one of the fields the result block marks,
  * by the app's own marking rule, so every row found shows its mark.
@@ -12,6 +11,7 @@ import { matchesKeyword } from '../../src/common/keywordMarks.ts'
 import { demoPicture } from '../seed.ts'
 import type { Store } from '../store.ts'
 import { circleRowOf } from '../routes/shareScope.ts'
+import { albumRow, newsRow, spaceAlbums, spaceNews } from './spaceContent.ts'
 import { membersOf, spaceOf } from './spaces.ts'
 
 export type CatalogueKind = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10'
@@ -64,29 +64,9 @@ const BOOKS: CatalogueRow[] = [
   { BOOK_ID: '7302', SPACE_ID: '7002', BOOK_LOGO_IMG: '', BOOK_NAME: '上虞王氏家谱（续修）', PRIMARY_NAME: '', BOOK_HALL_CODE: '', CREATE_DATE: '' },
 ]
 
-const NEWS: CatalogueRow[] = [
-  { NEWS_ID: '7401', SPACE_ID: '7001', NEWS_TYPE: 0, NEWS_TITLE: '王氏宗亲会2024年清明祭祖活动圆满举行', NEWS_COVER: demoPicture('news-7401', 456, 296) },
-  { NEWS_ID: '7402', SPACE_ID: '7001', NEWS_TYPE: 1, NEWS_TITLE: '祭祖现场视频回顾', NEWS_COVER: demoPicture('news-7402', 456, 296) },
-  { NEWS_ID: '7403', SPACE_ID: '7002', NEWS_TYPE: 0, NEWS_TITLE: '关于续修上虞王氏家谱的通知', NEWS_COVER: '' },
-  // A year of the clan's monthly council notes: enough news to page through.
-  ...Array.from({ length: 12 }, (_, i) => ({
-    NEWS_ID: String(7410 + i),
-    SPACE_ID: '7001',
-    NEWS_TYPE: 0,
-    NEWS_TITLE: `王氏宗亲会${i + 1}月理事会纪要`,
-    NEWS_COVER: i % 3 === 0 ? demoPicture(`news-${7410 + i}`, 456, 296) : '',
-  })),
-]
-
 const TREES: CatalogueRow[] = [
   { ID: '7501', TREE_ID: '7501', SPACE_ID: '7001', TREE_NAME: '王氏世系图(一至十世)', PRIMARY_NAME: '绍兴王氏宗亲联谊会' },
   { ID: '7502', TREE_ID: '7502', SPACE_ID: '7002', TREE_NAME: '上虞王氏德字辈支系', PRIMARY_NAME: '' },
-]
-
-const ALBUMS: CatalogueRow[] = [
-  { ALBUM_ID: '7601', SPACE_ID: '7001', ALBUM_TITLE: '清明祭祖', IMG_URL: demoPicture('clan-album-7601', 400, 400) },
-  { ALBUM_ID: '7602', SPACE_ID: '7001', ALBUM_TITLE: '宗亲联谊会 & 年会', IMG_URL: '' },
-  { ALBUM_ID: '7603', SPACE_ID: '7003', ALBUM_TITLE: '西湖垂钓', IMG_URL: demoPicture('clan-album-7603', 400, 400) },
 ]
 
 const ARTICLES: CatalogueRow[] = [
@@ -142,9 +122,9 @@ function projectRows(store: Store, spaceId: string | undefined): CatalogueRow[] 
 const STANDING: Readonly<Record<Exclude<CatalogueKind, '0' | '1' | '2' | '3'>, (store: Store) => CatalogueRow[]>> = {
   '4': (store) => withSpaceName(store, HALLS),
   '5': () => BOOKS,
-  '6': (store) => withSpaceName(store, NEWS),
+  '6': (store) => spaceNews(store).map((item) => newsRow(store, item)),
   '7': () => TREES,
-  '8': (store) => withSpaceName(store, ALBUMS),
+  '8': (store) => spaceAlbums(store).map((album) => albumRow(store, album)),
   '9': () => ARTICLES,
   '10': () => NODES,
 }
