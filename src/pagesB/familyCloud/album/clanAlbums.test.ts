@@ -5,7 +5,6 @@ import { buildService } from '../../../../service/app'
 
 const ME = '1003'
 const FML = '/tamvel-fml'
-const PHOTOS = `${FML}/fmlAlbumImg/getAlbumImgByAblumId`
 const UPLOAD = `${FML}/fmlAlbumImg/addAlbumImg`
 const DELETE = `${FML}/fmlAlbumImg/deleteAlbumImgById`
 const ALBUMS = `${FML}/fmlAlbum/getFmlAlbumDim`
