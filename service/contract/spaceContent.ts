@@ -22,6 +22,8 @@ const rows: ContractRow[] = [
   { route: 'GET /tamvel-fml/fmlAlbumImg/getAlbumImgByAblumId', form: 'bare', request: { query: { index: '1', size: '21', albumId: '7601', userId: '1003' } } },
   { route: 'POST /tamvel-fml/fmlAlbumImg/addAlbumImg', form: 'bare', request: { body: { ...member, albumId: '7601', sort: '7' }, file: 'file' } },
   { route: 'POST /tamvel-fml/fmlAlbumImg/deleteAlbumImgById', form: 'bare', request: { body: { ...member, imgIdList: '7601-1' } } },
+  { route: 'GET /tamvel-gate/album/getAlbumInformation', form: 'bare', request: { query: { albumId: '7601', userId: '1003' } } },
+  { route: 'POST /tamvel-gate/praise/praise', form: 'bare', request: { body: { targetId: '7601', userId: '1003', type: '0' } } },
   {
     route: 'GET /tamvel-fml/fmlAlbumImg/picture/:name',
     form: 'file',

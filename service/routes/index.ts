@@ -48,7 +48,7 @@ import { clanSearch, homeSearch } from './search.ts'
 import homeDataSearch from './homeDataSearch.ts'
 import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
 import spaceMembers from './spaceMembers.ts'
-import spaceContent from './spaceContent.ts'
+import spaceContent, { albumViewer } from './spaceContent.ts'
 
 // One module per line, so that route modules added side by side merge without conflicts.
 export const routeModules: RouteModule[] = [
@@ -104,4 +104,5 @@ export const routeModules: RouteModule[] = [
   lettersBoard,
   spaceMembers,
   spaceContent,
+  albumViewer,
 ]

@@ -14,6 +14,7 @@ import { bare } from '../reply.ts'
 import type { Store } from '../store.ts'
 import {
   albumOf,
+  praiseCountOf,
   albumRow,
   commentsOf,
   likesNews,
@@ -237,5 +238,30 @@ export default defineRoutes('/tamvel-fml', (app, { store }) => {
     const picture = pictures.get((request.params as { name: string }).name)
     if (!picture) return reply.code(404).send()
     return reply.type(picture.mimetype).header('Cache-Control', 'public, max-age=3600').header('X-Content-Type-Options', 'nosniff').send(picture.data)
+  })
+})
+
+/** The album viewer's base (the gate base): one album to look at, and praising it (`type` "0", each request toggles). */
+export const albumViewer = defineRoutes('/tamvel-gate', (app, { store }) => {
+  app.get('/album/getAlbumInformation', async (request) => {
+    const album = albumOf(store, field(request.query, 'albumId'))
+    if (!album) return bare({})
+    const userId = field(request.query, 'userId')
+    album.ALBUM_LOOK_SIZE += 1
+    return bare({
+      information: { ALBUM_TITLE: album.ALBUM_TITLE, CREATE_DATE: album.CREATE_DATE, ALBUM_INTRODUCE: album.ALBUM_INTRODUCE, ALBUM_PRAISE_SIZE: praiseCountOf(store, album.ALBUM_ID), ALBUM_LOOK_SIZE: album.ALBUM_LOOK_SIZE },
+      imgList: photosOf(store, album.ALBUM_ID).map(({ IMG_ID, IMG_URL }) => ({ IMG_ID, IMG_URL })),
+      isPraise: store.albumPraises.some((p) => p.ALBUM_ID === album.ALBUM_ID && p.USER_ID === userId),
+    })
+  })
+
+  app.post('/praise/praise', async (request) => {
+    const userId = field(request.body, 'userId')
+    const album = albumOf(store, field(request.body, 'targetId'))
+    if (!album || !store.user(userId) || field(request.body, 'type') !== '0') return bare(false)
+    const at = store.albumPraises.findIndex((p) => p.ALBUM_ID === album.ALBUM_ID && p.USER_ID === userId)
+    if (at >= 0) store.albumPraises.splice(at, 1)
+    else store.albumPraises.push({ ALBUM_ID: album.ALBUM_ID, USER_ID: userId })
+    return bare(true)
   })
 })

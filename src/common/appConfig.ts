@@ -13,6 +13,8 @@ export interface AppConfig {
   fmlBase: string
   /** Base of the family database service. */
   ydbBase: string
+  /** Base of the album viewer and the access gate, ending with "/". */
+  gateBase: string
   wechatAppId: string
   miniProgramId: string
   miniProgramFallbackUrl: string
@@ -37,6 +39,7 @@ export function buildAppConfig(env: string, settings: Record<string, string | un
     h5Url: env === 'prod' ? s('H5_PROD_URL') : env === 'dev' ? s('H5_DEV_URL') : '',
     fmlBase: s('FML_BASE'),
     ydbBase: s('YDB_BASE'),
+    gateBase: s('GATE_BASE'),
     wechatAppId: s('WECHAT_APP_ID'),
     miniProgramId: s('MINI_PROGRAM_ID'),
     miniProgramFallbackUrl: s('MINI_PROGRAM_FALLBACK_URL'),

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { kit } from '@/kit'
+import { appConfig } from './appConfig'
 
 /** The signed-in user's profile, as kept in globalData and in storage under "userInfo". */
 export interface UserProfile {
@@ -41,6 +42,8 @@ export interface GlobalData {
   messagesCount: number
   /** The clan space the space home page opened last. */
   spaceId?: string
+  /** The base of the album viewer and the access gate, a setting ending with "/". */
+  serverUrl: string
 }
 
 export const emptyLoginInfoData = (): UserLoginInfoData => ({ code: '', iv: '', encryptedData: '', phoneIv: '', phoneEncryptedData: '' })
@@ -60,6 +63,7 @@ export function resetGlobalData(): GlobalData {
     wechatInfoApp: {},
     statusBarHeight: kit.system?.info().statusBarHeight ?? 0,
     messagesCount: 0,
+    serverUrl: appConfig.gateBase,
   } satisfies GlobalData)
   return globalData
 }

@@ -149,3 +149,34 @@ describe('the album list of a clan space', () => {
     expect(albums(host).at(-1)).toBe('相册10')
   })
 })
+
+describe('the album viewer', () => {
+  const PRAISE = '/tamvel-gate/praise/praise'
+  const openViewer = async (script?: (host: TestHost) => void) => {
+    service = await buildService({ quiet: true })
+    const host = await startApp({ userId: ME, service })
+    script?.(host)
+    await host.open('/pagesB/familyCloud/album/albumShow?albumId=7601')
+    await until(() => expect(host.page.shown).toBe(true))
+    await host.flush()
+    return host
+  }
+
+  it('keeps a praise the service took, sending one request for two quick taps', async () => {
+    const host = await openViewer()
+    expect(host.findAll('.album-show__photo')).toHaveLength(6)
+    void host.tap('.album-show__praise')
+    await host.tap('.album-show__praise')
+    await until(() => expect(host.find('.album-show__praise')?.textContent?.trim()).toBe('赞 2'))
+    expect(host.control.http.sent(PRAISE)).toHaveLength(1)
+    expect(host.page.praised).toBe(true)
+  })
+
+  it('flips an unconfirmed praise back and says so', async () => {
+    const host = await openViewer((h) => h.control.http.reply(PRAISE, { body: false }))
+    await host.tap('.album-show__praise')
+    await until(() => expect(host.control.toasts.at(-1)?.title).toBe('操作失败'))
+    expect(host.page.praised).toBe(false)
+    expect(host.page.praising).toBe(false)
+  })
+})
