@@ -58,7 +58,7 @@ test.describe('the content search', () => {
     await expect(topLayer(page).locator('.result-news__row')).toHaveCount(10)
     await expect(footer(page)).toHaveText('上拉显示更多')
     await scrollToBottom(page)
-    await expect(topLayer(page).locator('.result-news__row')).toHaveCount(15)
+    await expect(topLayer(page).locator('.result-news__row')).toHaveCount(18)
     await expect(footer(page)).toHaveText('没有更多数据了')
 
     await search(page, '扫墓')

@@ -8,6 +8,7 @@ export const SETTING_DEFAULTS: Record<string, string> = {
   DEV_HOST: '',
   FML_BASE: '/tamvel-fml',
   YDB_BASE: '/tamvel-ydb/',
+  /** The base of the album viewer and the access gate; ends with "/" (their paths follow without one). */
   GATE_BASE: '/tamvel-gate/',
   ONLINE_IMG_BASE: '/oss-upload',
   MAP_KEY: '',

@@ -19,6 +19,7 @@ import { spacesSeed } from './stores/spaces.ts'
 import { librarySeed } from './stores/library.ts'
 import { daysSeed } from './stores/days.ts'
 import { spaceMembersSeed } from './stores/spaceMembers.ts'
+import { spaceContentSeed } from './stores/spaceContent.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
 export const DEMO = {
@@ -194,6 +195,7 @@ export const seedData = (): StoreData =>
     ...spaceMembersSeed(),
     ...librarySeed(),
     ...emptyAddressBook(),
+    ...spaceContentSeed(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

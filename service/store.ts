@@ -14,6 +14,7 @@ import type { Hall, HallMember, WorshipLog } from './stores/halls.ts'
 import type { Temple, TempleTablet } from './stores/temples.ts'
 import type { ClanProject, ClanSpace, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
 import { emptyAddressBook, type AddressBookData } from './stores/addressBook.ts'
+import { emptySpaceContent, type AlbumPraise, type ClanAlbum, type ClanNews, type ClanPhoto, type NewsComment, type NewsLike, type SpaceContentData } from './stores/spaceContent.ts'
 import { emptyFeedback, type Proposal, type ProposalFile } from './stores/feedback.ts'
 import { emptyPublicAccounts, type PublicAccount, type PublicArticle, type PublicFollow, type PublicSystemUser } from './stores/publicAccounts.ts'
 import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
@@ -144,8 +145,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData, SpaceMembersData, LibraryData {
-export interface StoreData extends SpacesData, SpaceMembersData, AddressBookData {
+export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, AddressBookData, SpaceContentData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -234,6 +234,7 @@ export const emptyData = (): StoreData => ({
   spaceMemberFacts: [],
   spaceInvitations: [],
   cardExchanges: [],
+  ...emptySpaceContent(),
 })
 
 export class Store {
@@ -293,6 +294,12 @@ export class Store {
   spaceMemberFacts: SpaceMemberFacts[] = []
   spaceInvitations: SpaceInvitation[] = []
   cardExchanges: CardExchange[] = []
+  clanNews: ClanNews[] = []
+  newsLikes: NewsLike[] = []
+  newsComments: NewsComment[] = []
+  clanAlbums: ClanAlbum[] = []
+  clanPhotos: ClanPhoto[] = []
+  albumPraises: AlbumPraise[] = []
 
   readonly #initial: () => StoreData
 
@@ -361,6 +368,12 @@ export class Store {
     this.spaceMemberFacts = data.spaceMemberFacts
     this.spaceInvitations = data.spaceInvitations
     this.cardExchanges = data.cardExchanges
+    this.clanNews = data.clanNews
+    this.newsLikes = data.newsLikes
+    this.newsComments = data.newsComments
+    this.clanAlbums = data.clanAlbums
+    this.clanPhotos = data.clanPhotos
+    this.albumPraises = data.albumPraises
   }
 
   user(userId: string): User | undefined {

@@ -55,6 +55,7 @@ import homeDataSearch from './homeDataSearch.ts'
 import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
 import spaceMembers from './spaceMembers.ts'
 import { fmlLibrary, ydbLibrary } from './library.ts'
+import spaceContent, { albumViewer } from './spaceContent.ts'
 
 // One module per line, so that route modules added side by side merge without conflicts.
 export const routeModules: RouteModule[] = [
@@ -117,4 +118,6 @@ export const routeModules: RouteModule[] = [
   spaceMembers,
   fmlLibrary,
   ydbLibrary,
+  spaceContent,
+  albumViewer,
 ]

@@ -7,7 +7,7 @@ import type { SmsCodes } from '../sms.ts'
 import type { Store } from '../store.ts'
 
 /** The REST service, the family cloud service, the family database service, the object store. */
-export const SERVICE_BASES = ['/tamvel-home', '/tamvel-fml', '/tamvel-ydb', '/oss-upload'] as const
+export const SERVICE_BASES = ['/tamvel-home', '/tamvel-fml', '/tamvel-ydb', '/tamvel-gate', '/oss-upload'] as const
 export type ServiceBase = (typeof SERVICE_BASES)[number]
 
 export interface ServiceContext {

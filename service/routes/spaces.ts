@@ -11,6 +11,7 @@ import { bare } from '../reply.ts'
 import type { Store } from '../store.ts'
 import { catalogueRows } from '../stores/catalogue.ts'
 import { booksOf } from '../stores/library.ts'
+import { albumRow, newsRow, spaceAlbums, spaceNews } from '../stores/spaceContent.ts'
 import {
   adminsOf,
   identityOf,
@@ -109,7 +110,7 @@ function leaveMessage(store: Store, kind: SiteKind, siteId: string, body: unknow
 /** The home summary of a space: what its layouts draw, as the user sees it. */
 function homeSummary(store: Store, space: ClanSpace, userId: string) {
   const members = membersOf(store, space.SPACE_ID)
-  const news = catalogueRows(store, '6', space.SPACE_ID)
+  const news = spaceNews(store, space.SPACE_ID).map((item) => newsRow(store, item))
   const articles = news.filter((row) => String(row.NEWS_TYPE) === '0')
   return {
     spaceName: space.SPACE_NAME,
@@ -121,7 +122,7 @@ function homeSummary(store: Store, space: ClanSpace, userId: string) {
     newsInformationTop: articles.filter((row) => row.NEWS_COVER).slice(0, TOP_NEWS),
     newsInformation: articles.slice(0, HOME_NEWS),
     videoInformation: news.filter((row) => String(row.NEWS_TYPE) === '1').slice(0, HOME_VIDEOS),
-    albumList: catalogueRows(store, '8', space.SPACE_ID).slice(0, HOME_ALBUMS),
+    albumList: spaceAlbums(store, space.SPACE_ID).slice(0, HOME_ALBUMS).map((album) => albumRow(store, album)),
     dateBase: booksOf(store, { spaceId: space.SPACE_ID })
       .filter((book) => book.RECOMMENDED)
       .map((book) => ({ BOOK_ID: book.BOOK_ID, BOOK_LOGO_IMG: book.BOOK_LOGO_IMG, BOOK_TITLE: book.BOOK_TITLE })),

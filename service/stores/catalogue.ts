@@ -2,8 +2,8 @@
  * The public catalogue the content search looks in: ten kinds of content ("0" circle posts to
  * "9" genealogy articles, "10" person nodes of the trees), each as the rows the search result
  * blocks draw. A kind whose entity has a store reads it there (posts, users, clan spaces and
- * database projects, the library's books, tree charts, text pages and persons); the others keep
- * their rows below, apart, until their own store exists.
+ * database projects, the library's books, tree charts, text pages and persons, clan news and
+ * albums); the others keep their rows below, apart, until their own store exists.
  *
  * A search keeps the rows where the keyword occurs in one of the fields the result block marks,
  * by the app's own marking rule, so every row found shows its mark.
@@ -12,6 +12,7 @@ import { matchesKeyword } from '../../src/common/keywordMarks.ts'
 import { demoPicture } from '../seed.ts'
 import type { Store } from '../store.ts'
 import { circleRowOf } from '../routes/shareScope.ts'
+import { albumRow, newsRow, spaceAlbums, spaceNews } from './spaceContent.ts'
 import { membersOf, spaceOf } from './spaces.ts'
 
 export type CatalogueKind = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10'
@@ -60,27 +61,6 @@ const HALLS: CatalogueRow[] = [
 ]
 
 
-const NEWS: CatalogueRow[] = [
-  { NEWS_ID: '7401', SPACE_ID: '7001', NEWS_TYPE: 0, NEWS_TITLE: '王氏宗亲会2024年清明祭祖活动圆满举行', NEWS_COVER: demoPicture('news-7401', 456, 296) },
-  { NEWS_ID: '7402', SPACE_ID: '7001', NEWS_TYPE: 1, NEWS_TITLE: '祭祖现场视频回顾', NEWS_COVER: demoPicture('news-7402', 456, 296) },
-  { NEWS_ID: '7403', SPACE_ID: '7002', NEWS_TYPE: 0, NEWS_TITLE: '关于续修上虞王氏家谱的通知', NEWS_COVER: '' },
-  // A year of the clan's monthly council notes: enough news to page through.
-  ...Array.from({ length: 12 }, (_, i) => ({
-    NEWS_ID: String(7410 + i),
-    SPACE_ID: '7001',
-    NEWS_TYPE: 0,
-    NEWS_TITLE: `王氏宗亲会${i + 1}月理事会纪要`,
-    NEWS_COVER: i % 3 === 0 ? demoPicture(`news-${7410 + i}`, 456, 296) : '',
-  })),
-]
-
-
-const ALBUMS: CatalogueRow[] = [
-  { ALBUM_ID: '7601', SPACE_ID: '7001', ALBUM_TITLE: '清明祭祖', IMG_URL: demoPicture('clan-album-7601', 400, 400) },
-  { ALBUM_ID: '7602', SPACE_ID: '7001', ALBUM_TITLE: '宗亲联谊会 & 年会', IMG_URL: '' },
-  { ALBUM_ID: '7603', SPACE_ID: '7003', ALBUM_TITLE: '西湖垂钓', IMG_URL: demoPicture('clan-album-7603', 400, 400) },
-]
-
 
 
 const withSpaceName = (store: Store, rows: CatalogueRow[]): CatalogueRow[] => rows.map((row) => ({ ...row, SPACE_NAME: spaceOf(store, String(row.SPACE_ID))?.SPACE_NAME ?? '' }))
@@ -127,9 +107,9 @@ const STANDING: Readonly<Record<Exclude<CatalogueKind, '0' | '1' | '2' | '3'>, (
   '4': (store) => withSpaceName(store, HALLS),
   '5': (store) =>
     store.libraryBooks.map((b) => ({ BOOK_ID: b.BOOK_ID, SPACE_ID: b.SPACE_ID, BOOK_LOGO_IMG: b.BOOK_LOGO_IMG, BOOK_NAME: b.BOOK_NAME, PRIMARY_NAME: b.PRIMARY_NAME, BOOK_HALL_CODE: b.BOOK_HALL_CODE, CREATE_DATE: b.CREATE_DATE })),
-  '6': (store) => withSpaceName(store, NEWS),
+  '6': (store) => spaceNews(store).map((item) => newsRow(store, item)),
   '7': (store) => store.libraryTrees.map((t) => ({ ID: t.TREE_ID, TREE_ID: t.TREE_ID, SPACE_ID: t.SPACE_ID, TREE_NAME: t.TREE_NAME, PRIMARY_NAME: t.PRIMARY_NAME })),
-  '8': (store) => withSpaceName(store, ALBUMS),
+  '8': (store) => spaceAlbums(store).map((album) => albumRow(store, album)),
   '9': (store) => store.libraryArticles.map((a) => ({ ID: a.ARTICLE_ID, RES_ID: a.ARTICLE_ID, SPACE_ID: a.SPACE_ID, ARTICLE_NAME: a.ARTICLE_NAME, PRIMARY_NAME: a.PRIMARY_NAME })),
   '10': (store) => store.libraryNodes.map((n) => ({ ID: n.NODE_ID, NODE_ID: n.NODE_ID, TREE_ID: n.TREE_ID, SPACE_ID: n.SPACE_ID, NODE_NAME: n.NODE_NAME, TREE_NAME: n.TREE_NAME })),
 }

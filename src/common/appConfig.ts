@@ -13,7 +13,7 @@ export interface AppConfig {
   fmlBase: string
   /** Base of the family database service. */
   ydbBase: string
-  /** Base of the access gate's service, ending with "/". */
+  /** Base of the album viewer and the access gate's service, ending with "/". */
   gateBase: string
   wechatAppId: string
   miniProgramId: string

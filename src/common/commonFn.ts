@@ -47,6 +47,15 @@ export function lazyLoading<T = Loose>(reply: unknown, currentList: readonly T[]
   return { data: merged, loadType: more ? 0 : 2 }
 }
 
+/** The page holding the first row not loaded yet: after rows were removed on screen, none is skipped. */
+export const nextPageIndex = (loaded: number, size: number): number => Math.floor(loaded / Math.max(1, size)) + 1
+
+/** The rows of a later page that are not on screen yet (a page asked after removals repeats some). */
+export function newRowsOnly<T>(list: readonly T[], rows: readonly T[], idOf: (row: T) => unknown): T[] {
+  const seen = new Set(list.map((row) => String(idOf(row))))
+  return rows.filter((row) => !seen.has(String(idOf(row))))
+}
+
 /** The default avatar: the man's for sex 1, else the woman's. */
 export function defaultHead(sex: unknown): string {
   return `${appConfig.onlineImgBaseUrl}/%E5%85%AC%E5%85%B1/${isOne(sex) ? 'man' : 'woman'}.png`

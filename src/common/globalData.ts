@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { kit } from '@/kit'
+import { appConfig } from './appConfig'
 
 /** The signed-in user's profile, as kept in globalData and in storage under "userInfo". */
 export interface UserProfile {
@@ -43,6 +44,8 @@ export interface GlobalData {
   spaceId?: string
   /** The database home's project when its link names none; no page writes it. */
   projectId?: string
+  /** The base of the album viewer and the access gate, a setting ending with "/". */
+  serverUrl: string
 }
 
 export const emptyLoginInfoData = (): UserLoginInfoData => ({ code: '', iv: '', encryptedData: '', phoneIv: '', phoneEncryptedData: '' })
@@ -62,6 +65,7 @@ export function resetGlobalData(): GlobalData {
     wechatInfoApp: {},
     statusBarHeight: kit.system?.info().statusBarHeight ?? 0,
     messagesCount: 0,
+    serverUrl: appConfig.gateBase,
   } satisfies GlobalData)
   return globalData
 }

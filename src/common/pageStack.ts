@@ -15,3 +15,10 @@ export function callPage(entry: PageEntry | undefined, method: string, ...args: 
   fn.apply(entry!.$vm, args)
   return true
 }
+
+/** While a page unloads it is already off the stack: the page it uncovers is the top one, when its route holds `route`. */
+export function uncoveredPage(route: string): PageEntry | undefined {
+  const pages = kit.pages.getCurrentPages()
+  const top = pages[pages.length - 1]
+  return top && top.route.includes(route) ? top : undefined
+}
