@@ -8,6 +8,7 @@ import type { Album, Post, PostComment, PostFile, PostPraise, PostVisit, StoreDa
 import { personsSeed } from './stores/persons.ts'
 import { feedbackSeed } from './stores/feedback.ts'
 import { seedMemberships } from './stores/membership.ts'
+import { spokesmanSeed } from './stores/spokesman.ts'
 import { relationDemoUsers, seedRelationData } from './stores/relations.ts'
 import { seedLetterData } from './stores/letters.ts'
 import { seedNoticeData } from './stores/notices.ts'
@@ -188,6 +189,7 @@ export const seedData = (): StoreData =>
     ...feedbackSeed(),
     ...daysSeed(),
     ...spaceMembersSeed(),
+    ...spokesmanSeed(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

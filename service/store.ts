@@ -16,6 +16,7 @@ import type { ClanProject, ClanSpace, SiteFollow, SiteMessage, SiteVisit, SpaceI
 import { emptyFeedback, type Proposal, type ProposalFile } from './stores/feedback.ts'
 import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
 import type { CardExchange, MemberCard, SpaceInvitation, SpaceMemberFacts, SpaceMembersData } from './stores/spaceMembers.ts'
+import { emptySpokesman, type Deputy, type DeputyInvite, type DeputyLog, type InvitationToken, type SpokesmanData } from './stores/spokesman.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -141,7 +142,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData, SpaceMembersData {
+export interface StoreData extends SpacesData, SpaceMembersData, SpokesmanData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -223,6 +224,7 @@ export const emptyData = (): StoreData => ({
   spaceMemberFacts: [],
   spaceInvitations: [],
   cardExchanges: [],
+  ...emptySpokesman(),
 })
 
 export class Store {
@@ -271,6 +273,10 @@ export class Store {
   spaceMemberFacts: SpaceMemberFacts[] = []
   spaceInvitations: SpaceInvitation[] = []
   cardExchanges: CardExchange[] = []
+  invitationTokens: InvitationToken[] = []
+  deputies: Deputy[] = []
+  deputyInvites: DeputyInvite[] = []
+  deputyLogs: DeputyLog[] = []
 
   readonly #initial: () => StoreData
 
@@ -328,6 +334,10 @@ export class Store {
     this.spaceMemberFacts = data.spaceMemberFacts
     this.spaceInvitations = data.spaceInvitations
     this.cardExchanges = data.cardExchanges
+    this.invitationTokens = data.invitationTokens
+    this.deputies = data.deputies
+    this.deputyInvites = data.deputyInvites
+    this.deputyLogs = data.deputyLogs
   }
 
   user(userId: string): User | undefined {

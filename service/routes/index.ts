@@ -48,6 +48,7 @@ import { clanSearch, homeSearch } from './search.ts'
 import homeDataSearch from './homeDataSearch.ts'
 import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
 import spaceMembers from './spaceMembers.ts'
+import homeUserDeputy from './homeUserDeputy.ts'
 
 // One module per line, so that route modules added side by side merge without conflicts.
 export const routeModules: RouteModule[] = [
@@ -102,4 +103,5 @@ export const routeModules: RouteModule[] = [
   contacts,
   lettersBoard,
   spaceMembers,
+  homeUserDeputy,
 ]
