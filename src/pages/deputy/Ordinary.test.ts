@@ -26,6 +26,7 @@ async function open(query = '', replies: { share?: FakeReply; token?: FakeReply 
 }
 
 const styleOf = (host: TestHost) => host.find('[data-test="poster"]')?.style.backgroundImage.match(/css-bac(\d)/)?.[1]
+const cardPath = (request: unknown) => (request as { miniProgram?: { path: string } } | undefined)?.miniProgram?.path
 const toastTitles = (host: TestHost) => host.control.toasts.map((t) => t.title)
 
 describe('the spokesman poster', () => {
@@ -36,7 +37,7 @@ describe('the spokesman poster', () => {
     const host = await open('', { share: poster(vip) })
     expect(styles).toContain(styleOf(host))
     expect(host.find('.poster__badge') !== null).toBe(vip === 1)
-    expect(host.find<HTMLImageElement>('[data-test="qr"]')?.getAttribute('src')).toBe('/qr.png')
+    expect(host.find('[data-test="qr"]')?.getAttribute('src')).toBe('/qr.png')
   })
 
   it('shows six different styles in six taps on "换一个样式", never style 7 for a non-member', async () => {
@@ -56,7 +57,7 @@ describe('the spokesman poster', () => {
     expect(host.control.snapshot.captures).toEqual([{ fileName: '_doc/a.jpg', quality: 60, clipTop: 24 + 32 }])
     const [request] = host.control.wechatShare.requests
     expect(request).toMatchObject({ scene: 'WXSceneSession', type: 'miniProgram', title: '我在用Oruna，为爱家者代言', imageUrl: 'file://snapshot/_doc/a.jpg' })
-    expect(request?.miniProgram?.path).toBe('/pages/index/index?invitationUser=true&token=tok-1003')
+    expect(cardPath(request)).toBe('/pages/index/index?invitationUser=true&token=tok-1003')
     expect(host.kit.shareMenu.ask('chat')).toMatchObject({ path: '/pages/index/index?invitationUser=true&token=tok-1003' })
   })
 
@@ -68,7 +69,7 @@ describe('the spokesman poster', () => {
     answer({ body: { code: 200, desc: 'SUCCESS', data: { token: 'late-token' } } })
     await host.flush()
     await host.flush()
-    expect(host.control.wechatShare.requests.map((r) => r.miniProgram?.path)).toEqual(['/pages/index/index?invitationUser=true&token=late-token'])
+    expect(host.control.wechatShare.requests.map(cardPath)).toEqual(['/pages/index/index?invitationUser=true&token=late-token'])
   })
 
   it('shares nothing when the token request fails, and says so', async () => {

@@ -96,13 +96,13 @@ describe('the spokesman centre', () => {
   })
 
   it('a failed first load keeps the bar and offers a retry; a failed page changes nothing', async () => {
-    const host = await open({ fail: 'network' })
+    const host = await open({ fail: 'offline' })
     expect(host.find('.navigation-bar, nav, header')).not.toBeNull()
     expect(host.find('.deputy__failed')).not.toBeNull()
     host.control.http.reply(`/tamvel-home${RECORD}`, record({}, { count: 25, listMapData: rows(1, 10) }))
     await host.tap('.deputy__failed button')
     expect(host.findAll('.deputy__row')).toHaveLength(10)
-    host.control.http.reply(`/tamvel-home${MORE}`, { fail: 'network' })
+    host.control.http.reply(`/tamvel-home${MORE}`, { fail: 'offline' })
     await host.tap('.deputy__more')
     expect(host.findAll('.deputy__row')).toHaveLength(10)
     expect(host.find('.deputy__more')?.textContent?.trim()).toBe('加载查看更多')

@@ -17,13 +17,13 @@ export interface PosterStyle {
 
 export const POSTER_PICTURES = `${appConfig.imgBaseUrl}/home/user/spokesman`
 
-const style = (n: number, jbs1: string, jbs2: string, color: string, top: string, bottom: string): PosterStyle => {
-  const suffix = n === 1 ? '' : String(n)
+const style = (styleNumber: number, jbs1: string, jbs2: string, color: string, top: string, bottom: string): PosterStyle => {
+  const markSuffix = styleNumber === 1 ? '' : String(styleNumber)
   return {
     bac: `linear-gradient(225deg, ${jbs1}, ${jbs2})`,
-    cssbac: `${POSTER_PICTURES}/css-bac${n}.png`,
-    tMark: `${POSTER_PICTURES}/t-mark${suffix}.png`,
-    dMark: `${POSTER_PICTURES}/d-mark${suffix}.png`,
+    cssbac: `${appConfig.imgBaseUrl}/home/user/spokesman/css-bac${styleNumber}.png`,
+    tMark: `${appConfig.imgBaseUrl}/home/user/spokesman/t-mark${markSuffix}.png`,
+    dMark: `${appConfig.imgBaseUrl}/home/user/spokesman/d-mark${markSuffix}.png`,
     fcolor: color,
     but1: `linear-gradient(180deg, ${top}, ${bottom})`,
     color,
