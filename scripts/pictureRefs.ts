@@ -68,6 +68,9 @@ const HOLES_FROM_ELSEWHERE: Readonly<Record<string, string[]>> = {
   'sticker.real': NUMBERED(18, (n) => `/home/chat-face/real-${n}.png`),
   // The chosen tribute table's title picture, by its place in the catalogue (four tables).
   onclickIndex: NUMBERED(4, String),
+  // The spokesman poster's seven styles; the first style's ornaments carry no number.
+  styleNumber: NUMBERED(7, String),
+  markSuffix: ['', ...NUMBERED(7, String).slice(1)],
 }
 
 /** The texts a hole may hold, read from the file. */

@@ -9,6 +9,7 @@ import { personsSeed } from './stores/persons.ts'
 import { feedbackSeed } from './stores/feedback.ts'
 import { publicAccountsSeed } from './stores/publicAccounts.ts'
 import { seedMemberships } from './stores/membership.ts'
+import { spokesmanSeed } from './stores/spokesman.ts'
 import { relationDemoUsers, seedRelationData } from './stores/relations.ts'
 import { emptyAddressBook } from './stores/addressBook.ts'
 import { seedLetterData } from './stores/letters.ts'
@@ -196,6 +197,7 @@ export const seedData = (): StoreData =>
     ...librarySeed(),
     ...emptyAddressBook(),
     ...spaceContentSeed(),
+    ...spokesmanSeed(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

@@ -20,6 +20,7 @@ import { emptyPublicAccounts, type PublicAccount, type PublicArticle, type Publi
 import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
 import type { CardExchange, MemberCard, SpaceInvitation, SpaceMemberFacts, SpaceMembersData } from './stores/spaceMembers.ts'
 import { emptyLibrary, type DatabaseVip, type LibraryArticle, type LibraryBook, type LibraryData, type LibraryNode, type LibraryTag, type LibraryTree } from './stores/library.ts'
+import { emptySpokesman, type Deputy, type DeputyInvite, type DeputyLog, type InvitationToken, type SpokesmanData } from './stores/spokesman.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -145,7 +146,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, AddressBookData, SpaceContentData {
+export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, AddressBookData, SpaceContentData, SpokesmanData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -235,6 +236,7 @@ export const emptyData = (): StoreData => ({
   spaceInvitations: [],
   cardExchanges: [],
   ...emptySpaceContent(),
+  ...emptySpokesman(),
 })
 
 export class Store {
@@ -300,6 +302,10 @@ export class Store {
   clanAlbums: ClanAlbum[] = []
   clanPhotos: ClanPhoto[] = []
   albumPraises: AlbumPraise[] = []
+  invitationTokens: InvitationToken[] = []
+  deputies: Deputy[] = []
+  deputyInvites: DeputyInvite[] = []
+  deputyLogs: DeputyLog[] = []
 
   readonly #initial: () => StoreData
 
@@ -374,6 +380,10 @@ export class Store {
     this.clanAlbums = data.clanAlbums
     this.clanPhotos = data.clanPhotos
     this.albumPraises = data.albumPraises
+    this.invitationTokens = data.invitationTokens
+    this.deputies = data.deputies
+    this.deputyInvites = data.deputyInvites
+    this.deputyLogs = data.deputyLogs
   }
 
   user(userId: string): User | undefined {

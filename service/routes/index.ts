@@ -56,6 +56,7 @@ import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
 import spaceMembers from './spaceMembers.ts'
 import { fmlLibrary, ydbLibrary } from './library.ts'
 import spaceContent, { albumViewer } from './spaceContent.ts'
+import homeUserDeputy from './homeUserDeputy.ts'
 
 // One module per line, so that route modules added side by side merge without conflicts.
 export const routeModules: RouteModule[] = [
@@ -120,4 +121,5 @@ export const routeModules: RouteModule[] = [
   ydbLibrary,
   spaceContent,
   albumViewer,
+  homeUserDeputy,
 ]

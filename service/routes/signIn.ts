@@ -18,6 +18,7 @@ import {
   wechatUnionId,
 } from '../accounts.ts'
 import { fail, ok } from '../reply.ts'
+import { creditRegistration } from '../stores/spokesman.ts'
 import type { Sex, User } from '../store.ts'
 import { defineRoutes } from './module.ts'
 
@@ -38,8 +39,8 @@ export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
     return sms.checkCode(phone, code)
   }
 
-  /** The account of a verified phone: the registered one, or a new one. */
-  const accountOfPhone = (phone: string, unionId: string, openId: string): User | string => {
+  /** The account of a verified phone: the registered one, or a new one (which credits the inviter of `invitationToken`). */
+  const accountOfPhone = (phone: string, unionId: string, openId: string, invitationToken: unknown = ''): User | string => {
     const owner = userByUnionId(store, unionId)
     const user = store.userByPhone(phone)
     if (owner && user && owner !== user) return '该微信已绑定其他手机号'
@@ -49,7 +50,9 @@ export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
       owner.USER_PHONE = phone
       return owner
     }
-    return createAccount(store, { phone, unionId, openId })
+    const created = createAccount(store, { phone, unionId, openId })
+    creditRegistration(store, text(invitationToken), created)
+    return created
   }
 
   app.get('/login/sendLoginCode', async (request) => {
@@ -86,7 +89,7 @@ export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
     const unionId = text(f.unionId)
     if (!unionId) return fail('缺少微信账号信息', 602)
     if (!codeMatches(phone, text(f.code))) return wrongCode()
-    const user = accountOfPhone(phone, unionId, text(f.openId))
+    const user = accountOfPhone(phone, unionId, text(f.openId), f.invitationToken)
     return typeof user === 'string' ? fail(user, 602) : ok(loginResult(user))
   })
 
@@ -95,7 +98,7 @@ export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
     const f = fields(request)
     const phone = text(f.phone)
     if (!codeMatches(phone, text(f.code))) return wrongCode()
-    const user = accountOfPhone(phone, text(f.unionId), '')
+    const user = accountOfPhone(phone, text(f.unionId), '', f.invitationToken)
     return typeof user === 'string' ? fail(user, 602) : ok(loginResult(user))
   })
 
@@ -104,7 +107,7 @@ export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
     const f = fields(request)
     const phone = carrierPhone(f.token)
     if (!phone) return fail('本机号码认证失败', 601)
-    const user = accountOfPhone(phone, text(f.unionId), '')
+    const user = accountOfPhone(phone, text(f.unionId), '', f.invitationToken)
     return typeof user === 'string' ? fail(user, 602) : ok(loginResult(user))
   })
 

@@ -150,10 +150,10 @@ describe('profileLogin', () => {
 
 describe('Login', () => {
   it.each([
-    ['mobAppLogin', 'POST', '/login/mob-app-login', false],
+    ['mobAppLogin', 'POST', '/login/mob-app-login', true],
     ['sendLoginCode', 'GET', '/login/sendLoginCode', false],
-    ['mobAppWechatLogin', 'POST', '/login/mobAppWechatLogin', false],
-    ['appPhoneCodeLogin', 'POST', '/login/appPhoneCodeLogin', false],
+    ['mobAppWechatLogin', 'POST', '/login/mobAppWechatLogin', true],
+    ['appPhoneCodeLogin', 'POST', '/login/appPhoneCodeLogin', true],
     ['wechatLogin', 'POST', '/login/wechat-login', true],
     ['checkUser', 'GET', '/login/checkUser', true],
     ['checkUserByAppPhone', 'POST', '/login/checkUserByAppPhone', false],

@@ -668,6 +668,7 @@ export interface Kit {
   links: LinkService
   scanner: ScannerService
   snapshot: SnapshotService
+  albumSave: AlbumSaveService
   clipboard: ClipboardService
   phone: PhoneService
   contacts: AddressBookService
@@ -865,6 +866,14 @@ export type SnapshotResult = { ok: true; path: string } | { ok: false; reason: '
 export interface SnapshotService {
   /** Draws the page in view into a JPEG file, clipped at the top. */
   capturePage(options: SnapshotOptions): Promise<SnapshotResult>
+}
+
+/** Where a saved picture went: the phone's photo album, or (in a browser) the downloads. */
+export type AlbumSaveResult = { ok: true; place: 'album' | 'download' } | { ok: false; reason: 'unavailable' | 'denied' | 'failed' }
+
+export interface AlbumSaveService {
+  /** Hands a local picture to the photo album; settles once the album has taken it or refused. */
+  savePicture(path: string): Promise<AlbumSaveResult>
 }
 
 // ---- audio ----

@@ -23,8 +23,9 @@ const invitationToken = (): string => {
 
 /** The sign-in endpoints. */
 export class Login {
-  /** The carrier's one-click grant (`openId`, `token`; `unionId` when a WeChat account is bound too). */
+  /** The carrier's one-click grant (`openId`, `token`; `unionId` when a WeChat account is bound too); adds the kept invitation token for a new account. */
   static mobAppLogin(data: Fields): Promise<ApiReply<LoginResult>> {
+    data.invitationToken = invitationToken()
     return httpClient.request({ url: '/login/mob-app-login', method: 'POST', data })
   }
 
@@ -33,13 +34,15 @@ export class Login {
     return httpClient.request({ url: '/login/sendLoginCode', method: 'GET', data })
   }
 
-  /** Binds a phone (`phone`, `code`) to the WeChat profile; 601: wrong code. */
+  /** Binds a phone (`phone`, `code`) to the WeChat profile; 601: wrong code. Adds the kept invitation token for a new account. */
   static mobAppWechatLogin(data: Fields): Promise<ApiReply<LoginResult>> {
+    data.invitationToken = invitationToken()
     return httpClient.request({ url: '/login/mobAppWechatLogin', method: 'POST', data })
   }
 
-  /** Registers the SMS-code number (`phone`, `code`, `unionId`); 601: refused. */
+  /** Registers the SMS-code number (`phone`, `code`, `unionId`); 601: refused. Adds the kept invitation token, which credits the inviter. */
   static appPhoneCodeLogin(data: Fields): Promise<ApiReply<LoginResult>> {
+    data.invitationToken = invitationToken()
     return httpClient.request({ url: '/login/appPhoneCodeLogin', method: 'POST', data })
   }
 

@@ -165,7 +165,7 @@ describe('the roads', () => {
     const userId = await expectLanded(host)
     expect(host.control.wechatLogin.profileRequests).toEqual([{ desc: '微信授权登录' }])
     expect(host.control.http.sent('/login/checkUserByUnionId')[0]?.fields).toEqual({ unionId: 'demo-union-n' })
-    expect(host.control.http.sent('/login/appPhoneCodeLogin')[0]?.fields).toEqual({ phone: NEW_PHONE, code, unionId: 'demo-union-n' })
+    expect(host.control.http.sent('/login/appPhoneCodeLogin')[0]?.fields).toEqual({ phone: NEW_PHONE, code, unionId: 'demo-union-n', invitationToken: 'tok' })
     expect(service.store.user(userId)).toMatchObject({ USER_PHONE: NEW_PHONE, UNION_ID: 'demo-union-n' })
     expect(globalData.userInfo).toMatchObject({ HEADIMGURL: PHOTO, USER_NICKNAME: '赵小明', SEX: 1 })
   })
@@ -175,7 +175,7 @@ describe('the roads', () => {
     grantWechat(host)
     await host.tap('.activate__submit')
     const userId = await expectLanded(host)
-    expect(host.control.http.sent('/login/mob-app-login')[0]?.fields).toEqual({ openId: 'carrier-o', token: `demo-carrier-${NEW_PHONE}`, unionId: 'demo-union-n' })
+    expect(host.control.http.sent('/login/mob-app-login')[0]?.fields).toEqual({ openId: 'carrier-o', token: `demo-carrier-${NEW_PHONE}`, unionId: 'demo-union-n', invitationToken: 'tok' })
     expect(service.store.user(userId)?.USER_PHONE).toBe(NEW_PHONE)
   })
 

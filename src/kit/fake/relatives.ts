@@ -1,15 +1,17 @@
-/** Fakes of the QR scanner and page snapshots: calls recorded, answers chosen by the test. */
-import type { ScanResult, ScannerService, SnapshotOptions, SnapshotResult, SnapshotService } from '../types'
+/** Fakes of the QR scanner, page snapshots and the photo album: calls recorded, answers chosen by the test. */
+import type { AlbumSaveResult, AlbumSaveService, ScanResult, ScannerService, SnapshotOptions, SnapshotResult, SnapshotService } from '../types'
 
 export interface FakeRelativesControl {
   scanner: { scans: number; /** What the next scans give; without one the person cancels. */ answers: ScanResult[] }
   snapshot: { captures: SnapshotOptions[]; /** What the next snapshots give; without one a file "file://snapshot/<name>". */ answers: SnapshotResult[] }
+  albumSave: { saved: string[]; /** What the next saves give; without one the album takes the picture. */ answers: AlbumSaveResult[] }
 }
 
-export function createFakeRelatives(): { control: FakeRelativesControl; services: { scanner: ScannerService; snapshot: SnapshotService } } {
+export function createFakeRelatives(): { control: FakeRelativesControl; services: { scanner: ScannerService; snapshot: SnapshotService; albumSave: AlbumSaveService } } {
   const control: FakeRelativesControl = {
     scanner: { scans: 0, answers: [] },
     snapshot: { captures: [], answers: [] },
+    albumSave: { saved: [], answers: [] },
   }
   return {
     control,
@@ -24,6 +26,12 @@ export function createFakeRelatives(): { control: FakeRelativesControl; services
         async capturePage(options) {
           control.snapshot.captures.push({ ...options })
           return control.snapshot.answers.shift() ?? { ok: true, path: `file://snapshot/${options.fileName}` }
+        },
+      },
+      albumSave: {
+        async savePicture(path) {
+          control.albumSave.saved.push(path)
+          return control.albumSave.answers.shift() ?? { ok: true, place: 'album' }
         },
       },
     },

@@ -189,6 +189,7 @@ export function createWebKit(resolve: RouteResolver): Kit {
     links: createWebLinks(),
     scanner: loadOnFirstCall(() => import('./relatives').then((m) => m.createWebScanner(feedback))),
     snapshot: loadOnFirstCall(() => import('./relatives').then((m) => m.createWebSnapshot(files))),
+    albumSave: loadOnFirstCall(() => import('./relatives').then((m) => m.createWebAlbumSave(files))),
     clipboard: createWebClipboard(),
     phone: loadOnFirstCall(() => import('./phone').then((m) => m.createWebPhone())),
     contacts: loadOnFirstCall(() => import('./addressBook').then((m) => m.createWebAddressBook())),

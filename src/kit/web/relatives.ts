@@ -1,4 +1,4 @@
-import type { FeedbackService, FileService, ScannerService, SnapshotService } from '../types'
+import type { AlbumSaveService, FeedbackService, FileService, ScannerService, SnapshotService } from '../types'
 
 /** Browsers offer no QR scanner to the app: it says so. */
 export function createWebScanner(feedback: FeedbackService): ScannerService {
@@ -33,6 +33,33 @@ export function createWebSnapshot(files: FileService, simulate = __APP_ENV__ !==
       const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', Math.min(1, Math.max(0.01, quality / 100))))
       if (!blob) return { ok: false, reason: 'failed' }
       return { ok: true, path: files.register(blob, fileName.split('/').pop() || 'snapshot.jpg') }
+    },
+  }
+}
+
+/** A browser has no photo album: the picture is downloaded instead, and the answer says so. */
+export function createWebAlbumSave(files: FileService): AlbumSaveService {
+  return {
+    async savePicture(path) {
+      let blob = files.read(path)
+      if (!blob) {
+        try {
+          const response = await fetch(path)
+          if (!response.ok) return { ok: false, reason: 'failed' }
+          blob = await response.blob()
+        } catch {
+          return { ok: false, reason: 'failed' }
+        }
+      }
+      const url = URL.createObjectURL(blob)
+      const link = document.createElement('a')
+      link.href = url
+      link.download = files.nameOf(path).replace(/\.[^.]*$/, '') + (blob.type === 'image/png' ? '.png' : '.jpg')
+      document.body.appendChild(link)
+      link.click()
+      link.remove()
+      setTimeout(() => URL.revokeObjectURL(url), 10000)
+      return { ok: true, place: 'download' }
     },
   }
 }

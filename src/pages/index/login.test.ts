@@ -178,7 +178,7 @@ describe('one-click number', () => {
     host.control.carrierLogin.grant('open-1', 'demo-carrier-13800138003')
     await arrive(host, ['home/bigDay/bigDayList'])
     expect(host.control.http.sent('/login/checkUserByAppPhone')[0]?.fields).toEqual({ openId: 'open-1', token: 'demo-carrier-13800138003' })
-    expect(host.control.http.sent('/login/mob-app-login')[0]?.fields).toEqual({ openId: 'open-1', token: 'demo-carrier-13800138003' })
+    expect(host.control.http.sent('/login/mob-app-login')[0]?.fields).toEqual({ openId: 'open-1', token: 'demo-carrier-13800138003', invitationToken: '' })
     expect(host.control.carrierLogin).toMatchObject({ isOpen: false, closes: 1 })
     expect(host.control.storage.get('userId')).toBe('1003')
   })

@@ -181,7 +181,7 @@ describe('binding a phone to WeChat', () => {
     await host.tap('.verification__submit--bind')
     await arrive(host, ['home/bigDay/bigDayList'])
 
-    expect(host.control.http.sent('/login/mobAppWechatLogin')[0]?.fields).toEqual({ ...profile, gender: '1', phone: NEW_PHONE, code })
+    expect(host.control.http.sent('/login/mobAppWechatLogin')[0]?.fields).toEqual({ ...profile, gender: '1', phone: NEW_PHONE, code, invitationToken: '' })
     const userId = host.control.storage.get('userId') as string
     expect(service.store.user(userId)).toMatchObject({ USER_PHONE: NEW_PHONE, UNION_ID: 'demo-union-x', USER_NICKNAME: '赵小明', perfectInfoIs: 1 })
     expect(host.control.http.sent('/index/initUserInfo')[0]?.fields).toEqual({ userId, agentSex: '1', name: '赵小明', photoUrl: profile.avatarUrl, unionId: 'demo-union-x' })
