@@ -41,6 +41,8 @@ import relations from './relations.ts'
 import homeLinkUser from './homeLinkUser.ts'
 import homeMouming from './homeMouming.ts'
 import homeChain from './homeChain.ts'
+import treePeriphery from './treePeriphery.ts'
+import leafKin from './leafKin.ts'
 import contacts from './contacts.ts'
 import lettersBoard from './lettersBoard.ts'
 import homeHall from './homeHall.ts'
@@ -102,4 +104,6 @@ export const routeModules: RouteModule[] = [
   contacts,
   lettersBoard,
   spaceMembers,
+  treePeriphery,
+  leafKin,
 ]
