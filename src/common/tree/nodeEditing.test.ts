@@ -65,6 +65,6 @@ describe('reading replies', () => {
     [{ statusCode: 500, data: '<html>' }, { desc: '操作失败' }],
     [{ statusCode: 200, data: true }, { desc: '操作失败' }],
   ])('reads the save reply %j', (response, outcome) => {
-    expect(saveOutcome(response)).toEqual(outcome)
+    expect(saveOutcome({ ...response, header: {} })).toEqual(outcome)
   })
 })
