@@ -1,6 +1,6 @@
 /**
- * The requests of the pages around the tree (node details, the editors, invitations). Every call
- * acts as the signed-in user; only the inviter of an invitation comes from the link.
+ * The requests of the pages around the tree (the node and record editors). Every call
+ * acts as the signed-in user.
  */
 import { kit, type HttpResponse, type UploadResponse } from '@/kit'
 import { serverUrl } from '../appConfig'
@@ -23,8 +23,4 @@ export const treePeripheryRequests = {
     }),
   /** The node editor's spouse swap, its fields as query parameters. */
   updateSpouseSortByQuery: (swap: OrderSwap): Promise<HttpResponse> => directRequest('/homeChildLeaf/updateSpouseSort', 'GET', { ...swap, userId: signedInUserId() }),
-  /** {USER_INFO: {USER_NICKNAME, USER_PHOTO}} of the inviter. */
-  getFamilyUserShareInfo: (inviterId: Id): Promise<HttpResponse> => directRequest('/homeFamily/getFamilyUserShareInfo', 'GET', { userId: inviterId, targetUserId: inviterId }),
-  /** The receiver (the signed-in user) and the inviter become family; true when done. */
-  createHomeFamilyDirect: (inviterId: Id): Promise<HttpResponse> => directRequest('/homeFamily/createHomeFamilyDirect', 'POST', { userId: inviterId, targetId: signedInUserId() }),
 }
