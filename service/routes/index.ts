@@ -44,6 +44,7 @@ import relations from './relations.ts'
 import homeLinkUser from './homeLinkUser.ts'
 import homeMouming from './homeMouming.ts'
 import homeChain from './homeChain.ts'
+import treePeriphery from './treePeriphery.ts'
 import contacts from './contacts.ts'
 import lettersBoard from './lettersBoard.ts'
 import homeHall from './homeHall.ts'
@@ -122,4 +123,5 @@ export const routeModules: RouteModule[] = [
   spaceContent,
   albumViewer,
   homeUserDeputy,
+  treePeriphery,
 ]

@@ -14,6 +14,7 @@ import { isManager, logEdit } from '../stores/persons.ts'
 import { addProposalFile, proposalOf } from '../stores/feedback.ts'
 import { addArticle, ownPublicAccount } from '../stores/publicAccounts.ts'
 import { createFromForm } from './homeAgent.ts'
+import { saveHomeAgent } from './treePeriphery.ts'
 import { defineRoutes } from './module.ts'
 
 export const PICTURE_PATH = '/tamvel-home/picture'
@@ -93,6 +94,16 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     if ('refused' in kept) return fail(kept.refused)
     const made = createFromForm(store, body(request), kept.url)
     return 'refused' in made ? fail(made.refused) : { ...made.row, code: 200 }
+  })
+
+  /** The whole-record save with a new photo; the photo is kept only when the form is taken. */
+  app.post('/homeAgent/updateHomeAgentAndPhoto', async (request) => {
+    const checked = saveHomeAgent(store, body(request), '', true)
+    if ('refused' in checked) return fail(checked.refused)
+    const kept = keep(request)
+    if ('refused' in kept) return fail(kept.refused)
+    const saved = saveHomeAgent(store, body(request), kept.url)
+    return 'refused' in saved ? fail(saved.refused) : ok(true)
   })
 
   /** A picture of a suggestion, from the user who sent it; the reply is the envelope as JSON text. */

@@ -49,8 +49,11 @@ export const inviteMemberSharePath = (spaceId: string, inviterId: string = signe
   encodeSharePath('pagesB/familyCloud/vipApply/inviteMember', { spaceId, shareUserId: inviterId })
 
 /** The launch-page link of a clan invitation: the share path, then who shares it and why. */
-export const inviteMemberLink = (spaceId: string, inviterId: string = signedInUserId()): string =>
-  `${inviteLink(inviteMemberSharePath(spaceId, inviterId))}&shareType=inviteBecomeFamily&shareUserId=${encodeURIComponent(inviterId)}`
+export const inviteMemberLink = (spaceId: string, inviterId: string = signedInUserId()): string => familyInviteLink(inviteMemberSharePath(spaceId, inviterId), inviterId)
+
+/** The launch-page link of a family invitation on any page: the share path, then who shares it and why. */
+export const familyInviteLink = (sharePath: string, sharerId: string = signedInUserId()): string =>
+  `${inviteLink(sharePath)}&shareType=inviteBecomeFamily&shareUserId=${encodeURIComponent(sharerId)}`
 
 /** The picture of the clan invitation card, on the online image host. */
 export const inviteMemberPicture = (): string => `${appConfig.onlineImgBaseUrl}/home/fmlSpace/inviteMember.png`

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { startApp, type TestHost } from '@/testing/host'
 import { until, useTestService } from '@/testing/service'
 import { DEMO } from '../../../../service/seed'
-import { SWAP_FAILED } from './agentSort.vue'
+import { SWAP_FAILED } from '@/common/orderSwaps'
 
 const PARENTS = 'home/record/sort/parentSort'
 const ORDER = 'home/record/sort/agentSort'
