@@ -15,8 +15,8 @@ const signedIn = (page: Page) => signedInAs(page, { userId: USER, USER_NICKNAME:
 const title = (page: Page) => topLayer(page).locator('.navigation-bar__title')
 const recordRow = (page: Page, name: string) => topLayer(page).locator('.discover-family__row', { hasText: name })
 
-/** From the frame's publish sheet to the member list. */
-async function openList(page: Page) {
+/** From the frame's publish sheet to the member list; gives the count its title shows. */
+async function openList(page: Page): Promise<number> {
   await page.goto(`/#/${FRAME}`)
   await expect(topLayer(page)).toHaveAttribute('data-route', FRAME)
   const advert = topLayer(page).locator('[data-test="centre-advert"]')
@@ -25,7 +25,8 @@ async function openList(page: Page) {
   await topLayer(page).locator('.footer-nav__publish').click()
   await topLayer(page).locator(`.footer-nav__shortcut[data-route="/${LIST}"]`).click()
   await expect(topLayer(page)).toHaveAttribute('data-route', LIST)
-  await expect(title(page)).toHaveText('Oruna成员(6)')
+  await expect(title(page)).toHaveText(/^Oruna成员\(\d+\)$/)
+  return Number((await title(page).textContent())!.match(/\d+/)![0])
 }
 
 /** Fills the creation form for 诸葛亮, the late grandfather. */
@@ -44,7 +45,7 @@ async function fillGrandfather(page: Page) {
 test.describe('person records', () => {
   test('add 诸葛亮 as the late grandfather, come back to a longer list, edit his alias and delete him', async ({ page }) => {
     await signedIn(page)
-    await openList(page)
+    const count = await openList(page)
 
     await topLayer(page).locator('[data-card="add"]').click()
     await expect(topLayer(page)).toHaveAttribute('data-route', CREATE)
@@ -59,7 +60,7 @@ test.describe('person records', () => {
     await topLayer(page).locator('[data-action="back"]').click()
 
     await expect(topLayer(page)).toHaveAttribute('data-route', LIST)
-    await expect(title(page)).toHaveText('Oruna成员(7)')
+    await expect(title(page)).toHaveText(`Oruna成员(${count + 1})`)
     await expect(recordRow(page, '诸葛亮')).toContainText('#爷爷')
     await expect(recordRow(page, '诸葛亮')).toContainText('已故')
 
@@ -80,7 +81,7 @@ test.describe('person records', () => {
     await expect(topLayer(page).locator('.message-bounced__text')).toHaveText('确认删除Oruna记忆录吗?')
     await topLayer(page).locator('.message-bounced__button--main').click()
     await expect(toast(page, '删除成功')).toBeVisible()
-    await expect(title(page)).toHaveText('Oruna成员(6)')
+    await expect(title(page)).toHaveText(`Oruna成员(${count})`)
     await expect(recordRow(page, '诸葛亮')).toHaveCount(0)
     await screenshot(page, 'person-records-list')
   })
