@@ -84,7 +84,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
 
   /** The record's followers, one page in the envelope. */
   app.get('/homeAgent/findAgentFollowUser', async (request) => {
-    const { userId, agent } = asking(request.query)
+    const { agent } = asking(request.query)
     if (!agent) return ok(pageOf([], request.query))
     const rows = carersOfRecord(store, agent).map((id) => ({
       ...userCard(id),
