@@ -39,12 +39,12 @@ describe("a person's days", () => {
     const before = host.findAll('.memory-days__entry').length
     await host.tap('.floating-button')
     await until(() => expect(host.routes().at(-1)).toBe('home/bigDay/compileBigDay'))
-    const query = new URLSearchParams(host.control.navigations.at(-1)!.url.split('?')[1])
-    expect(JSON.parse(query.get('selectedFamily')!)).toEqual({ img: '', name: '建军', sex: '1', tag: '叔叔', agentId: '2008', userId: DEMO.son })
+    const query = new URLSearchParams(String(host.control.navigations.at(-1)?.url ?? '').split('?')[1] ?? '')
+    expect(JSON.parse(query.get('selectedFamily') ?? '')).toEqual({ img: '', name: '建军', sex: '1', tag: '叔叔', agentId: '2008', userId: DEMO.son })
     // The creation page saves through the service and calls the days page back.
-    const form = (fields: Record<string, string>) => ({ method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields).toString() })
+    const form = (fields: Record<string, string>) => ({ method: 'POST' as const, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields).toString() })
     await service.inject({ ...form({ userId: DEMO.son, agentId: '2008', tag: '其他纪念日', markDate: '2010-06-15', markDateType: 'G', remarks: '' }), url: '/tamvel-home/homeMarkDay/createHomeMarkDay' })
-    const below = host.kit.pages.getCurrentPages().at(-2)!.$vm as { initPage: () => void }
+    const below = host.kit.pages.getCurrentPages().at(-2)!.$vm as unknown as { initPage: () => void }
     below.initPage()
     await back(host)
     await until(() => expect(host.findAll('.memory-days__entry').length).toBe(before + 1))
