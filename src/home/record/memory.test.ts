@@ -178,3 +178,12 @@ describe('sharing from the memory page', () => {
     expect(memoryPostSharePath({ USER_ID: '1', SEND_ID: '2' }, '3', '4')).toContain('params={"resId":"1","sendId":"2"}')
   })
 })
+
+describe('a record that cannot be shown', () => {
+  it('says so instead of a blank page', async () => {
+    const service = await testService.start()
+    const host = await startApp({ userId: DEMO.son, service, realPages: [ROUTE] })
+    await host.open(`/${ROUTE}?userId=${DEMO.son}&agentId=9999`)
+    await until(() => expect(host.text()).toContain('该档案不存在或已被删除'))
+  })
+})
