@@ -23,6 +23,7 @@ import homeSendFile from './homeSendFile.ts'
 import homeSendVideo from './homeSendVideo.ts'
 import homeSend from './homeSend.ts'
 import homeAgent from './homeAgent.ts'
+import memories from './memories.ts'
 import homeAgentUpdate from './homeAgentUpdate.ts'
 import personRecordPage from './personRecordPage.ts'
 import homeUserEdit from './homeUserEdit.ts'
@@ -84,6 +85,7 @@ export const routeModules: RouteModule[] = [
   homeSendVideo,
   homeSend,
   homeAgent,
+  memories,
   homeAgentUpdate,
   personRecordPage,
   homeUserEdit,

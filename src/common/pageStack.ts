@@ -1,10 +1,15 @@
 /** Reaching the other pages of the stack, which pages update directly when they change something. */
 import { kit, type PageEntry } from '@/kit'
 
-/** The page directly below the top page. */
-export function pageBelow(): PageEntry | undefined {
+/**
+ * The page `depth` places below `self` (1: directly below), or below the top page without `self`;
+ * while `self` closes it may already have left the stack, and then the count starts at the top.
+ */
+export function pageBelow(self?: unknown, depth = 1): PageEntry | undefined {
   const pages = kit.pages.getCurrentPages()
-  return pages.length > 1 ? pages[pages.length - 2] : undefined
+  const at = self === undefined ? -1 : pages.findIndex((entry) => entry.$vm === self)
+  const entry = at === -1 ? pages[pages.length - (self === undefined ? depth + 1 : depth)] : pages[at - depth]
+  return entry?.$vm ? entry : undefined
 }
 
 /** Calls `method` of a page's live component when it has one; false when it has none. */

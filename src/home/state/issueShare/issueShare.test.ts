@@ -451,11 +451,14 @@ describe('after a post', () => {
 
   it('goes back to the memory page, which then scrolls to its top', async () => {
     const host = await over('/home/record/memory?userId=1003&agentId=2006')
-    const memory = host.kit.pages.getCurrentPages()[0]!
+    host.control.http.reply('/tamvel-home/homeAgent/loadAgentRecord', { body: { AGENT_INFO: { AGENT_ID: '2006', AGENT_LEGAL_NAME: '王德福' }, RELATION_USER_LIST: [], LEAF_LIST: [], SEND_LIST: {} } })
+    const scrolls = vi.spyOn(host.kit.pages, 'pageScrollTo')
     await host.tap(PUBLISH)
-    expect(memory.$vm?.pageSrcollToTop).toBe(true)
     expect(host.control.navigations.at(-1)).toMatchObject({ kind: 'navigateBack' })
     expect(host.routes()).toEqual(['home/record/memory'])
+    // The memory page took the word on its show: it reloaded and scrolled to its top once.
+    await vi.waitFor(() => expect(scrolls).toHaveBeenCalledWith({ scrollTop: 0, duration: 300 }))
+    expect(host.page.pageSrcollToTop).toBe(false)
   })
 
   it('keeps its publishing overlay when the app comes back to the foreground meanwhile', async () => {
