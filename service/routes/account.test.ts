@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { buildService } from '../app.ts'
+import { jsonRequests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
 let service: FastifyInstance
@@ -13,19 +14,7 @@ beforeAll(async () => {
 afterEach(() => service.control.reset())
 afterAll(() => service.close())
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Json = Record<string, any>
-const get = async (path: string, query: Record<string, string>): Promise<Json> =>
-  (await service.inject({ method: 'GET', url: `/tamvel-home${path}?${new URLSearchParams(query)}` })).json()
-const post = async (path: string, fields: Record<string, string>): Promise<Json> =>
-  (
-    await service.inject({
-      method: 'POST',
-      url: `/tamvel-home${path}`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-      payload: new URLSearchParams(fields).toString(),
-    })
-  ).json()
+const { get, post } = jsonRequests(() => service)
 
 describe('the account record', () => {
   it('gives its owner the whole record, with the binding of WeChat but not its ids', async () => {
