@@ -68,10 +68,6 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     manifest: true,
-    // A page's own stylesheets are fetched with it; its scripts are fetched by the import itself.
-    // Listing every page's script chunks for preloading made the route table on the entry road grow
-    // with each page built.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     // The developer gallery (gallery.html) and the post-list test host (postsHost.html) are built
     // beside the app everywhere but in production.
     ...(process.env.APP_ENV === 'prod'
