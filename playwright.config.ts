@@ -11,7 +11,8 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   fullyParallel: false,
-  workers: 2,
+  // One worker: the journeys share one test service, and each road's data stays as it left it.
+  workers: 1,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '.ci/out/journeys.json' }]],
   use: {

@@ -17,6 +17,7 @@ test.describe('a 2,000-person chain', () => {
     await expect(topLayer(page).locator('.tree-node')).toHaveCount(2000, { timeout: 10000 })
     await expect(topLayer(page).locator('.family-tree__drawing--shown')).toBeAttached()
 
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
     const first = topLayer(page).locator('.tree-node').first()
     const before = await first.boundingBox()
     for (let sweep = 0; sweep < 4; sweep++) {
