@@ -24,10 +24,13 @@ const letters = (page: Page) => list(page).locator('.letter:not([data-kind="FOLL
 
 /** The newest letter sits at the bottom of the list, in view above the input bar. */
 async function expectNewestInView(page: Page) {
-  const area = (await list(page).boundingBox())!
-  const last = (await letters(page).last().boundingBox())!
-  expect(last.y + last.height).toBeLessThanOrEqual(area.y + area.height + 1)
-  expect(last.y).toBeGreaterThanOrEqual(area.y)
+  // Pictures of the newest letters may still be loading: the chat follows them to its end.
+  await expect(async () => {
+    const area = (await list(page).boundingBox())!
+    const last = (await letters(page).last().boundingBox())!
+    expect(last.y + last.height).toBeLessThanOrEqual(area.y + area.height + 1)
+    expect(last.y).toBeGreaterThanOrEqual(area.y)
+  }).toPass({ timeout: 5000 })
 }
 
 test.describe('family letters', () => {
