@@ -43,7 +43,7 @@ const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.met
 
 const servicePort = Number(process.env.SERVICE_PORT || 8787)
 const serviceTarget = `http://127.0.0.1:${servicePort}`
-const proxied = ['/tamvel-home', '/tamvel-fml', '/tamvel-ydb', '/tamvel-gate', '/oss-upload']
+const proxied = ['/tamvel-home', '/tamvel-fml', '/tamvel-ydb', '/tamvel-gate', '/oss-upload', '/tamvel-tree']
 
 export default defineConfig({
   plugins: [vue(), iconFontAsFile()],

@@ -10,6 +10,8 @@ export const SETTING_DEFAULTS: Record<string, string> = {
   YDB_BASE: '/tamvel-ydb/',
   /** The base of the album viewer and the access gate; ends with "/" (their paths follow without one). */
   GATE_BASE: '/tamvel-gate/',
+  /** The tree-image service, which draws a chain as one picture. */
+  TREE_IMAGE_BASE: '/tamvel-tree',
   ONLINE_IMG_BASE: '/oss-upload',
   MAP_KEY: '',
   H5_PROD_URL: '',

@@ -2,6 +2,8 @@
 import type { RouteModule } from './module.ts'
 import health from './health.ts'
 import ossUpload from './ossUpload.ts'
+import treeTools from './treeTools.ts'
+import treeImage from './treeImage.ts'
 import oss from './oss.ts'
 import login from './login.ts'
 import homeAdvert from './homeAdvert.ts'
@@ -126,4 +128,6 @@ export const routeModules: RouteModule[] = [
   albumViewer,
   homeUserDeputy,
   treePeriphery,
+  treeTools,
+  treeImage,
 ]

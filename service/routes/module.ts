@@ -6,8 +6,8 @@ import type { FastifyInstance } from 'fastify'
 import type { SmsCodes } from '../sms.ts'
 import type { Store } from '../store.ts'
 
-/** The REST service, the family cloud service, the family database service, the object store. */
-export const SERVICE_BASES = ['/tamvel-home', '/tamvel-fml', '/tamvel-ydb', '/tamvel-gate', '/oss-upload'] as const
+/** The REST service, the family cloud service, the family database service, the access gate, the object store, the tree-image service. */
+export const SERVICE_BASES = ['/tamvel-home', '/tamvel-fml', '/tamvel-ydb', '/tamvel-gate', '/oss-upload', '/tamvel-tree'] as const
 export type ServiceBase = (typeof SERVICE_BASES)[number]
 
 export interface ServiceContext {

@@ -324,3 +324,24 @@ export function seedYoungFamily(store: Store, userId: string): boolean {
   store.chains.push({ CHAIN_ID: chainId, USER_ID: userId, CORE_LEAF_ID: root.LEAF_ID, CREATE_DATE: '2024-02-01 10:00:00' })
   return true
 }
+
+// ---------------------------------------------------------------------------------------------
+// Finding persons across the user's chains
+
+/** The persons of the user's chains whose name, alias or title holds `str`, one group per chain that has any; `chainId` narrows to one chain. */
+export function chainSearchGroups(store: Store, userId: string, chainId: string, str: string) {
+  const chains = store.chains.filter((c) => c.USER_ID === userId && (chainId === '' || c.CHAIN_ID === chainId))
+  const groups = []
+  for (const chain of chains) {
+    const positions = store.leaves.filter((l) => l.CHAIN_ID === chain.CHAIN_ID && l.AGENT_ID !== '')
+    const agents = positions.map((p) => store.agent(p.AGENT_ID)).filter((a) => a !== undefined)
+    const found = new Set(matching(store, agents, str, userId))
+    const rows = positions
+      .filter((p) => found.has(store.agent(p.AGENT_ID)!))
+      .map((p) => ({ ...kinRow(store, p, userId), LEAF_ID: p.LEAF_ID, CHAIN_ID: chain.CHAIN_ID }))
+    if (rows.length === 0) continue
+    const core = store.agent(leaf(store, chain.CORE_LEAF_ID)?.AGENT_ID ?? '')
+    groups.push({ CHAIN_ID: chain.CHAIN_ID, AGENT_LEGAL_NAME: core?.AGENT_LEGAL_NAME ?? '', LEAF_LIST: rows })
+  }
+  return groups
+}

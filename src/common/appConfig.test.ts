@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildAppConfig, buildServerUrl, joinUrl } from './appConfig'
 
-const settings = { PROD_HOST: 'api.example.cn', DEV_HOST: 'test.example.cn:8080', H5_PROD_URL: 'https://m.example.cn', H5_DEV_URL: 'https://mt.example.cn', FML_BASE: '/tamvel-fml', YDB_BASE: '/tamvel-ydb/', GATE_BASE: '/tamvel-gate/' }
+const settings = { PROD_HOST: 'api.example.cn', DEV_HOST: 'test.example.cn:8080', H5_PROD_URL: 'https://m.example.cn', H5_DEV_URL: 'https://mt.example.cn', FML_BASE: '/tamvel-fml', YDB_BASE: '/tamvel-ydb/', GATE_BASE: '/tamvel-gate/', TREE_IMAGE_BASE: '/tamvel-tree' }
 
 describe('appConfig', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('appConfig', () => {
   ])('the word %s gives base %s, mini-program type %i, web base %s', (env, baseUrl, type, h5Url) => {
     const config = buildAppConfig(env, settings)
     expect(config).toMatchObject({ env, baseUrl, miniProgramType: type, h5Url, imgBaseUrl: '/static/oss' })
-    expect(buildServerUrl(config)).toEqual({ tamvelHome: baseUrl, tamvelFml: '/tamvel-fml', tamvelYdb: '/tamvel-ydb/', gate: '/tamvel-gate/' })
+    expect(buildServerUrl(config)).toEqual({ tamvelHome: baseUrl, tamvelFml: '/tamvel-fml', tamvelYdb: '/tamvel-ydb/', gate: '/tamvel-gate/', treeImage: '/tamvel-tree' })
   })
 
   it('keeps a host given with its scheme and never ends the base with a slash', () => {

@@ -15,6 +15,8 @@ export interface AppConfig {
   ydbBase: string
   /** Base of the album viewer and the access gate's service, ending with "/". */
   gateBase: string
+  /** Base of the tree-image service. */
+  treeImageBase: string
   wechatAppId: string
   miniProgramId: string
   miniProgramFallbackUrl: string
@@ -40,6 +42,7 @@ export function buildAppConfig(env: string, settings: Record<string, string | un
     fmlBase: s('FML_BASE'),
     ydbBase: s('YDB_BASE'),
     gateBase: s('GATE_BASE'),
+    treeImageBase: s('TREE_IMAGE_BASE'),
     wechatAppId: s('WECHAT_APP_ID'),
     miniProgramId: s('MINI_PROGRAM_ID'),
     miniProgramFallbackUrl: s('MINI_PROGRAM_FALLBACK_URL'),
@@ -57,9 +60,11 @@ export interface ServerUrl {
   tamvelYdb: string
   /** The access gate's service. */
   gate: string
+  /** The tree-image service. */
+  treeImage: string
 }
 
-export const buildServerUrl = (config: AppConfig): ServerUrl => ({ tamvelHome: config.baseUrl, tamvelFml: config.fmlBase, tamvelYdb: config.ydbBase, gate: config.gateBase })
+export const buildServerUrl = (config: AppConfig): ServerUrl => ({ tamvelHome: config.baseUrl, tamvelFml: config.fmlBase, tamvelYdb: config.ydbBase, gate: config.gateBase, treeImage: config.treeImageBase })
 
 /** A base and a path joined by exactly one "/", whether the base ends with one or the path starts with one. */
 export const joinUrl = (base: string, path: string): string => (path ? `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}` : base)
