@@ -16,3 +16,9 @@ export function isDoneReply(response: HttpResponse<unknown> | undefined): boolea
   if ('code' in body) return same(body.code, 200)
   return Object.keys(body).length > 0
 }
+
+/** What to tell the person about a write that was not done: the service's reason, else the shared failure text. */
+export function failReason(response: HttpResponse<unknown> | undefined, fallback = '操作失败'): string {
+  const body = response?.data
+  return isRecord(body) && typeof body.desc === 'string' && body.desc ? body.desc : fallback
+}

@@ -100,7 +100,7 @@ describe('the person sheet', () => {
   })
 
   it('hands on only the fields kinship discovery reads, never the sub-tree', () => {
-    const leaf = { leafId: 1, agentId: 2, chainId: 3, gender: 1, thumb: 't', name: '王浩', chainCoreLeafIs: 1, relationTag: '我', wife: [{ leafId: 9 }], children: [{ leafId: 8 }] } as unknown as TreeLeaf
-    expect(sheetPerson(leaf)).toEqual({ leafId: 1, agentId: 2, chainId: 3, gender: 1, thumb: 't', name: '王浩', chainCoreLeafIs: 1 })
+    const leaf = { leafId: 1, agentId: 2, chainId: 3, gender: 1, thumb: 't', name: '王浩', chainCoreLeafIs: 1, userDefaultCoreLeafIs: 1, relationTag: '我', wife: [{ leafId: 9 }], children: [{ leafId: 8 }] } as unknown as TreeLeaf
+    expect(sheetPerson(leaf)).toEqual({ leafId: 1, agentId: 2, chainId: 3, gender: 1, thumb: 't', name: '王浩', chainCoreLeafIs: 1, userDefaultCoreLeafIs: 1 })
   })
 })

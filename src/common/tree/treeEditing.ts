@@ -203,6 +203,6 @@ export function countBadge(count: unknown): { text: string; wide: boolean } | un
 
 /** The person handed to kinship discovery: the fields it reads, never the sub-tree under him. */
 export function sheetPerson(leaf: TreeLeaf | Record<string, never>): Record<string, unknown> {
-  const { leafId, agentId, chainId, gender, thumb, name, chainCoreLeafIs } = leaf as Partial<TreeLeaf>
-  return { leafId, agentId, chainId, gender, thumb, name, chainCoreLeafIs }
+  const { leafId, agentId, chainId, gender, thumb, name, chainCoreLeafIs, userDefaultCoreLeafIs } = leaf as Partial<TreeLeaf>
+  return { leafId, agentId, chainId, gender, thumb, name, chainCoreLeafIs, userDefaultCoreLeafIs }
 }

@@ -88,7 +88,7 @@ describe('the person sheet', () => {
       ['/home/record/memory', { userId: DEMO.son, agentId: '2006' }],
     ])
     const [discover, post] = opened.slice(4)
-    expect(readQueryRecord(discover![1].selectedAgent)).toEqual({ leafId: '11006', agentId: '2006', chainId: '10001', gender: 1, thumb: '', name: '王德福', chainCoreLeafIs: 0 })
+    expect(readQueryRecord(discover![1].selectedAgent)).toEqual({ leafId: '11006', agentId: '2006', chainId: '10001', gender: 1, thumb: '', name: '王德福', chainCoreLeafIs: 0, userDefaultCoreLeafIs: 0 })
     expect(post![1]).toMatchObject({ createType: 'HOME', userId: DEMO.son })
     expect(readQueryList(post![1].recordList)).toEqual([expect.objectContaining({ AGENT_ID: '2006', AGENT_LEGAL_NAME: '王德福' })])
   })
