@@ -3,7 +3,7 @@
  * the search groups across the user's chains, and the tree picture that the tree-image service
  * renders.
  */
-import { kit, NetworkError } from '@/kit'
+import { kit, NetworkError, type AlbumSaveResult } from '@/kit'
 import { joinUrl, serverUrl } from '../appConfig'
 import { FORM_CONTENT_TYPE } from '../httpClient'
 import { isRecord, same } from '../loose'
@@ -114,14 +114,13 @@ export async function renderTreePicture(chainId: Id, colorStyle: number): Promis
   }
 }
 
-/** Downloads a picture and hands it to the photo album; true only when the album (or the browser's downloads) took it. */
-export async function savePictureToAlbum(url: string): Promise<boolean> {
+/** Downloads a picture and hands it to the photo album; an answer that is not the picture (not HTTP 200) is never saved. */
+export async function savePictureToAlbum(url: string): Promise<AlbumSaveResult> {
   try {
     const file = await kit.http.downloadFile({ url })
-    // An error page is never saved as a picture.
-    if (file.statusCode !== 200) return false
-    return (await kit.albumSave.savePicture(file.tempFilePath)).ok
+    if (file.statusCode !== 200) return { ok: false, reason: 'failed' }
+    return await kit.albumSave.savePicture(file.tempFilePath)
   } catch {
-    return false
+    return { ok: false, reason: 'failed' }
   }
 }
