@@ -23,7 +23,7 @@ const { get, post } = jsonRequests(() => service)
 const tree = jsonRequests(() => service, '/tamvel-tree')
 const YOUNG = '1006'
 
-const names = (rows: Json[]) => rows.map((r) => r.AGENT_LEGAL_NAME)
+const names = (rows: Json) => (rows as Json[]).map((r) => r.AGENT_LEGAL_NAME)
 
 describe('kinship discovery’s persons', () => {
   it('are the records the user sees that stand in none of his chains, narrowed by the search text', async () => {
@@ -65,7 +65,7 @@ describe('the search across chains', () => {
   })
 
   it('gives each person his position and chain', async () => {
-    const [group] = await get('/homeChain/findHomeChainTreeData', { userId: DEMO.son, chainId: '', str: '王静' })
+    const [group] = (await get('/homeChain/findHomeChainTreeData', { userId: DEMO.son, chainId: '', str: '王静' })) as Json[]
     expect(group.LEAF_LIST).toEqual([expect.objectContaining({ AGENT_ID: '2004', LEAF_ID: '11004', CHAIN_ID: '10001', RELATION_TAG: '妹妹' })])
   })
 
