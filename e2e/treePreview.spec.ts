@@ -1,5 +1,5 @@
 /**
- * The tree preview: 王浩, whose membership ran out, gets the VIP sheet; his mother, a member,
+ * The tree preview of 王浩's chain: his sister 王静, not a member, gets the VIP sheet; their mother, a member,
  * first meets a refusal of the tree-image service, then gets the picture full screen and saves it
  * with a long press (in a browser the picture is downloaded, and the toast says so).
  */
@@ -9,13 +9,13 @@ import { screenshot, sheetItem, signedInAs, toast, topLayer } from './helpers'
 const PREVIEW = 'home/familyTree/preview'
 
 async function openPreview(page: Page) {
-  await page.goto(`/#/${PREVIEW}?userId=1003&chainId=10001`)
+  await page.goto(`/#/${PREVIEW}?chainId=10001`)
   await expect(topLayer(page).locator('.tree-preview__drawing--shown')).toBeAttached()
   await expect(topLayer(page).locator('.tree-preview__name')).toContainText('的Oruna谱树（')
 }
 
 test('a non-member gets the VIP sheet instead of the picture', async ({ page }) => {
-  await signedInAs(page, { userId: '1003', USER_NICKNAME: '王浩', SEX: 1, UID: '880003', AGENT_ID: '2003' })
+  await signedInAs(page, { userId: '1004', USER_NICKNAME: '王静', SEX: 2, UID: '880004', AGENT_ID: '2004' })
   let asked = 0
   await page.route('**/home/downloadHomeTree', (route) => {
     asked++
