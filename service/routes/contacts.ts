@@ -34,6 +34,22 @@ function pendingRows(store: Store, viewer: string) {
   })
 }
 
+/** People the viewer may know as list rows (FIND_STATE 1 the viewer's request waits, 2 may be asked), by name when `str` is given. */
+export function suggestionRows(store: Store, viewer: string, str = '') {
+  const text = str.trim()
+  return suggestionsOf(store, viewer)
+    .filter((s) => !text || s.user.USER_NICKNAME.includes(text))
+    .map((s) => ({
+      USER_ID: s.user.USER_ID,
+      FIND_USER_ID: s.via,
+      HEADIMGURL: s.user.HEADIMGURL,
+      NICKNAME: shownName(store, viewer, s.user),
+      VIP_IS: vipIs(s.user),
+      FIND_COUNT: s.count,
+      FIND_STATE: s.waiting ? 1 : 2,
+    }))
+}
+
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   const groupsWithVip = (viewer: string, str = '') =>
     contactGroups(store, viewer, str).map((group) => ({ ...group, data: group.data.map((row) => ({ ...row, VIP_IS: vipIs(store.user(row.USER_ID)) })) }))
@@ -61,20 +77,8 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   /** People the user may know, a page at a time (`index`, `size`), narrowed by a name. */
   app.get('/homeFamily/findHomeUserFamily', async (request) => {
     const viewer = field(request.query, 'userId')
-    const str = field(request.query, 'str').trim()
     if (!store.user(viewer)) return bare({ listMapData: [], count: 0 })
-    const rows = suggestionsOf(store, viewer)
-      .filter((s) => !str || s.user.USER_NICKNAME.includes(str))
-      .map((s) => ({
-        USER_ID: s.user.USER_ID,
-        FIND_USER_ID: s.via,
-        HEADIMGURL: s.user.HEADIMGURL,
-        NICKNAME: shownName(store, viewer, s.user),
-        VIP_IS: vipIs(s.user),
-        FIND_COUNT: s.count,
-        FIND_STATE: s.waiting ? 1 : 2,
-      }))
-    return bare(pageOf(rows, request.query))
+    return bare(pageOf(suggestionRows(store, viewer, field(request.query, 'str')), request.query))
   })
 
   /** Every request between the user and another that waits for an answer, both ways. */

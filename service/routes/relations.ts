@@ -149,7 +149,8 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     if (!pair || pair.target.USER_TYPE === 'SYSTEM' || isLinked(store, pair.viewer.USER_ID, pair.target.USER_ID)) return bare(false)
     if (type === 'family' && !titleOk(tag)) return bare(false)
     if (tag && !titleOk(tag)) return bare(false)
-    const sourceId = store.user(field(body, 'sourceId'))?.USER_ID ?? ''
+    // The member detail hands over every relative the user was found through; the first known one counts.
+    const sourceId = field(body, 'sourceId').split(',').map((id) => store.user(id.trim())).find((u) => u !== undefined)?.USER_ID ?? ''
     putRequest(store, { USER_ID: pair.viewer.USER_ID, TARGET_ID: pair.target.USER_ID, SOURCE_ID: sourceId, RELATION_TYPE: type, RELATION_TAG: tag })
     const remark = field(body, 'remark').trim()
     if (remark && remark !== pair.target.USER_NICKNAME && [...remark].length <= 12) setNote(store, pair.viewer.USER_ID, pair.target.USER_ID, remark)

@@ -108,9 +108,9 @@ describe('relatives of the family space', () => {
   it('lists the family with the user\'s relation words, friends left out', async () => {
     const page = await relatives(DEMO.son)
     expect(page.listMapData).toEqual([
-      { USER_ID: DEMO.father, HEADIMGURL: '', USER_NICKNAME: '王建国', RELATION_TAG: '父亲' },
-      { USER_ID: DEMO.mother, HEADIMGURL: '', USER_NICKNAME: '李秀英', RELATION_TAG: '母亲' },
-      { USER_ID: DEMO.daughter, HEADIMGURL: '', USER_NICKNAME: '王静', RELATION_TAG: '妹妹' },
+      { USER_ID: DEMO.father, HEADIMGURL: '', USER_NICKNAME: '王建国', RELATION_TAG: '父亲', RELATION_TYPE: 1 },
+      { USER_ID: DEMO.mother, HEADIMGURL: '', USER_NICKNAME: '李秀英', RELATION_TAG: '母亲', RELATION_TYPE: 1 },
+      { USER_ID: DEMO.daughter, HEADIMGURL: '', USER_NICKNAME: '王静', RELATION_TAG: '妹妹', RELATION_TYPE: 1 },
     ])
     expect(page.count).toBe(3)
   })

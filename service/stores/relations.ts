@@ -122,6 +122,15 @@ export function commonRelatives(store: Store, a: string, b: string): User[] {
   return [...of(a)].filter((id) => id !== a && id !== b && theirs.has(id)).map((id) => store.user(id)).filter((u): u is User => u !== undefined)
 }
 
+/** The user's linked family, in the order the links were made; `str` narrows them to a name or title that holds it. */
+export function familyOf(store: Store, userId: string, str = ''): { relation: Relation; user: User }[] {
+  const text = str.trim()
+  return store.relations
+    .filter((r) => r.USER_ID === userId && r.RELATION_TYPE === 'family' && isLinked(store, userId, r.RELATED_USER_ID))
+    .map((relation) => ({ relation, user: store.user(relation.RELATED_USER_ID) }))
+    .filter((row): row is { relation: Relation; user: User } => row.user !== undefined && (!text || row.user.USER_NICKNAME.includes(text) || row.relation.RELATION_TAG.includes(text)))
+}
+
 /** The switches of a side, with the role's default for any not set yet. */
 export const switchesOf = (relation: Relation) => ({ ...roleSwitches(relation.RELATION_TYPE), ...definedOnly(relation) })
 

@@ -29,6 +29,11 @@ const get = (path: string, data: Record<string, unknown>) => directRequest(path,
 const post = (path: string, data: Record<string, unknown>) => directRequest(path, 'POST', { userId: signedInUserId(), ...data })
 const firstPage = { index: 1, size: 10 }
 
+/** The longest title of an article, as the service takes it. */
+export const ARTICLE_TITLE_MAX = 30
+/** What "发布" says where the service has no way to take what the page holds. */
+export const NOT_OPEN_TEXT = '暂未开放发布'
+
 export const publicRequests = {
   findHomePublic: () => get('/homePublic/findHomePublic', firstPage),
   loadDetails: (publicId: string) => get('/homePublic/loadHomeUserPublicDetails', { publicId }),

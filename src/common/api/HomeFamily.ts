@@ -49,9 +49,33 @@ export interface RecordPage<T = FamilyUserRecord> {
   count?: number
 }
 
+/** The family list's first reply: the linked family and how many people were found through them. */
+export interface FamilyUserListReply {
+  FIND_FAMILY_USER_COUNT?: number
+  FAMILY_USER_LIST?: FamilyUserRecord[]
+}
+
+/** Through whom a user was found: the relatives' ids (comma-separated) and their number. */
+export interface RecommendIds {
+  FIND_IDS?: string
+  FIND_COUNT?: number
+}
+
+/** One relative through whom a user was found, with the titles both ways. */
+export interface FindSource {
+  SOURCE_USER_ID: Id
+  SOURCE_HEADIMGURL?: string
+  SOURCE_USER_NICKNAME?: string
+  /** That relative's title as the signed-in user gave it. */
+  RELATION_TAG_MY?: string
+  /** The found user's title as that relative gave it. */
+  SOURCE_TARGET_RELATION_TAG?: string
+}
+
 export class HomeFamily {
-  static getFamilyUserInformation(targetUserId: Id, sourceUserId: Id = ''): Reply<FamilyUserRecord> {
-    return get('/homeFamily/getFamilyUserInformation', { targetUserId, sourceUserId })
+  /** `sourceUserId` null leaves the field out of the request. */
+  static getFamilyUserInformation(targetUserId: Id, sourceUserId: Id | null = ''): Reply<FamilyUserRecord> {
+    return get('/homeFamily/getFamilyUserInformation', sourceUserId === null ? { targetUserId } : { targetUserId, sourceUserId })
   }
 
   static deleteHomeFamily(targetId: Id): Reply {
@@ -84,6 +108,39 @@ export class HomeFamily {
   /** Every request that waits, both ways, in one page. */
   static findWaitForHomeFamily(): Reply<RecordPage> {
     return get('/homeFamily/findWaitForHomeFamily', { index: 1, size: 9999 })
+  }
+
+  /** `userId`'s family (the signed-in user's unless another user's list is shown read-only). */
+  static loadFamilyUserList(userId: Id): Reply<FamilyUserListReply> {
+    return get('/homeFamily/loadFamilyUserList', { userId })
+  }
+
+  /** Every member of `userId`'s family whose name or title holds `str`, in one array. */
+  static findHomeFamilyUser(userId: Id, str: string): Reply<FamilyUserRecord[]> {
+    return get('/homeFamily/findHomeFamilyUser', { userId, str })
+  }
+
+  /** One page of the people found through `userId`'s family. */
+  static findFamilyUserFamily(query: { index: number; size: number; userId: Id; str: string }): Reply<RecordPage> {
+    return get('/homeFamily/findFamilyUserFamily', query)
+  }
+
+  static getUserRecommendUserIds(targetUserId: Id): Reply<RecommendIds> {
+    return get('/homeFamily/getUserRecommendUserIds', { targetUserId })
+  }
+
+  static getFindUserInfoList(targetUserId: Id): Reply<FindSource[]> {
+    return get('/homeFamily/getFindUserInfoList', { targetUserId })
+  }
+
+  /** The signed-in user's title (备注称谓) for a relative. */
+  static createFamilyUserRemarks(targetUserId: Id, remarks: string): Reply {
+    return post('/homeFamily/createFamilyUserRemarks', { targetUserId, remarks })
+  }
+
+  /** The member detail's add: the user and the relatives they were found through, nothing else. */
+  static addFoundFamily(targetId: Id, sourceId: Id): Reply<MessageReply> {
+    return post('/homeFamily/addHomeFamily', { targetId, sourceId })
   }
 
   static getTargetUserPhone(targetId: Id): Reply<{ phone?: string }> {
