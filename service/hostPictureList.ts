@@ -113,6 +113,7 @@ export const HOST_PICTURE_PATHS: readonly string[] = [
   'home/tabBar/tab3_checked.png.png',
   'home/tabBar/tab4.png',
   'home/tabBar/tab4_checked.png.png',
+  'home/transpond/search.png',
   'home/tree/tree_lead.png',
   'home/user/memberBadge.png',
   'home/user/spokesman/member.png',

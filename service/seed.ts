@@ -14,6 +14,8 @@ import { relationDemoUsers, seedRelationData } from './stores/relations.ts'
 import { emptyAddressBook } from './stores/addressBook.ts'
 import { seedLetterData } from './stores/letters.ts'
 import { seedNoticeData } from './stores/notices.ts'
+import { insideMailsSeed } from './stores/insideMails.ts'
+import { remindersSeed } from './stores/reminders.ts'
 import { hallSeed } from './stores/halls.ts'
 import { withTemples } from './stores/temples.ts'
 import { spacesSeed } from './stores/spaces.ts'
@@ -188,6 +190,8 @@ export const seedData = (): StoreData =>
     ...personsSeed(),
     ...seedLetterData(),
     ...seedNoticeData(),
+    ...insideMailsSeed(),
+    ...remindersSeed(),
     ...withTemples(hallSeed()),
     ...spacesSeed(),
     ...feedbackSeed(),

@@ -10,6 +10,8 @@ import type { ContactRequest, Nudge, Relation, UserNote } from './stores/relatio
 export type { Relation } from './stores/relations.ts'
 import type { Letter, LetterRead } from './stores/letters.ts'
 import type { BoardHide, Notice } from './stores/notices.ts'
+import type { InsideMail } from './stores/insideMails.ts'
+import type { ReminderRegistration, ReminderTemplate } from './stores/reminders.ts'
 import type { Hall, HallMember, WorshipLog } from './stores/halls.ts'
 import type { Temple, TempleTablet } from './stores/temples.ts'
 import type { ClanProject, ClanSpace, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
@@ -184,6 +186,9 @@ export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, Ad
   letterReads: LetterRead[]
   notices: Notice[]
   boardHides: BoardHide[]
+  insideMails: InsideMail[]
+  reminderTemplates: ReminderTemplate[]
+  reminderRegistrations: ReminderRegistration[]
   temples: Temple[]
   templeTablets: TempleTablet[]
 }
@@ -231,6 +236,9 @@ export const emptyData = (): StoreData => ({
   letterReads: [],
   notices: [],
   boardHides: [],
+  insideMails: [],
+  reminderTemplates: [],
+  reminderRegistrations: [],
   memberCards: [],
   spaceMemberFacts: [],
   spaceInvitations: [],
@@ -292,6 +300,9 @@ export class Store {
   letterReads: LetterRead[] = []
   notices: Notice[] = []
   boardHides: BoardHide[] = []
+  insideMails: InsideMail[] = []
+  reminderTemplates: ReminderTemplate[] = []
+  reminderRegistrations: ReminderRegistration[] = []
   memberCards: MemberCard[] = []
   spaceMemberFacts: SpaceMemberFacts[] = []
   spaceInvitations: SpaceInvitation[] = []
@@ -370,6 +381,9 @@ export class Store {
     this.letterReads = data.letterReads
     this.notices = data.notices
     this.boardHides = data.boardHides
+    this.insideMails = data.insideMails
+    this.reminderTemplates = data.reminderTemplates
+    this.reminderRegistrations = data.reminderRegistrations
     this.memberCards = data.memberCards
     this.spaceMemberFacts = data.spaceMemberFacts
     this.spaceInvitations = data.spaceInvitations

@@ -120,6 +120,13 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     return bare(pageOf(rows(found, userId), { index: field(request.query, 'index'), size: field(request.query, 'size') || '30' }))
   })
 
+  /** The records a user may forward in a letter: his own list, narrowed by a name. */
+  app.get('/homeAgent/findUserHomeAgentShare', async (request) => {
+    const { userId } = asking(request.query)
+    const found = matching(store, listedRecords(store, userId), field(request.query, 'str').trim(), userId)
+    return bare(pageOf(rows(found, userId), request.query))
+  })
+
   /** The detail: the record under the asker's rights, its memory pictures, history and relatives. */
   app.get('/homeAgent/getHomeAgentInfo', async (request) => {
     const { userId, agent } = asking(request.query)

@@ -5,12 +5,13 @@
  * Its picture and articles are uploaded with the other pictures in profilePictures.ts.
  */
 import { text } from '../accounts.ts'
-import { fail, ok } from '../reply.ts'
+import { bare, fail, ok } from '../reply.ts'
 import {
   PUBLIC_INTRODUCTION_MAX,
   PUBLIC_NAME_MAX,
   PUBLIC_NUMBER_RULE,
   articlesOf,
+  followedArticles,
   followCountOf,
   ownPublicAccount,
   publicAccountOf,
@@ -55,6 +56,14 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     const found = name.endsWith('.png') ? publicAccountOf(store, name.slice(0, -4)) : undefined
     if (!found) return reply.code(404).type('text/plain; charset=utf-8').send('no such picture')
     return reply.type('image/png').header('Cache-Control', 'no-cache').send(await publicQrPicture(found))
+  })
+
+  /** Articles of the followed accounts a letter may forward: {data: {listMapData}, count}. */
+  app.get('/homePublicContent/findAlreadyFollowHomePublicContent', async (request) => {
+    const user = store.user(field(request.query, 'userId'))
+    const rows = user ? followedArticles(store, user.USER_ID, field(request.query, 'str').trim()) : []
+    const paged = paging(request.query)(rows)
+    return bare({ data: { listMapData: paged.listMapData }, count: paged.count })
   })
 
   app.get('/homePublicFollow/findHomePublicFollow', async (request) => {

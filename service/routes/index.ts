@@ -50,6 +50,8 @@ import homeChain from './homeChain.ts'
 import treePeriphery from './treePeriphery.ts'
 import contacts from './contacts.ts'
 import lettersBoard from './lettersBoard.ts'
+import insideMail from './insideMail.ts'
+import wechatMsg from './wechatMsg.ts'
 import homeHall from './homeHall.ts'
 import homeChildLeaf from './homeChildLeaf.ts'
 import homeAgentSheet from './homeAgentSheet.ts'
@@ -121,6 +123,8 @@ export const routeModules: RouteModule[] = [
   homeSpaces,
   contacts,
   lettersBoard,
+  insideMail,
+  wechatMsg,
   spaceMembers,
   fmlLibrary,
   ydbLibrary,

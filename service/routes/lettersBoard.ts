@@ -6,7 +6,7 @@
  */
 import { bare, fail, ok } from '../reply.ts'
 import { letterTimeText, markLettersRead } from '../stores/letters.ts'
-import { boardRows, deleteNotices, hideBoardRow, markNoticesRead, noticePage, noticesOf, rawTimeText, recordGone, type NoticeKind } from '../stores/notices.ts'
+import { NOTICE_TITLES, boardRows, deleteNotices, hideBoardRow, markNoticesRead, noticePage, noticesOf, rawTimeText, recordGone, type NoticeKind } from '../stores/notices.ts'
 import { vipIs } from './homeSpaceData.ts'
 import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
@@ -14,6 +14,8 @@ import { field } from './sendFiles.ts'
 /** Nothing was deleted: not a failure the request layer announces, just not done. */
 const NOT_DONE = 400
 const STREAM_PAGE_MAX = 50
+/** The module icon every notice of the module notices page shows. */
+const MODULE_ICON = '/static/oss/home/message.png'
 
 /** The list operation of each notice kind. */
 const STREAMS: [path: string, kind: NoticeKind][] = [
@@ -105,5 +107,36 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       .filter(Boolean)
     const taken = deleteNotices(store, userId, ids)
     return taken > 0 ? ok(taken) : fail('没有可删除的消息', NOT_DONE)
+  })
+
+  /** Every notice of the user, newest first, in the envelope: the module notices page. */
+  app.get('/homeLinkModule/getHomeLinkModuleList', async (request) => {
+    const userId = field(request.query, 'userId')
+    if (!store.user(userId)) return fail('用户不存在')
+    const index = whole(field(request.query, 'index'), 1)
+    const size = whole(field(request.query, 'size'), 10, STREAM_PAGE_MAX)
+    const all = store.notices.filter((n) => n.USER_ID === userId).sort((a, b) => b.TIME_STAMP - a.TIME_STAMP || Number(b.ID) - Number(a.ID))
+    const now = Date.now()
+    return ok({
+      listMapData: all.slice((index - 1) * size, index * size).map((n) => ({
+        ID: n.ID,
+        TITLE: NOTICE_TITLES[n.KIND],
+        IMG_URL: MODULE_ICON,
+        CONTENT: n.CONTENT,
+        CREATE_DATE: letterTimeText(n.TIME_STAMP, now),
+        OBJECT_ID: n.OBJECT_ID || null,
+      })),
+      count: all.length,
+    })
+  })
+
+  /** Deletes the asking user's notices by id; true when any went. */
+  app.post('/homeLinkModule/deleteSystemLinkModuleMsg', async (request) => {
+    const userId = field(request.body, 'userId')
+    const ids = field(request.body, 'ids')
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean)
+    return bare(store.user(userId) !== undefined && deleteNotices(store, userId, ids) > 0)
   })
 })

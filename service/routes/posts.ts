@@ -324,6 +324,15 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     return bare({ listMapData: paged.listMapData.map((post) => views.record(post, userId)), count: paged.count })
   })
 
+  /** The user's own posts, newest first, that a letter may forward; narrowed by `str`. */
+  app.get('/homeSend/findHomeSendShare', async (request) => {
+    const q = request.query
+    const userId = text(q, 'userId')
+    if (!store.user(userId)) return bare({ listMapData: [], count: 0 })
+    const paged = page(views.feed(userId, (post) => post.USER_ID === userId, text(q, 'str')), q)
+    return bare({ listMapData: paged.listMapData.map((post) => views.record(post, userId)), count: paged.count })
+  })
+
   /** A user page's posts: those of `lookUserId` that `userId` may see, as post records. */
   app.get('/homeUser/findHomeSpaceSend', async (request) => {
     const q = request.query

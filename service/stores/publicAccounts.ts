@@ -66,14 +66,20 @@ export const publicAccountsSeed = (): PublicAccountData => ({
   publicAccounts: [
     account('21001', '1003', '王家小院', 'wangjia_home', '记录王家三代人的家常与往事', 'public-21001'),
     account('21002', '1003', '浩子读书', 'haozi_reads', '', 'public-21002'),
+    account('21003', '1001', '建国说家史', 'jianguo_story', '讲讲王家的老故事', 'public-21003'),
   ],
   publicFollows: [
     { PUBLIC_ID: '21001', USER_ID: '1001', FOLLOW_DATE: '2024-03-02 08:00:00' },
     { PUBLIC_ID: '21001', USER_ID: '1002', FOLLOW_DATE: '2024-03-02 09:30:00' },
     { PUBLIC_ID: '21001', USER_ID: '1005', FOLLOW_DATE: '2024-03-05 20:10:00' },
+    { PUBLIC_ID: '21003', USER_ID: '1003', FOLLOW_DATE: '2024-04-01 19:00:00' },
   ],
   publicSystemUsers: [{ PUBLIC_ID: '21001', USER_ID: '1004', USER_IS_SYSTEM: '可发布' }],
-  publicArticles: [],
+  publicArticles: [
+    { ARTICLE_ID: '22001', PUBLIC_ID: '21003', CONTENT_TITLE: '老屋门前的那棵槐树', ARTICLE_WORD: '小时候，爷爷总在槐树下讲故事。', COVER_URL: demoPicture('article-22001', 400, 300), CREATE_DATE: '2024-04-02 20:00:00' },
+    { ARTICLE_ID: '22002', PUBLIC_ID: '21003', CONTENT_TITLE: '1978年的全家福', ARTICLE_WORD: '那年秋天，全家第一次去照相馆。', COVER_URL: demoPicture('article-22002', 400, 300), CREATE_DATE: '2024-04-10 21:30:00' },
+    { ARTICLE_ID: '22003', PUBLIC_ID: '21003', CONTENT_TITLE: '父亲的木工箱', ARTICLE_WORD: '父亲留下的木工箱，我一直留着。', COVER_URL: demoPicture('article-22003', 400, 300), CREATE_DATE: '2024-05-01 09:00:00' },
+  ],
 })
 
 export const publicAccountOf = (store: Store, publicId: string): PublicAccount | undefined => store.publicAccounts.find((row) => row.PUBLIC_ID === publicId)
@@ -118,4 +124,15 @@ export const addArticle = (store: Store, publicId: string, title: string, word: 
   const next = store.publicArticles.reduce((top, row) => Math.max(top, Number(row.ARTICLE_ID) || 0), 22000) + 1
   const CREATE_DATE = new Date().toISOString().slice(0, 19).replace('T', ' ')
   return { article: { ARTICLE_ID: String(next), PUBLIC_ID: publicId, CONTENT_TITLE, ARTICLE_WORD: word, COVER_URL: '', CREATE_DATE } }
+}
+
+/** Articles of the accounts a user follows, newest first, whose title or account name holds `str`. */
+export function followedArticles(store: Store, userId: string, str: string) {
+  const followed = new Set(store.publicFollows.filter((row) => row.USER_ID === userId).map((row) => row.PUBLIC_ID))
+  return store.publicArticles
+    .filter((row) => followed.has(row.PUBLIC_ID))
+    .map((row) => ({ row, account: publicAccountOf(store, row.PUBLIC_ID) }))
+    .filter(({ row, account }) => !str || row.CONTENT_TITLE.includes(str) || (account?.PUBLIC_NAME ?? '').includes(str))
+    .sort((a, b) => (a.row.CREATE_DATE < b.row.CREATE_DATE ? 1 : a.row.CREATE_DATE > b.row.CREATE_DATE ? -1 : 0))
+    .map(({ row, account }) => ({ ...row, PUBLIC_NAME: account?.PUBLIC_NAME ?? '', PUBLIC_PHOTO: account?.PUBLIC_PHOTO ?? '' }))
 }

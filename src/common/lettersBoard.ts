@@ -164,3 +164,31 @@ export function prependNotices(list: ModuleNotice[], older: ModuleNotice[]): Mod
   const shown = new Set(list.map((n) => String(n.ID)))
   return [...older.filter((n) => !shown.has(String(n.ID))), ...list]
 }
+
+/** A notice of the module notices page: the module's name is its `TITLE`. */
+export interface ModuleNoticeRow extends ModuleNotice {
+  IMG_URL?: string
+}
+
+const hasObject = (id: unknown): boolean => id !== undefined && id !== null && id !== ''
+
+/** The page a module notice opens ("进入查看"): by module, and the record when it names one; undefined opens nothing. */
+export function moduleNoticeTarget(notice: Pick<ModuleNotice, 'TITLE' | 'OBJECT_ID'>, userId: string): string | undefined {
+  const u = q(userId)
+  const id = notice.OBJECT_ID
+  const set = hasObject(id)
+  switch (notice.TITLE) {
+    case 'Oruna谱树':
+      return `/pagesA/homePage/familyBook/familyTree?userId=${u}`
+    case 'Oruna祠堂':
+      return `/home/familyTemple/templeHome?userId=${u}`
+    case '重要日子':
+      return set ? `/home/bigDay/personalBigDay?userId=${u}&markDayId=${q(id)}` : `/home/bigDay/bigDayList?userId=${u}`
+    case 'Oruna记忆录':
+      return set ? `/home/record/memory?userId=${u}&agentId=${q(id)}` : `/pagesA/homePage/familyBook/discoverFamily?userId=${u}`
+    case 'Oruna纪念馆':
+      return set ? `/pagesA/homePage/moumingDetail/moumingDetail?moumingId=${q(id)}&userId=${u}&flag=0` : `/pagesA/homePage/talvinAncestral/memorialHallList?userId=${u}`
+    default:
+      return undefined
+  }
+}

@@ -674,6 +674,18 @@ export interface Kit {
   contacts: AddressBookService
   audio: AudioService
   panZoom: PanZoomService
+  subscriptions: SubscriptionMessageService
+}
+
+// ---- subscription reminders ----
+
+/** The person's answer per template id: "accept" allows it; anything else refuses. */
+export type SubscriptionAnswer = Record<string, string>
+
+/** The platform's subscription-message request: the person allows or refuses reminders by template. */
+export interface SubscriptionMessageService {
+  /** Asks the person about these templates; rejects when the request could not be made. */
+  request(templateIds: string[]): Promise<SubscriptionAnswer>
 }
 
 // ---- outside web pages ----

@@ -194,5 +194,6 @@ export function createWebKit(resolve: RouteResolver): Kit {
     phone: loadOnFirstCall(() => import('./phone').then((m) => m.createWebPhone())),
     contacts: loadOnFirstCall(() => import('./addressBook').then((m) => m.createWebAddressBook())),
     audio: createWebAudio(),
+    subscriptions: loadOnFirstCall(() => import('./subscriptions').then((m) => m.createWebSubscriptions(feedback))),
   }
 }
