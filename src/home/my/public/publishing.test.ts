@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { startApp, type TestHost } from '@/testing/host'
 import { until, useTestService } from '@/testing/service'
 import { DEMO } from '../../../../service/seed'
+import { articlesOf } from '../../../../service/stores/publicAccounts'
 
 const testService = useTestService()
 const ACCOUNT = '21001'
@@ -44,8 +45,8 @@ describe('an article', () => {
     await host.tap('.form-footer-btn__button--main')
     await until(() => expect(host.routes().at(-1)).toBe(DASHBOARD))
     expect(lastToast(host)).toBe('发布成功')
-    expect(service.store.publicArticles).toMatchObject([{ PUBLIC_ID: ACCOUNT, CONTENT_TITLE: '老屋的春天', ARTICLE_WORD: '院子里的桃花开了。\n爸爸说 & 今年 #雨水多 100%。' }])
-    expect(service.store.publicArticles[0]!.COVER_URL).toMatch(/^\/tamvel-home\/picture\//)
+    expect(articlesOf(service.store, ACCOUNT)).toMatchObject([{ PUBLIC_ID: ACCOUNT, CONTENT_TITLE: '老屋的春天', ARTICLE_WORD: '院子里的桃花开了。\n爸爸说 & 今年 #雨水多 100%。' }])
+    expect(articlesOf(service.store, ACCOUNT)[0]!.COVER_URL).toMatch(/^\/tamvel-home\/picture\//)
     await until(() => expect(host.find('[data-test="published"]')?.textContent).toContain('已发表内容（1）'))
   })
 
@@ -71,7 +72,7 @@ describe('an article', () => {
     await until(() => expect(lastToast(host)).toBe(toast))
     expect(host.routes().at(-1)).toBe('home/my/public/labout')
     expect(host.control.loading.shown).toBe(false)
-    expect(service.store.publicArticles).toEqual([])
+    expect(articlesOf(service.store, ACCOUNT)).toEqual([])
   })
 
   it('asks for a cover first; a cancelled chooser leaves the box as it was; 预览 shows the cover', async () => {
@@ -162,7 +163,7 @@ describe('the published contents', () => {
     await until(() => expect(host.find('.navigation-bar__title')?.textContent).toBe('已发表内容（0）'))
     expect(host.find('[data-test="published-note"]')?.textContent).toBe('还没有发表内容，去发布第一篇文章吧')
     expect(host.control.http.requests.filter((r) => r.method === 'POST')).toEqual([])
-    expect(service.store.publicArticles).toEqual([])
+    expect(articlesOf(service.store, ACCOUNT)).toEqual([])
   })
 
   it('says when the count cannot be read', async () => {
