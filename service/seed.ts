@@ -16,6 +16,7 @@ import { seedLetterData } from './stores/letters.ts'
 import { seedNoticeData } from './stores/notices.ts'
 import { hallSeed } from './stores/halls.ts'
 import { withTemples } from './stores/temples.ts'
+import { giftLogsSeed } from './stores/giftLogs.ts'
 import { spacesSeed } from './stores/spaces.ts'
 import { librarySeed } from './stores/library.ts'
 import { daysSeed } from './stores/days.ts'
@@ -198,6 +199,7 @@ export const seedData = (): StoreData =>
     ...emptyAddressBook(),
     ...spaceContentSeed(),
     ...spokesmanSeed(),
+    ...giftLogsSeed(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */
