@@ -100,7 +100,7 @@ describe('decoration and music', () => {
     await until(() => expect(checked(host, 'music')).toEqual(['6002']))
     expect(host.control.http.sent('/isVip')).toHaveLength(asked)
     const below = host.kit.pages.getCurrentPages().at(-2)!
-    expect(below.$vm.musicMaterialURL).toBe('/tamvel-home/hallMusic/6002.wav')
+    expect(below.$vm!.musicMaterialURL).toBe('/tamvel-home/hallMusic/6002.wav')
   })
 
   it('with another page below, a music choice is only stored', async () => {
@@ -110,7 +110,7 @@ describe('decoration and music', () => {
     await until(() => expect(host.findAll('[data-section="music"] .hall-manage__tile').length).toBe(2))
     await host.tap(tile(host, 'music', '6002').querySelector('.hall-manage__name')!)
     await until(() => expect(checked(host, 'music')).toEqual(['6002']))
-    expect(host.kit.pages.getCurrentPages().at(-2)!.$vm.musicMaterialURL).toBeUndefined()
+    expect(host.kit.pages.getCurrentPages().at(-2)!.$vm!.musicMaterialURL).toBeUndefined()
   })
 
   it('listening plays a style looping, the same tap pauses it, another switches; the hall keeps its music', async () => {
