@@ -172,7 +172,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.get('/homeMouming/getHomeMoumingInfo', async (request) => {
     const hall = hallOf(store, field(request.query, 'moumingId'))
     if (!hall) return bare({})
-    return bare({ INFO: hallRecord(store, hall, field(request.query, 'userId')), GONE_PHOTO_LIST: hall.GONE_PHOTOS ?? [] })
+    return bare({ INFO: hallRecord(store, hall, field(request.query, 'userId')), GONE_PHOTO_LIST: (hall.GONE_PHOTOS ?? []).map((p) => ({ ...p, FILE_URL_RAW: p.FILE_URL })) })
   })
 
   /** Checks and makes a hall from the form; the new hall, or the reply that refuses it. */

@@ -194,5 +194,6 @@ export function createWebKit(resolve: RouteResolver): Kit {
     phone: loadOnFirstCall(() => import('./phone').then((m) => m.createWebPhone())),
     contacts: loadOnFirstCall(() => import('./addressBook').then((m) => m.createWebAddressBook())),
     audio: createWebAudio(),
+    maps: loadOnFirstCall(() => import('./maps').then((m) => m.createWebMaps())),
   }
 }
