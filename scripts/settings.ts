@@ -21,6 +21,8 @@ export const SETTING_DEFAULTS: Record<string, string> = {
   MINI_PROGRAM_FALLBACK_URL: '',
   SHARE_PICTURE_BUCKET: '/oss-upload',
   DOWNLOAD_PAGE_URL: '',
+  /** The older worship page's music; by default a piece the test service plays. */
+  WORSHIP_MUSIC_URL: '/tamvel-home/hallMusic/6001.wav',
 }
 
 export function settingsFromEnv(env: Record<string, string | undefined>): Record<string, string> {

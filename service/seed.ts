@@ -18,6 +18,7 @@ import { insideMailsSeed } from './stores/insideMails.ts'
 import { remindersSeed } from './stores/reminders.ts'
 import { hallSeed } from './stores/halls.ts'
 import { withTemples } from './stores/temples.ts'
+import { giftLogsSeed } from './stores/giftLogs.ts'
 import { spacesSeed } from './stores/spaces.ts'
 import { librarySeed } from './stores/library.ts'
 import { daysSeed } from './stores/days.ts'
@@ -202,6 +203,7 @@ export const seedData = (): StoreData =>
     ...emptyAddressBook(),
     ...spaceContentSeed(),
     ...spokesmanSeed(),
+    ...giftLogsSeed(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

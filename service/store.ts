@@ -23,6 +23,7 @@ import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
 import type { CardExchange, MemberCard, SpaceInvitation, SpaceMemberFacts, SpaceMembersData } from './stores/spaceMembers.ts'
 import { emptyLibrary, type DatabaseVip, type LibraryArticle, type LibraryBook, type LibraryData, type LibraryNode, type LibraryTag, type LibraryTree } from './stores/library.ts'
 import { emptySpokesman, type Deputy, type DeputyInvite, type DeputyLog, type InvitationToken, type SpokesmanData } from './stores/spokesman.ts'
+import { emptyGiftLogs, type GiftLog, type GiftLogData } from './stores/giftLogs.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -148,7 +149,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, AddressBookData, SpaceContentData, SpokesmanData {
+export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, AddressBookData, SpaceContentData, SpokesmanData, GiftLogData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -245,6 +246,7 @@ export const emptyData = (): StoreData => ({
   cardExchanges: [],
   ...emptySpaceContent(),
   ...emptySpokesman(),
+  ...emptyGiftLogs(),
 })
 
 export class Store {
@@ -272,6 +274,7 @@ export class Store {
   halls: Hall[] = []
   hallMembers: HallMember[] = []
   worshipLogs: WorshipLog[] = []
+  giftLogs: GiftLog[] = []
   temples: Temple[] = []
   templeTablets: TempleTablet[] = []
   spaces: ClanSpace[] = []
@@ -361,6 +364,7 @@ export class Store {
     this.halls = data.halls
     this.hallMembers = data.hallMembers
     this.worshipLogs = data.worshipLogs
+    this.giftLogs = data.giftLogs
     this.temples = data.temples
     this.templeTablets = data.templeTablets
     this.spaces = data.spaces

@@ -42,7 +42,7 @@ const page = (fields: unknown) => ({
   size: Math.min(50, Math.max(1, Number(field(fields, 'size')) || 10)),
 })
 
-function paged<T>(rows: T[], fields: unknown) {
+export function paged<T>(rows: T[], fields: unknown) {
   const { index, size } = page(fields)
   return { rows: rows.slice((index - 1) * size, index * size), count: rows.length }
 }
@@ -129,6 +129,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       store.hallMembers = store.hallMembers.filter((m) => m.MOUMING_ID !== hall.MOUMING_ID)
       store.templeTablets = store.templeTablets.filter((t) => t.MOUMING_ID !== hall.MOUMING_ID)
       store.worshipLogs = store.worshipLogs.filter((l) => l.MOUMING_ID !== hall.MOUMING_ID)
+      store.giftLogs = store.giftLogs.filter((l) => l.MOUMING_ID !== hall.MOUMING_ID)
       return bare({ data: true, message: '删除成功' })
     }
     if (!memberOf(store, hall.MOUMING_ID, userId)) return bare({ data: false, message: '您未添加该纪念馆' })
@@ -171,7 +172,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.get('/homeMouming/getHomeMoumingInfo', async (request) => {
     const hall = hallOf(store, field(request.query, 'moumingId'))
     if (!hall) return bare({})
-    return bare({ INFO: hallRecord(store, hall, field(request.query, 'userId')), GONE_PHOTO_LIST: hall.GONE_PHOTOS ?? [] })
+    return bare({ INFO: hallRecord(store, hall, field(request.query, 'userId')), GONE_PHOTO_LIST: (hall.GONE_PHOTOS ?? []).map((p) => ({ ...p, FILE_URL_RAW: p.FILE_URL })) })
   })
 
   /** Checks and makes a hall from the form; the new hall, or the reply that refuses it. */

@@ -163,11 +163,12 @@ describe('worship rights', () => {
     expect((await words(DEMO.son, '字'.repeat(201))).SUCCESS_IS).toBe(0)
   })
 
-  it('deletes an entry for its worshipper or the hall’s creator only', async () => {
+  it('deletes an entry for its worshipper only, never for the hall’s creator', async () => {
     const remove = (userId: string, moumingLogId: string) => post('/homeMoumingLog/deleteMoumingLog', { userId, moumingLogId })
     expect(await remove(DEMO.son, '20003')).toMatchObject({ data: false })
     expect(await remove(DEMO.daughter, '20003')).toMatchObject({ data: true })
-    expect(await remove(DEMO.father, '20002')).toMatchObject({ data: true })
+    expect(await remove(DEMO.father, '20002')).toMatchObject({ data: false, message: '无删除权限' })
+    expect(await remove(DEMO.son, '20002')).toMatchObject({ data: true })
     expect(service.store.worshipLogs.map((l) => l.MOUMING_LOG_ID)).not.toContain('20002')
   })
 })

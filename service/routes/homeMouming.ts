@@ -48,7 +48,7 @@ const DAY = 24 * HOUR
 const BARRAGE_SIZE = 10
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const dateText = (ms: number) => {
+export const dateText = (ms: number) => {
   const d = new Date(ms)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
 }
@@ -174,16 +174,17 @@ export function hallShareRow(store: Store, moumingId: string): Fields | undefine
 export const hallsOfUser = (store: Store, userId: string): Hall[] => store.halls.filter((hall) => hasAdded(store, hall, userId))
 
 /** Who may manage a hall: its creator, and the creator's family who added it. */
-function mayManage(store: Store, hall: Hall, viewer: string): boolean {
+export function mayManage(store: Store, hall: Hall, viewer: string): boolean {
   if (hall.USER_ID === viewer) return true
   const family = store.relationsOf(hall.USER_ID).some((r) => r.RELATION_TYPE === 'family' && r.RELATED_USER_ID === viewer)
   return family && !!memberOf(store, hall.MOUMING_ID, viewer)
 }
 
-function ranking(store: Store, moumingId: string): Fields[] {
+/** Worshippers by their worship value over `logs`, highest first (ranking rows). */
+export function rankingOf(store: Store, logs: readonly WorshipLog[]): Fields[] {
   const totals = new Map<string, number>()
-  for (const log of logsOf(store, moumingId)) {
-    const value = log.ACTION_ID ? (worshipAction(log.ACTION_ID)?.ACTION_INTEGRAL ?? 0) : WORDS_INTEGRAL
+  for (const log of logs) {
+    const value = log.ACTION_ID ? ((worshipAction(log.ACTION_ID) ?? templeAction(log.ACTION_ID))?.ACTION_INTEGRAL ?? 0) : WORDS_INTEGRAL
     totals.set(log.USER_ID, (totals.get(log.USER_ID) ?? 0) + value)
   }
   return [...totals]
@@ -193,6 +194,8 @@ function ranking(store: Store, moumingId: string): Fields[] {
       return { USER_ID: userId, NICKNAME: user?.USER_NICKNAME ?? '', HEADIMGURL: user?.HEADIMGURL ?? '', HEADIMGURL_RAW: user?.HEADIMGURL ?? '', VIP_IS: isMember(user) ? 1 : 0, ACTION_INTEGRAL: value }
     })
 }
+
+const ranking = (store: Store, moumingId: string): Fields[] => rankingOf(store, logsOf(store, moumingId))
 
 const standingRow = (store: Store, log: WorshipLog | undefined, now: number): Fields => (log ? logRow(store, log, now) : {})
 
@@ -326,12 +329,12 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   /** The app sends it after each recorded worship; the stand-in ranks on every read instead. */
   app.get('/homeMoumingLog/findMoumingLogRankStatic', async () => bare(true))
 
-  /** The entry's worshipper and the hall's creator may delete an entry; nobody else. */
+  /** Only the entry's worshipper deletes an entry, at a hall or a temple; the hall's creator too is refused. */
   app.post('/homeMoumingLog/deleteMoumingLog', async (request) => {
     const userId = field(request.body, 'userId')
     const log = store.worshipLogs.find((l) => l.MOUMING_LOG_ID === field(request.body, 'moumingLogId'))
     if (!log) return bare({ data: false, message: '记录不存在' })
-    if (!userId || (log.USER_ID !== userId && hallOf(store, log.MOUMING_ID)?.USER_ID !== userId)) return bare({ data: false, message: '您没有权限删除' })
+    if (!userId || log.USER_ID !== userId) return bare({ data: false, message: '无删除权限' })
     store.worshipLogs = store.worshipLogs.filter((l) => l !== log)
     return bare({ data: true, message: '删除成功' })
   })

@@ -56,6 +56,7 @@ import homeHall from './homeHall.ts'
 import homeChildLeaf from './homeChildLeaf.ts'
 import homeAgentSheet from './homeAgentSheet.ts'
 import hallLife from './hallLife.ts'
+import hallRecords from './hallRecords.ts'
 import { clanSearch, homeSearch } from './search.ts'
 import homeDataSearch from './homeDataSearch.ts'
 import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
@@ -118,6 +119,7 @@ export const routeModules: RouteModule[] = [
   homeMouming,
   homeHall,
   hallLife,
+  hallRecords,
   fmlSpaces,
   ydbProjects,
   homeSpaces,

@@ -22,6 +22,8 @@ export interface AppConfig {
   miniProgramFallbackUrl: string
   sharePictureBucket: string
   downloadPageUrl: string
+  /** The older worship page's music, played in a loop. */
+  worshipMusicUrl: string
 }
 
 export const REST_PATH = '/tamvel-home'
@@ -48,6 +50,7 @@ export function buildAppConfig(env: string, settings: Record<string, string | un
     miniProgramFallbackUrl: s('MINI_PROGRAM_FALLBACK_URL'),
     sharePictureBucket: s('SHARE_PICTURE_BUCKET'),
     downloadPageUrl: s('DOWNLOAD_PAGE_URL'),
+    worshipMusicUrl: s('WORSHIP_MUSIC_URL'),
   }
 }
 

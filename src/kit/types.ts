@@ -675,6 +675,7 @@ export interface Kit {
   audio: AudioService
   panZoom: PanZoomService
   subscriptions: SubscriptionMessageService
+  maps: MapsService
 }
 
 // ---- subscription reminders ----
@@ -946,3 +947,31 @@ export interface PanZoomHandle {
 export interface PanZoomService {
   attach(area: HTMLElement, view: HTMLElement, options: PanZoomOptions): PanZoomHandle
 }
+
+// ---- opening a place on the map ----
+
+/** A place to show on the platform's map; the coordinates in the system `type` names. */
+export interface MapPlace {
+  latitude: number
+  longitude: number
+  /** "gcj02" (the system Chinese maps use) or "wgs84" (GPS). */
+  type: 'gcj02' | 'wgs84'
+  name?: string
+  address?: string
+}
+
+/**
+ * How the opening went: the platform's map opened ("opened"), a stand-in showed the place
+ * ("simulated": no map app was involved), or it could not open ("failed": coordinates out of
+ * range, or the platform refused).
+ */
+export type MapOpenOutcome = 'opened' | 'simulated' | 'failed'
+
+export interface MapsService {
+  /** Opens the place on the map; settles once the map (or its stand-in) is closed or failed. */
+  openLocation(place: MapPlace): Promise<MapOpenOutcome>
+}
+
+/** Latitude and longitude within their ranges: a map is never opened at a made-up point. */
+export const isMapPoint = (place: Pick<MapPlace, 'latitude' | 'longitude'>): boolean =>
+  Number.isFinite(place.latitude) && Number.isFinite(place.longitude) && Math.abs(place.latitude) <= 90 && Math.abs(place.longitude) <= 180

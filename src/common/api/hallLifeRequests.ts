@@ -64,6 +64,11 @@ export const hallLifeRequests = {
   findMoumingLogUrl: (moumingId: Id) => get('/homeMoumingLog/findMoumingLogUrl', { moumingId }),
   createRelationMouming: (moumingId: Id) => post('/homeMouming/createRelationMouming', { moumingId, relationTag: '' }),
   deleteHomeMouming: (moumingId: Id) => post('/homeMouming/deleteHomeMouming', { moumingId }),
+  /** {GROUP_MAP: {"1": decorations, "3": music}, MOUMING_INFO}. */
+  getHomeMoumingStyleCode: (moumingId: Id) => get('/homeMoumingStyleCode/getHomeMoumingStyleCode', { moumingId }),
+  /** {data, message}. */
+  updateDecorateStyle: (moumingId: Id, decorateId: Id) => post('/homeMouming/updateHomeMoumingDecorateStyle', { moumingId, decorateId }),
+  updateMusicStyle: (moumingId: Id, musicId: Id) => post('/homeMouming/updateHomeMoumingMusicStyle', { moumingId, musicId }),
   updateHomeMoumingIsTop: (moumingId: Id) => post('/homeMoumingMap/updateHomeMoumingIsTop', { moumingId }),
   /** PagedList of the deceased records the user may give a hall. */
   findAllowAgent: (query: HallPageQuery) => get('/homeMouming/findAllowAgent', { ...query }),

@@ -9,6 +9,7 @@ import { createFakeLetters, type FakeLettersControl } from './letters'
 import { createFakeAudio, type FakeAudioControl } from './audio'
 import { createFakeLocationPermission, type FakeLocationPermissionControl } from './locationPermission'
 import { createFakeSubscriptions, type FakeSubscriptionsControl } from './subscriptions'
+import { createFakeMaps, type FakeMapsControl } from './maps'
 import { createFakePanZoom, type FakePanZoomControl } from './panZoom'
 import { DEFAULT_TIMEOUT_MS, encodeFields, headerValue, requestTarget, withoutHeader } from '../http'
 import {
@@ -241,12 +242,14 @@ export type { FakeClipboardControl, FakeContactsControl, FakePhoneControl } from
 export type { FakeAudioControl, FakeAudioPlayer } from './audio'
 export type { FakeLocationPermissionControl } from './locationPermission'
 export type { FakeSubscriptionsControl } from './subscriptions'
+export type { FakeMapsControl } from './maps'
 export type { FakePanZoomControl, FakePanZoomView } from './panZoom'
 
 export interface FakeKitControl extends FakeSignInControl, FakePayCanvasControl, FakePublishControl, FakeViewerControl, FakeRelativesControl, FakeLettersControl {
   audio: FakeAudioControl
   locationPermission: FakeLocationPermissionControl
   subscriptions: FakeSubscriptionsControl
+  maps: FakeMapsControl
   panZoom: FakePanZoomControl
   clock: FakeClock
   http: FakeHttp
@@ -327,6 +330,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
   const audio = createFakeAudio()
   const locationPermission = createFakeLocationPermission()
   const subscriptions = createFakeSubscriptions()
+  const maps = createFakeMaps()
   const panZoom = createFakePanZoom()
   const listeners = {
     network: new Set<(type: NetworkType) => void>(),
@@ -396,6 +400,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...audio.control,
     ...locationPermission.control,
     ...subscriptions.control,
+    ...maps.control,
     ...panZoom.control,
   }
 
@@ -574,6 +579,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...audio.services,
     ...locationPermission.services,
     ...subscriptions.services,
+    ...maps.services,
     ...panZoom.services,
   }
   viewer.wrapPreview(kit.images)

@@ -195,5 +195,6 @@ export function createWebKit(resolve: RouteResolver): Kit {
     contacts: loadOnFirstCall(() => import('./addressBook').then((m) => m.createWebAddressBook())),
     audio: createWebAudio(),
     subscriptions: loadOnFirstCall(() => import('./subscriptions').then((m) => m.createWebSubscriptions(feedback))),
+    maps: loadOnFirstCall(() => import('./maps').then((m) => m.createWebMaps())),
   }
 }

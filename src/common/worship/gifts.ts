@@ -1,0 +1,100 @@
+/**
+ * The older worship path's eight typed gifts: their names where typed records are listed
+ * (`giftArr`), the older worship page's own labels, button pictures and animations, and the rules
+ * of its barrage. A gift is known by its code 1 to 8; code 0 is a typed message.
+ */
+import { appConfig } from '../appConfig'
+import { same } from '../loose'
+import { insertIntoBarrage } from './engine'
+
+const worshipPicture = (name: string): string => `${appConfig.onlineImgBaseUrl}/home/mouming/worship/${name}`
+
+export interface GiftKind {
+  code: number
+  /** The name where typed records are listed (the ranking page, the clan temple's records). */
+  giftName: string
+  /** The older worship page's own label; codes 6 to 8 read differently there. */
+  label: string
+  button: string
+  /** Shown in the centre after the worship, then in the scene. */
+  animation: string
+}
+
+export const GIFT_KINDS: readonly GiftKind[] = [
+  { code: 1, giftName: '敬香', label: '敬香', button: worshipPicture('jingxiang.png'), animation: worshipPicture('pictures1.gif') },
+  { code: 2, giftName: '点烛', label: '点烛', button: worshipPicture('dianzhu.png'), animation: worshipPicture('pictures2.gif') },
+  { code: 3, giftName: '摆供', label: '摆供', button: worshipPicture('baigong.png'), animation: worshipPicture('pictures6.gif') },
+  { code: 4, giftName: '献花', label: '献花', button: worshipPicture('xianhua.png'), animation: worshipPicture('pictures3.gif') },
+  { code: 5, giftName: '鞠躬', label: '鞠躬', button: worshipPicture('jugong.png'), animation: worshipPicture('pictures5.gif') },
+  { code: 6, giftName: '作揖', label: '悼念', button: worshipPicture('moai.png'), animation: worshipPicture('pictures4.gif') },
+  { code: 7, giftName: '默哀', label: '敬酒', button: worshipPicture('jingjiu.png'), animation: worshipPicture('pictures7.gif') },
+  { code: 8, giftName: '跪拜', label: '灯笼', button: worshipPicture('denglong.png'), animation: worshipPicture('pictures8.gif') },
+]
+
+export interface Gift {
+  giftName: string
+  /** The full address of the gift's still picture. */
+  giftImg: string
+}
+
+/** Entry n − 1 for code n. */
+export const giftArr: readonly Gift[] = GIFT_KINDS.map((kind) => ({ giftName: kind.giftName, giftImg: kind.button }))
+
+/** The gift of a code, sent as a number or a text ("6" and 6 alike); undefined for 0 and unknown codes. */
+export const giftKind = (code: unknown): GiftKind | undefined => GIFT_KINDS.find((kind) => same(kind.code, code))
+
+/** The `giftArr` entry of a code; undefined for 0 and codes above 8. */
+export const giftOf = (code: unknown): Gift | undefined => {
+  const kind = giftKind(code)
+  return kind ? giftArr[kind.code - 1] : undefined
+}
+
+/** A typed worship entry (the older shape). */
+export interface TypedGiftRecord {
+  MOUMING_LOG_ID?: string | number
+  MOUMING_ID?: string | number
+  MOUMING_TYPE?: string | number
+  MOUMING_LOG_CONTENT?: string
+  MOUMING_TITLE?: string
+  USER_ID?: string | number
+  USER_NICKNAME?: string
+  HEADIMGURL?: string
+  CREATE_DATE?: string
+}
+
+/** One typed-gift ranking row. */
+export interface GiftRankRow {
+  USER_ID?: string | number
+  HEADIMGURL?: string
+  USER_NICKNAME?: string
+  COUNT?: string | number
+}
+
+/** What the older barrage says after "敬献了" or instead of it. */
+export function barrageAction(record: TypedGiftRecord): string {
+  if (same(record.MOUMING_TYPE, 0)) return `留言：${record.MOUMING_LOG_CONTENT ?? ''}`
+  return `敬献了${giftKind(record.MOUMING_TYPE)?.label ?? '祭品'}`
+}
+
+/** Rows the barrage shows at once and its height (rpx), by the number of records. */
+export function barrageSize(count: number): { rows: 1 | 2 | 3; height: 70 | 140 | 210 } {
+  if (count >= 3) return { rows: 3, height: 210 }
+  if (count === 2) return { rows: 2, height: 140 }
+  return { rows: 1, height: 70 }
+}
+
+/** A new record rolls into view: three below the one at the top when more than three follow it, else at the end. */
+export function addToBarrage<T>(list: T[], record: T, swiperIndex: number): void {
+  if (list.length - swiperIndex - 1 > 3) insertIntoBarrage(list, record, swiperIndex)
+  else list.push(record)
+}
+
+/** What a typed-gift submission answered: recorded, the day's limit (an empty payload), or refused with a reason. */
+export function giftAnswer(body: unknown): { kind: 'recorded' } | { kind: 'limit' } | { kind: 'refused'; message: string } {
+  if (body === undefined || body === null || body === '' || (typeof body === 'object' && !Array.isArray(body) && Object.keys(body).length === 0)) return { kind: 'limit' }
+  if (typeof body === 'object' && body !== null && 'MOUMING_TYPE' in body) return { kind: 'recorded' }
+  const reason = typeof body === 'object' && body !== null ? ((body as { desc?: unknown }).desc ?? (body as { message?: unknown }).message) : undefined
+  return { kind: 'refused', message: typeof reason === 'string' && reason ? reason : '操作失败,请重试' }
+}
+
+export const GIFT_LIMIT_TEXT = '祭礼次数已达3次，请明天再来吧'
