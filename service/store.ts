@@ -20,6 +20,7 @@ import { emptyPublicAccounts, type PublicAccount, type PublicArticle, type Publi
 import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
 import type { CardExchange, MemberCard, SpaceInvitation, SpaceMemberFacts, SpaceMembersData } from './stores/spaceMembers.ts'
 import { emptyLibrary, type DatabaseVip, type LibraryArticle, type LibraryBook, type LibraryData, type LibraryNode, type LibraryTag, type LibraryTree } from './stores/library.ts'
+import { emptyAccountHub, type AccountHubData, type Interaction, type Reward, type ShelfEntry } from './stores/accountHub.ts'
 import { emptySpokesman, type Deputy, type DeputyInvite, type DeputyLog, type InvitationToken, type SpokesmanData } from './stores/spokesman.ts'
 
 /** 1 man, 2 woman. */
@@ -146,7 +147,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, AddressBookData, SpaceContentData, SpokesmanData {
+export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, AddressBookData, SpaceContentData, SpokesmanData, AccountHubData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -237,6 +238,7 @@ export const emptyData = (): StoreData => ({
   cardExchanges: [],
   ...emptySpaceContent(),
   ...emptySpokesman(),
+  ...emptyAccountHub(),
 })
 
 export class Store {
@@ -296,6 +298,10 @@ export class Store {
   spaceMemberFacts: SpaceMemberFacts[] = []
   spaceInvitations: SpaceInvitation[] = []
   cardExchanges: CardExchange[] = []
+  kindVisits: ShelfEntry[] = []
+  collections: ShelfEntry[] = []
+  interactions: Interaction[] = []
+  rewards: Reward[] = []
   clanNews: ClanNews[] = []
   newsLikes: NewsLike[] = []
   newsComments: NewsComment[] = []
@@ -384,6 +390,10 @@ export class Store {
     this.deputies = data.deputies
     this.deputyInvites = data.deputyInvites
     this.deputyLogs = data.deputyLogs
+    this.kindVisits = data.kindVisits
+    this.collections = data.collections
+    this.interactions = data.interactions
+    this.rewards = data.rewards
   }
 
   user(userId: string): User | undefined {
