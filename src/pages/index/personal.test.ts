@@ -11,7 +11,7 @@ const service = useTestService()
 
 type StartTab = { selectRecord(i: number): void; reachBottom(i?: number): void; recordNavIndex: number; isVip: boolean }
 const tab = (host: TestHost) => host.kit.pages.getCurrentPages()[0]!.$vm as unknown as StartTab
-const pushes = (host: TestHost) => host.control.navigations.filter((n) => n.kind === 'navigateTo' && !n.url.startsWith(`/${ROUTE}`)).map((n) => n.url)
+const pushes = (host: TestHost) => host.control.navigations.filter((n) => n.kind === 'navigateTo' && !String(n.url).startsWith(`/${ROUTE}`)).map((n) => n.url)
 const pane = (host: TestHost, i: number) => host.find(`[data-pane="${i}"]`)!
 const books = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ BOOK_ID: String(7300 + from + i), BOOK_NAME: `宗谱${from + i + 1}` }))
 const header = (fields: Record<string, unknown> = {}) => ({ user: { USER_ID: '1003', USER_NICKNAME: '王浩', HEADIMGURL: '', USER_VIP_IS: 0 }, insideMailCount: 2, log: { listMapData: [], count: 0 }, cardFollow: [], myFamily: [], collectionCount: 0, ...fields })

@@ -7,7 +7,7 @@ const ROUTE = 'pagesA/family/account'
 const SUMMARY = '/tamvel-home/accountIndex/intiAccountIndexData'
 const service = useTestService()
 
-const pushes = (host: TestHost) => host.control.navigations.filter((n) => n.kind === 'navigateTo' && !n.url.startsWith(`/${ROUTE}`)).map((n) => n.url)
+const pushes = (host: TestHost) => host.control.navigations.filter((n) => n.kind === 'navigateTo' && !String(n.url).startsWith(`/${ROUTE}`)).map((n) => n.url)
 const summary = (fields: Record<string, unknown> = {}) => ({ user: { USER_ID: '1003', USER_NICKNAME: '王浩', HEADIMGURL: '', USER_VIP_IS: 0 }, shareCount: 5, familyCount: 0, fmlSpaceCount: 3, myFollowCard: 1, ...fields })
 
 async function open(script: (host: TestHost) => void, options: HostOptions = {}): Promise<TestHost> {
