@@ -2,6 +2,13 @@
 export const HOST_PICTURE_PATHS: readonly string[] = [
   '%E5%85%AC%E5%85%B1/man.png',
   '%E5%85%AC%E5%85%B1/woman.png',
+  '%E5%AE%B6%E6%97%8F%E4%BA%91/%E5%BC%80%E5%A7%8B%E9%A1%B5%E9%9D%A2/moreHandle.png',
+  '%E5%AE%B6%E6%97%8F%E4%BA%91/%E5%BC%80%E5%A7%8B%E9%A1%B5%E9%9D%A2/moreHandle_vip.png',
+  '%E5%AE%B6%E6%97%8F%E4%BA%91/%E5%BC%80%E5%A7%8B%E9%A1%B5%E9%9D%A2/myFamily.png',
+  '%E5%AE%B6%E6%97%8F%E4%BA%91/%E5%BC%80%E5%A7%8B%E9%A1%B5%E9%9D%A2/myHome.png',
+  '%E5%AE%B6%E6%97%8F%E4%BA%91/%E5%BC%80%E5%A7%8B%E9%A1%B5%E9%9D%A2/search.png',
+  '%E5%AE%B6%E6%97%8F%E4%BA%91/%E5%BC%80%E5%A7%8B%E9%A1%B5%E9%9D%A2/search_vip.png',
+  '%E5%AE%B6%E6%97%8F%E4%BA%91/%E5%BC%80%E5%A7%8B%E9%A1%B5%E9%9D%A2/vipBg.png',
   'home/VIP/openningOver.png',
   'home/VIP/talvinVIP.png',
   'home/dialog/decoration1.png',

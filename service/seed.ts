@@ -7,6 +7,7 @@
 import type { Album, Post, PostComment, PostFile, PostPraise, PostVisit, StoreData, User } from './store.ts'
 import { personsSeed } from './stores/persons.ts'
 import { feedbackSeed } from './stores/feedback.ts'
+import { accountHubSeed } from './stores/accountHub.ts'
 import { publicAccountsSeed } from './stores/publicAccounts.ts'
 import { seedMemberships } from './stores/membership.ts'
 import { spokesmanSeed } from './stores/spokesman.ts'
@@ -204,6 +205,7 @@ export const seedData = (): StoreData =>
     ...spaceContentSeed(),
     ...spokesmanSeed(),
     ...giftLogsSeed(),
+    ...accountHubSeed(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

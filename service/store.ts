@@ -22,6 +22,7 @@ import { emptyPublicAccounts, type PublicAccount, type PublicArticle, type Publi
 import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
 import type { CardExchange, MemberCard, SpaceInvitation, SpaceMemberFacts, SpaceMembersData } from './stores/spaceMembers.ts'
 import { emptyLibrary, type DatabaseVip, type LibraryArticle, type LibraryBook, type LibraryData, type LibraryNode, type LibraryTag, type LibraryTree } from './stores/library.ts'
+import { emptyAccountHub, type AccountHubData, type Interaction, type Reward, type ShelfEntry } from './stores/accountHub.ts'
 import { emptySpokesman, type Deputy, type DeputyInvite, type DeputyLog, type InvitationToken, type SpokesmanData } from './stores/spokesman.ts'
 import { emptyGiftLogs, type GiftLog, type GiftLogData } from './stores/giftLogs.ts'
 
@@ -149,7 +150,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, AddressBookData, SpaceContentData, SpokesmanData, GiftLogData {
+export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, AddressBookData, SpaceContentData, SpokesmanData, GiftLogData, AccountHubData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -247,6 +248,7 @@ export const emptyData = (): StoreData => ({
   ...emptySpaceContent(),
   ...emptySpokesman(),
   ...emptyGiftLogs(),
+  ...emptyAccountHub(),
 })
 
 export class Store {
@@ -310,6 +312,10 @@ export class Store {
   spaceMemberFacts: SpaceMemberFacts[] = []
   spaceInvitations: SpaceInvitation[] = []
   cardExchanges: CardExchange[] = []
+  kindVisits: ShelfEntry[] = []
+  collections: ShelfEntry[] = []
+  interactions: Interaction[] = []
+  rewards: Reward[] = []
   clanNews: ClanNews[] = []
   newsLikes: NewsLike[] = []
   newsComments: NewsComment[] = []
@@ -402,6 +408,10 @@ export class Store {
     this.deputies = data.deputies
     this.deputyInvites = data.deputyInvites
     this.deputyLogs = data.deputyLogs
+    this.kindVisits = data.kindVisits
+    this.collections = data.collections
+    this.interactions = data.interactions
+    this.rewards = data.rewards
   }
 
   user(userId: string): User | undefined {

@@ -64,6 +64,7 @@ import spaceMembers from './spaceMembers.ts'
 import { fmlLibrary, ydbLibrary } from './library.ts'
 import spaceContent, { albumViewer } from './spaceContent.ts'
 import homeUserDeputy from './homeUserDeputy.ts'
+import accountHub from './accountHub.ts'
 
 // One module per line, so that route modules added side by side merge without conflicts.
 export const routeModules: RouteModule[] = [
@@ -133,6 +134,7 @@ export const routeModules: RouteModule[] = [
   spaceContent,
   albumViewer,
   homeUserDeputy,
+  accountHub,
   treePeriphery,
   treeTools,
   treeImage,

@@ -38,4 +38,6 @@ export default defineRoutes('/oss-upload', (app) => {
   app.get('/home/*', async (request, reply) => sendPicture(reply, `home/${(request.params as { '*': string })['*']}`))
   // The default avatars live in the host's folder "公共".
   app.get('/公共/*', async (request, reply) => sendPicture(reply, `公共/${(request.params as { '*': string })['*']}`))
+  // The older start tab's pictures live in "家族云/开始页面".
+  app.get('/家族云/*', async (request, reply) => sendPicture(reply, `家族云/${(request.params as { '*': string })['*']}`))
 })

@@ -1,5 +1,6 @@
 /**
- * One paged list on a clan service (family cloud or family database): its request fields, its
+ * One paged list on a clan service (family cloud or family database) or on the REST service's
+ * bare pages (the older account shell's lists): its request fields, its
  * rows, its load state and the count of the last reply. One request is in flight per list:
  * reaching the bottom waits for it, a reload or a new filter replaces it (the earlier reply is
  * dropped). A page counts as loaded only once its rows came, so a failed page is asked again next
@@ -7,6 +8,7 @@
  */
 import { kit } from '@/kit'
 import { clanGet, replyRecord, type ClanBase } from './clanRequest'
+import { directRequest } from './posts'
 import { lazyLoading, type LoadType } from './commonFn'
 
 export interface ClanPagedList<R = Record<string, unknown>, F extends Record<string, unknown> = Record<string, unknown>> {
@@ -24,6 +26,11 @@ export interface ClanPagedList<R = Record<string, unknown>, F extends Record<str
 
 export const CLAN_PAGE_SIZE = 10
 
+/** Where a paged list is asked: one of the clan services, or the REST service. */
+export type PagedBase = ClanBase | 'tamvelHome'
+
+const askPage = (base: PagedBase, path: string, query: Record<string, unknown>) => (base === 'tamvelHome' ? directRequest(path, 'GET', query) : clanGet(base, path, query))
+
 export const newClanList = <R = Record<string, unknown>, F extends Record<string, unknown> = Record<string, unknown>>(fields: F): ClanPagedList<R, F> => ({
   query: { ...fields, index: 1, size: CLAN_PAGE_SIZE },
   list: [],
@@ -37,12 +44,12 @@ export const newClanList = <R = Record<string, unknown>, F extends Record<string
 export type ClanLoad = 'applied' | 'kept' | 'failed' | 'stale'
 
 /** Asks page `index` of `path` on `base` (1 replaces the list, later ones append). */
-export async function loadClanPage<R>(state: ClanPagedList<R>, base: ClanBase, path: string, index = 1): Promise<ClanLoad> {
+export async function loadClanPage<R>(state: ClanPagedList<R>, base: PagedBase, path: string, index = 1): Promise<ClanLoad> {
   const seq = ++state.seq
   const prior: LoadType = state.loadType === 1 ? 0 : state.loadType
   const query = { ...state.query, index }
   state.loadType = 1
-  const response = await clanGet(base, path, query).catch(() => undefined)
+  const response = await askPage(base, path, query).catch(() => undefined)
   if (seq !== state.seq) return 'stale'
   kit.feedback.hideLoading()
   kit.pages.stopPullDownRefresh()
@@ -61,7 +68,7 @@ export async function loadClanPage<R>(state: ClanPagedList<R>, base: ClanBase, p
 }
 
 /** The next page while there is one and nothing is on its way; undefined when nothing was asked. */
-export function loadNextClanPage<R>(state: ClanPagedList<R>, base: ClanBase, path: string): Promise<ClanLoad> | undefined {
+export function loadNextClanPage<R>(state: ClanPagedList<R>, base: PagedBase, path: string): Promise<ClanLoad> | undefined {
   if (state.loadType !== 0 || !state.arrived) return undefined
   return loadClanPage(state, base, path, state.query.index + 1)
 }

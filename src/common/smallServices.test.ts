@@ -106,7 +106,7 @@ describe('$onceClick', () => {
 
 describe('$pullDownRefresh', () => {
   it('shows loading for a second, ends the gesture, and reopens the page once after a network change', async () => {
-    const host = await mountPage('pages/index/personal', { a: '%20' })
+    const host = await mountPage('pagesA/family/myFamily/familySource', { a: '%20' })
     const top = host.kit.pages.top!
     host.kit.pages.setRefreshing(top, true)
     $netOnOff.setNetOnOff(true)
@@ -116,7 +116,7 @@ describe('$pullDownRefresh', () => {
     expect(host.control.loading.shown).toBe(true)
     await host.advance(1)
     expect(host.control.loading.shown).toBe(false)
-    expect(host.control.navigations.filter((n) => n.kind === 'redirectTo').map((n) => n.url)).toEqual(['/pages/index/personal?a=%20'])
+    expect(host.control.navigations.filter((n) => n.kind === 'redirectTo').map((n) => n.url)).toEqual(['/pagesA/family/myFamily/familySource?a=%20'])
     expect($netOnOff.netOnOff).toBe(false)
 
     host.page.$pullDownRefresh()

@@ -40,6 +40,12 @@ export function searchKind(code: unknown): SearchKind | undefined {
   return SEARCH_KINDS.find((kind) => kind.code === text)
 }
 
+/** The block that draws a kind's rows: the ten search kinds and "10", the person nodes of a tree. */
+export function kindBlock(code: unknown): Pick<SearchKind, 'block' | 'resultType'> | undefined {
+  if (code !== undefined && code !== null && String(code) === '10') return { block: 'resultBlockResource', resultType: '3' }
+  return searchKind(code)
+}
+
 export const kindLabel = (code: unknown): string => searchKind(code)?.label ?? ''
 
 /** The home mode is entrance "0" (or none, where a page says so); any other value is the clan mode. */
