@@ -18,6 +18,7 @@ import { hallSeed } from './stores/halls.ts'
 import { withTemples } from './stores/temples.ts'
 import { spacesSeed } from './stores/spaces.ts'
 import { librarySeed } from './stores/library.ts'
+import { resourceGateSeed } from './stores/resourceGate.ts'
 import { daysSeed } from './stores/days.ts'
 import { spaceMembersSeed } from './stores/spaceMembers.ts'
 import { spaceContentSeed } from './stores/spaceContent.ts'
@@ -195,6 +196,7 @@ export const seedData = (): StoreData =>
     ...daysSeed(),
     ...spaceMembersSeed(),
     ...librarySeed(),
+    ...resourceGateSeed(),
     ...emptyAddressBook(),
     ...spaceContentSeed(),
     ...spokesmanSeed(),

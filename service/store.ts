@@ -20,6 +20,7 @@ import { emptyPublicAccounts, type PublicAccount, type PublicArticle, type Publi
 import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
 import type { CardExchange, MemberCard, SpaceInvitation, SpaceMemberFacts, SpaceMembersData } from './stores/spaceMembers.ts'
 import { emptyLibrary, type DatabaseVip, type LibraryArticle, type LibraryBook, type LibraryData, type LibraryNode, type LibraryTag, type LibraryTree } from './stores/library.ts'
+import { emptyResourceGate, type BookPart, type ResourceGateData, type ResourceReview, type ResourceRule } from './stores/resourceGate.ts'
 import { emptySpokesman, type Deputy, type DeputyInvite, type DeputyLog, type InvitationToken, type SpokesmanData } from './stores/spokesman.ts'
 
 /** 1 man, 2 woman. */
@@ -146,7 +147,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, AddressBookData, SpaceContentData, SpokesmanData {
+export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, ResourceGateData, AddressBookData, SpaceContentData, SpokesmanData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -222,6 +223,7 @@ export const emptyData = (): StoreData => ({
   siteVisits: [],
   siteMessages: [],
   ...emptyLibrary(),
+  ...emptyResourceGate(),
   ...emptyFeedback(),
   ...emptyPublicAccounts(),
   ...emptyAddressBook(),
@@ -278,6 +280,9 @@ export class Store {
   libraryNodes: LibraryNode[] = []
   libraryTags: LibraryTag[] = []
   databaseVips: DatabaseVip[] = []
+  resourceRules: ResourceRule[] = []
+  bookParts: BookPart[] = []
+  resourceReviews: ResourceReview[] = []
   proposals: Proposal[] = []
   publicAccounts: PublicAccount[] = []
   publicFollows: PublicFollow[] = []
@@ -364,6 +369,9 @@ export class Store {
     this.libraryNodes = data.libraryNodes
     this.libraryTags = data.libraryTags
     this.databaseVips = data.databaseVips
+    this.resourceRules = data.resourceRules
+    this.bookParts = data.bookParts
+    this.resourceReviews = data.resourceReviews
     this.markDays = data.markDays
     this.markDayLinks = data.markDayLinks
     this.markDayReminders = data.markDayReminders

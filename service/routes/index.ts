@@ -59,6 +59,7 @@ import spaceMembers from './spaceMembers.ts'
 import { fmlLibrary, ydbLibrary } from './library.ts'
 import spaceContent, { albumViewer } from './spaceContent.ts'
 import homeUserDeputy from './homeUserDeputy.ts'
+import resourceGate, { resourceReviews } from './resourceGate.ts'
 
 // One module per line, so that route modules added side by side merge without conflicts.
 export const routeModules: RouteModule[] = [
@@ -124,6 +125,8 @@ export const routeModules: RouteModule[] = [
   ydbLibrary,
   spaceContent,
   albumViewer,
+  resourceGate,
+  resourceReviews,
   homeUserDeputy,
   treePeriphery,
 ]
