@@ -23,7 +23,7 @@ const store = () => service.store
 
 describe('the lookups', () => {
   it.each([
-    ['a book', '/ydbBook/book', { bookId: '7302' }, { TITLE: '上虞王氏家谱·上虞王氏家谱（续修）', PRIVACY_RULE: '3', PRIVACY_SUM: '9.90', CHECK_TYPE: '2', IS_RELEASE: true, NICKNAME: '王建国' }],
+    ['a book', '/ydbBook/book', { bookId: '7302' }, { TITLE: '上虞王氏家谱（续修）', PRIVACY_RULE: '3', PRIVACY_SUM: '9.90', CHECK_TYPE: '2', IS_RELEASE: true, NICKNAME: '王建国' }],
     ['a standalone text page', '/ydbArticle/article', { articleId: '7702' }, { TITLE: '上虞王氏迁徙记', PRIVACY_RULE: '2', NICKNAME: '王浩' }],
     ['a tree chart by the text page road', '/ydbArticle/article', { treeId: '7503' }, { TITLE: '王德福一脉', PRIVACY_RULE: '4', PRIVACY_SUM: '' }],
     ['a chapter of its book', '/read/bookArticle', { articleId: '7710', bookId: '7310' }, { TITLE: '重修宗谱序', BOOK_TITLE: '三槐堂王氏宗谱·卷一 序谱', PRIVACY_RULE: '1' }],

@@ -15,7 +15,7 @@ import { field } from './sendFiles.ts'
 import { pageOf } from './shareScope.ts'
 
 /** How a book is named on the gate: its title, and its volume when that says more. */
-const bookName = (b: { BOOK_TITLE: string; BOOK_NAME: string }) => (b.BOOK_NAME && b.BOOK_NAME !== b.BOOK_TITLE ? `${b.BOOK_TITLE}·${b.BOOK_NAME}` : b.BOOK_TITLE)
+const bookName = (b: { BOOK_TITLE: string; BOOK_NAME: string }) => (!b.BOOK_NAME ? b.BOOK_TITLE : b.BOOK_NAME.includes(b.BOOK_TITLE) ? b.BOOK_NAME : `${b.BOOK_TITLE}·${b.BOOK_NAME}`)
 
 const owner = (store: Store, r: ResourceRule) => {
   const user = store.user(r.OWNER_ID)

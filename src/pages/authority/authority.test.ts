@@ -75,6 +75,8 @@ describe('deciding', () => {
     const host = await openGate('type=1&resId=7312', { lookup: { body: book({ PRIVACY_RULE: '2' }) }, access })
     expect(host.control.http.sent(ACCESS)[0]?.fields).toEqual({ userId: '1006', resId: '7312' })
     expect(host.control.toasts.filter((t) => t.title === '该资源暂时无法打开')).toHaveLength(opens)
+    // A granted reader is offered the reading, never the secret box.
+    expect(host.find('.gate__box')?.textContent).toContain(opens ? '您已可查阅该资源' : '该资源完全保密不公开')
   })
 
   it('a person asks access of its tree and lists its own reviews', async () => {
