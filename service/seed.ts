@@ -19,6 +19,7 @@ import { withTemples } from './stores/temples.ts'
 import { spacesSeed } from './stores/spaces.ts'
 import { librarySeed } from './stores/library.ts'
 import { resourceGateSeed } from './stores/resourceGate.ts'
+import { librarySearchSeed } from './stores/librarySearch.ts'
 import { daysSeed } from './stores/days.ts'
 import { spaceMembersSeed } from './stores/spaceMembers.ts'
 import { spaceContentSeed } from './stores/spaceContent.ts'
@@ -197,6 +198,7 @@ export const seedData = (): StoreData =>
     ...spaceMembersSeed(),
     ...librarySeed(),
     ...resourceGateSeed(),
+    ...librarySearchSeed(),
     ...emptyAddressBook(),
     ...spaceContentSeed(),
     ...spokesmanSeed(),

@@ -20,6 +20,7 @@ import { emptyPublicAccounts, type PublicAccount, type PublicArticle, type Publi
 import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
 import type { CardExchange, MemberCard, SpaceInvitation, SpaceMemberFacts, SpaceMembersData } from './stores/spaceMembers.ts'
 import { emptyLibrary, type DatabaseVip, type LibraryArticle, type LibraryBook, type LibraryData, type LibraryNode, type LibraryTag, type LibraryTree } from './stores/library.ts'
+import { emptyLibrarySearch, type ClanPerson, type LibraryPage, type LibrarySearchData } from './stores/librarySearch.ts'
 import { emptyResourceGate, type BookPart, type ResourceGateData, type ResourceReview, type ResourceRule } from './stores/resourceGate.ts'
 import { emptySpokesman, type Deputy, type DeputyInvite, type DeputyLog, type InvitationToken, type SpokesmanData } from './stores/spokesman.ts'
 
@@ -147,7 +148,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, ResourceGateData, AddressBookData, SpaceContentData, SpokesmanData {
+export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, LibrarySearchData, ResourceGateData, AddressBookData, SpaceContentData, SpokesmanData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -224,6 +225,7 @@ export const emptyData = (): StoreData => ({
   siteMessages: [],
   ...emptyLibrary(),
   ...emptyResourceGate(),
+  ...emptyLibrarySearch(),
   ...emptyFeedback(),
   ...emptyPublicAccounts(),
   ...emptyAddressBook(),
@@ -281,6 +283,8 @@ export class Store {
   libraryTags: LibraryTag[] = []
   databaseVips: DatabaseVip[] = []
   resourceRules: ResourceRule[] = []
+  libraryPages: LibraryPage[] = []
+  clanPersons: ClanPerson[] = []
   bookParts: BookPart[] = []
   resourceReviews: ResourceReview[] = []
   proposals: Proposal[] = []
@@ -370,6 +374,8 @@ export class Store {
     this.libraryTags = data.libraryTags
     this.databaseVips = data.databaseVips
     this.resourceRules = data.resourceRules
+    this.libraryPages = data.libraryPages
+    this.clanPersons = data.clanPersons
     this.bookParts = data.bookParts
     this.resourceReviews = data.resourceReviews
     this.markDays = data.markDays

@@ -60,6 +60,7 @@ import { fmlLibrary, ydbLibrary } from './library.ts'
 import spaceContent, { albumViewer } from './spaceContent.ts'
 import homeUserDeputy from './homeUserDeputy.ts'
 import resourceGate, { resourceReviews } from './resourceGate.ts'
+import { fmlLibrarySearch, ydbLibrarySearch } from './librarySearch.ts'
 
 // One module per line, so that route modules added side by side merge without conflicts.
 export const routeModules: RouteModule[] = [
@@ -127,6 +128,8 @@ export const routeModules: RouteModule[] = [
   albumViewer,
   resourceGate,
   resourceReviews,
+  fmlLibrarySearch,
+  ydbLibrarySearch,
   homeUserDeputy,
   treePeriphery,
 ]
