@@ -30,8 +30,8 @@ const personRow = (index: ReturnType<typeof personIndex>, p: ClanPerson) => {
     NODE_PHOTO: p.NODE_PHOTO,
     NODE_DESC: p.NODE_DESC,
     SIMILAR_COUNT: similar.length,
-    // The others of the same name, as the expanded row lists them: "[surname]given name_generation", and where they are recorded.
-    SIMILAR_LIST: similar.slice(0, SIMILAR_SHOWN).map((s) => ({ NODE_ID: s.NODE_ID, ABSTRACT_CONTENT: `[${s.NAME.slice(0, 1)}]${s.NAME.slice(1)}_${s.TITLE.slice(s.TITLE.indexOf('第'))}`, CIRCLE_ID: `${s.TREE_NAME} ${s.NODE_DESC}` })),
+    // The others of the same name, as the expanded row lists them: "[surname]given name_years and generation", and where they are recorded.
+    SIMILAR_LIST: similar.slice(0, SIMILAR_SHOWN).map((s) => ({ NODE_ID: s.NODE_ID, ABSTRACT_CONTENT: `[${s.NAME.slice(0, 1)}]${s.NAME.slice(1)}_${s.TITLE.slice(s.NAME.length)}`, CIRCLE_ID: `${s.TREE_NAME} ${s.NODE_DESC}` })),
   }
 }
 

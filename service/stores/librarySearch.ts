@@ -54,13 +54,14 @@ export interface PersonsTree {
   PROJECT_ID: string
 }
 
-/** `size` persons of a 王 clan over twenty generations, the same ones for the same seed. */
-export function generateClanPersons(size: number, seed: number, tree: PersonsTree, firstId = 1): ClanPerson[] {
+/** `size` persons of a 王 clan over `generations` generations (up to twenty), the same ones for the same seed. */
+export function generateClanPersons(size: number, seed: number, tree: PersonsTree, generations = GENERATION_NAMES.length, firstId = 1): ClanPerson[] {
+  const span = Math.max(1, Math.min(GENERATION_NAMES.length, generations))
   const random = seededRandom(seed)
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!
   const persons: ClanPerson[] = []
   for (let i = 0; i < size; i++) {
-    const generation = Math.min(GENERATION_NAMES.length, 1 + Math.floor((i / size) * GENERATION_NAMES.length))
+    const generation = Math.min(span, 1 + Math.floor((i / size) * span))
     const name = `王${GENERATION_NAMES[generation - 1]}${pick(SECOND_NAMES)}`
     const born = 1500 + generation * 24 + Math.floor(random() * 20)
     const died = born + 40 + Math.floor(random() * 45)
@@ -93,7 +94,7 @@ const SEED_PERSONS = 12000
 
 export const librarySearchSeed = (): LibrarySearchData => ({
   libraryPages: PAGE_TEXTS.map(([ARTICLE_ID, PAGE_SORT, PAGE_CONETENT], i) => ({ ID: String(7850 + i), ARTICLE_ID, PAGE_SORT, PAGE_CONETENT })),
-  clanPersons: generateClanPersons(SEED_PERSONS, 7, { TREE_ID: '7501', TREE_NAME: '王氏世系图(一至十世)', SPACE_ID: '7001', PROJECT_ID: '7101' }),
+  clanPersons: generateClanPersons(SEED_PERSONS, 7, { TREE_ID: '7501', TREE_NAME: '王氏世系图(一至十世)', SPACE_ID: '7001', PROJECT_ID: '7101' }, 10),
 })
 
 // ---------------------------------------------------------------------------------------------
