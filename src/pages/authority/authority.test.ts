@@ -117,6 +117,17 @@ describe('deciding', () => {
     expect(host.find('.navigation-bar__left')).not.toBeNull()
   })
 
+  it('a paid book stays paid whatever a query, the storage or the reply says of an audit', async () => {
+    const host = await startApp({ userId: '1006', realPages: [ROUTE], storage: { isAudit: true } })
+    host.control.http.reply(BOOK, { body: book({ PRIVACY_RULE: '3', PRIVACY_SUM: '9.90', isAudit: true, IS_AUDIT: 1 }) })
+    host.control.http.reply(ACCESS, { body: false })
+    host.control.http.reply(REVIEWS, { body: { listMapData: [], count: 0 } })
+    await host.open(`/${ROUTE}?type=1&resId=7302&isAudit=true`)
+    await host.flush()
+    expect(host.find('.gate__price')?.textContent).toBe('￥9.90')
+    expect(host.control.toasts.some((t) => t.title === '该资源暂时无法打开')).toBe(false)
+  })
+
   it('a lookup that fails offers a retry', async () => {
     const host = await openGate('type=1&resId=7312', { lookup: { fail: 'offline' } })
     expect(host.find('.gate__retry')?.textContent).toBe('重新加载')
@@ -212,6 +223,21 @@ describe('paying', () => {
     await host.flush()
     expect(host.control.wechatLogin.logins).toBe(2)
     expect(host.control.http.sent(PAY_NEWS)).toHaveLength(0)
+  })
+})
+
+describe('the share', () => {
+  it('invites to read the resource in the reader’s name, back through the launch page to this gate', async () => {
+    const host = await openGate('type=1&resId=7312&bookId=7312', { lookup: { body: book({ PRIVACY_RULE: '2' }) } })
+    const expected = { title: '刘洋邀请你来免费查阅 绍兴王氏宗谱', path: '/pages/index/index?sharePath=/pages/authority/authority~typeIIEQII1IIANDIIresIdIIEQII7312IIANDIIbookIdIIEQII7312' }
+    expect(host.kit.shareMenu.ask('chat')).toEqual(expected)
+    // The title bar is away while the share is under way and back when the gate shows again.
+    await host.flush()
+    expect(host.find('.navigation-bar')).toBeNull()
+    await showAgain(host)
+    expect(host.find('.navigation-bar')).not.toBeNull()
+    await host.tap('.gate__share')
+    expect(host.control.wechatShare.requests.at(-1)).toMatchObject({ scene: 'WXSceneSession', type: 'miniProgram', title: expected.title })
   })
 })
 
