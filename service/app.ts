@@ -92,8 +92,19 @@ async function splitMultipart(body: unknown): Promise<{ fields: Record<string, u
   return { fields, uploads }
 }
 
+/** Fields whose values never reach the request log (a resource's reading password). */
+const SECRET_FIELDS = ['passWord']
+const masked = <T extends Record<string, unknown>>(fields: T): T => {
+  const copy: Record<string, unknown> = { ...fields }
+  for (const name of SECRET_FIELDS) if (name in copy) copy[name] = '***'
+  return copy as T
+}
+/** A URL as Fastify's own logging may print it: secret query values masked. */
+export const maskedUrl = (url: string): string =>
+  url.replace(new RegExp(`([?&](?:${SECRET_FIELDS.join('|')})=)[^&#]*`, 'g'), '$1***')
+
 function recordBody(entry: LoggedRequest, body: unknown, uploads: UploadedFile[]): void {
-  if (isRecord(body)) entry.body = { ...body }
+  if (isRecord(body)) entry.body = masked(body)
   else if (Buffer.isBuffer(body)) entry.raw = { bytes: body.length }
   else if (body !== undefined && body !== null) entry.raw = body
   entry.files = uploads.map(({ field, filename, mimetype, size }) => ({ field, filename, mimetype, size }))
@@ -115,7 +126,8 @@ function allowedHeaders(requested: string | string[] | undefined): string {
 }
 
 export async function buildService(options: ServiceOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT })
+  const logger = options.logger ? { serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: maskedUrl(req.url) }) } } : false
+  const app = Fastify({ logger, bodyLimit: BODY_LIMIT })
 
   const store = createStore({ seed: options.seed !== false })
   const fixedCode = options.smsCode
@@ -196,7 +208,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
         time: new Date().toISOString(),
         method: request.method,
         path,
-        query: { ...(request.query as Record<string, string | string[]>) },
+        query: masked(request.query as Record<string, string | string[]>),
         headers: copyHeaders(request.headers),
       })
     }

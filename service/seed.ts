@@ -22,6 +22,8 @@ import { withTemples } from './stores/temples.ts'
 import { giftLogsSeed } from './stores/giftLogs.ts'
 import { spacesSeed } from './stores/spaces.ts'
 import { librarySeed } from './stores/library.ts'
+import { resourceGateSeed } from './stores/resourceGate.ts'
+import { librarySearchSeed } from './stores/librarySearch.ts'
 import { daysSeed } from './stores/days.ts'
 import { spaceMembersSeed } from './stores/spaceMembers.ts'
 import { spaceContentSeed } from './stores/spaceContent.ts'
@@ -201,6 +203,8 @@ export const seedData = (): StoreData =>
     ...daysSeed(),
     ...spaceMembersSeed(),
     ...librarySeed(),
+    ...resourceGateSeed(),
+    ...librarySearchSeed(),
     ...emptyAddressBook(),
     ...spaceContentSeed(),
     ...spokesmanSeed(),

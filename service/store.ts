@@ -23,6 +23,8 @@ import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
 import type { CardExchange, MemberCard, SpaceInvitation, SpaceMemberFacts, SpaceMembersData } from './stores/spaceMembers.ts'
 import { emptyLibrary, type DatabaseVip, type LibraryArticle, type LibraryBook, type LibraryData, type LibraryNode, type LibraryTag, type LibraryTree } from './stores/library.ts'
 import { emptyAccountHub, type AccountHubData, type Interaction, type Reward, type ShelfEntry } from './stores/accountHub.ts'
+import { emptyLibrarySearch, type ClanPerson, type LibraryPage, type LibrarySearchData } from './stores/librarySearch.ts'
+import { emptyResourceGate, type BookPart, type ResourceGateData, type ResourceReview, type ResourceRule } from './stores/resourceGate.ts'
 import { emptySpokesman, type Deputy, type DeputyInvite, type DeputyLog, type InvitationToken, type SpokesmanData } from './stores/spokesman.ts'
 import { emptyGiftLogs, type GiftLog, type GiftLogData } from './stores/giftLogs.ts'
 
@@ -150,7 +152,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, AddressBookData, SpaceContentData, SpokesmanData, GiftLogData, AccountHubData {
+export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, LibrarySearchData, ResourceGateData, AddressBookData, SpaceContentData, SpokesmanData, GiftLogData, AccountHubData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -229,6 +231,8 @@ export const emptyData = (): StoreData => ({
   siteVisits: [],
   siteMessages: [],
   ...emptyLibrary(),
+  ...emptyResourceGate(),
+  ...emptyLibrarySearch(),
   ...emptyFeedback(),
   ...emptyPublicAccounts(),
   ...emptyAddressBook(),
@@ -291,6 +295,11 @@ export class Store {
   libraryNodes: LibraryNode[] = []
   libraryTags: LibraryTag[] = []
   databaseVips: DatabaseVip[] = []
+  resourceRules: ResourceRule[] = []
+  libraryPages: LibraryPage[] = []
+  clanPersons: ClanPerson[] = []
+  bookParts: BookPart[] = []
+  resourceReviews: ResourceReview[] = []
   proposals: Proposal[] = []
   publicAccounts: PublicAccount[] = []
   publicFollows: PublicFollow[] = []
@@ -385,6 +394,11 @@ export class Store {
     this.libraryNodes = data.libraryNodes
     this.libraryTags = data.libraryTags
     this.databaseVips = data.databaseVips
+    this.resourceRules = data.resourceRules
+    this.libraryPages = data.libraryPages
+    this.clanPersons = data.clanPersons
+    this.bookParts = data.bookParts
+    this.resourceReviews = data.resourceReviews
     this.markDays = data.markDays
     this.markDayLinks = data.markDayLinks
     this.markDayReminders = data.markDayReminders

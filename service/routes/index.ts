@@ -65,6 +65,8 @@ import { fmlLibrary, ydbLibrary } from './library.ts'
 import spaceContent, { albumViewer } from './spaceContent.ts'
 import homeUserDeputy from './homeUserDeputy.ts'
 import accountHub from './accountHub.ts'
+import resourceGate, { resourceReviews } from './resourceGate.ts'
+import { fmlLibrarySearch, ydbLibrarySearch } from './librarySearch.ts'
 
 // One module per line, so that route modules added side by side merge without conflicts.
 export const routeModules: RouteModule[] = [
@@ -133,6 +135,10 @@ export const routeModules: RouteModule[] = [
   ydbLibrary,
   spaceContent,
   albumViewer,
+  resourceGate,
+  resourceReviews,
+  fmlLibrarySearch,
+  ydbLibrarySearch,
   homeUserDeputy,
   accountHub,
   treePeriphery,

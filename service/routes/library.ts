@@ -12,7 +12,7 @@ import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
 import { pageOf } from './shareScope.ts'
 
-const bookRow = (b: LibraryBook) => ({
+export const bookRow = (b: LibraryBook) => ({
   BOOK_ID: b.BOOK_ID,
   BOOK_LOGO_IMG: b.BOOK_LOGO_IMG,
   BOOK_SURNAME: b.BOOK_SURNAME,

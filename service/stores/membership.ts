@@ -2,7 +2,8 @@
  * Memberships and membership orders. A membership is one period of one kind of space: the user's
  * home space ("HOME"), a clan space ("SPACE") or a family-database project ("PROJECT"); the app's
  * "Oruna会员" is a current home-space period. The service opens an order whenever it signs a
- * payment, and only the payment notification of that order, once, adds a year to the home period.
+ * payment, and only the payment notification of that order, once, adds a year to the home period
+ * (or, for an order naming a genealogy resource, lets its buyer read that resource).
  */
 import type { Store, User } from '../store.ts'
 
@@ -32,6 +33,8 @@ export interface PayOrder {
   CREATE_DATE: string
   /** "" until the payment notification names the order. */
   PAID_DATE: string
+  /** The genealogy resource whose reading the order buys; a membership order has none. */
+  RES_ID?: string
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -100,8 +103,9 @@ export function grantYear(store: Store, user: User, now: Date = new Date()): Mem
   return membership
 }
 
-export function openOrder(store: Store, user: User, form: PayOrder['FORM'], amount: number, now: Date = new Date()): PayOrder {
+export function openOrder(store: Store, user: User, form: PayOrder['FORM'], amount: number, now: Date = new Date(), resId?: string): PayOrder {
   const order: PayOrder = {
+    ...(resId ? { RES_ID: resId } : {}),
     ORDER_ID: `wx${now.getTime()}${user.USER_ID}${store.payOrders.length + 1}`,
     USER_ID: user.USER_ID,
     FORM: form,
@@ -113,14 +117,17 @@ export function openOrder(store: Store, user: User, form: PayOrder['FORM'], amou
   return order
 }
 
-/** Records the payment of an order the service signed and nobody paid yet; its user gets a year. */
-export function payOrder(store: Store, orderId: string, now: Date = new Date()): User | undefined {
+/**
+ * Records the payment of an order the service signed and nobody paid yet. A membership order
+ * gives its user a year; a resource order is itself the right to read (stores/resourceGate.ts).
+ */
+export function payOrder(store: Store, orderId: string, now: Date = new Date()): { user: User; order: PayOrder } | undefined {
   const order = orderId ? store.payOrders.find((o) => o.ORDER_ID === orderId && !o.PAID_DATE) : undefined
   const user = order && store.user(order.USER_ID)
   if (!order || !user) return undefined
   order.PAID_DATE = dateTimeText(now)
-  grantYear(store, user, now)
-  return user
+  if (!order.RES_ID) grantYear(store, user, now)
+  return { user, order }
 }
 
 /** The demo's memberships, dated around the day the service starts. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findMark, markSegments, matchesKeyword } from './keywordMarks'
+import { findMark, markSegments, matchesKeyword, markAllSegments, matchesAllKeywords } from './keywordMarks'
 
 const marked = (text: unknown, word: unknown) =>
   markSegments(text, word)
@@ -35,5 +35,27 @@ describe('keyword marking', () => {
     expect(matchesKeyword('李四', 'zh')).toBe(false)
     expect(matchesKeyword('', '')).toBe(true)
     expect(matchesKeyword('李四', '')).toBe(true)
+  })
+})
+
+describe('several keywords', () => {
+  const markedAll = (text: string, words: string[]) => markAllSegments(text, words).map((p) => (p.marked ? `[${p.text}]` : p.text)).join('')
+
+  it.each([
+    ['each keyword at its own first match', '王德福生于绍兴，德福之子', ['绍兴', '德福'], '王[德福]生于[绍兴]，德福之子'],
+    ['a later keyword skips a match inside an earlier mark', '王德福与德安', ['王德福', '德'], '[王德福]与[德]安'],
+    ['a keyword found only inside an earlier mark marks nothing', '王德福', ['王德福', '德'], '[王德福]'],
+    ['letters alike in either case, in the text’s own letters', 'Wang De FU', ['fu', 'WANG'], '[Wang] De [FU]'],
+    ['pattern characters are just characters', 'a(b)[c].*', ['(b)', '[c]', '.*'], 'a[(b)][[c]][.*]'],
+    ['markup in a keyword is text', '<b>谱</b>', ['<b>'], '[<b>]谱</b>'],
+    ['empty keywords mark nothing', '王德福', ['', ''], '王德福'],
+  ])('%s', (_, text, words, expected) => {
+    expect(markedAll(text, words)).toBe(expected)
+  })
+
+  it('a row is found only when every keyword is in it', () => {
+    expect(matchesAllKeywords('王德福 绍兴', ['绍兴', '德福'])).toBe(true)
+    expect(matchesAllKeywords('王德福', ['绍兴', '德福'])).toBe(false)
+    expect(matchesAllKeywords('王德福', [])).toBe(true)
   })
 })

@@ -58,3 +58,43 @@ export function markSegments(text: unknown, word: unknown): MarkSegment[] {
   ]
   return pieces.filter((piece) => piece.text !== '')
 }
+
+/**
+ * The spans of several keywords, in their order: each keyword's first occurrence that does not
+ * overlap a span found before it; a keyword found nowhere else marks nothing. Sorted by place.
+ */
+export function findMarks(text: unknown, words: readonly unknown[]): MarkSpan[] {
+  const source = fieldText(text)
+  const folded = foldCase(source)
+  const spans: MarkSpan[] = []
+  for (const word of words) {
+    const key = foldCase(fieldText(word))
+    if (key === '' || source === '') continue
+    for (let from = folded.indexOf(key); from >= 0; from = folded.indexOf(key, from + 1)) {
+      const end = from + key.length
+      if (spans.every((s) => end <= s.start || from >= s.end)) {
+        spans.push({ start: from, end })
+        break
+      }
+    }
+  }
+  return spans.sort((a, b) => a.start - b.start)
+}
+
+/** The text cut into plain and marked pieces for several keywords (`findMarks`); [] for an empty text. */
+export function markAllSegments(text: unknown, words: readonly unknown[]): MarkSegment[] {
+  const source = fieldText(text)
+  if (source === '') return []
+  const pieces: MarkSegment[] = []
+  let at = 0
+  for (const span of findMarks(source, words)) {
+    if (span.start > at) pieces.push({ text: source.slice(at, span.start), marked: false })
+    pieces.push({ text: source.slice(span.start, span.end), marked: true })
+    at = span.end
+  }
+  if (at < source.length) pieces.push({ text: source.slice(at), marked: false })
+  return pieces
+}
+
+/** True when every keyword finds the text (an empty keyword finds every text). */
+export const matchesAllKeywords = (text: unknown, words: readonly unknown[]): boolean => words.every((word) => matchesKeyword(text, word))

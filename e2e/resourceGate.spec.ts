@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test'
+import { screenshot, signedInAs, toast, topLayer } from './helpers'
+
+const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
+const control = `http://127.0.0.1:${servicePort}/__control`
+const GATE = 'pages/authority/authority'
+const BOOKS = 'pagesA/search/searchSingleDetail'
+const READER_MISSING = '该资源暂时无法打开'
+/** The password the service's demo resources are read with (its SERVICE_RESOURCE_PASSWORD). */
+const PASSWORD = process.env.SERVICE_RESOURCE_PASSWORD || '8866'
+
+const route = (page: Page, name: string) => expect(topLayer(page)).toHaveAttribute('data-route', name)
+const gate = (page: Page) => topLayer(page)
+
+/** The books a search finds, one row each; a tap opens the gate. */
+async function openBookRow(page: Page, word: string, name: string) {
+  await page.goto(`/#/${BOOKS}?index=5&searchStr=${encodeURIComponent(word)}`)
+  await route(page, BOOKS)
+  await topLayer(page).locator('.result-book__row', { hasText: name }).first().click()
+  await route(page, GATE)
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post(`${control}/reset`)
+  // 刘洋 owns none of the library and has bought nothing.
+  await signedInAs(page, { userId: '1006', USER_NICKNAME: '刘洋', SEX: 1, UID: '880006', AGENT_ID: '' })
+})
+
+test.describe('the access gate', () => {
+  test('a book row → the gate → an open book goes to its reader, which says it cannot open here', async ({ page }) => {
+    await openBookRow(page, '绍兴', '绍兴王氏宗谱')
+    await expect(toast(page, READER_MISSING)).toBeVisible()
+    await expect(gate(page).locator('.gate__state')).toHaveText('完全公开')
+    await expect(gate(page).locator('.gate-comments__row')).toHaveCount(10)
+    await expect(gate(page).locator('.gate-comments__more')).toBeVisible()
+    // Markup in a review stays text.
+    await expect(gate(page).locator('.gate-comments__text', { hasText: '<b>好谱</b>' })).toHaveCount(1)
+    await screenshot(page, 'gate-open-book')
+    await gate(page).locator('.navigation-bar__left').first().click()
+    await route(page, BOOKS)
+  })
+
+  test('a paid book → the web cashier → back at the gate the bought reading opens', async ({ page }) => {
+    await openBookRow(page, '上虞', '上虞王氏家谱')
+    await expect(gate(page).locator('.gate__state')).toHaveText('付费查阅')
+    await expect(gate(page).locator('.gate__price')).toHaveText('￥9.90')
+
+    // Cancelled at the cashier: the failure dialog, and the gate stays closed.
+    await gate(page).locator('.gate__button').click()
+    await page.getByRole('dialog', { name: '微信授权（网页演示）' }).getByRole('button', { name: '允许' }).click()
+    await page.locator('.kit-pay-sheet__cancel').click()
+    await expect(page.getByText('支付失败，请重试！')).toBeVisible()
+    await page.locator('.van-dialog__confirm').click()
+    await expect(gate(page).locator('.gate__state')).toHaveText('付费查阅')
+
+    await gate(page).locator('.gate__button').click()
+    await page.getByRole('dialog', { name: '微信授权（网页演示）' }).getByRole('button', { name: '允许' }).click()
+    await expect(page.locator('.kit-pay-sheet')).toContainText('确认付款')
+    await page.locator('.kit-pay-sheet__pay').click()
+    await expect(toast(page, READER_MISSING)).toBeVisible()
+    await expect(gate(page).locator('.gate__box')).toContainText('您已可查阅该资源')
+    await screenshot(page, 'gate-paid-book')
+  })
+
+  test('a wrong then a right password', async ({ page }) => {
+    await page.goto(`/#/${GATE}?type=1&resId=7311&bookId=7311`)
+    await expect(gate(page).locator('.gate__state')).toHaveText('密码查阅')
+    const field = gate(page).locator('.gate__password')
+    await field.fill('1234')
+    await gate(page).locator('.gate__button').click()
+    await expect(toast(page, '密码错误，请输入正确的密码')).toBeVisible()
+    await expect(field).toHaveValue('1234')
+    await field.fill(PASSWORD)
+    await field.press('Enter')
+    await expect(toast(page, READER_MISSING)).toBeVisible()
+    expect(page.url()).not.toContain(PASSWORD)
+    const logged = await (await page.request.get(`${control}/log?path=/tamvel-gate/check/resPassword`)).text()
+    expect(logged).not.toContain(PASSWORD)
+    await screenshot(page, 'gate-password')
+  })
+
+  test('the unreleased box, and a lookup that fails offers a retry', async ({ page }) => {
+    await page.route('**/tamvel-gate/ydbBook/book?*', (r) => r.abort(), { times: 1 })
+    await page.goto(`/#/${GATE}?type=1&resId=7315&bookId=7315`)
+    await gate(page).locator('.gate__retry').click()
+    await expect(gate(page).locator('.gate__state')).toHaveText('不可查阅')
+    await expect(gate(page).locator('.gate__box')).toContainText('该资源未发布或被撤回')
+    await gate(page).locator('.gate__button').click()
+    await expect(toast(page, '当前资源未发布，不可查看')).toBeVisible()
+    await screenshot(page, 'gate-unreleased')
+  })
+})

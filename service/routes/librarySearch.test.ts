@@ -1,0 +1,81 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { markAllSegments } from '../../src/common/keywordMarks.ts'
+import { buildService } from '../app.ts'
+import { findPersons, generateClanPersons, personIndex } from '../stores/librarySearch.ts'
+
+let service: FastifyInstance
+
+beforeEach(async () => {
+  service = await buildService({ quiet: true })
+})
+afterEach(async () => {
+  await service.close()
+})
+
+const get = async (path: string, fields: Record<string, string>) => (await service.inject({ method: 'GET', url: `${path}?${new URLSearchParams(fields)}` })).json()
+const hasMark = (text: unknown, words: string[]) => markAllSegments(text, words).some((piece) => piece.marked)
+
+describe('the book overview and its lists', () => {
+  it('finds a space’s books, trees and text records by the fields the rows mark', async () => {
+    const overview = await get('/tamvel-fml/fml-search/fmlSearchBookInit', { appId: '7001', str: '卷' })
+    expect(overview.BOOK.count).toBe(12)
+    expect(overview.BOOK.listMapData).toHaveLength(3)
+    expect(overview.TREE.listMapData).toEqual([])
+    const books = await get('/tamvel-fml/fml-search/findFmlSearchBook', { appId: '7001', str: '卷', index: '2', size: '10' })
+    expect(books.listMapData.map((b: { BOOK_NAME: string }) => b.BOOK_NAME)).toEqual(['卷十一 补遗', '卷十二 跋'])
+    // Another space's books stay out.
+    expect((await get('/tamvel-fml/fml-search/findFmlSearchBook', { appId: '7002', str: '卷', index: '1', size: '10' })).count).toBe(0)
+  })
+
+  it.each([
+    ['a keyword in another case', 'ABC'],
+    ['pattern characters', '(.*'],
+  ])('takes %s literally', async (_, str) => {
+    expect((await get('/tamvel-ydb/ydb-search/ydbSearchBook', { appId: '7101', str, index: '1', size: '10' })).count).toBe(0)
+  })
+})
+
+describe('the text search', () => {
+  it('finds pages by their text, never by their markup, and each found page shows its mark', async () => {
+    const found = await get('/tamvel-fml/fml-search/findFmlSearchArticle', { appId: '7001', str: '咸丰', index: '1', size: '10' })
+    expect(found.listMapData).toHaveLength(1)
+    expect(found.listMapData[0]).toMatchObject({ PROJECT_NAME: '祠堂记', PAGE_SORT: 1 })
+    expect((await get('/tamvel-fml/fml-search/findFmlSearchArticle', { appId: '7001', str: 'script', index: '1', size: '10' })).count).toBe(0)
+    const all = await get('/tamvel-ydb/ydb-search/ydbSearchArticleInit', { appId: '7101', str: '家训' })
+    expect(all.ARTICLE.listMapData.length).toBeGreaterThan(0)
+  })
+})
+
+describe('the person search', () => {
+  it('finds persons holding every keyword, pages them and counts the others of the same name', async () => {
+    const page = await get('/tamvel-fml/fml-search/fmlSearchNode', { appId: '7001', str: '王德福,绍兴', index: '1', size: '10' })
+    expect(page.count).toBeGreaterThan(0)
+    expect(page.listMapData.length).toBeLessThanOrEqual(10)
+    for (const row of page.listMapData) {
+      for (const word of ['王德福', '绍兴']) expect([row.TITLE, row.TREE_NAME, row.NODE_DESC].some((f) => hasMark(f, [word]))).toBe(true)
+      expect(row.SIMILAR_COUNT).toBe(row.SIMILAR_COUNT > 0 ? row.SIMILAR_COUNT : 0)
+      expect(row.SIMILAR_LIST.length).toBe(Math.min(10, row.SIMILAR_COUNT))
+    }
+    const wider = await get('/tamvel-fml/fml-search/fmlSearchNode', { appId: '7001', str: '王德福', index: '1', size: '10' })
+    expect(wider.count).toBeGreaterThan(page.count)
+    expect((await get('/tamvel-fml/fml-search/fmlSearchNode', { appId: '7002', str: '王德福', index: '1', size: '10' })).count).toBe(0)
+  })
+
+  it('an empty text with a chip searches by the chip alone', async () => {
+    const chip = await get('/tamvel-ydb/ydb-search/ydbSearchNode', { appId: '7101', str: ',诸暨', index: '1', size: '10' })
+    const alone = await get('/tamvel-ydb/ydb-search/ydbSearchNode', { appId: '7101', str: '诸暨', index: '1', size: '10' })
+    expect(chip.count).toBe(alone.count)
+    expect(chip.count).toBeGreaterThan(0)
+  })
+
+  it('the generator gives the same clan for the same seed, and the search agrees with a plain scan', () => {
+    const tree = { TREE_ID: 't', TREE_NAME: '树', SPACE_ID: 's', PROJECT_ID: '' }
+    const a = generateClanPersons(500, 3, tree)
+    expect(generateClanPersons(500, 3, tree)).toEqual(a)
+    const index = personIndex(a, { spaceId: 's' })
+    const scan = a.filter((p) => [p.TITLE, p.NODE_DESC].join('|').includes('王德') && p.NODE_DESC.includes('李氏'))
+    expect(findPersons(index, ['王德', '李氏'])).toEqual(scan)
+  })
+})

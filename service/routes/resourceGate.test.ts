@@ -1,0 +1,125 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildService, maskedUrl } from '../app.ts'
+
+const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
+const GATE = '/tamvel-gate'
+let service: FastifyInstance
+
+beforeEach(async () => {
+  service = await buildService({ quiet: true })
+})
+afterEach(async () => {
+  await service.close()
+})
+
+const qs = (fields: Record<string, string>) => new URLSearchParams(fields).toString()
+const get = async (path: string, fields: Record<string, string>) => (await service.inject({ method: 'GET', url: `${path}?${qs(fields)}` })).json()
+const mayRead = (userId: string, resId: string) => get(`${GATE}/check/resAccessPermissions`, { userId, resId })
+const password = (resId: string, passWord: string, resType = '1', userId = '1006') => get(`${GATE}/check/resPassword`, { userId, resId, passWord, resType })
+const notify = async (prepayid: string) => (await service.inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: FORM, payload: `prepayid=${prepayid}` })).json()
+const store = () => service.store
+
+describe('the lookups', () => {
+  it.each([
+    ['a book', '/ydbBook/book', { bookId: '7302' }, { TITLE: '上虞王氏家谱（续修）', PRIVACY_RULE: '3', PRIVACY_SUM: '9.90', CHECK_TYPE: '2', IS_RELEASE: true, NICKNAME: '王建国' }],
+    ['a standalone text page', '/ydbArticle/article', { articleId: '7702' }, { TITLE: '上虞王氏迁徙记', PRIVACY_RULE: '2', NICKNAME: '王浩' }],
+    ['a tree chart by the text page road', '/ydbArticle/article', { treeId: '7503' }, { TITLE: '王德福一脉', PRIVACY_RULE: '4', PRIVACY_SUM: '' }],
+    ['a chapter of its book', '/read/bookArticle', { articleId: '7710', bookId: '7310' }, { TITLE: '重修宗谱序', BOOK_TITLE: '三槐堂王氏宗谱·卷一 序谱', PRIVACY_RULE: '1' }],
+    ['a text page of its book', '/read/bookHtml', { htmlId: '7902', bookId: '7311' }, { TITLE: '世系 第一页', PRIVACY_RULE: '4' }],
+    ['a person of its tree', '/read/treeNode', { nodeId: '7801', treeId: '7502' }, { TITLE: '王德福', TREE_TITLE: '上虞王氏德字辈支系', PRIVACY_RULE: '3' }],
+  ])('%s comes with its rule and never a password hash', async (_, path, fields, expected) => {
+    const reply = await get(`${GATE}${path}`, { userId: '1003', ...fields })
+    expect(reply).toMatchObject(expected)
+    expect(JSON.stringify(reply)).not.toMatch(/PASSWORD|SALT/)
+  })
+
+  it.each([
+    ['a chapter named with another book', '/read/bookArticle', { articleId: '7710', bookId: '7302' }],
+    ['a picture set of another book', '/read/bookImgs', { imgsId: '7951', bookId: '7311' }],
+    ['a person named with another tree', '/read/treeNode', { nodeId: '7801', treeId: '7501' }],
+    ['an unknown book', '/ydbBook/book', { bookId: '9999' }],
+  ])('%s is nothing', async (_, path, fields) => {
+    expect(await get(`${GATE}${path}`, { userId: '1003', ...fields })).toEqual({})
+  })
+})
+
+describe('the access check', () => {
+  it.each([
+    ['an open book', '1006', '7301', true],
+    ['a secret text page to a stranger', '1006', '7702', false],
+    ['a secret text page to its owner', '1003', '7702', true],
+    ['a paid book nobody paid', '1006', '7302', false],
+    ['a book waiting for review', '1006', '7313', false],
+    ['an unreleased book', '1006', '7315', false],
+    ['an unknown reader', '9999', '7301', false],
+    ['an unknown resource', '1006', '9999', false],
+  ])('%s', async (_, userId, resId, expected) => {
+    expect(await mayRead(userId, resId)).toBe(expected)
+  })
+})
+
+describe('the password check', () => {
+  it('accepts only the right password of a password book and keeps it out of the log', async () => {
+    expect(await password('7311', 'wrong')).toBe(false)
+    expect(await password('7311', '8866')).toBe(true)
+    // A right password opens the box once; it grants no lasting access.
+    expect(await mayRead('1006', '7311')).toBe(false)
+    const logged = JSON.stringify(service.control.log({ path: `${GATE}/check/resPassword` }))
+    expect(logged).not.toContain('8866')
+    expect(logged).toContain('***')
+    expect(store().resourceRules.find((r) => r.RES_ID === '7311')).not.toHaveProperty('PASSWORD', expect.anything())
+  })
+
+  it.each([
+    ['an open book', '7301', '1'],
+    ['a resource type that names nothing', '7311', '9'],
+  ])('refuses %s', async (_, resId, resType) => {
+    expect(await password(resId, '8866', resType)).toBe(false)
+  })
+
+  it('masks the password in the URL the service log prints', () => {
+    expect(maskedUrl('/tamvel-gate/check/resPassword?userId=1&passWord=8866&resType=1')).toBe('/tamvel-gate/check/resPassword?userId=1&passWord=***&resType=1')
+  })
+})
+
+describe('paid reading', () => {
+  const sign = (userId: string, resId: string, code = 'demo-wxcode-x') => get(`${GATE}/payCommodity/startPayRule`, { userId, resId, code })
+
+  it('is granted only by the payment notification of the buyer’s order, once', async () => {
+    const reply = await sign('1006', '7302')
+    expect(reply.code).toBe(200)
+    const { packages, orderid } = reply.data
+    expect(packages).toBe(`prepay_id=${orderid}`)
+    // The notice the app sends after the cashier grants nothing.
+    expect(await get(`${GATE}/payOrder/sendPayForNews`, { payId: packages.slice(10), orderid, userid: '1006', url: '/pages/index/index' })).toBe(true)
+    expect(await mayRead('1006', '7302')).toBe(false)
+    expect((await notify(orderid)).code).toBe(200)
+    expect(await mayRead('1006', '7302')).toBe(true)
+    expect(await mayRead('1007', '7302')).toBe(false)
+    expect((await notify(orderid)).code).toBe(500)
+    // A reading bought is no membership year.
+    expect(store().memberships.filter((m) => m.USER_ID === '1006')).toEqual([])
+  })
+
+  it.each([
+    ['no reader', '', '7302', 'demo-wxcode-x'],
+    ['no sign-in code', '1006', '7302', ''],
+    ['an open book', '1006', '7301', 'demo-wxcode-x'],
+    ['a password book', '1006', '7311', 'demo-wxcode-x'],
+  ])('signs nothing for %s', async (_, userId, resId, code) => {
+    expect((await sign(userId, resId, code)).code).not.toBe(200)
+    expect(store().payOrders).toEqual([])
+  })
+})
+
+describe('the reviews', () => {
+  it('pages a resource’s reviews, newest first, with the reviewer’s name', async () => {
+    const first = await get('/tamvel-ydb/check/findMessage', { resId: '7301', index: '1', size: '10', messageType: '0' })
+    expect(first.count).toBe(12)
+    expect(first.listMapData).toHaveLength(10)
+    expect(first.listMapData[0]).toMatchObject({ CREATE_DATE: '2024-05-20 10:10', NICKNAME: expect.any(String), MESSAGE_CONTENT: expect.any(String) })
+    expect((await get('/tamvel-ydb/check/findMessage', { resId: '7502', index: '1', size: '10' })).listMapData).toEqual([])
+  })
+})
