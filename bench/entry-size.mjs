@@ -6,8 +6,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-// The goal is 80 KB; the route table's preload lists grow with every page built, so the gate holds at 84 until they shrink.
-const BUDGET_KB = 84
+const BUDGET_KB = 80
 const CSS_BUDGET_KB = 15
 const dist = 'dist'
 

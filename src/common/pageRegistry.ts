@@ -2,8 +2,19 @@ import type { Component } from 'vue'
 import type { ResolvedRoute } from '@/kit/pageStack'
 import { findRoute, windowStyleOf, type RouteDef } from './routes'
 
-/** Page files lie at their route paths: route `home/state/stateSwiper` is `src/home/state/stateSwiper.vue`. */
-const pageFiles = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/home/**/*.vue', '/src/pagesA/**/*.vue', '/src/pagesB/**/*.vue'])
+/**
+ * The table of every page file with the files each one needs (a large list) stays off the entry
+ * road: it loads beside the launch page and is ready by the first move.
+ */
+let pageFilesReady: Promise<typeof import('./pageFiles').pageFiles> | undefined
+const loadPageFiles = () => (pageFilesReady ??= import('./pageFiles').then((m) => m.pageFiles))
+
+/** The launch page is drawn first, so it loads on its own. */
+const LAUNCH_PAGE = 'pages/index/index'
+const loadLaunchPage = () => {
+  void loadPageFiles()
+  return import('@/pages/index/index.vue').then((m) => m.default as Component)
+}
 
 /** Routes whose page is not built yet open a plain page that names its route. */
 const loadPlaceholder = () => import('@/components/placeholderPage.vue').then((m) => m.default as Component)
@@ -21,10 +32,14 @@ const SAME_PAGE: Readonly<Record<string, string>> = {
 
 function toResolved(def: RouteDef): ResolvedRoute {
   const style = windowStyleOf(def)
-  const file = pageFiles[`/src/${SAME_PAGE[def.path] ?? def.path}.vue`]
+  const key = `/src/${SAME_PAGE[def.path] ?? def.path}.vue`
+  const load = async (): Promise<Component> => {
+    const file = (await loadPageFiles())[key]
+    return file ? (await file()).default : loadPlaceholder()
+  }
   return {
     path: def.path,
-    load: file ? () => file().then((m) => m.default) : loadPlaceholder,
+    load: def.path === LAUNCH_PAGE ? loadLaunchPage : load,
     pullDownRefresh: style.enablePullDownRefresh,
     exitOnBack: def.exitOnBack ?? false,
     titleBar:
