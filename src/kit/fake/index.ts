@@ -8,6 +8,7 @@ import { createFakeRelatives, type FakeRelativesControl } from './relatives'
 import { createFakeLetters, type FakeLettersControl } from './letters'
 import { createFakeAudio, type FakeAudioControl } from './audio'
 import { createFakeLocationPermission, type FakeLocationPermissionControl } from './locationPermission'
+import { createFakePlaceSearch, type FakePlaceSearchControl } from './placeSearch'
 import { createFakePanZoom, type FakePanZoomControl } from './panZoom'
 import { DEFAULT_TIMEOUT_MS, encodeFields, headerValue, requestTarget, withoutHeader } from '../http'
 import {
@@ -239,11 +240,13 @@ export type { FakeClipboardControl, FakeContactsControl, FakePhoneControl } from
 
 export type { FakeAudioControl, FakeAudioPlayer } from './audio'
 export type { FakeLocationPermissionControl } from './locationPermission'
+export type { FakePlaceSearchCall, FakePlaceSearchControl } from './placeSearch'
 export type { FakePanZoomControl, FakePanZoomView } from './panZoom'
 
 export interface FakeKitControl extends FakeSignInControl, FakePayCanvasControl, FakePublishControl, FakeViewerControl, FakeRelativesControl, FakeLettersControl {
   audio: FakeAudioControl
   locationPermission: FakeLocationPermissionControl
+  placeSearch: FakePlaceSearchControl
   panZoom: FakePanZoomControl
   clock: FakeClock
   http: FakeHttp
@@ -323,6 +326,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
   const letters = createFakeLetters(flushPromises)
   const audio = createFakeAudio()
   const locationPermission = createFakeLocationPermission()
+  const placeSearch = createFakePlaceSearch()
   const panZoom = createFakePanZoom()
   const listeners = {
     network: new Set<(type: NetworkType) => void>(),
@@ -391,6 +395,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...letters.control,
     ...audio.control,
     ...locationPermission.control,
+    ...placeSearch.control,
     ...panZoom.control,
   }
 
@@ -568,6 +573,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...letters.services,
     ...audio.services,
     ...locationPermission.services,
+    ...placeSearch.services,
     ...panZoom.services,
   }
   viewer.wrapPreview(kit.images)
