@@ -106,12 +106,12 @@ describe('adding an address through the place picker', () => {
 
   it('offers the profile nickname only while the field is empty', async () => {
     const host = await openEditor({ type: '1' }, { userInfo: { USER_NICKNAME: '王浩' } })
-    expect(host.find<HTMLInputElement>('[data-test="nickname"]')!.value).toBe('王浩')
+    expect((host.find('[data-test="nickname"]') as HTMLInputElement).value).toBe('王浩')
     await host.input('[data-test="nickname"]', '浩浩')
     await host.tap('[data-test="get-position"]')
     await host.kit.pages.navigateBack()
     await host.flush()
-    expect(host.find<HTMLInputElement>('[data-test="nickname"]')!.value).toBe('浩浩')
+    expect((host.find('[data-test="nickname"]') as HTMLInputElement).value).toBe('浩浩')
   })
 })
 
@@ -122,7 +122,7 @@ describe('editing an address', () => {
   it('goes back without a request when nothing compared changed, its own nickname kept', async () => {
     const host = await openEditor({ type: '2', item: encoded }, { userInfo: { USER_NICKNAME: '王浩' } })
     expect(host.text()).toContain('文三新村&=%?.杭州市西湖区文三路259号')
-    expect(host.find<HTMLInputElement>('[data-test="nickname"]')!.value).toBe('浩浩')
+    expect((host.find('[data-test="nickname"]') as HTMLInputElement).value).toBe('浩浩')
     await host.tap('.form-footer-btn__button--main')
     expect(host.control.http.sent('/updateUserAddress')).toHaveLength(0)
     expect(host.control.navigations.at(-1)?.kind).toBe('navigateBack')
