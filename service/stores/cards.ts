@@ -13,7 +13,7 @@ export const CARD_INFO_MAX = 160
 export const CARD_WECHAT_MAX = 20
 const IDEOGRAPHS = /^[\u4e00-\u9fa5]+$/
 /** The carriers' mobile prefixes the card editor takes. */
-export const MOBILE_NUMBER = /^(13\d|14[579]|15[0-35-9]|166|17[013-8]|18\d|19[89])\d{8}$/
+export const MOBILE_NUMBER = /^(13\d|14[579]|15[0-35-9]|166|17[0135678]|18\d|19[89])\d{8}$/
 
 export type CardState = '0' | '1' | '2' | '3'
 
