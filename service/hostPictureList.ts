@@ -2,6 +2,9 @@
 export const HOST_PICTURE_PATHS: readonly string[] = [
   '%E5%85%AC%E5%85%B1/man.png',
   '%E5%85%AC%E5%85%B1/woman.png',
+  '%E5%AE%B6%E6%97%8F%E4%BA%91/%E4%B8%AA%E4%BA%BA%E5%90%8D%E7%89%87/card_bk2%402x.png',
+  '%E5%AE%B6%E6%97%8F%E4%BA%91/%E4%B8%AA%E4%BA%BA%E5%90%8D%E7%89%87/card_bk3%402x.png',
+  '%E5%AE%B6%E6%97%8F%E4%BA%91/%E4%B8%AA%E4%BA%BA%E5%90%8D%E7%89%87/card_bk4%402x.png',
   '%E5%AE%B6%E6%97%8F%E4%BA%91/%E5%BC%80%E5%A7%8B%E9%A1%B5%E9%9D%A2/moreHandle.png',
   '%E5%AE%B6%E6%97%8F%E4%BA%91/%E5%BC%80%E5%A7%8B%E9%A1%B5%E9%9D%A2/moreHandle_vip.png',
   '%E5%AE%B6%E6%97%8F%E4%BA%91/%E5%BC%80%E5%A7%8B%E9%A1%B5%E9%9D%A2/myFamily.png',
@@ -28,6 +31,7 @@ export const HOST_PICTURE_PATHS: readonly string[] = [
   'home/headerNav/moreHandle.png',
   'home/headerNav/search.png',
   'home/homeSpace/familySign.png',
+  'home/index/2.png',
   'home/index/book.png',
   'home/index/notNetwork.png',
   'home/invite/inviteFamily.png',

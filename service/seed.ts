@@ -13,6 +13,7 @@ import { seedMemberships } from './stores/membership.ts'
 import { spokesmanSeed } from './stores/spokesman.ts'
 import { relationDemoUsers, seedRelationData } from './stores/relations.ts'
 import { emptyAddressBook } from './stores/addressBook.ts'
+import { addressesSeed } from './stores/addresses.ts'
 import { seedLetterData } from './stores/letters.ts'
 import { seedNoticeData } from './stores/notices.ts'
 import { insideMailsSeed } from './stores/insideMails.ts'
@@ -114,7 +115,7 @@ const posts: Post[] = [
     CREATE_DATE: '2024-04-08 21:00:00',
   }),
   post({ SEND_ID: '3009', USER_ID: '1004', SEND_CONTENT: '<p>毕业典礼。</p>', SEND_FILE: squares('3009', 4), CREATE_DATE: '2024-04-07 10:00:00' }),
-  post({ SEND_ID: '3010', USER_ID: '1003', SEND_CONTENT: '<p>公司团建。</p>', SEND_FILE: squares('3010', 5), VISIT_ROLE: 2, CREATE_DATE: '2024-04-06 18:00:00' }),
+  post({ SHARE_CARD: true, SEND_ID: '3010', USER_ID: '1003', SEND_CONTENT: '<p>公司团建。</p>', SEND_FILE: squares('3010', 5), VISIT_ROLE: 2, CREATE_DATE: '2024-04-06 18:00:00' }),
   post({ SEND_ID: '3011', USER_ID: '1002', SEND_CONTENT: '<p>广场舞比赛拿了第一！</p>', SEND_FILE: squares('3011', 6), CREATE_DATE: '2024-04-05 19:40:00' }),
   post({
     SEND_ID: '3003',
@@ -138,7 +139,7 @@ const posts: Post[] = [
     SHARE_LIST: [{ SPACE_ID: '7001', SPACE_NAME: '王氏宗亲会' }],
     CREATE_DATE: '2024-04-01 22:00:00',
   }),
-  post({ SEND_ID: '3016', USER_ID: '1003', SEND_CONTENT: '<p>一张很长的截图。</p>', SEND_FILE: pictures('3016', [[1080, 4000]]), CREATE_DATE: '2024-03-20 11:00:00' }),
+  post({ SHARE_CARD: true, SEND_ID: '3016', USER_ID: '1003', SEND_CONTENT: '<p>一张很长的截图。</p>', SEND_FILE: pictures('3016', [[1080, 4000]]), CREATE_DATE: '2024-03-20 11:00:00' }),
   post({ SEND_ID: '3002', USER_ID: '1002', SEND_CONTENT: '<p>今天包了饺子，孩子们都回来了。</p>', SEND_FILE: pictures('3002', [[1080, 1920]]), CREATE_DATE: '2024-02-09 19:05:00' }),
 ]
 
@@ -206,6 +207,7 @@ export const seedData = (): StoreData =>
     ...resourceGateSeed(),
     ...librarySearchSeed(),
     ...emptyAddressBook(),
+    ...addressesSeed(),
     ...spaceContentSeed(),
     ...spokesmanSeed(),
     ...giftLogsSeed(),

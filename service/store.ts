@@ -16,6 +16,7 @@ import type { Hall, HallMember, WorshipLog } from './stores/halls.ts'
 import type { Temple, TempleTablet } from './stores/temples.ts'
 import type { ClanProject, ClanSpace, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
 import { emptyAddressBook, type AddressBookData } from './stores/addressBook.ts'
+import { emptyAddresses, type AddressesData, type HomeAddress } from './stores/addresses.ts'
 import { emptySpaceContent, type AlbumPraise, type ClanAlbum, type ClanNews, type ClanPhoto, type NewsComment, type NewsLike, type SpaceContentData } from './stores/spaceContent.ts'
 import { emptyFeedback, type Proposal, type ProposalFile } from './stores/feedback.ts'
 import { emptyPublicAccounts, type PublicAccount, type PublicArticle, type PublicFollow, type PublicSystemUser } from './stores/publicAccounts.ts'
@@ -152,7 +153,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, LibrarySearchData, ResourceGateData, AddressBookData, SpaceContentData, SpokesmanData, GiftLogData, AccountHubData {
+export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, LibrarySearchData, ResourceGateData, AddressBookData, SpaceContentData, SpokesmanData, GiftLogData, AccountHubData, AddressesData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -236,6 +237,7 @@ export const emptyData = (): StoreData => ({
   ...emptyFeedback(),
   ...emptyPublicAccounts(),
   ...emptyAddressBook(),
+  ...emptyAddresses(),
   markDays: [],
   markDayLinks: [],
   markDayReminders: [],
@@ -306,6 +308,7 @@ export class Store {
   publicSystemUsers: PublicSystemUser[] = []
   publicArticles: PublicArticle[] = []
   mailEntries: AddressBookData['mailEntries'] = []
+  homeAddresses: HomeAddress[] = []
   proposalFiles: ProposalFile[] = []
   proposalMails: string[] = []
   markDays: MarkDayRow[] = []
@@ -412,6 +415,7 @@ export class Store {
     this.spaceMemberFacts = data.spaceMemberFacts
     this.spaceInvitations = data.spaceInvitations
     this.cardExchanges = data.cardExchanges
+    this.homeAddresses = data.homeAddresses
     this.clanNews = data.clanNews
     this.newsLikes = data.newsLikes
     this.newsComments = data.newsComments

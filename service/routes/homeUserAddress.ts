@@ -1,17 +1,36 @@
-/** The home addresses users tagged on the map. The demo son (1003) has one; nobody else has any yet. */
-import { DEMO } from '../seed.ts'
+/** The home addresses users tag on the map and their tags; writes touch only the sender's own addresses. */
 import { fail, ok } from '../reply.ts'
+import { addAddress, ADDRESS_TAGS, addressesOf, defaultAddressId, deleteAddress, updateAddress, type AddressForm } from '../stores/addresses.ts'
+import { nowText } from '../stores/relations.ts'
 import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
 
-const ADDRESSES: Record<string, { ADDRESS_ID: string; ADDRESS_NAME: string; ADDRESS_TAG: string; LATITUDE: number; LONGITUDE: number }[]> = {
-  [DEMO.son]: [{ ADDRESS_ID: '9501', ADDRESS_NAME: '浙江省杭州市西湖区文三路', ADDRESS_TAG: '家', LATITUDE: 30.2799, LONGITUDE: 120.1302 }],
-}
+const addressForm = (body: unknown): AddressForm => ({
+  userNickname: field(body, 'userNickname'),
+  location: field(body, 'location'),
+  locationDetail: field(body, 'locationDetail'),
+  qhCode: field(body, 'qhCode'),
+  qhTitle: field(body, 'qhTitle'),
+  yData: field(body, 'yData'),
+  xData: field(body, 'xData'),
+  codeId: field(body, 'codeId'),
+})
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.get('/homeUserAddress/getUserAddressList', async (request) => {
     const userId = field(request.query, 'userId')
     if (!store.user(userId)) return fail('用户不存在')
-    return ok((ADDRESSES[userId] ?? []).map((address) => ({ ...address })))
+    return ok({ ADDRESS_LIST: addressesOf(store, userId), DEFAULT_ADDRESS_ID: defaultAddressId(store, userId) })
   })
+
+  app.get('/homeUserAddressCode/getAddressCodeList', async () => ok(ADDRESS_TAGS.map((tag) => ({ ...tag }))))
+
+  app.post('/homeUserAddress/addUserAddress', async (request) => ok(addAddress(store, field(request.body, 'userId'), addressForm(request.body), nowText())))
+
+  app.post('/homeUserAddress/updateUserAddress', async (request) =>
+    ok(updateAddress(store, field(request.body, 'userId'), field(request.body, 'addressId'), addressForm(request.body))),
+  )
+
+  /** The sender's `userId` names whose address may go. */
+  app.post('/homeUserAddress/deleteUserAddress', async (request) => ok(deleteAddress(store, field(request.body, 'userId'), field(request.body, 'addressId'))))
 })

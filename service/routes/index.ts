@@ -34,6 +34,7 @@ import homePublic from './homePublic.ts'
 import homeSendAppoint from './homeSendAppoint.ts'
 import homeUserNeighborCode from './homeUserNeighborCode.ts'
 import homeUserAddress from './homeUserAddress.ts'
+import homeCard from './homeCard.ts'
 import homeFamily from './homeFamily.ts'
 import homeMarkDayRemind from './homeMarkDayRemind.ts'
 import homeMarkDay from './homeMarkDay.ts'
@@ -102,6 +103,7 @@ export const routeModules: RouteModule[] = [
   homeSendAppoint,
   homeUserNeighborCode,
   homeUserAddress,
+  homeCard,
   homeFamily,
   homeMarkDayRemind,
   homeMarkDay,

@@ -19,7 +19,8 @@ const drawn = new Map<string, Buffer>()
 function hostPicture(path: string): Buffer | undefined {
   const known = standInPicture(path)
   if (known) return known
-  const key = [path, encodeURI(path)].find((p) => HOST_PICTURE_PATHS.includes(p))
+  const eachPart = path.split('/').map(encodeURIComponent).join('/')
+  const key = [path, encodeURI(path), eachPart].find((p) => HOST_PICTURE_PATHS.includes(p))
   if (!key) return undefined
   let png = drawn.get(key)
   if (!png) drawn.set(key, (png = drawnPicture(key)))
@@ -38,6 +39,6 @@ export default defineRoutes('/oss-upload', (app) => {
   app.get('/home/*', async (request, reply) => sendPicture(reply, `home/${(request.params as { '*': string })['*']}`))
   // The default avatars live in the host's folder "公共".
   app.get('/公共/*', async (request, reply) => sendPicture(reply, `公共/${(request.params as { '*': string })['*']}`))
-  // The older start tab's pictures live in "家族云/开始页面".
+  // The older start tab's pictures and the business card faces live in "家族云".
   app.get('/家族云/*', async (request, reply) => sendPicture(reply, `家族云/${(request.params as { '*': string })['*']}`))
 })

@@ -23,6 +23,10 @@ export interface MemberCard {
   RESUDEBCE: string
   HEADIMGURL: string
   UPDATE_DATE: string
+  /** The business card's own fields (see cards.ts); a clan card written by a join form has none. */
+  AGENT_SURNAME?: string
+  PHONE?: string
+  STYLE_TYPE?: number
 }
 
 /** What a member is within one space. */
@@ -75,10 +79,12 @@ const card = (userId: string, fields: Omit<MemberCard, 'USER_ID' | 'HEADIMGURL' 
 
 // 王静 (1004) and the others without a card apply as new applicants, with a photo.
 const memberCards = (): MemberCard[] => [
-  card('1001', { USER_NAME: '王建国', USER_INFO: '王氏宗亲会会长，退休中学教师，主持续修家谱。', WE_CHAT: 'wjg_1958', ANCESTRAL: '浙江省-绍兴市-上虞区', RESUDEBCE: '浙江省-杭州市-西湖区' }),
-  card('1002', { USER_NAME: '李秀英', USER_INFO: '宗亲会理事，负责联络各房亲友。', WE_CHAT: 'lixiuying62', ANCESTRAL: '浙江省-绍兴市-越城区', RESUDEBCE: '浙江省-杭州市-西湖区' }),
-  card('1003', { USER_NAME: '王浩', USER_INFO: '软件工程师，家族云的技术志愿者。', WE_CHAT: 'wanghao_dev', ANCESTRAL: '浙江省-绍兴市-上虞区', RESUDEBCE: '浙江省-杭州市-滨江区' }),
-  card('1005', { USER_NAME: '陈明', USER_INFO: '诸暨陈氏宗亲会会长，钓鱼爱好者。', WE_CHAT: 'chenming_zj', ANCESTRAL: '浙江省-绍兴市-诸暨市', RESUDEBCE: '浙江省-杭州市-西湖区' }),
+  card('1001', { USER_NAME: '王建国', AGENT_SURNAME: '王', PHONE: '13800138001', STYLE_TYPE: 1, USER_INFO: '王氏宗亲会会长，退休中学教师，主持续修家谱。', WE_CHAT: 'wjg_1958', ANCESTRAL: '浙江省-绍兴市-上虞区', RESUDEBCE: '浙江省-杭州市-西湖区' }),
+  card('1002', { USER_NAME: '李秀英', AGENT_SURNAME: '李', PHONE: '13800138002', STYLE_TYPE: 0, USER_INFO: '宗亲会理事，负责联络各房亲友。', WE_CHAT: 'lixiuying62', ANCESTRAL: '浙江省-绍兴市-越城区', RESUDEBCE: '浙江省-杭州市-西湖区' }),
+  card('1003', { USER_NAME: '王浩', AGENT_SURNAME: '王', PHONE: '13800138003', STYLE_TYPE: 2, USER_INFO: '软件工程师，家族云的技术志愿者。', WE_CHAT: 'wanghao_dev', ANCESTRAL: '浙江省-绍兴市-上虞区', RESUDEBCE: '浙江省-杭州市-滨江区' }),
+  card('1005', { USER_NAME: '陈明', AGENT_SURNAME: '陈', PHONE: '13800138005', STYLE_TYPE: 3, USER_INFO: '诸暨陈氏宗亲会会长，钓鱼爱好者。', WE_CHAT: 'chenming_zj', ANCESTRAL: '浙江省-绍兴市-诸暨市', RESUDEBCE: '浙江省-杭州市-西湖区' }),
+  // 周芳 keeps a business card only; the business-card journey asks her for an exchange.
+  card('1008', { USER_NAME: '周芳', AGENT_SURNAME: '周', PHONE: '13800138008', STYLE_TYPE: 0, USER_INFO: '西湖区社区医院 护士长', WE_CHAT: 'zhoufang_hz', ANCESTRAL: '浙江省-绍兴市-诸暨市', RESUDEBCE: '浙江省-杭州市-西湖区' }),
 ]
 
 /** [space, user, tag, vip, renown, pay] */
@@ -100,10 +106,15 @@ const spaceInvitations: SpaceInvitation[] = [
   { SPACE_ID: '7001', INVITER_ID: '1003', INVITEE_ID: '1004', CREATE_DATE: '2023-05-10 09:00:00' },
 ]
 
-// 王浩 got his father's card and handed his mother his own.
+// 王浩 got his father's card and handed his mother his own; he and 陈明 swapped theirs, and 陈明
+// and his father know each other by card.
 const cardExchanges: CardExchange[] = [
   { FROM_ID: '1001', TO_ID: '1003', CREATE_DATE: '2023-06-01 10:00:00' },
   { FROM_ID: '1003', TO_ID: '1002', CREATE_DATE: '2023-06-02 10:00:00' },
+  { FROM_ID: '1005', TO_ID: '1003', CREATE_DATE: '2023-06-03 10:00:00' },
+  { FROM_ID: '1003', TO_ID: '1005', CREATE_DATE: '2023-06-03 11:00:00' },
+  { FROM_ID: '1001', TO_ID: '1005', CREATE_DATE: '2023-06-04 10:00:00' },
+  { FROM_ID: '1005', TO_ID: '1001', CREATE_DATE: '2023-06-04 12:00:00' },
 ]
 
 /** A fresh copy of the clan people's starting data. */

@@ -549,3 +549,19 @@ export function findHost(vm: { $parent: any } | null | undefined, field: string)
 
 /** Shows the toast of a write that got no reply. */
 export const showNetworkFail = (): void => showToastFail(NETWORK_FAIL_TEXT)
+
+/**
+ * After a post was deleted at position `at` of `list` (which still holds it): the page that held
+ * it, re-read, takes its place when the post stood among the last `size` rows and the service
+ * still has rows beyond it; otherwise only the post's row goes.
+ */
+export function refillRows<T>(list: T[], at: number, size: number, rows: T[] | undefined, count: number): T[] {
+  const next = [...list]
+  if (!rows || list.length - at > size || count < size || list.length - 1 === count) {
+    next.splice(at, 1)
+    return next
+  }
+  const p = Math.ceil((at + 1) / size)
+  next.splice((p - 1) * size, size, ...rows)
+  return next
+}

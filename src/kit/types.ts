@@ -605,6 +605,44 @@ export interface PlaceChooserService {
   chooseLocation(): Promise<{ cancelled: true } | { cancelled: false; place: ChosenPlace }>
 }
 
+/** A place as the map's search gives it; `location` is "longitude,latitude". */
+export interface MapPlace {
+  name: string
+  address: string
+  location: string
+  /** Metres from the device's position, when the map knows it. */
+  distance?: number | string
+  /** The place's own district, when the map knows it. */
+  adcode?: string
+  district?: string
+}
+
+/** One answer of the reverse geocoding: where the device is, and the places around it. */
+export interface ReverseGeocodeEntry {
+  regeocodeData: {
+    addressComponent: { city: string; adcode: string; district: string }
+    pois: MapPlace[]
+  }
+}
+
+export interface InputTipsQuery {
+  keywords: string
+  city: string
+  /** Keep the tips within `city` (any non-empty value). */
+  citylimit: string
+  location: string
+}
+
+/** The map's place search, made once with the map key; answers reject when the map fails. */
+export interface PlaceSearchService {
+  /** "网页演示" when the answers come from a small map bundled with the app, else "". */
+  readonly demoMark: string
+  /** Where the device is (the map finds the position itself), with the places around it, nearest first. */
+  reverseGeocode(): Promise<ReverseGeocodeEntry[]>
+  /** Places whose name or address holds the keywords. */
+  inputTips(query: InputTipsQuery): Promise<{ tips: MapPlace[] }>
+}
+
 /** A point of a drag, px from the window's top left corner. */
 export interface MovablePoint {
   x: number
@@ -659,6 +697,7 @@ export interface Kit {
   video: VideoService
   filePicker: FilePickerService
   places: PlaceChooserService
+  placeSearch: PlaceSearchService
   locationPermission: LocationPermissionService
   movable: MovableService
   swiper: SwiperService
@@ -951,7 +990,7 @@ export interface PanZoomService {
 // ---- opening a place on the map ----
 
 /** A place to show on the platform's map; the coordinates in the system `type` names. */
-export interface MapPlace {
+export interface MapPoint {
   latitude: number
   longitude: number
   /** "gcj02" (the system Chinese maps use) or "wgs84" (GPS). */
@@ -969,9 +1008,9 @@ export type MapOpenOutcome = 'opened' | 'simulated' | 'failed'
 
 export interface MapsService {
   /** Opens the place on the map; settles once the map (or its stand-in) is closed or failed. */
-  openLocation(place: MapPlace): Promise<MapOpenOutcome>
+  openLocation(place: MapPoint): Promise<MapOpenOutcome>
 }
 
 /** Latitude and longitude within their ranges: a map is never opened at a made-up point. */
-export const isMapPoint = (place: Pick<MapPlace, 'latitude' | 'longitude'>): boolean =>
+export const isMapPoint = (place: Pick<MapPoint, 'latitude' | 'longitude'>): boolean =>
   Number.isFinite(place.latitude) && Number.isFinite(place.longitude) && Math.abs(place.latitude) <= 90 && Math.abs(place.longitude) <= 180

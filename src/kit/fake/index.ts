@@ -10,6 +10,7 @@ import { createFakeAudio, type FakeAudioControl } from './audio'
 import { createFakeLocationPermission, type FakeLocationPermissionControl } from './locationPermission'
 import { createFakeSubscriptions, type FakeSubscriptionsControl } from './subscriptions'
 import { createFakeMaps, type FakeMapsControl } from './maps'
+import { createFakePlaceSearch, type FakePlaceSearchControl } from './placeSearch'
 import { createFakePanZoom, type FakePanZoomControl } from './panZoom'
 import { DEFAULT_TIMEOUT_MS, encodeFields, headerValue, requestTarget, withoutHeader } from '../http'
 import {
@@ -243,6 +244,7 @@ export type { FakeAudioControl, FakeAudioPlayer } from './audio'
 export type { FakeLocationPermissionControl } from './locationPermission'
 export type { FakeSubscriptionsControl } from './subscriptions'
 export type { FakeMapsControl } from './maps'
+export type { FakePlaceSearchCall, FakePlaceSearchControl } from './placeSearch'
 export type { FakePanZoomControl, FakePanZoomView } from './panZoom'
 
 export interface FakeKitControl extends FakeSignInControl, FakePayCanvasControl, FakePublishControl, FakeViewerControl, FakeRelativesControl, FakeLettersControl {
@@ -250,6 +252,7 @@ export interface FakeKitControl extends FakeSignInControl, FakePayCanvasControl,
   locationPermission: FakeLocationPermissionControl
   subscriptions: FakeSubscriptionsControl
   maps: FakeMapsControl
+  placeSearch: FakePlaceSearchControl
   panZoom: FakePanZoomControl
   clock: FakeClock
   http: FakeHttp
@@ -331,6 +334,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
   const locationPermission = createFakeLocationPermission()
   const subscriptions = createFakeSubscriptions()
   const maps = createFakeMaps()
+  const placeSearch = createFakePlaceSearch()
   const panZoom = createFakePanZoom()
   const listeners = {
     network: new Set<(type: NetworkType) => void>(),
@@ -401,6 +405,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...locationPermission.control,
     ...subscriptions.control,
     ...maps.control,
+    ...placeSearch.control,
     ...panZoom.control,
   }
 
@@ -580,6 +585,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
     ...locationPermission.services,
     ...subscriptions.services,
     ...maps.services,
+    ...placeSearch.services,
     ...panZoom.services,
   }
   viewer.wrapPreview(kit.images)

@@ -1,9 +1,9 @@
 /** The fake map: every place asked for is recorded; a test picks the next outcomes. */
-import { isMapPoint, type MapOpenOutcome, type MapPlace, type MapsService } from '../types'
+import { isMapPoint, type MapOpenOutcome, type MapPoint, type MapsService } from '../types'
 
 export interface FakeMapsControl {
   /** Places asked for, in order. */
-  opened: MapPlace[]
+  opened: MapPoint[]
   /** Outcomes of the next calls, first in first out; without one a valid place opens. */
   answers: MapOpenOutcome[]
 }

@@ -179,6 +179,7 @@ export function createWebKit(resolve: RouteResolver): Kit {
     video: loadOnFirstCall(() => import('./media').then((m) => m.createWebVideo(files))),
     filePicker: loadOnFirstCall(() => import('./media').then((m) => m.createWebFilePicker(files))),
     places: loadOnFirstCall(() => import('./places').then((m) => m.createWebPlaces())),
+    placeSearch: loadOnFirstCall(() => import('./placeSearch').then((m) => m.createWebPlaceSearch()), { demoMark: '网页演示' }),
     locationPermission: loadOnFirstCall(() => import('./locationPermission').then((m) => m.createWebLocationPermission(feedback))),
     movable: createWebMovable(),
     swiper: lazySwiper(() => import('./swiper').then((m) => m.createWebSwiper())),

@@ -1,10 +1,10 @@
 import { createApp, reactive } from 'vue'
 import MapSheet from './MapSheet.vue'
-import { isMapPoint, type MapOpenOutcome, type MapPlace, type MapsService } from '../types'
+import { isMapPoint, type MapOpenOutcome, type MapPoint, type MapsService } from '../types'
 
 export interface MapSheetState {
   show: boolean
-  place: MapPlace | undefined
+  place: MapPoint | undefined
   close(): void
 }
 
