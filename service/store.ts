@@ -12,7 +12,7 @@ import type { Letter, LetterRead } from './stores/letters.ts'
 import type { BoardHide, Notice } from './stores/notices.ts'
 import type { Hall, HallMember, WorshipLog } from './stores/halls.ts'
 import type { Temple, TempleTablet } from './stores/temples.ts'
-import type { ClanProject, ClanSpace, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
+import type { ClanProject, ClanSpace, SiteAdmiration, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
 import { emptyAddressBook, type AddressBookData } from './stores/addressBook.ts'
 import { emptySpaceContent, type AlbumPraise, type ClanAlbum, type ClanNews, type ClanPhoto, type NewsComment, type NewsLike, type SpaceContentData } from './stores/spaceContent.ts'
 import { emptyFeedback, type Proposal, type ProposalFile } from './stores/feedback.ts'
@@ -221,6 +221,7 @@ export const emptyData = (): StoreData => ({
   siteFollows: [],
   siteVisits: [],
   siteMessages: [],
+  siteAdmirations: [],
   ...emptyLibrary(),
   ...emptyFeedback(),
   ...emptyPublicAccounts(),
@@ -272,6 +273,7 @@ export class Store {
   siteFollows: SiteFollow[] = []
   siteVisits: SiteVisit[] = []
   siteMessages: SiteMessage[] = []
+  siteAdmirations: SiteAdmiration[] = []
   libraryBooks: LibraryBook[] = []
   libraryTrees: LibraryTree[] = []
   libraryArticles: LibraryArticle[] = []
@@ -358,6 +360,7 @@ export class Store {
     this.siteFollows = data.siteFollows
     this.siteVisits = data.siteVisits
     this.siteMessages = data.siteMessages
+    this.siteAdmirations = data.siteAdmirations
     this.libraryBooks = data.libraryBooks
     this.libraryTrees = data.libraryTrees
     this.libraryArticles = data.libraryArticles

@@ -56,6 +56,7 @@ import { clanSearch, homeSearch } from './search.ts'
 import homeDataSearch from './homeDataSearch.ts'
 import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
 import spaceMembers from './spaceMembers.ts'
+import { fmlAudience, homeAccountIndex, ydbAudience } from './siteAudience.ts'
 import { fmlLibrary, ydbLibrary } from './library.ts'
 import spaceContent, { albumViewer } from './spaceContent.ts'
 import homeUserDeputy from './homeUserDeputy.ts'
@@ -117,6 +118,9 @@ export const routeModules: RouteModule[] = [
   fmlSpaces,
   ydbProjects,
   homeSpaces,
+  fmlAudience,
+  ydbAudience,
+  homeAccountIndex,
   contacts,
   lettersBoard,
   spaceMembers,

@@ -42,7 +42,7 @@ describe('the space home', () => {
   it('sums up the space as the user sees it, and counts the visit', async () => {
     const before = await spaceCard('7001')
     const home = await get(`${FML}/index/initFmlIndexData`, { spaceId: '7001', userId: DEMO.son })
-    expect(home).toMatchObject({ spaceName: '王氏宗亲会', annualFee: 98, SpaceUserCount: 4, followIs: 0 })
+    expect(home).toMatchObject({ spaceName: '王氏宗亲会', annualFee: 9800, SpaceUserCount: 4, followIs: 0 })
     expect(home.tagList.map((t: Json) => t.TAG_NAME)).toEqual(['宗亲动态', '寻根问祖', '家训家风', '祭祖活动'])
     expect(home.topFiveSpaceUser.map((u: Json) => u.USER_NICKNAME)).toEqual(['王建国', '李秀英', '王浩', '王静'])
     expect(home.newsInformation).toHaveLength(5)

@@ -27,6 +27,7 @@ import {
   type ClanProject,
   type ClanSpace,
   type SiteKind,
+  type SiteMessage,
 } from '../stores/spaces.ts'
 import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
@@ -44,12 +45,12 @@ const CARD_MESSAGES = 3
 export const MESSAGE_MAX = 500
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const now = (): string => {
+export const now = (): string => {
   const d = new Date()
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-const head = (store: Store, userId: string) => {
+export const head = (store: Store, userId: string) => {
   const user = store.user(userId)
   return { USER_ID: userId, HEADIMGURL: user?.HEADIMGURL ?? '', USER_NICKNAME: user?.USER_NICKNAME ?? '' }
 }
@@ -74,6 +75,9 @@ const basics = (site: ClanSpace | ClanProject) => ({
   APP_INTRODUCE: site.APP_INTRODUCE,
 })
 
+/** A board message as the card and the board show it. */
+export const messageRow = (store: Store, m: SiteMessage) => ({ MESSAGE_ID: m.MESSAGE_ID, ...head(store, m.USER_ID), CREATE_DATE: m.CREATE_DATE, MESSAGE_CONTENT: m.MESSAGE_CONTENT })
+
 /** The card of a site: its basics, the user's follow, its administrators, latest messages and visitors. */
 function cardDetail(store: Store, kind: SiteKind, site: ClanSpace | ClanProject, siteId: string, userId: string) {
   const visits = visitsOf(store, kind, siteId)
@@ -86,7 +90,7 @@ function cardDetail(store: Store, kind: SiteKind, site: ClanSpace | ClanProject,
     administratorList: adminsOf(store, site.SPACE_ID).map((id) => head(store, id)),
     messageList: messagesOf(store, kind, siteId)
       .slice(0, CARD_MESSAGES)
-      .map((m) => ({ MESSAGE_ID: m.MESSAGE_ID, ...head(store, m.USER_ID), CREATE_DATE: m.CREATE_DATE, MESSAGE_CONTENT: m.MESSAGE_CONTENT })),
+      .map((m) => messageRow(store, m)),
   }
   return kind === 'SPACE'
     ? { ...detail, visitSpaceUserCount: userCount, visitSpaceCount: visitCount, topFiveVisitSpace: visitors }
