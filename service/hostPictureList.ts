@@ -15,6 +15,8 @@ export const HOST_PICTURE_PATHS: readonly string[] = [
   'home/familyState/family.png',
   'home/familyState/share.png',
   'home/familyTemple/photoFrame.png',
+  'home/fml/familyVip/cardTitle.png',
+  'home/fml/familyVip/openedStamp.png',
   'home/fmlSpace/inviteMember.png',
   'home/headerNav/moreHandle.png',
   'home/headerNav/search.png',
