@@ -20,6 +20,7 @@ import { spacesSeed } from './stores/spaces.ts'
 import { librarySeed } from './stores/library.ts'
 import { daysSeed } from './stores/days.ts'
 import { spaceMembersSeed } from './stores/spaceMembers.ts'
+import { clanTempleSeed } from './stores/clanTemple.ts'
 import { spaceContentSeed } from './stores/spaceContent.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
@@ -194,6 +195,7 @@ export const seedData = (): StoreData =>
     ...publicAccountsSeed(),
     ...daysSeed(),
     ...spaceMembersSeed(),
+    ...clanTempleSeed(),
     ...librarySeed(),
     ...emptyAddressBook(),
     ...spaceContentSeed(),

@@ -19,6 +19,7 @@ import { emptyFeedback, type Proposal, type ProposalFile } from './stores/feedba
 import { emptyPublicAccounts, type PublicAccount, type PublicArticle, type PublicFollow, type PublicSystemUser } from './stores/publicAccounts.ts'
 import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
 import type { CardExchange, MemberCard, SpaceInvitation, SpaceMemberFacts, SpaceMembersData } from './stores/spaceMembers.ts'
+import type { ClanEnshrine, ClanHall, ClanHallTag, ClanTempleData, ClanWorship } from './stores/clanTemple.ts'
 import { emptyLibrary, type DatabaseVip, type LibraryArticle, type LibraryBook, type LibraryData, type LibraryNode, type LibraryTag, type LibraryTree } from './stores/library.ts'
 import { emptySpokesman, type Deputy, type DeputyInvite, type DeputyLog, type InvitationToken, type SpokesmanData } from './stores/spokesman.ts'
 
@@ -146,7 +147,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, AddressBookData, SpaceContentData, SpokesmanData {
+export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, AddressBookData, SpaceContentData, SpokesmanData, ClanTempleData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -234,6 +235,10 @@ export const emptyData = (): StoreData => ({
   boardHides: [],
   memberCards: [],
   spaceMemberFacts: [],
+  clanHalls: [],
+  clanHallTags: [],
+  clanWorships: [],
+  clanEnshrines: [],
   spaceInvitations: [],
   cardExchanges: [],
   ...emptySpaceContent(),
@@ -296,6 +301,10 @@ export class Store {
   boardHides: BoardHide[] = []
   memberCards: MemberCard[] = []
   spaceMemberFacts: SpaceMemberFacts[] = []
+  clanHalls: ClanHall[] = []
+  clanHallTags: ClanHallTag[] = []
+  clanWorships: ClanWorship[] = []
+  clanEnshrines: ClanEnshrine[] = []
   spaceInvitations: SpaceInvitation[] = []
   cardExchanges: CardExchange[] = []
   clanNews: ClanNews[] = []
@@ -375,6 +384,10 @@ export class Store {
     this.boardHides = data.boardHides
     this.memberCards = data.memberCards
     this.spaceMemberFacts = data.spaceMemberFacts
+    this.clanHalls = data.clanHalls
+    this.clanHallTags = data.clanHallTags
+    this.clanWorships = data.clanWorships
+    this.clanEnshrines = data.clanEnshrines
     this.spaceInvitations = data.spaceInvitations
     this.cardExchanges = data.cardExchanges
     this.clanNews = data.clanNews

@@ -57,6 +57,7 @@ import homeDataSearch from './homeDataSearch.ts'
 import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
 import spaceMembers from './spaceMembers.ts'
 import { fmlAudience, homeAccountIndex, ydbAudience } from './siteAudience.ts'
+import clanTemple from './clanTemple.ts'
 import { fmlLibrary, ydbLibrary } from './library.ts'
 import spaceContent, { albumViewer } from './spaceContent.ts'
 import homeUserDeputy from './homeUserDeputy.ts'
@@ -121,6 +122,7 @@ export const routeModules: RouteModule[] = [
   fmlAudience,
   ydbAudience,
   homeAccountIndex,
+  clanTemple,
   contacts,
   lettersBoard,
   spaceMembers,

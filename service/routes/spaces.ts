@@ -9,7 +9,7 @@
  */
 import { bare } from '../reply.ts'
 import type { Store } from '../store.ts'
-import { catalogueRows } from '../stores/catalogue.ts'
+import { clanHallsOf } from '../stores/clanTemple.ts'
 import { booksOf } from '../stores/library.ts'
 import { albumRow, newsRow, spaceAlbums, spaceNews } from '../stores/spaceContent.ts'
 import {
@@ -130,7 +130,7 @@ function homeSummary(store: Store, space: ClanSpace, userId: string) {
     dateBase: booksOf(store, { spaceId: space.SPACE_ID })
       .filter((book) => book.RECOMMENDED)
       .map((book) => ({ BOOK_ID: book.BOOK_ID, BOOK_LOGO_IMG: book.BOOK_LOGO_IMG, BOOK_TITLE: book.BOOK_TITLE })),
-    fmlMouming: catalogueRows(store, '4', space.SPACE_ID).map((hall) => ({ MOUMING_ID: hall.MOUMING_ID, MOUMING_PHOTO: hall.MOUMING_PHOTO, MOUMING_TITLE: hall.MOUMING_TITLE })),
+    fmlMouming: clanHallsOf(store, space.SPACE_ID).map((hall) => ({ MOUMING_ID: hall.MOUMING_ID, MOUMING_PHOTO: hall.MOUMING_PHOTO, MOUMING_TITLE: hall.MOUMING_TITLE })),
     followIs: isFollowing(store, 'SPACE', space.SPACE_ID, userId) ? 1 : 0,
   }
 }
