@@ -18,6 +18,8 @@ export const SETTING_DEFAULTS: Record<string, string> = {
   MINI_PROGRAM_ID: '',
   MINI_PROGRAM_FALLBACK_URL: '',
   SHARE_PICTURE_BUCKET: '/oss-upload',
+  /** The music every clan hall plays. */
+  CLAN_HALL_MUSIC: '/tamvel-home/hallMusic/6001.wav',
   DOWNLOAD_PAGE_URL: '',
 }
 

@@ -19,6 +19,8 @@ export interface AppConfig {
   miniProgramId: string
   miniProgramFallbackUrl: string
   sharePictureBucket: string
+  /** The music every clan hall plays. */
+  clanHallMusic: string
   downloadPageUrl: string
 }
 
@@ -44,6 +46,7 @@ export function buildAppConfig(env: string, settings: Record<string, string | un
     miniProgramId: s('MINI_PROGRAM_ID'),
     miniProgramFallbackUrl: s('MINI_PROGRAM_FALLBACK_URL'),
     sharePictureBucket: s('SHARE_PICTURE_BUCKET'),
+    clanHallMusic: s('CLAN_HALL_MUSIC'),
     downloadPageUrl: s('DOWNLOAD_PAGE_URL'),
   }
 }
