@@ -36,7 +36,7 @@ export const newClanList = <R = Record<string, unknown>, F extends Record<string
   seq: 0,
 })
 
-/** applied: rows came; kept: an answer without rows; failed: no answer; stale: a later request took over. */
+/** applied: rows came; kept: an answer without rows; failed: no answer (or an error status); stale: a later request took over. */
 export type ClanLoad = 'applied' | 'kept' | 'failed' | 'stale'
 
 /** Asks page `index` of `path` on `base` (1 replaces the list, later ones append). */
@@ -53,13 +53,15 @@ export async function loadClanPage<R>(state: ClanPagedList<R>, base: ClanBase, p
   if (page && Number.isFinite(Number(page.count))) state.count = Number(page.count)
   if (!page || !Array.isArray(page.listMapData)) {
     state.loadType = prior
-    if (page && state.emptyWithoutRows && index === 1) {
+    // An answer (even an empty body) is no failure of the network: it only brought no rows.
+    const answered = response?.statusCode === 200
+    if (answered && state.emptyWithoutRows && index === 1) {
       state.list = []
       state.loadType = 2
       state.query.index = 1
       state.arrived = true
     }
-    return page ? 'kept' : 'failed'
+    return answered ? 'kept' : 'failed'
   }
   const merged = lazyLoading<R>(response, state.list, query)
   state.list = merged.data

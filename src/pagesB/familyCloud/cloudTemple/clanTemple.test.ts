@@ -227,3 +227,47 @@ describe('a clan hall', () => {
     expect(barrageHeightOf(n)).toBe(vh)
   })
 })
+
+describe('the records of a clan hall', () => {
+  const RECORDS = 'pagesB/familyCloud/cloudTemple/worshipRecord'
+
+  it('shows once both replies came: the ranking with its values and all the records with their total', async () => {
+    const { host, go } = await open(RECORDS, 'moumingId=7201&spaceId=7001', '.clan-records__rank')
+    await go()
+    expect(texts(host, '.clan-records__name')).toEqual(['王建国', '李秀英', '王静'])
+    expect(texts(host, '.clan-records__value')[0]).toBe('3祭礼值')
+    expect(host.find('[data-tab="1"]')!.textContent).toBe('全部弹幕/6')
+    await host.tap('[data-tab="1"]')
+    expect(texts(host, '[data-list="records"] .clan-worship-row__gift')[0]).toMatch(/^送了「跪拜」/)
+    expect(host.control.http.sent('/fmlMouming/getFmlMoumingLogPage')[0]!.fields).toMatchObject({ spaceId: '7001', moumingId: '7201', index: '1', size: '10' })
+  })
+
+  it('a ranking reply without a body ends its paging', async () => {
+    const { host, go } = await open(RECORDS, 'moumingId=7201&spaceId=7001', '.clan-records__list', { live: false })
+    host.control.http.reply('/tamvel-fml/fmlMoumingLog/getUserMounmingLogCountRanking', { body: '' })
+    host.control.http.reply('/tamvel-fml/fmlMouming/getFmlMoumingLogPage', { body: { listMapData: [], count: 0 } })
+    await go()
+    host.kit.pages.reachBottom(host.kit.pages.top!)
+    await host.flush()
+    expect(host.control.http.sent('/fmlMoumingLog/getUserMounmingLogCountRanking')).toHaveLength(1)
+    expect(host.find('[data-tab="1"]')!.textContent).toBe('全部弹幕/0')
+    expect(host.find('[data-list="ranking"]')!.textContent).not.toContain('加载中')
+  })
+
+  it("a tap on an avatar pauses the hall's music below; the hall's button then starts it again", async () => {
+    const host = await startApp({ userId: '1003', service, realPages: [HALL, RECORDS] })
+    await host.open(`/${HALL}?moumingId=7201&spaceId=7001`)
+    await vi.waitFor(() => expect(host.find('.clan-worship-row')).not.toBeNull(), { timeout: 3000 })
+    await host.tap('[data-action="records"]')
+    await vi.waitFor(() => expect(host.find('.clan-records__avatar-button')).not.toBeNull(), { timeout: 3000 })
+    const player = host.control.audio.players[0]!
+    expect(player.playing).toBe(true)
+    await host.tap('.clan-records__avatar-button')
+    expect(player.playing).toBe(false)
+    await host.kit.pages.navigateBack()
+    await host.flush()
+    expect(host.find('.clan-hall__music')!.getAttribute('aria-pressed')).toBe('false')
+    await host.tap('.clan-hall__music')
+    expect(player.playing).toBe(true)
+  })
+})
