@@ -8,7 +8,6 @@
 import { bare } from '../reply.ts'
 import type { Store } from '../store.ts'
 import { familyVipsOf, isFamilyVip, latestSpaceMembership, openOrder, type OrderGoods } from '../stores/membership.ts'
-import { spacesOf } from '../stores/spaces.ts'
 import { memberRecord } from '../stores/spaceMembers.ts'
 import {
   admirersOf,
@@ -20,6 +19,7 @@ import {
   REWARD_COMMODITIES,
   rewardCommodityOf,
   spaceOf,
+  spacesOf,
   visitsOf,
   type SiteKind,
 } from '../stores/spaces.ts'
