@@ -20,6 +20,8 @@ export const SETTING_DEFAULTS: Record<string, string> = {
   MINI_PROGRAM_ID: '',
   MINI_PROGRAM_FALLBACK_URL: '',
   SHARE_PICTURE_BUCKET: '/oss-upload',
+  /** The music every clan hall plays. */
+  CLAN_HALL_MUSIC: '/tamvel-home/hallMusic/6001.wav',
   DOWNLOAD_PAGE_URL: '',
   /** The older worship page's music; by default a piece the test service plays. */
   WORSHIP_MUSIC_URL: '/tamvel-home/hallMusic/6001.wav',

@@ -27,6 +27,7 @@ import { resourceGateSeed } from './stores/resourceGate.ts'
 import { librarySearchSeed } from './stores/librarySearch.ts'
 import { daysSeed } from './stores/days.ts'
 import { spaceMembersSeed } from './stores/spaceMembers.ts'
+import { clanTempleSeed } from './stores/clanTemple.ts'
 import { spaceContentSeed } from './stores/spaceContent.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
@@ -203,6 +204,7 @@ export const seedData = (): StoreData =>
     ...publicAccountsSeed(),
     ...daysSeed(),
     ...spaceMembersSeed(),
+    ...clanTempleSeed(),
     ...librarySeed(),
     ...resourceGateSeed(),
     ...librarySearchSeed(),

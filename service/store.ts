@@ -14,7 +14,7 @@ import type { InsideMail } from './stores/insideMails.ts'
 import type { ReminderRegistration, ReminderTemplate } from './stores/reminders.ts'
 import type { Hall, HallMember, WorshipLog } from './stores/halls.ts'
 import type { Temple, TempleTablet } from './stores/temples.ts'
-import type { ClanProject, ClanSpace, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
+import type { ClanProject, ClanSpace, SiteAdmiration, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
 import { emptyAddressBook, type AddressBookData } from './stores/addressBook.ts'
 import { emptyAddresses, type AddressesData, type HomeAddress } from './stores/addresses.ts'
 import { emptySpaceContent, type AlbumPraise, type ClanAlbum, type ClanNews, type ClanPhoto, type NewsComment, type NewsLike, type SpaceContentData } from './stores/spaceContent.ts'
@@ -22,6 +22,7 @@ import { emptyFeedback, type Proposal, type ProposalFile } from './stores/feedba
 import { emptyPublicAccounts, type PublicAccount, type PublicArticle, type PublicFollow, type PublicSystemUser } from './stores/publicAccounts.ts'
 import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
 import type { CardExchange, MemberCard, SpaceInvitation, SpaceMemberFacts, SpaceMembersData } from './stores/spaceMembers.ts'
+import type { ClanEnshrine, ClanHall, ClanHallTag, ClanTempleData, ClanWorship } from './stores/clanTemple.ts'
 import { emptyLibrary, type DatabaseVip, type LibraryArticle, type LibraryBook, type LibraryData, type LibraryNode, type LibraryTag, type LibraryTree } from './stores/library.ts'
 import { emptyAccountHub, type AccountHubData, type Interaction, type Reward, type ShelfEntry } from './stores/accountHub.ts'
 import { emptyLibrarySearch, type ClanPerson, type LibraryPage, type LibrarySearchData } from './stores/librarySearch.ts'
@@ -153,7 +154,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, LibrarySearchData, ResourceGateData, AddressBookData, SpaceContentData, SpokesmanData, GiftLogData, AccountHubData, AddressesData {
+export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, LibrarySearchData, ResourceGateData, AddressBookData, SpaceContentData, SpokesmanData, GiftLogData, AccountHubData, AddressesData, ClanTempleData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -231,6 +232,7 @@ export const emptyData = (): StoreData => ({
   siteFollows: [],
   siteVisits: [],
   siteMessages: [],
+  siteAdmirations: [],
   ...emptyLibrary(),
   ...emptyResourceGate(),
   ...emptyLibrarySearch(),
@@ -249,6 +251,10 @@ export const emptyData = (): StoreData => ({
   reminderRegistrations: [],
   memberCards: [],
   spaceMemberFacts: [],
+  clanHalls: [],
+  clanHallTags: [],
+  clanWorships: [],
+  clanEnshrines: [],
   spaceInvitations: [],
   cardExchanges: [],
   ...emptySpaceContent(),
@@ -291,6 +297,7 @@ export class Store {
   siteFollows: SiteFollow[] = []
   siteVisits: SiteVisit[] = []
   siteMessages: SiteMessage[] = []
+  siteAdmirations: SiteAdmiration[] = []
   libraryBooks: LibraryBook[] = []
   libraryTrees: LibraryTree[] = []
   libraryArticles: LibraryArticle[] = []
@@ -322,6 +329,10 @@ export class Store {
   reminderRegistrations: ReminderRegistration[] = []
   memberCards: MemberCard[] = []
   spaceMemberFacts: SpaceMemberFacts[] = []
+  clanHalls: ClanHall[] = []
+  clanHallTags: ClanHallTag[] = []
+  clanWorships: ClanWorship[] = []
+  clanEnshrines: ClanEnshrine[] = []
   spaceInvitations: SpaceInvitation[] = []
   cardExchanges: CardExchange[] = []
   kindVisits: ShelfEntry[] = []
@@ -391,6 +402,7 @@ export class Store {
     this.siteFollows = data.siteFollows
     this.siteVisits = data.siteVisits
     this.siteMessages = data.siteMessages
+    this.siteAdmirations = data.siteAdmirations
     this.libraryBooks = data.libraryBooks
     this.libraryTrees = data.libraryTrees
     this.libraryArticles = data.libraryArticles
@@ -413,6 +425,10 @@ export class Store {
     this.reminderRegistrations = data.reminderRegistrations
     this.memberCards = data.memberCards
     this.spaceMemberFacts = data.spaceMemberFacts
+    this.clanHalls = data.clanHalls
+    this.clanHallTags = data.clanHallTags
+    this.clanWorships = data.clanWorships
+    this.clanEnshrines = data.clanEnshrines
     this.spaceInvitations = data.spaceInvitations
     this.cardExchanges = data.cardExchanges
     this.homeAddresses = data.homeAddresses

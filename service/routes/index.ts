@@ -62,6 +62,8 @@ import { clanSearch, homeSearch } from './search.ts'
 import homeDataSearch from './homeDataSearch.ts'
 import { fmlSpaces, homeSpaces, ydbProjects } from './spaces.ts'
 import spaceMembers from './spaceMembers.ts'
+import { fmlAudience, ydbAudience } from './siteAudience.ts'
+import clanTemple from './clanTemple.ts'
 import { fmlLibrary, ydbLibrary } from './library.ts'
 import spaceContent, { albumViewer } from './spaceContent.ts'
 import homeUserDeputy from './homeUserDeputy.ts'
@@ -128,6 +130,9 @@ export const routeModules: RouteModule[] = [
   fmlSpaces,
   ydbProjects,
   homeSpaces,
+  fmlAudience,
+  ydbAudience,
+  clanTemple,
   contacts,
   lettersBoard,
   insideMail,

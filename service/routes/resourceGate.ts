@@ -7,7 +7,7 @@
  */
 import type { Store } from '../store.ts'
 import { bare, fail, ok } from '../reply.ts'
-import { openOrder } from '../stores/membership.ts'
+import { openOrder, resourceOf } from '../stores/membership.ts'
 import { forSale, mayRead, partOf, passwordOpens, reviewsOf, ruleFields, ruleOf, type PartKind, type ResourceRule } from '../stores/resourceGate.ts'
 import { PAY_APP, nonce, signOf, timestampNow } from './homeVip.ts'
 import { defineRoutes } from './module.ts'
@@ -113,7 +113,7 @@ export default defineRoutes('/tamvel-gate', (app, { store }) => {
     const sale = forSale(store, resId)
     if (!sale) return fail('该资源无需付费')
     if (mayRead(store, user, resId)) return fail('您已可查阅该资源')
-    const order = openOrder(store, user, 'jsapi', sale.AMOUNT, new Date(), resId)
+    const order = openOrder(store, user, 'jsapi', sale.AMOUNT, new Date(), { kind: 'RESOURCE', resId })
     const fields = { appId: PAY_APP, timeStamp: timestampNow(), nonceStr: nonce(), package: `prepay_id=${order.ORDER_ID}`, signType: 'HMAC-SHA256' }
     return ok({ timeStamp: fields.timeStamp, nonceStr: fields.nonceStr, packages: fields.package, signType: fields.signType, paySign: signOf(fields), orderid: order.ORDER_ID })
   })
@@ -122,7 +122,7 @@ export default defineRoutes('/tamvel-gate', (app, { store }) => {
   app.get('/payOrder/sendPayForNews', async (request) => {
     const q = request.query
     const order = store.payOrders.find((o) => o.ORDER_ID === field(q, 'orderid'))
-    return bare(!!order && !!order.RES_ID && order.USER_ID === field(q, 'userid') && order.ORDER_ID === field(q, 'payId'))
+    return bare(!!order && resourceOf(order) !== undefined && order.USER_ID === field(q, 'userid') && order.ORDER_ID === field(q, 'payId'))
   })
 })
 

@@ -42,7 +42,7 @@ describe('the space home', () => {
   it('sums up the space as the user sees it, and counts the visit', async () => {
     const before = await spaceCard('7001')
     const home = await get(`${FML}/index/initFmlIndexData`, { spaceId: '7001', userId: DEMO.son })
-    expect(home).toMatchObject({ spaceName: '王氏宗亲会', annualFee: 98, SpaceUserCount: 4, followIs: 0 })
+    expect(home).toMatchObject({ spaceName: '王氏宗亲会', annualFee: 9800, SpaceUserCount: 4, followIs: 0 })
     expect(home.tagList.map((t: Json) => t.TAG_NAME)).toEqual(['宗亲动态', '寻根问祖', '家训家风', '祭祖活动'])
     expect(home.topFiveSpaceUser.map((u: Json) => u.USER_NICKNAME)).toEqual(['王建国', '李秀英', '王浩', '王静'])
     expect(home.newsInformation).toHaveLength(5)
@@ -51,7 +51,7 @@ describe('the space home', () => {
     expect(home.videoInformation.map((n: Json) => n.NEWS_ID)).toEqual(['7402', '7404'])
     expect(home.albumList.map((a: Json) => a.ALBUM_TITLE)).toEqual(['清明祭祖', '宗亲联谊会 & 年会', '宗祠老照片'])
     expect(home.dateBase.map((b: Json) => b.BOOK_TITLE)).toEqual(['绍兴王氏宗谱', '三槐堂王氏宗谱', '三槐堂王氏宗谱', '三槐堂王氏宗谱'])
-    expect(home.fmlMouming).toEqual([expect.objectContaining({ MOUMING_ID: '7201', MOUMING_TITLE: '王氏先祖纪念馆' })])
+    expect(home.fmlMouming).toContainEqual(expect.objectContaining({ MOUMING_ID: '7201', MOUMING_TITLE: '王氏先祖纪念馆' }))
     const after = await spaceCard('7001')
     expect(after.visitSpaceCount).toBe(before.visitSpaceCount + 1)
     expect(after.visitSpaceUserCount).toBe(before.visitSpaceUserCount + 1)

@@ -9,7 +9,7 @@
  */
 import { bare } from '../reply.ts'
 import type { Store } from '../store.ts'
-import { catalogueRows } from '../stores/catalogue.ts'
+import { clanHallsOf } from '../stores/clanTemple.ts'
 import { booksOf } from '../stores/library.ts'
 import { albumRow, newsRow, spaceAlbums, spaceNews } from '../stores/spaceContent.ts'
 import {
@@ -27,6 +27,7 @@ import {
   type ClanProject,
   type ClanSpace,
   type SiteKind,
+  type SiteMessage,
 } from '../stores/spaces.ts'
 import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
@@ -44,12 +45,12 @@ const CARD_MESSAGES = 3
 export const MESSAGE_MAX = 500
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const now = (): string => {
+export const now = (): string => {
   const d = new Date()
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-const head = (store: Store, userId: string) => {
+export const head = (store: Store, userId: string) => {
   const user = store.user(userId)
   return { USER_ID: userId, HEADIMGURL: user?.HEADIMGURL ?? '', USER_NICKNAME: user?.USER_NICKNAME ?? '' }
 }
@@ -74,6 +75,9 @@ const basics = (site: ClanSpace | ClanProject) => ({
   APP_INTRODUCE: site.APP_INTRODUCE,
 })
 
+/** A board message as the card and the board show it. */
+export const messageRow = (store: Store, m: SiteMessage) => ({ MESSAGE_ID: m.MESSAGE_ID, ...head(store, m.USER_ID), CREATE_DATE: m.CREATE_DATE, MESSAGE_CONTENT: m.MESSAGE_CONTENT })
+
 /** The card of a site: its basics, the user's follow, its administrators, latest messages and visitors. */
 function cardDetail(store: Store, kind: SiteKind, site: ClanSpace | ClanProject, siteId: string, userId: string) {
   const visits = visitsOf(store, kind, siteId)
@@ -86,7 +90,7 @@ function cardDetail(store: Store, kind: SiteKind, site: ClanSpace | ClanProject,
     administratorList: adminsOf(store, site.SPACE_ID).map((id) => head(store, id)),
     messageList: messagesOf(store, kind, siteId)
       .slice(0, CARD_MESSAGES)
-      .map((m) => ({ MESSAGE_ID: m.MESSAGE_ID, ...head(store, m.USER_ID), CREATE_DATE: m.CREATE_DATE, MESSAGE_CONTENT: m.MESSAGE_CONTENT })),
+      .map((m) => messageRow(store, m)),
   }
   return kind === 'SPACE'
     ? { ...detail, visitSpaceUserCount: userCount, visitSpaceCount: visitCount, topFiveVisitSpace: visitors }
@@ -126,7 +130,7 @@ function homeSummary(store: Store, space: ClanSpace, userId: string) {
     dateBase: booksOf(store, { spaceId: space.SPACE_ID })
       .filter((book) => book.RECOMMENDED)
       .map((book) => ({ BOOK_ID: book.BOOK_ID, BOOK_LOGO_IMG: book.BOOK_LOGO_IMG, BOOK_TITLE: book.BOOK_TITLE })),
-    fmlMouming: catalogueRows(store, '4', space.SPACE_ID).map((hall) => ({ MOUMING_ID: hall.MOUMING_ID, MOUMING_PHOTO: hall.MOUMING_PHOTO, MOUMING_TITLE: hall.MOUMING_TITLE })),
+    fmlMouming: clanHallsOf(store, space.SPACE_ID).map((hall) => ({ MOUMING_ID: hall.MOUMING_ID, MOUMING_PHOTO: hall.MOUMING_PHOTO, MOUMING_TITLE: hall.MOUMING_TITLE })),
     followIs: isFollowing(store, 'SPACE', space.SPACE_ID, userId) ? 1 : 0,
   }
 }

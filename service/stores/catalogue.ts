@@ -9,7 +9,6 @@
  * by the app's own marking rule, so every row found shows its mark.
  */
 import { matchesKeyword } from '../../src/common/keywordMarks.ts'
-import { demoPicture } from '../seed.ts'
 import type { Store } from '../store.ts'
 import { circleRowOf } from '../routes/shareScope.ts'
 import { albumRow, newsRow, spaceAlbums, spaceNews } from './spaceContent.ts'
@@ -55,10 +54,6 @@ const CARD_INFO: Readonly<Record<string, string>> = {
   '1005': '西湖钓鱼俱乐部 会长',
 }
 
-const HALLS: CatalogueRow[] = [
-  { MOUMING_ID: '7201', SPACE_ID: '7001', MOUMING_PHOTO: demoPicture('clan-hall-7201', 320, 432), MOUMING_TITLE: '王氏先祖纪念馆', MOUMING_INTRODUCE: '缅怀王氏列祖列宗，慎终追远，民德归厚。' },
-  { MOUMING_ID: '7202', SPACE_ID: '7002', MOUMING_PHOTO: demoPicture('clan-hall-7202', 320, 432), MOUMING_TITLE: '王德福先生纪念馆', MOUMING_INTRODUCE: '王德福先生一生勤俭，乐善好施。' },
-]
 
 
 
@@ -104,7 +99,11 @@ function projectRows(store: Store, spaceId: string | undefined): CatalogueRow[] 
 }
 
 const STANDING: Readonly<Record<Exclude<CatalogueKind, '0' | '1' | '2' | '3'>, (store: Store) => CatalogueRow[]>> = {
-  '4': (store) => withSpaceName(store, HALLS),
+  '4': (store) =>
+    withSpaceName(
+      store,
+      store.clanHalls.map((h) => ({ MOUMING_ID: h.MOUMING_ID, SPACE_ID: h.SPACE_ID, MOUMING_PHOTO: h.MOUMING_PHOTO, MOUMING_TITLE: h.MOUMING_TITLE, MOUMING_INTRODUCE: h.MOUMING_INTRODUCE })),
+    ),
   '5': (store) =>
     store.libraryBooks.map((b) => ({ BOOK_ID: b.BOOK_ID, SPACE_ID: b.SPACE_ID, BOOK_LOGO_IMG: b.BOOK_LOGO_IMG, BOOK_NAME: b.BOOK_NAME, PRIMARY_NAME: b.PRIMARY_NAME, BOOK_HALL_CODE: b.BOOK_HALL_CODE, CREATE_DATE: b.CREATE_DATE })),
   '6': (store) => spaceNews(store).map((item) => newsRow(store, item)),

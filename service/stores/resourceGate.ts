@@ -7,6 +7,7 @@
  */
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Store, User } from '../store.ts'
+import { resourceOf } from './membership.ts'
 
 export type CheckType = '1' | '2' | '3'
 export type PrivacyRule = '1' | '2' | '3' | '4'
@@ -164,7 +165,7 @@ const readableRule = (r: ResourceRule): boolean => r.IS_RELEASE && r.CHECK_TYPE 
 
 /** The user paid an order for this resource (only the payment notification marks it paid). */
 export const hasPaidFor = (store: Store, userId: string, resId: string): boolean =>
-  store.payOrders.some((o) => o.RES_ID === resId && o.USER_ID === userId && !!o.PAID_DATE)
+  store.payOrders.some((o) => resourceOf(o) === resId && o.USER_ID === userId && !!o.PAID_DATE)
 
 /** The access check: an open resource, or the owner's, or one the user paid for; never an unreleased or unreviewed one. */
 export function mayRead(store: Store, user: User | undefined, resId: string): boolean {

@@ -9,7 +9,8 @@
  */
 import { demoPicture } from '../seed.ts'
 import type { Store } from '../store.ts'
-import { identityOf, isSpaceMember, membersOf, spaceOf, type SpaceIdentityRow } from './spaces.ts'
+import { isFamilyVip } from './membership.ts'
+import { hasAdmired, identityOf, isSpaceMember, membersOf, spaceOf, type SpaceIdentityRow } from './spaces.ts'
 
 /** A user's clan card: the applicant card of the join page, the introduction of the member rows. */
 export interface MemberCard {
@@ -29,14 +30,12 @@ export interface MemberCard {
   STYLE_TYPE?: number
 }
 
-/** What a member is within one space. */
+/** What a member is within one space; the family VIP and admiration come from their own stores. */
 export interface SpaceMemberFacts {
   SPACE_ID: string
   USER_ID: string
   TAG_NAME: string
-  IS_VIP: 0 | 1
   IS_RENOWN: 0 | 1
-  IS_PAY: 0 | 1
 }
 
 /** An invitation accepted: INVITEE_ID came into SPACE_ID through INVITER_ID; once per invitee and space. */
@@ -87,18 +86,18 @@ const memberCards = (): MemberCard[] => [
   card('1008', { USER_NAME: '周芳', AGENT_SURNAME: '周', PHONE: '13800138008', STYLE_TYPE: 0, USER_INFO: '西湖区社区医院 护士长', WE_CHAT: 'zhoufang_hz', ANCESTRAL: '浙江省-绍兴市-诸暨市', RESUDEBCE: '浙江省-杭州市-西湖区' }),
 ]
 
-/** [space, user, tag, vip, renown, pay] */
-const factRows: [string, string, string, 0 | 1, 0 | 1, 0 | 1][] = [
-  ['7001', '1001', '会长', 1, 1, 1],
-  ['7001', '1002', '理事', 0, 0, 1],
-  ['7001', '1003', '宗亲', 0, 0, 0],
-  ['7002', '1001', '理事长', 0, 1, 0],
-  ['7003', '1005', '会长', 0, 0, 0],
-  ['7004', '1005', '会长', 1, 1, 0],
-  ['7005', '1002', '联络人', 0, 1, 0],
+/** [space, user, tag, renown] */
+const factRows: [string, string, string, 0 | 1][] = [
+  ['7001', '1001', '会长', 1],
+  ['7001', '1002', '理事', 0],
+  ['7001', '1003', '宗亲', 0],
+  ['7002', '1001', '理事长', 1],
+  ['7003', '1005', '会长', 0],
+  ['7004', '1005', '会长', 1],
+  ['7005', '1002', '联络人', 1],
 ]
 
-const spaceMemberFacts: SpaceMemberFacts[] = factRows.map(([SPACE_ID, USER_ID, TAG_NAME, IS_VIP, IS_RENOWN, IS_PAY]) => ({ SPACE_ID, USER_ID, TAG_NAME, IS_VIP, IS_RENOWN, IS_PAY }))
+const spaceMemberFacts: SpaceMemberFacts[] = factRows.map(([SPACE_ID, USER_ID, TAG_NAME, IS_RENOWN]) => ({ SPACE_ID, USER_ID, TAG_NAME, IS_RENOWN }))
 
 // 王浩 brought his sister into the clan; his father brought his mother.
 const spaceInvitations: SpaceInvitation[] = [
@@ -137,9 +136,9 @@ export function memberRecord(store: Store, spaceId: string, userId: string) {
     USER_ID: userId,
     HEADIMGURL: memberCard?.HEADIMGURL || user?.HEADIMGURL || '',
     USER_NICKNAME: user?.USER_NICKNAME ?? '',
-    IS_VIP: facts?.IS_VIP ?? 0,
+    IS_VIP: isFamilyVip(store, spaceId, userId) ? 1 : 0,
     IS_RENOWN: facts?.IS_RENOWN ?? 0,
-    IS_PAY: facts?.IS_PAY ?? 0,
+    IS_PAY: hasAdmired(store, 'SPACE', spaceId, userId) ? 1 : 0,
     TAG_NAME: facts?.TAG_NAME ?? '',
     USER_INFO: memberCard?.USER_INFO ?? '',
   }

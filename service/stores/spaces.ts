@@ -1,8 +1,9 @@
 /**
  * Clan sites: the clan spaces of the family cloud service (`/tamvel-fml`, keyed by SPACE_ID), the
  * projects of the family database service (`/tamvel-ydb`, keyed by PROJECT_ID), who stands where
- * in a space (member, administrator, a join application), who follows and who visited a site, and
- * the messages left on a site's board.
+ * in a space (member, administrator, a join application), who follows, visited and admired a site,
+ * and the messages left on a site's board. An admiration is recorded only by the payment
+ * notification of its order (membership.ts `payOrder`).
  *
  * The arrays live in the store (`store.spaces`, …); the lookups below are the one way routes read
  * them, so a membership is decided in one place.
@@ -30,7 +31,7 @@ export interface ClanSpace {
   /** The one-line remark of the joined-spaces rows. */
   SPACE_REMARKS: string
   APP_TYPE: SpaceLayout
-  /** The family VIP's yearly price in yuan; 0 when the space offers none. */
+  /** The family VIP's yearly price in fen; 0 when the space offers none. */
   ANNUAL_FEE: number
   TAGS: { TAG_ID: string; TAG_NAME: string }[]
   CREATE_DATE: string
@@ -95,6 +96,27 @@ export interface SiteMessage {
   CREATE_DATE: string
 }
 
+/** A paid admiration of a site: AMOUNT fen, paid at CREATE_DATE. */
+export interface SiteAdmiration {
+  KIND: SiteKind
+  SITE_ID: string
+  USER_ID: string
+  AMOUNT: number
+  CREATE_DATE: string
+}
+
+/** The amounts a site can be admired with (fen), the same for every site. */
+export const REWARD_COMMODITIES: { COMMODITY_ID: string; COMMODITY_AMOUNT: number }[] = [
+  { COMMODITY_ID: 'r1', COMMODITY_AMOUNT: 100 },
+  { COMMODITY_ID: 'r5', COMMODITY_AMOUNT: 500 },
+  { COMMODITY_ID: 'r10', COMMODITY_AMOUNT: 1000 },
+  { COMMODITY_ID: 'r20', COMMODITY_AMOUNT: 2000 },
+  { COMMODITY_ID: 'r50', COMMODITY_AMOUNT: 5000 },
+  { COMMODITY_ID: 'r100', COMMODITY_AMOUNT: 10000 },
+]
+
+export const rewardCommodityOf = (commodityId: string) => REWARD_COMMODITIES.find((c) => c.COMMODITY_ID === commodityId)
+
 export interface SpacesData {
   spaces: ClanSpace[]
   projects: ClanProject[]
@@ -102,6 +124,7 @@ export interface SpacesData {
   siteFollows: SiteFollow[]
   siteVisits: SiteVisit[]
   siteMessages: SiteMessage[]
+  siteAdmirations: SiteAdmiration[]
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -126,7 +149,7 @@ const tags = (spaceId: string, names: string[]) => names.map((name, i) => ({ TAG
 // Built when the seed is taken: the picture helper lives in the seed module, which imports this one.
 const spaces = (): ClanSpace[] => [
   space({
-    SPACE_ID: '7001', SPACE_NAME: '王氏宗亲会', APP_NAME: '王氏宗亲会', APP_TYPE: 4, ANNUAL_FEE: 98,
+    SPACE_ID: '7001', SPACE_NAME: '王氏宗亲会', APP_NAME: '王氏宗亲会', APP_TYPE: 4, ANNUAL_FEE: 9800,
     APP_INTRODUCE: '王氏宗亲联谊，寻根问祖，共修家谱。', PRIMARY_NAME: '绍兴王氏宗亲联谊会', PRIMARY_SURNAME: '王',
     COUNTRIES_REGIONS: '浙江省/绍兴市/上虞区', SPACE_REMARKS: '三槐堂王氏后人的家',
     TAGS: tags('7001', ['宗亲动态', '寻根问祖', '家训家风', '祭祖活动']),
@@ -141,7 +164,7 @@ const spaces = (): ClanSpace[] => [
     APP_INTRODUCE: '西湖边的钓友们，周末相约垂钓。', PRIMARY_SURNAME: '', COUNTRIES_REGIONS: '浙江省/杭州市/西湖区', SPACE_REMARKS: '周末相约垂钓',
   }),
   space({
-    SPACE_ID: '7004', SPACE_NAME: '诸暨陈氏宗亲会', APP_NAME: '诸暨陈氏宗亲会', APP_TYPE: 4, ANNUAL_FEE: 68,
+    SPACE_ID: '7004', SPACE_NAME: '诸暨陈氏宗亲会', APP_NAME: '诸暨陈氏宗亲会', APP_TYPE: 4, ANNUAL_FEE: 6800,
     APP_INTRODUCE: '颍川陈氏诸暨一支，修谱续脉，敦亲睦族。', PRIMARY_NAME: '诸暨陈氏理事会', PRIMARY_SURNAME: '陈',
     COUNTRIES_REGIONS: '浙江省/绍兴市/诸暨市', SPACE_REMARKS: '颍川堂陈氏诸暨一支',
     TAGS: tags('7004', ['宗亲动态', '修谱进度']),
@@ -214,8 +237,16 @@ const siteMessages: SiteMessage[] = [
   { MESSAGE_ID: '7903', KIND: 'PROJECT', SITE_ID: '7101', USER_ID: '1001', MESSAGE_CONTENT: '德字辈的世系已录入，欢迎核对。', CREATE_DATE: '2024-04-09 21:15:00' },
 ]
 
+const siteAdmirations: SiteAdmiration[] = [
+  { KIND: 'SPACE', SITE_ID: '7001', USER_ID: '1001', AMOUNT: 5000, CREATE_DATE: '2024-01-20 10:00:00' },
+  { KIND: 'SPACE', SITE_ID: '7001', USER_ID: '1001', AMOUNT: 2000, CREATE_DATE: '2024-04-05 10:00:00' },
+  { KIND: 'SPACE', SITE_ID: '7001', USER_ID: '1002', AMOUNT: 1000, CREATE_DATE: '2024-03-02 18:00:00' },
+  { KIND: 'PROJECT', SITE_ID: '7101', USER_ID: '1001', AMOUNT: 2000, CREATE_DATE: '2024-02-11 09:00:00' },
+]
+
 /** A fresh copy of the clan sites' starting data. */
-export const spacesSeed = (): SpacesData => structuredClone({ spaces: spaces(), projects: projects(), spaceIdentities, siteFollows, siteVisits, siteMessages })
+export const spacesSeed = (): SpacesData =>
+  structuredClone({ spaces: spaces(), projects: projects(), spaceIdentities, siteFollows, siteVisits, siteMessages, siteAdmirations })
 
 // ---------------------------------------------------------------------------------------------
 // Lookups
@@ -275,3 +306,29 @@ export const visitsOf = (store: Store, kind: SiteKind, siteId: string): SiteVisi
 /** The messages of a site's board, newest first. */
 export const messagesOf = (store: Store, kind: SiteKind, siteId: string): SiteMessage[] =>
   store.siteMessages.filter((m) => m.KIND === kind && m.SITE_ID === siteId).sort((a, b) => (a.CREATE_DATE < b.CREATE_DATE ? 1 : a.CREATE_DATE > b.CREATE_DATE ? -1 : 0))
+
+/** The follows of a site, latest first. */
+export const followsOf = (store: Store, kind: SiteKind, siteId: string): SiteFollow[] =>
+  store.siteFollows.filter((f) => f.KIND === kind && f.SITE_ID === siteId).sort((a, b) => b.CREATE_DATE.localeCompare(a.CREATE_DATE))
+
+export function recordAdmiration(store: Store, kind: SiteKind, siteId: string, userId: string, amount: number, now: string): void {
+  store.siteAdmirations.push({ KIND: kind, SITE_ID: siteId, USER_ID: userId, AMOUNT: amount, CREATE_DATE: now })
+}
+
+/** Whether the user admired the site at least once. */
+export const hasAdmired = (store: Store, kind: SiteKind, siteId: string, userId: string): boolean =>
+  store.siteAdmirations.some((a) => a.KIND === kind && a.SITE_ID === siteId && a.USER_ID === userId)
+
+/** The admirers of a site with their number of admirations and total (fen), the largest total first. */
+export function admirersOf(store: Store, kind: SiteKind, siteId: string): { USER_ID: string; COUNT: number; SUM: number; CREATE_DATE: string }[] {
+  const byUser = new Map<string, { USER_ID: string; COUNT: number; SUM: number; CREATE_DATE: string }>()
+  for (const a of store.siteAdmirations) {
+    if (a.KIND !== kind || a.SITE_ID !== siteId) continue
+    const row = byUser.get(a.USER_ID) ?? { USER_ID: a.USER_ID, COUNT: 0, SUM: 0, CREATE_DATE: a.CREATE_DATE }
+    row.COUNT += 1
+    row.SUM += a.AMOUNT
+    if (a.CREATE_DATE > row.CREATE_DATE) row.CREATE_DATE = a.CREATE_DATE
+    byUser.set(a.USER_ID, row)
+  }
+  return [...byUser.values()].sort((a, b) => b.SUM - a.SUM || b.COUNT - a.COUNT || a.CREATE_DATE.localeCompare(b.CREATE_DATE))
+}

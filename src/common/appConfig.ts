@@ -21,6 +21,8 @@ export interface AppConfig {
   miniProgramId: string
   miniProgramFallbackUrl: string
   sharePictureBucket: string
+  /** The music every clan hall plays. */
+  clanHallMusic: string
   downloadPageUrl: string
   /** The older worship page's music, played in a loop. */
   worshipMusicUrl: string
@@ -49,6 +51,7 @@ export function buildAppConfig(env: string, settings: Record<string, string | un
     miniProgramId: s('MINI_PROGRAM_ID'),
     miniProgramFallbackUrl: s('MINI_PROGRAM_FALLBACK_URL'),
     sharePictureBucket: s('SHARE_PICTURE_BUCKET'),
+    clanHallMusic: s('CLAN_HALL_MUSIC'),
     downloadPageUrl: s('DOWNLOAD_PAGE_URL'),
     worshipMusicUrl: s('WORSHIP_MUSIC_URL'),
   }

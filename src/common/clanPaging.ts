@@ -4,7 +4,8 @@
  * rows, its load state and the count of the last reply. One request is in flight per list:
  * reaching the bottom waits for it, a reload or a new filter replaces it (the earlier reply is
  * dropped). A page counts as loaded only once its rows came, so a failed page is asked again next
- * time and the list and its state stay as they were; a reply without rows leaves the list alone.
+ * time and the list and its state stay as they were; a reply without rows leaves the list alone,
+ * unless the list asks that a first page without rows empties it (`emptyWithoutRows`).
  */
 import { kit } from '@/kit'
 import { clanGet, replyRecord, type ClanBase } from './clanRequest'
@@ -22,6 +23,8 @@ export interface ClanPagedList<R = Record<string, unknown>, F extends Record<str
   arrived: boolean
   /** Number of the latest request; a reply of an earlier one is dropped. */
   seq: number
+  /** An answered page 1 without rows empties the list and ends it (the site had nothing, or nothing more). */
+  emptyWithoutRows?: boolean
 }
 
 export const CLAN_PAGE_SIZE = 10
@@ -40,7 +43,7 @@ export const newClanList = <R = Record<string, unknown>, F extends Record<string
   seq: 0,
 })
 
-/** applied: rows came; kept: an answer without rows; failed: no answer; stale: a later request took over. */
+/** applied: rows came; kept: an answer without rows; failed: no answer (or an error status); stale: a later request took over. */
 export type ClanLoad = 'applied' | 'kept' | 'failed' | 'stale'
 
 /** Asks page `index` of `path` on `base` (1 replaces the list, later ones append). */
@@ -57,7 +60,15 @@ export async function loadClanPage<R>(state: ClanPagedList<R>, base: PagedBase, 
   if (page && Number.isFinite(Number(page.count))) state.count = Number(page.count)
   if (!page || !Array.isArray(page.listMapData)) {
     state.loadType = prior
-    return page ? 'kept' : 'failed'
+    // An answer (even an empty body) is no failure of the network: it only brought no rows.
+    const answered = response?.statusCode === 200
+    if (answered && state.emptyWithoutRows && index === 1) {
+      state.list = []
+      state.loadType = 2
+      state.query.index = 1
+      state.arrived = true
+    }
+    return answered ? 'kept' : 'failed'
   }
   const merged = lazyLoading<R>(response, state.list, query)
   state.list = merged.data

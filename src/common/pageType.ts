@@ -44,6 +44,12 @@ export const siteBase = (site: SiteRef): ClanBase => (site.pageType === 0 ? 'tam
 /** The query that hands the site on to the next card page: `pageType` and its own id, encoded. */
 export const siteQuery = (site: SiteRef): string => `pageType=${site.pageType}&${siteIdName(site)}=${encodeURIComponent(site.id)}`
 
+/** Where one request of the pair goes for the site: its service and path. */
+export function sitePath(site: SiteRef, name: SiteRequest): [ClanBase, string] {
+  const [, fml, ydb] = SITE_REQUESTS[name]
+  return [siteBase(site), site.pageType === 0 ? fml : ydb]
+}
+
 /** Sends one request of the pair, on the site's own service, with the site's id. */
 export function siteRequest<T = unknown>(site: SiteRef, name: SiteRequest, data: Record<string, unknown> = {}): Promise<HttpResponse<T>> {
   const [method, fml, ydb] = SITE_REQUESTS[name]

@@ -3,10 +3,11 @@
  * the JSAPI form for orders other screens fetch themselves (`payFor`). Nothing is verified on the
  * phone: after a payment the host reloads the membership from the service.
  */
-import { kit, type PaymentResult } from '@/kit'
+import { kit, NetworkError, type HttpResponse, type PaymentResult } from '@/kit'
 import { HomeVip } from './api/HomeVip'
 import { isRecord, same } from './loose'
 import { showToastFail } from './toast'
+import { showNetworkFail } from './posts'
 
 /** The app-form sign of the membership order (`data` of GET /homeVip/payHomeAppVipSign). */
 export interface PaySign {
@@ -116,6 +117,43 @@ export async function payFor(
   }
   onSuccess(result)
   return true
+}
+
+export const PAY_FAILED_TITLE = '支付失败，请重试！'
+
+/** The failure dialog of the JSAPI-form payments. */
+export const payFailed = (): void => void kit.feedback.showModal({ title: PAY_FAILED_TITLE }).catch(() => undefined)
+
+/** Keeps one order and its payment in flight per page. */
+export interface PayLock {
+  paying: boolean
+}
+
+/**
+ * Asks the service for a JSAPI-form order (`sign`) and pays it at the cashier, once at a time:
+ * a tap while one is under way does nothing (undefined). A reply without the signing fields says
+ * "支付失败，请重试！" and starts no payment; no answer says "网络不给力". True once the cashier took it.
+ */
+export async function paySignedOrder(lock: PayLock, sign: () => Promise<HttpResponse<unknown>>): Promise<boolean | undefined> {
+  if (lock.paying) return undefined
+  lock.paying = true
+  try {
+    let response: HttpResponse<unknown>
+    try {
+      response = await sign()
+    } catch (error) {
+      if (error instanceof NetworkError) showNetworkFail()
+      return false
+    }
+    const order = response.statusCode === 200 ? response.data : undefined
+    if (!isJsapiSign(order)) {
+      payFailed()
+      return false
+    }
+    return await payFor(order, () => undefined, payFailed)
+  } finally {
+    lock.paying = false
+  }
 }
 
 /**

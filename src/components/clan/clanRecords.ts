@@ -28,6 +28,19 @@ export interface BoardMessageRecord {
   [field: string]: unknown
 }
 
+/** A person around a site (visitor, follower, admirer, VIP) as the audience lists and the ranking send them. */
+export interface AudienceRecord {
+  HEADIMGURL?: string
+  USER_NICKNAME?: string
+  /** Visits, or admirations. */
+  COUNT?: Id
+  /** Admirers: the total paid, fen. */
+  SUM?: Id
+  /** "YYYY-MM-DD HH:mm:ss": the latest visit, the follow, or the VIP's start. */
+  CREATE_DATE?: string
+  [field: string]: unknown
+}
+
 /** A clan space as lists and search results show it. */
 export interface SpaceRecord {
   SPACE_ID?: Id

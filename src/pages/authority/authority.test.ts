@@ -276,7 +276,7 @@ describe('against the test service', () => {
     await host.flush()
     expect(host.control.toasts.some((t) => t.title === '该资源暂时无法打开')).toBe(false)
     const order = app.store.payOrders.at(-1)!
-    expect(order).toMatchObject({ USER_ID: '1006', RES_ID: '7302', PAID_DATE: '' })
+    expect(order).toMatchObject({ USER_ID: '1006', GOODS: { kind: 'RESOURCE', resId: '7302' }, PAID_DATE: '' })
     await app.inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${order.ORDER_ID}` })
     await showAgain(host)
     await until(() => expect(lastToast(host)).toBe('该资源暂时无法打开'))

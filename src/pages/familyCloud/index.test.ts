@@ -83,7 +83,7 @@ describe('the space home', () => {
     expect(globalData.spaceId).toBe('7001')
     expect(host.control.storage.get('userPower_key')).toEqual({ spaceId: '7001', value: { fmlUser: true, fmlAdmin: false, fmlUserApply: 1 } })
     expect(host.control.storage.get('spaceName')).toEqual({ spaceId: '7001', value: '王氏宗亲会' })
-    expect(host.control.storage.get('isAnnualFee')).toEqual({ spaceId: '7001', value: 98 })
+    expect(host.control.storage.get('isAnnualFee')).toEqual({ spaceId: '7001', value: 9800 })
   })
 
   it('opened without a space shows the space opened last', async () => {

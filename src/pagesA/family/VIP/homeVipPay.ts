@@ -4,9 +4,9 @@
  */
 import { kit } from '@/kit'
 import { directRequest, showNetworkFail } from '@/common/posts'
-import { isJsapiSign, payFor } from '@/common/payment'
+import { isJsapiSign, payFailed, payFor } from '@/common/payment'
 
-export const PAY_FAILED_TITLE = '支付失败，请重试！'
+export { PAY_FAILED_TITLE } from '@/common/payment'
 
 /** A card's kind: the user's home space, a clan space or a family-database project. */
 export type CardKind = 'HOME' | 'SPACE' | 'PROJECT'
@@ -18,8 +18,6 @@ export interface MembershipCard {
   CREATE_DATE?: string
   END_DATE?: string
 }
-
-const payFailed = (): void => void kit.feedback.showModal({ title: PAY_FAILED_TITLE }).catch(() => undefined)
 
 /**
  * Pays a year of the home-space membership for the user. True once the cashier took the payment;
