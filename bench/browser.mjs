@@ -136,7 +136,7 @@ function pageProbe() {
   probe.observers = [
     observe('largest-contentful-paint', (entries) => probe.lcp.push(...entries.map((e) => e.startTime))),
     observe('longtask', (entries) => probe.longTasks.push(...entries.map((e) => ({ start: e.startTime, duration: e.duration })))),
-    observe('event', (entries) => probe.events.push(...entries.filter((e) => e.interactionId).map((e) => ({ id: e.interactionId, name: e.name, start: e.startTime, duration: e.duration }))), { durationThreshold: 16 }),
+    observe('event', (entries) => probe.events.push(...entries.filter((e) => e.interactionId).map((e) => ({ id: e.interactionId, name: e.name, start: e.startTime, duration: e.duration, delay: e.processingStart - e.startTime }))), { durationThreshold: 16 }),
   ]
   const afterPaint = (then) => requestAnimationFrame(() => setTimeout(() => then(performance.now())))
   const watch = new MutationObserver(() => {
@@ -279,14 +279,20 @@ async function nextPage(page) {
   }, homeList)
 }
 
-/** Taps an element and answers the interaction's time to its next paint (16 when it stayed below what the browser reports). */
+/**
+ * Taps an element and answers the interaction's time to its next paint (16 when it stayed below
+ * what the browser reports) and its input delay: how long the tap waited for the main thread
+ * before the first handler ran.
+ */
 async function tapToPaint(page, locator) {
   const box = await locator.boundingBox()
   const count = await page.evaluate(() => window.__bench.events.length)
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   await page.waitForTimeout(600)
   const events = await page.evaluate((from) => window.__bench.events.slice(from), count)
-  return events.length ? Math.max(...events.map((e) => e.duration)) : 16
+  if (!events.length) return { paint: 16, delay: 0 }
+  const first = events.reduce((a, b) => (b.start < a.start ? b : a))
+  return { paint: Math.max(...events.map((e) => e.duration)), delay: first.delay }
 }
 
 /** A care button on screen, as a finger finds one where the list stands; scrolls a little when none is. */
@@ -335,7 +341,7 @@ async function interactions(page, cdp) {
     await page.waitForTimeout(1200)
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  return { care: median(care), tab: median(tab) }
+  return { care: median(care.map((t) => t.paint)), tab: median(tab.map((t) => t.paint)), careDelay: median(care.map((t) => t.delay)), tabDelay: median(tab.map((t) => t.delay)) }
 }
 
 /** Pages through the home space: costs per page, long tasks, and the taps at 20 and at 500 cards. */
@@ -392,8 +398,8 @@ try {
     `entry road on the wire: ${kb(m(logins, (r) => r.js))} JS + ${kb(m(logins, (r) => r.css))} CSS`,
     `login page largest paint (slow link): ${logins.some((r) => Number.isFinite(r.lcp)) ? ms(m(logins, (r) => r.lcp)) : 'none reported'}; in place at ${ms(m(logins, (r) => r.drawn))}`,
     `home feed cold (slow link): first card at ${ms(m(homes, (r) => r.firstCard))}, ${ms(m(homes, (r) => r.afterSkeleton))} after the skeleton went (skeleton up ${ms(m(homes, (r) => r.skeleton))}); ${m(homes, (r) => r.files)} JS/CSS files; ${m(homes, (r) => r.pictures)} picture requests before the feed request`,
-    `care tap to next paint (4x CPU): ${ms(m(feeds, (r) => r.at20.care))} with 20 cards, ${ms(m(feeds, (r) => r.at500.care))} with ${m(feeds, (r) => r.cards)} cards`,
-    `tab switch to next paint (4x CPU): ${ms(m(feeds, (r) => r.at20.tab))} with 20 cards, ${ms(m(feeds, (r) => r.at500.tab))} with ${m(feeds, (r) => r.cards)} cards`,
+    `care tap to next paint (4x CPU): ${ms(m(feeds, (r) => r.at20.care))} with 20 cards, ${ms(m(feeds, (r) => r.at500.care))} with ${m(feeds, (r) => r.cards)} cards (input delay ${ms(m(feeds, (r) => r.at20.careDelay))} and ${ms(m(feeds, (r) => r.at500.careDelay))})`,
+    `tab switch to next paint (4x CPU): ${ms(m(feeds, (r) => r.at20.tab))} with 20 cards, ${ms(m(feeds, (r) => r.at500.tab))} with ${m(feeds, (r) => r.cards)} cards (input delay ${ms(m(feeds, (r) => r.at20.tabDelay))} and ${ms(m(feeds, (r) => r.at500.tabDelay))})`,
     `appending a page (main thread, reply to laid-out cards): page 2 ${ms(m(feeds, (r) => r.page2))}, page ${PAGES} ${ms(m(feeds, (r) => r.page100))}`,
     `long tasks while paging: ${m(feeds, (r) => r.longTasks)}, the longest ${ms(m(feeds, (r) => r.longest))}; ${m(feeds, (r) => r.nodes)} DOM nodes at the end`,
     `feed endpoint: ${Math.round(r15)} req/s at 15 posts, ${Math.round(r1000)} req/s at ${seeded.posts} posts (${(r15 / r1000).toFixed(2)}x)`,
