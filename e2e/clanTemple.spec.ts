@@ -64,7 +64,7 @@ test.describe('the clan cloud temple', () => {
     await expect(topLayer(page).locator('.clan-records__rank', { hasText: DAUGHTER.USER_NICKNAME })).toContainText('3祭礼值')
     await topLayer(page).locator('[data-tab="1"]').click()
     await expect(topLayer(page).locator('[data-tab="1"]')).toHaveText(/^全部弹幕\/\d+$/)
-    await expect(topLayer(page).locator('[data-list="records"]')).toContainText('先烈千古')
+    await expect(topLayer(page).locator('[data-pane="records"]')).toContainText('先烈千古')
     await screenshot(page, 'clan-temple-records')
   })
 

@@ -8,7 +8,7 @@
  */
 import { bare, fail } from '../reply.ts'
 import type { Store } from '../store.ts'
-import { DECORATIONS, MUSIC_STYLES, hallMusic, hallOf, hallPicture, hasAdded, logsOf, type HallStyle } from '../stores/halls.ts'
+import { DECORATIONS, MUSIC_STYLES, hallMusic, hallOf, hallPicture, hasAdded, logsOf, newestFirst, type HallStyle } from '../stores/halls.ts'
 import { isMember } from '../stores/membership.ts'
 import { tabletsOf, templeLogsOf, templeOfUser } from '../stores/temples.ts'
 import { GIFTS_PER_DAY, GIFT_CODES, giftLogsOf, giftsToday, nextGiftLogId, type GiftLog } from '../stores/giftLogs.ts'
@@ -60,9 +60,7 @@ function templeWideLogs(store: Store, ownerId: string) {
   const temple = templeOfUser(store, ownerId)
   if (!temple) return []
   const halls = new Set(tabletsOf(store, temple.HALL_ID).map((t) => t.MOUMING_ID))
-  return [...templeLogsOf(store, temple.HALL_ID), ...[...halls].flatMap((id) => logsOf(store, id))].sort(
-    (a, b) => b.CREATED_AT - a.CREATED_AT || Number(b.MOUMING_LOG_ID) - Number(a.MOUMING_LOG_ID),
-  )
+  return [...templeLogsOf(store, temple.HALL_ID), ...[...halls].flatMap((id) => logsOf(store, id))].sort(newestFirst)
 }
 
 const STYLE_CHANGES = [

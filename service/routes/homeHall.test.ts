@@ -7,6 +7,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { buildService } from '../app.ts'
+import { jsonRequests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
 let service: FastifyInstance
@@ -17,19 +18,7 @@ beforeAll(async () => {
 afterEach(() => service.control.reset())
 afterAll(() => service.close())
 
-type Json = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
-const get = async (path: string, query: Record<string, string> = {}): Promise<Json> =>
-  JSON.parse((await service.inject({ method: 'GET', url: `/tamvel-home${path}?${new URLSearchParams(query)}` })).body)
-const post = async (path: string, fields: Record<string, string>): Promise<Json> => {
-  const res = await service.inject({
-    method: 'POST',
-    url: `/tamvel-home${path}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-    payload: new URLSearchParams(fields).toString(),
-  })
-  expect(res.statusCode).toBe(200)
-  return JSON.parse(res.body)
-}
+const { get, post } = jsonRequests(() => service, '/tamvel-home', { postsAnswer200: true })
 const temple = (userId: string) => get('/homeHall/loadHomeHallInfo', { userId })
 const worship = (userId: string, actionId: string, dayCount = '', hallId = '9003') => post('/homeMoumingLog/createHallLogAction', { userId, hallId, actionId, dayCount })
 

@@ -8,7 +8,7 @@
  */
 import { bare } from '../reply.ts'
 import type { Store } from '../store.ts'
-import { MUSIC_STYLES, hallMusic, hallOf, portraitOf, type WorshipKind } from '../stores/halls.ts'
+import { MUSIC_STYLES, hallMusic, hallOf, hallPicture, portraitOf, type WorshipKind } from '../stores/halls.ts'
 import { isMember } from '../stores/membership.ts'
 import { titleOf } from '../stores/persons.ts'
 import {
@@ -24,7 +24,6 @@ import {
   templeAction,
   templeLogsOf,
   templeOf,
-  templePicture,
   type Temple,
   type TempleStyle,
 } from '../stores/temples.ts'
@@ -42,19 +41,19 @@ function styleRow(style: TempleStyle | undefined, group: 'decorate' | 'tablet' |
   if (!style) return {}
   const id = style.STYLE_ID
   const files: Record<typeof group, [url: string, desc: string]> = {
-    decorate: [templePicture(`temple-${id}-0`), ''],
-    tablet: [templePicture(`templeTablet-${id}`), templePicture(`templeCentre-${id}`)],
+    decorate: [hallPicture(`temple-${id}-0`), ''],
+    tablet: [hallPicture(`templeTablet-${id}`), hallPicture(`templeCentre-${id}`)],
     music: [hallMusic(id), ''],
-    word: [templePicture(`templeCouplet-${id}`), style.DESC ?? ''],
+    word: [hallPicture(`templeCouplet-${id}`), style.DESC ?? ''],
   }
   const [url, desc] = files[group]
-  return { STYLE_ID: id, STYLE_NAME: style.STYLE_NAME, STYLE_COVER_URL: templePicture(`templeStyle-${id}`), STYLE_URL: url, STYLE_DESC: desc, STYLE_USE_USER: style.STYLE_USE_USER }
+  return { STYLE_ID: id, STYLE_NAME: style.STYLE_NAME, STYLE_COVER_URL: hallPicture(`templeStyle-${id}`), STYLE_URL: url, STYLE_DESC: desc, STYLE_USE_USER: style.STYLE_USE_USER }
 }
 
 const byId = (list: readonly TempleStyle[], id: string) => list.find((s) => s.STYLE_ID === id)
 
 /** The twelve layers of a decoration (DecorationLayer), by position; none for an unknown one. */
-const decorateStyle = (decorateId: string) => (byId(TEMPLE_DECORATIONS, decorateId) ? Array.from({ length: 12 }, (_, i) => ({ FILE_URL: templePicture(`temple-${decorateId}-${i}`) })) : [])
+const decorateStyle = (decorateId: string) => (byId(TEMPLE_DECORATIONS, decorateId) ? Array.from({ length: 12 }, (_, i) => ({ FILE_URL: hallPicture(`temple-${decorateId}-${i}`) })) : [])
 
 /** The temple record (TempleRecord). */
 const templeRecord = (temple: Temple): Fields => ({

@@ -4,6 +4,7 @@
  * at one hall.
  */
 import type { Store } from '../store.ts'
+import { newestFirst } from './halls.ts'
 
 export interface GiftLog {
   MOUMING_LOG_ID: string
@@ -28,7 +29,7 @@ export const emptyGiftLogs = (): GiftLogData => ({ giftLogs: [] })
 
 /** The hall's typed entries, newest first. */
 export const giftLogsOf = (store: Store, moumingId: string): GiftLog[] =>
-  store.giftLogs.filter((l) => l.MOUMING_ID === moumingId).sort((a, b) => b.CREATED_AT - a.CREATED_AT || Number(b.MOUMING_LOG_ID) - Number(a.MOUMING_LOG_ID))
+  store.giftLogs.filter((l) => l.MOUMING_ID === moumingId).sort(newestFirst)
 
 const dayOf = (ms: number) => new Date(ms).toDateString()
 

@@ -103,7 +103,8 @@ export const MUSIC_STYLES: readonly HallStyle[] = [
 /** The roles of the decoration's layers, by position. */
 export const LAYER_ROLES = ['BACKGROUND', 'LEFT_LAMP', 'RIGHT_LAMP', 'TABLE', 'TABLE_LAMP', 'TABLE_CENSER', 'TABLE_FLOWER'] as const
 
-const item = (id: string, kind: WorshipKind, name: string, extra: Partial<WorshipAction> = {}): WorshipAction => ({
+/** A catalogue entry: an ordinary user's, 3 s long, worth 2, unless `extra` says otherwise (the halls' and the temple's catalogues). */
+export const catalogueAction = (id: string, kind: WorshipKind, name: string, extra: Partial<WorshipAction> = {}): WorshipAction => ({
   ACTION_ID: id,
   KIND: kind,
   ACTION_NAME: name,
@@ -115,29 +116,29 @@ const item = (id: string, kind: WorshipKind, name: string, extra: Partial<Worshi
 
 /** The eighth offering category lists every offering again; the hall page leaves it out. */
 export const WORSHIP_ACTIONS: readonly WorshipAction[] = [
-  item('7101', 'FRAGRANT', '清香', { ACTION_INTEGRAL: 1 }),
-  item('7102', 'FRAGRANT', '檀香'),
-  item('7103', 'FRAGRANT', '高香', { ACTION_USE_USER: 'VIP', ACTION_INTEGRAL: 5 }),
-  item('7201', 'CLASS_TWO', '菊花', { CATEGORY: '鲜花' }),
-  item('7202', 'CLASS_TWO', '百合', { CATEGORY: '鲜花', ACTION_USE_USER: 'VIP', ACTION_INTEGRAL: 5 }),
-  item('7211', 'CLASS_TWO', '苹果', { CATEGORY: '水果' }),
-  item('7212', 'CLASS_TWO', '葡萄', { CATEGORY: '水果' }),
-  item('7221', 'CLASS_TWO', '寿桃', { CATEGORY: '糕点' }),
-  item('7231', 'CLASS_TWO', '黄酒', { CATEGORY: '酒水' }),
-  item('7241', 'CLASS_TWO', '龙井', { CATEGORY: '清茶' }),
-  item('7251', 'CLASS_TWO', '元宝', { CATEGORY: '纸钱' }),
-  item('7261', 'CLASS_TWO', '家书', { CATEGORY: '信物' }),
-  item('7301', 'LIGHT_UP', '长明灯', { DAYS: [7, 30] }),
-  item('7302', 'LIGHT_UP', '莲花灯', { DAYS: [7, 30] }),
-  item('7303', 'LIGHT_UP', '福寿灯', { DAYS: [15, 60], ACTION_USE_USER: 'VIP', ACTION_INTEGRAL: 8 }),
-  item('7401', 'PUT_FOR', '素供', { DAYS: [3, 15], ACTION_INTEGRAL: 3 }),
-  item('7402', 'PUT_FOR', '果供', { DAYS: [3, 15], ACTION_INTEGRAL: 3, DECORATE_IDS: ['5000', '5002'] }),
-  item('7403', 'PUT_FOR', '福禄供', { DAYS: [3, 15], ACTION_INTEGRAL: 3, DECORATE_IDS: ['5001'] }),
-  item('7404', 'PUT_FOR', '三牲供', { DAYS: [7, 30], ACTION_USE_USER: 'VIP', ACTION_INTEGRAL: 10 }),
-  item('7501', 'SALUTE', '跪拜', { CATEGORY: '男士', FIGURE: 'man_1' }),
-  item('7502', 'SALUTE', '鞠躬', { CATEGORY: '男士', FIGURE: 'man_2' }),
-  item('7511', 'SALUTE', '跪拜', { CATEGORY: '女士', FIGURE: 'woman_3' }),
-  item('7512', 'SALUTE', '万福', { CATEGORY: '女士', FIGURE: 'woman_4', ACTION_USE_USER: 'VIP', ACTION_INTEGRAL: 5 }),
+  catalogueAction('7101', 'FRAGRANT', '清香', { ACTION_INTEGRAL: 1 }),
+  catalogueAction('7102', 'FRAGRANT', '檀香'),
+  catalogueAction('7103', 'FRAGRANT', '高香', { ACTION_USE_USER: 'VIP', ACTION_INTEGRAL: 5 }),
+  catalogueAction('7201', 'CLASS_TWO', '菊花', { CATEGORY: '鲜花' }),
+  catalogueAction('7202', 'CLASS_TWO', '百合', { CATEGORY: '鲜花', ACTION_USE_USER: 'VIP', ACTION_INTEGRAL: 5 }),
+  catalogueAction('7211', 'CLASS_TWO', '苹果', { CATEGORY: '水果' }),
+  catalogueAction('7212', 'CLASS_TWO', '葡萄', { CATEGORY: '水果' }),
+  catalogueAction('7221', 'CLASS_TWO', '寿桃', { CATEGORY: '糕点' }),
+  catalogueAction('7231', 'CLASS_TWO', '黄酒', { CATEGORY: '酒水' }),
+  catalogueAction('7241', 'CLASS_TWO', '龙井', { CATEGORY: '清茶' }),
+  catalogueAction('7251', 'CLASS_TWO', '元宝', { CATEGORY: '纸钱' }),
+  catalogueAction('7261', 'CLASS_TWO', '家书', { CATEGORY: '信物' }),
+  catalogueAction('7301', 'LIGHT_UP', '长明灯', { DAYS: [7, 30] }),
+  catalogueAction('7302', 'LIGHT_UP', '莲花灯', { DAYS: [7, 30] }),
+  catalogueAction('7303', 'LIGHT_UP', '福寿灯', { DAYS: [15, 60], ACTION_USE_USER: 'VIP', ACTION_INTEGRAL: 8 }),
+  catalogueAction('7401', 'PUT_FOR', '素供', { DAYS: [3, 15], ACTION_INTEGRAL: 3 }),
+  catalogueAction('7402', 'PUT_FOR', '果供', { DAYS: [3, 15], ACTION_INTEGRAL: 3, DECORATE_IDS: ['5000', '5002'] }),
+  catalogueAction('7403', 'PUT_FOR', '福禄供', { DAYS: [3, 15], ACTION_INTEGRAL: 3, DECORATE_IDS: ['5001'] }),
+  catalogueAction('7404', 'PUT_FOR', '三牲供', { DAYS: [7, 30], ACTION_USE_USER: 'VIP', ACTION_INTEGRAL: 10 }),
+  catalogueAction('7501', 'SALUTE', '跪拜', { CATEGORY: '男士', FIGURE: 'man_1' }),
+  catalogueAction('7502', 'SALUTE', '鞠躬', { CATEGORY: '男士', FIGURE: 'man_2' }),
+  catalogueAction('7511', 'SALUTE', '跪拜', { CATEGORY: '女士', FIGURE: 'woman_3' }),
+  catalogueAction('7512', 'SALUTE', '万福', { CATEGORY: '女士', FIGURE: 'woman_4', ACTION_USE_USER: 'VIP', ACTION_INTEGRAL: 5 }),
 ]
 
 /** The verb shown before an action's name in the barrage. */
@@ -161,9 +162,13 @@ export const memberOf = (store: Store, moumingId: string, userId: string): HallM
 /** Only a user who created or added a hall worships there. */
 export const hasAdded = (store: Store, hall: Hall, userId: string): boolean => !!userId && (hall.USER_ID === userId || !!memberOf(store, hall.MOUMING_ID, userId))
 
+/** Worship entries newest first; of one moment, the later id first. */
+export const newestFirst = (a: { CREATED_AT: number; MOUMING_LOG_ID: string }, b: { CREATED_AT: number; MOUMING_LOG_ID: string }): number =>
+  b.CREATED_AT - a.CREATED_AT || Number(b.MOUMING_LOG_ID) - Number(a.MOUMING_LOG_ID)
+
 /** The hall's entries, newest first. */
 export const logsOf = (store: Store, moumingId: string): WorshipLog[] =>
-  store.worshipLogs.filter((l) => l.MOUMING_ID === moumingId).sort((a, b) => b.CREATED_AT - a.CREATED_AT || Number(b.MOUMING_LOG_ID) - Number(a.MOUMING_LOG_ID))
+  store.worshipLogs.filter((l) => l.MOUMING_ID === moumingId).sort(newestFirst)
 
 /** The lamps or tribute tables of a hall that still stand, newest first; one per user (the latest). */
 export function standing(store: Store, moumingId: string, kind: 'LIGHT_UP' | 'PUT_FOR', now: number): WorshipLog[] {

@@ -7,7 +7,7 @@
  * Worship at a temple is kept with the hall worship (`worshipLogs`), marked by its HALL_ID.
  */
 import type { Store } from '../store.ts'
-import { MUSIC_STYLES, type WorshipAction, type WorshipKind, type WorshipLog } from './halls.ts'
+import { MUSIC_STYLES, catalogueAction, newestFirst, type WorshipAction, type WorshipLog } from './halls.ts'
 import { familyUsers } from './persons.ts'
 import { isLinked } from './relations.ts'
 
@@ -67,32 +67,22 @@ export const TEMPLE_COUPLETS: readonly TempleStyle[] = [
 
 export const DEFAULT_STYLES = { DECORATE_ID: '1000', MUSIC_ID: '6001', TABLET_ID: '2000', WORD_ID: '4000' } as const
 
-const item = (id: string, kind: WorshipKind, name: string, extra: Partial<WorshipAction> = {}): WorshipAction => ({
-  ACTION_ID: id,
-  KIND: kind,
-  ACTION_NAME: name,
-  ACTION_USE_USER: 'USER',
-  ACTION_EXE_TIME: 3000,
-  ACTION_INTEGRAL: 2,
-  ...extra,
-})
-
 /** The temple's own worship catalogue. */
 export const TEMPLE_ACTIONS: readonly WorshipAction[] = [
-  item('8101', 'FRAGRANT', '祠堂清香', { ACTION_INTEGRAL: 1 }),
-  item('8102', 'FRAGRANT', '祠堂檀香'),
-  item('8103', 'FRAGRANT', '祖宗高香', { ACTION_USE_USER: 'VIP', ACTION_INTEGRAL: 5 }),
-  item('8301', 'LIGHT_UP', '长明宫灯', { DAYS: [7, 30] }),
-  item('8302', 'LIGHT_UP', '莲花宫灯', { DAYS: [7, 30] }),
-  item('8303', 'LIGHT_UP', '鎏金宫灯', { DAYS: [15, 60], ACTION_USE_USER: 'VIP', ACTION_INTEGRAL: 8 }),
-  item('8401', 'PUT_FOR', '祠堂素供', { DAYS: [3, 15], ACTION_INTEGRAL: 3 }),
-  item('8402', 'PUT_FOR', '五谷丰供', { DAYS: [3, 15], ACTION_INTEGRAL: 3, DECORATE_IDS: ['1000', '1002'] }),
-  item('8403', 'PUT_FOR', '青砖福供', { DAYS: [3, 15], ACTION_INTEGRAL: 3, DECORATE_IDS: ['1001'] }),
-  item('8404', 'PUT_FOR', '全猪全羊', { DAYS: [7, 30], ACTION_USE_USER: 'VIP', ACTION_INTEGRAL: 10 }),
-  item('8501', 'SALUTE', '三跪九叩', { CATEGORY: '男士', FIGURE: 'man_1' }),
-  item('8502', 'SALUTE', '作揖', { CATEGORY: '男士', FIGURE: 'man_2' }),
-  item('8511', 'SALUTE', '跪拜', { CATEGORY: '女士', FIGURE: 'woman_3' }),
-  item('8512', 'SALUTE', '万福', { CATEGORY: '女士', FIGURE: 'woman_4', ACTION_USE_USER: 'VIP', ACTION_INTEGRAL: 5 }),
+  catalogueAction('8101', 'FRAGRANT', '祠堂清香', { ACTION_INTEGRAL: 1 }),
+  catalogueAction('8102', 'FRAGRANT', '祠堂檀香'),
+  catalogueAction('8103', 'FRAGRANT', '祖宗高香', { ACTION_USE_USER: 'VIP', ACTION_INTEGRAL: 5 }),
+  catalogueAction('8301', 'LIGHT_UP', '长明宫灯', { DAYS: [7, 30] }),
+  catalogueAction('8302', 'LIGHT_UP', '莲花宫灯', { DAYS: [7, 30] }),
+  catalogueAction('8303', 'LIGHT_UP', '鎏金宫灯', { DAYS: [15, 60], ACTION_USE_USER: 'VIP', ACTION_INTEGRAL: 8 }),
+  catalogueAction('8401', 'PUT_FOR', '祠堂素供', { DAYS: [3, 15], ACTION_INTEGRAL: 3 }),
+  catalogueAction('8402', 'PUT_FOR', '五谷丰供', { DAYS: [3, 15], ACTION_INTEGRAL: 3, DECORATE_IDS: ['1000', '1002'] }),
+  catalogueAction('8403', 'PUT_FOR', '青砖福供', { DAYS: [3, 15], ACTION_INTEGRAL: 3, DECORATE_IDS: ['1001'] }),
+  catalogueAction('8404', 'PUT_FOR', '全猪全羊', { DAYS: [7, 30], ACTION_USE_USER: 'VIP', ACTION_INTEGRAL: 10 }),
+  catalogueAction('8501', 'SALUTE', '三跪九叩', { CATEGORY: '男士', FIGURE: 'man_1' }),
+  catalogueAction('8502', 'SALUTE', '作揖', { CATEGORY: '男士', FIGURE: 'man_2' }),
+  catalogueAction('8511', 'SALUTE', '跪拜', { CATEGORY: '女士', FIGURE: 'woman_3' }),
+  catalogueAction('8512', 'SALUTE', '万福', { CATEGORY: '女士', FIGURE: 'woman_4', ACTION_USE_USER: 'VIP', ACTION_INTEGRAL: 5 }),
 ]
 
 export const templeAction = (actionId: string): WorshipAction | undefined => TEMPLE_ACTIONS.find((a) => a.ACTION_ID === actionId)
@@ -121,17 +111,13 @@ export const tabletsOf = (store: Store, hallId: string): TempleTablet[] => store
 
 /** The temple's entries, newest first. */
 export const templeLogsOf = (store: Store, hallId: string): WorshipLog[] =>
-  store.worshipLogs.filter((l) => l.HALL_ID === hallId).sort((a, b) => b.CREATED_AT - a.CREATED_AT || Number(b.MOUMING_LOG_ID) - Number(a.MOUMING_LOG_ID))
+  store.worshipLogs.filter((l) => l.HALL_ID === hallId).sort(newestFirst)
 
 /** The temple's lamp or tribute that stands now: the latest one offered, while its days last. */
 export function standingAtTemple(store: Store, hallId: string, kind: 'LIGHT_UP' | 'PUT_FOR', now: number): WorshipLog | undefined {
   const latest = templeLogsOf(store, hallId).find((l) => templeAction(l.ACTION_ID)?.KIND === kind)
   return latest && latest.EXPIRES_AT > now ? latest : undefined
 }
-
-// ---- pictures the service draws for the temple (templePictures.ts) ----
-
-export const templePicture = (name: string): string => `/tamvel-home/hallPicture/${name}.svg`
 
 // ---- the seed ----
 

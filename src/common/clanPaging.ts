@@ -32,7 +32,8 @@ export const CLAN_PAGE_SIZE = 10
 /** Where a paged list is asked: one of the clan services, or the REST service. */
 export type PagedBase = ClanBase | 'tamvelHome'
 
-const askPage = (base: PagedBase, path: string, query: Record<string, unknown>) => (base === 'tamvelHome' ? directRequest(path, 'GET', query) : clanGet(base, path, query))
+/** One page of `path` on `base`, as it answered. */
+export const askPage = (base: PagedBase, path: string, query: Record<string, unknown>) => (base === 'tamvelHome' ? directRequest(path, 'GET', query) : clanGet(base, path, query))
 
 export const newClanList = <R = Record<string, unknown>, F extends Record<string, unknown> = Record<string, unknown>>(fields: F): ClanPagedList<R, F> => ({
   query: { ...fields, index: 1, size: CLAN_PAGE_SIZE },

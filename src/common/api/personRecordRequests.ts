@@ -3,9 +3,10 @@
  * read themselves (bare payloads; see `isDoneReply` for writes). Every call acts as the signed-in
  * user; a `userId` named by a query or a row is never sent in its place.
  */
-import { kit, type HttpResponse, type UploadResponse } from '@/kit'
+import { kit, NetworkError, type HttpResponse, type UploadResponse } from '@/kit'
 import { serverUrl } from '../appConfig'
-import { directRequest, signedInUserId } from '../posts'
+import { directRequest, showNetworkFail, signedInUserId } from '../posts'
+import { isDoneReply } from '../writeDone'
 
 type Fields = Record<string, unknown>
 
@@ -106,4 +107,20 @@ export const personRecordRequests = {
   getAgentRelationUserList: (agentId: Id, str?: string) => get('/homeAgent/getAgentRelationUserList', str ? { agentId, str } : { agentId }),
   /** `targetUserId` becomes the manager; the signed-in user loses the management. */
   updateAgentAdminUser: (agentId: Id, targetUserId: Id) => post('/homeAgent/updateAgentAdminUser', { agentId, targetUserId }),
+}
+
+/**
+ * The signed-in user's relation title for a person record, saved behind the "数据保存中..." overlay
+ * (the pickers of a hall, a tablet and a big day); true when done, a network failure says so.
+ */
+export async function saveRelationTag(agentId: string | number, tag: string): Promise<boolean> {
+  kit.feedback.showLoading({ title: '数据保存中...', mask: true })
+  try {
+    return isDoneReply(await personRecordRequests.addFamilyUserAgent(agentId, tag))
+  } catch (error) {
+    if (error instanceof NetworkError) showNetworkFail()
+    return false
+  } finally {
+    kit.feedback.hideLoading()
+  }
 }

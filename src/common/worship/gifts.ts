@@ -1,13 +1,16 @@
 /**
- * The older worship path's eight typed gifts: their names where typed records are listed
- * (`giftArr`), the older worship page's own labels, button pictures and animations, and the rules
- * of its barrage. A gift is known by its code 1 to 8; code 0 is a typed message.
+ * The eight typed gifts of the older worship path and of the clan hall: their names where typed
+ * records are listed (`giftArr`), the older worship page's own labels, button pictures and
+ * animations, the clan hall's pictures, and the rules of the older barrage. A gift is known by its
+ * code 1 to 8; code 0 is a typed message.
  */
 import { appConfig } from '../appConfig'
 import { same } from '../loose'
 import { insertIntoBarrage } from './engine'
 
 const worshipPicture = (name: string): string => `${appConfig.onlineImgBaseUrl}/home/mouming/worship/${name}`
+/** A picture of the clan hall's own folder. */
+const clanHallPicture = (file: string): string => `${appConfig.onlineImgBaseUrl}/home/fml/temple/${file}`
 
 export interface GiftKind {
   code: number
@@ -18,17 +21,19 @@ export interface GiftKind {
   button: string
   /** Shown in the centre after the worship, then in the scene. */
   animation: string
+  /** The clan hall's picture of the gift. */
+  clanPicture: string
 }
 
 export const GIFT_KINDS: readonly GiftKind[] = [
-  { code: 1, giftName: '敬香', label: '敬香', button: worshipPicture('jingxiang.png'), animation: worshipPicture('pictures1.gif') },
-  { code: 2, giftName: '点烛', label: '点烛', button: worshipPicture('dianzhu.png'), animation: worshipPicture('pictures2.gif') },
-  { code: 3, giftName: '摆供', label: '摆供', button: worshipPicture('baigong.png'), animation: worshipPicture('pictures6.gif') },
-  { code: 4, giftName: '献花', label: '献花', button: worshipPicture('xianhua.png'), animation: worshipPicture('pictures3.gif') },
-  { code: 5, giftName: '鞠躬', label: '鞠躬', button: worshipPicture('jugong.png'), animation: worshipPicture('pictures5.gif') },
-  { code: 6, giftName: '作揖', label: '悼念', button: worshipPicture('moai.png'), animation: worshipPicture('pictures4.gif') },
-  { code: 7, giftName: '默哀', label: '敬酒', button: worshipPicture('jingjiu.png'), animation: worshipPicture('pictures7.gif') },
-  { code: 8, giftName: '跪拜', label: '灯笼', button: worshipPicture('denglong.png'), animation: worshipPicture('pictures8.gif') },
+  { code: 1, giftName: '敬香', label: '敬香', button: worshipPicture('jingxiang.png'), animation: worshipPicture('pictures1.gif'), clanPicture: clanHallPicture('jingxiang.png') },
+  { code: 2, giftName: '点烛', label: '点烛', button: worshipPicture('dianzhu.png'), animation: worshipPicture('pictures2.gif'), clanPicture: clanHallPicture('dianzhu.png') },
+  { code: 3, giftName: '摆供', label: '摆供', button: worshipPicture('baigong.png'), animation: worshipPicture('pictures6.gif'), clanPicture: clanHallPicture('baigong.png') },
+  { code: 4, giftName: '献花', label: '献花', button: worshipPicture('xianhua.png'), animation: worshipPicture('pictures3.gif'), clanPicture: clanHallPicture('xianhua.png') },
+  { code: 5, giftName: '鞠躬', label: '鞠躬', button: worshipPicture('jugong.png'), animation: worshipPicture('pictures5.gif'), clanPicture: clanHallPicture('jugong.png') },
+  { code: 6, giftName: '作揖', label: '悼念', button: worshipPicture('moai.png'), animation: worshipPicture('pictures4.gif'), clanPicture: clanHallPicture('zuoyi.png') },
+  { code: 7, giftName: '默哀', label: '敬酒', button: worshipPicture('jingjiu.png'), animation: worshipPicture('pictures7.gif'), clanPicture: clanHallPicture('moai.png') },
+  { code: 8, giftName: '跪拜', label: '灯笼', button: worshipPicture('denglong.png'), animation: worshipPicture('pictures8.gif'), clanPicture: clanHallPicture('guibai.png') },
 ]
 
 export interface Gift {
@@ -37,17 +42,23 @@ export interface Gift {
   giftImg: string
 }
 
-/** Entry n − 1 for code n. */
-export const giftArr: readonly Gift[] = GIFT_KINDS.map((kind) => ({ giftName: kind.giftName, giftImg: kind.button }))
-
 /** The gift of a code, sent as a number or a text ("6" and 6 alike); undefined for 0 and unknown codes. */
 export const giftKind = (code: unknown): GiftKind | undefined => GIFT_KINDS.find((kind) => same(kind.code, code))
 
-/** The `giftArr` entry of a code; undefined for 0 and codes above 8. */
-export const giftOf = (code: unknown): Gift | undefined => {
-  const kind = giftKind(code)
-  return kind ? giftArr[kind.code - 1] : undefined
+/** The eight gifts with the pictures `pictureOf` chooses (entry n − 1 for code n), and the entry of a code. */
+export function giftTable(pictureOf: (kind: GiftKind) => string): { list: readonly Gift[]; of: (code: unknown) => Gift | undefined } {
+  const list: readonly Gift[] = GIFT_KINDS.map((kind) => ({ giftName: kind.giftName, giftImg: pictureOf(kind) }))
+  return {
+    list,
+    of: (code) => {
+      const kind = giftKind(code)
+      return kind ? list[kind.code - 1] : undefined
+    },
+  }
 }
+
+/** The older path's gifts with their button pictures; `giftOf` is undefined for 0 and codes above 8. */
+export const { list: giftArr, of: giftOf } = giftTable((kind) => kind.button)
 
 /** A typed worship entry (the older shape). */
 export interface TypedGiftRecord {

@@ -1,10 +1,11 @@
 /**
- * The ranking and records of a place of worship (a memorial hall, the family temple): which lists
- * to ask, what a record leads to and who may delete it. `components/worship/worshipRanking.vue`
+ * The ranking and records of a place of worship (a memorial hall, the family temple, a clan hall):
+ * which lists to ask and where, what a record leads to and who may delete it. `components/worship/worshipRanking.vue`
  * draws any of them.
  */
 import { isRecord, same } from '../loose'
 import { isSaved } from '../api/hallLifeRequests'
+import type { PagedBase } from '../clanPaging'
 import { pageUrl } from '../pageUrl'
 import { signedInUserId } from '../posts'
 import type { WorshipLogRecord } from './records'
@@ -13,8 +14,14 @@ export interface RankingSource {
   /** GET paths of the ranking and the records; both answer a bare page. */
   rankPath: string
   recordsPath: string
+  /** The service both lists are asked on; the REST service when absent. */
+  base?: PagedBase
   /** The fields both lists are asked with, besides `index` and `size`. */
   fields: Record<string, string>
+  /** Fields the records alone are asked with as well. */
+  recordFields?: Record<string, string>
+  /** An answer without a page of rows (even an empty body) ends that list; otherwise it changes nothing. */
+  endsWithoutRows?: boolean
   /** The page a tap on a record opens; undefined opens nothing. */
   targetOf(record: WorshipLogRecord): string | undefined
   /** Whether the record names what was worshipped (the footer line). */
@@ -50,6 +57,20 @@ export const templeRanking = (): RankingSource => ({
   namesTarget: true,
   mayDelete: (record, viewer) => (record.MOUMING_RES_TYPE === 'HALL' || record.MOUMING_RES_TYPE === 'DEAD') && !!viewer && same(record.USER_ID, viewer),
   reloadAfterDelete: true,
+})
+
+/** A clan hall of a space: its contribution ranking and all its records, on the family cloud; a record opens nothing. */
+export const clanHallRanking = (spaceId: string, moumingId: string): RankingSource => ({
+  base: 'tamvelFml',
+  rankPath: '/fmlMoumingLog/getUserMounmingLogCountRanking',
+  recordsPath: '/fmlMouming/getFmlMoumingLogPage',
+  fields: { moumingId, userId: signedInUserId() },
+  recordFields: { spaceId },
+  endsWithoutRows: true,
+  targetOf: () => undefined,
+  namesTarget: false,
+  mayDelete: () => false,
+  reloadAfterDelete: false,
 })
 
 /** A worshipper's page, as the viewer sees it. */

@@ -3,6 +3,7 @@
  * barrage window, the guide's placement and the styles that go together. The temple worships
  * through the shared engine (`templeTarget` in engine.ts).
  */
+import type { AudioPlayer } from '@/kit'
 import { isRecord } from '../loose'
 import type { DecorationLayer, LogPage, WorshipLogRecord } from './records'
 
@@ -19,6 +20,25 @@ export interface StyleItem {
   STYLE_DESC?: string
   /** "VIP" for members only. */
   STYLE_USE_USER?: string
+}
+
+/** The styles of one catalogue group; anything but a list of records is none. */
+export const styleItems = (value: unknown): StyleItem[] => (Array.isArray(value) ? value.filter(isRecord) : [])
+
+/**
+ * Listening to a style's music before choosing it, on one looping player: a tap on the one playing
+ * pauses it, any other starts from its beginning. True when it plays now.
+ */
+export function previewMusic(player: AudioPlayer, playingThis: boolean, url: string): boolean {
+  if (playingThis) {
+    player.pause()
+    return false
+  }
+  player.stop()
+  player.src = url
+  player.loop = true
+  player.play()
+  return true
 }
 
 export interface TempleRecord {

@@ -238,12 +238,12 @@ describe('the records of a clan hall', () => {
     expect(texts(host, '.clan-records__value')[0]).toBe('3祭礼值')
     expect(host.find('[data-tab="1"]')!.textContent).toBe('全部弹幕/6')
     await host.tap('[data-tab="1"]')
-    expect(texts(host, '[data-list="records"] .clan-worship-row__gift')[0]).toMatch(/^送了「跪拜」/)
+    expect(texts(host, '[data-pane="records"] .clan-worship-row__gift')[0]).toMatch(/^送了「跪拜」/)
     expect(host.control.http.sent('/fmlMouming/getFmlMoumingLogPage')[0]!.fields).toMatchObject({ spaceId: '7001', moumingId: '7201', index: '1', size: '10' })
   })
 
   it('a ranking reply without a body ends its paging', async () => {
-    const { host, go } = await open(RECORDS, 'moumingId=7201&spaceId=7001', '.clan-records__list', { live: false })
+    const { host, go } = await open(RECORDS, 'moumingId=7201&spaceId=7001', '.worship-ranking', { live: false })
     host.control.http.reply('/tamvel-fml/fmlMoumingLog/getUserMounmingLogCountRanking', { body: '' })
     host.control.http.reply('/tamvel-fml/fmlMouming/getFmlMoumingLogPage', { body: { listMapData: [], count: 0 } })
     await go()
@@ -251,7 +251,24 @@ describe('the records of a clan hall', () => {
     await host.flush()
     expect(host.control.http.sent('/fmlMoumingLog/getUserMounmingLogCountRanking')).toHaveLength(1)
     expect(host.find('[data-tab="1"]')!.textContent).toBe('全部弹幕/0')
-    expect(host.find('[data-list="ranking"]')!.textContent).not.toContain('加载中')
+    expect(host.find('[data-pane="ranking"]')!.textContent).not.toContain('加载中')
+  })
+
+  it('pages records that carry no id of their own: 10, then the 5 after them', async () => {
+    const { host, go } = await open(RECORDS, 'moumingId=7201&spaceId=7001', '.worship-ranking', { live: false })
+    host.control.http.reply('/tamvel-fml/fmlMoumingLog/getUserMounmingLogCountRanking', { body: { listMapData: [], count: 0 } })
+    host.control.http.reply('/tamvel-fml/fmlMouming/getFmlMoumingLogPage', (request) => {
+      const index = Number(request.fields.index)
+      const rows = Array.from({ length: 15 }, (_, i) => ({ USER_NICKNAME: `族人${i + 1}`, MOUMING_TYPE: 0, MOUMING_LOG_CONTENT: `话${i + 1}` })).slice((index - 1) * 10, index * 10)
+      return { body: { listMapData: rows, count: 15 } }
+    })
+    await go()
+    await host.tap('[data-tab="1"]')
+    expect(host.findAll('.clan-worship-row')).toHaveLength(10)
+    host.kit.pages.reachBottom(host.kit.pages.top!)
+    await vi.waitFor(() => expect(host.findAll('.clan-worship-row')).toHaveLength(15))
+    expect(texts(host, '.clan-worship-row__text').at(-1)).toBe('话15')
+    expect(host.find('[data-tab="1"]')!.textContent).toBe('全部弹幕/15')
   })
 
   it("a tap on an avatar pauses the hall's music below; the hall's button then starts it again", async () => {
