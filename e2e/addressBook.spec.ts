@@ -21,7 +21,7 @@ async function startMatch(page: Page) {
   await onRoute(page, CONTACTS)
   await topLayer(page).locator('[data-test="match"]').click()
   await page.getByRole('button', { name: '允许', exact: true }).click()
-  await expect(page.locator('.book-sheet__mark')).toHaveText('网页演示')
+  await expect(page.locator('.book-sheet .sim-sheet__mark')).toHaveText('网页演示')
 }
 
 test('a refused address book says why and uploads nothing', async ({ page }) => {

@@ -76,7 +76,7 @@ test.describe('albums and share places', () => {
     // The family space: a post's three pictures go into the album.
     await page.goto(`/#/${FAMILY_SPACE}?userId=${USER}`)
     await expect(topLayer(page)).toHaveAttribute('data-route', FAMILY_SPACE)
-    await expect(topLayer(page).locator('.header-nav__tab--current')).toHaveText('家人动态')
+    await expect(topLayer(page).locator('.tab-header__tab--current')).toHaveText('家人动态')
     await expect(topLayer(page).locator('.family-state__nickname').first()).toBeVisible()
     await screenshot(page, 'albums-family-space-top')
     await postRow(page, '3003').locator('.state-list__album-link').click()

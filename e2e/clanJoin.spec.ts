@@ -24,7 +24,7 @@ test.describe('joining a clan space', () => {
   test('apply with a cropped photo → wait → accepted: the space opens, invite, and find the members', async ({ page }) => {
     await signedInAs(page, JING)
     await page.goto(`/#/${HOME}?spaceId=7004`)
-    await topLayer(page).locator('.cloud-header__tab[data-tab="1"]').click()
+    await topLayer(page).locator('.tab-header__tab[data-tab="1"]').click()
     await topLayer(page).locator('.cloud-header__apply', { hasText: '申请加入' }).click()
 
     await route(page, JOIN)
@@ -68,7 +68,7 @@ test.describe('joining a clan space', () => {
 
     // A member now: the space opens its library and lists her among its members.
     await page.goto(`/#/${HOME}?spaceId=7004`)
-    await topLayer(page).locator('.cloud-header__tab[data-tab="1"]').click()
+    await topLayer(page).locator('.tab-header__tab[data-tab="1"]').click()
     await route(page, 'pagesB/familyCloud/familyCloudBook/familyCloudBook')
     await page.goto(`/#/${HOME}?spaceId=7004`)
     await topLayer(page).locator('.cloud-tab-bar__item[data-item="3"]').click()

@@ -21,7 +21,7 @@ test.describe('the genealogy library of a space', () => {
   test('the space home → 云家谱库 → tabs and paging → 会谱联宗 → register → back', async ({ page }) => {
     await page.goto(`/#/${HOME}?spaceId=7001`)
     await route(page, HOME)
-    await topLayer(page).locator('.cloud-header__tab[data-tab="1"]').click()
+    await topLayer(page).locator('.tab-header__tab[data-tab="1"]').click()
 
     await route(page, LIBRARY)
     await expect(topLayer(page).locator('.navigation-bar__left-title')).toHaveText('王氏宗亲会')

@@ -22,7 +22,7 @@ async function signedIn(page: Page) {
 
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
 const route = (page: Page, name: string) => expect(topLayer(page)).toHaveAttribute('data-route', name)
-const tab = (page: Page, i: number) => topLayer(page).locator(`.cloud-header__tab[data-tab="${i}"]`)
+const tab = (page: Page, i: number) => topLayer(page).locator(`.tab-header__tab[data-tab="${i}"]`)
 const joinSheet = (page: Page) => topLayer(page).locator('.cloud-header__sheet')
 
 async function back(page: Page) {

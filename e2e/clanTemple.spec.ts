@@ -22,7 +22,7 @@ test.describe('the clan cloud temple', () => {
   test('a member: 家族云祠 → the ticker → 纪念馆 → search → a hall → worship three times, the fourth refused → records', async ({ page }) => {
     await signedInAs(page, DAUGHTER)
     await page.goto(`/#/${SPACE_HOME}?spaceId=7001`)
-    await topLayer(page).locator('.cloud-header__tab[data-tab="2"]').click()
+    await topLayer(page).locator('.tab-header__tab[data-tab="2"]').click()
 
     await route(page, TEMPLE)
     await expect(topLayer(page).locator('.navigation-bar__left-title')).toHaveText('王氏宗亲会')
@@ -83,7 +83,7 @@ test.describe('the clan cloud temple', () => {
   test('a non-member is refused at the gate and by the temple itself', async ({ page }) => {
     await signedInAs(page, FRIEND)
     await page.goto(`/#/${SPACE_HOME}?spaceId=7001`)
-    await topLayer(page).locator('.cloud-header__tab[data-tab="2"]').click()
+    await topLayer(page).locator('.tab-header__tab[data-tab="2"]').click()
     await expect(topLayer(page).locator('.cloud-header__sheet')).toBeVisible()
     await route(page, SPACE_HOME)
     await page.goto(`/#/${TEMPLE}?spaceId=7001`)

@@ -39,7 +39,7 @@ test.describe('developer gallery', () => {
     const header = page.locator('[data-gallery-section="HeaderNav"] .header-nav').first()
     await header.getByRole('button', { name: '首页' }).click()
     await expect(page.locator('[data-gallery-log]')).toContainText('/pages/home/homePage?userId=demo-user（路由表中没有，未打开）')
-    await expect(header.locator('.header-nav__tab--current')).toHaveText('家人动态')
+    await expect(header.locator('.tab-header__tab--current')).toHaveText('家人动态')
 
     expect(errors).toEqual([])
     await page.screenshot({ path: 'e2e/screenshots/gallery.png', fullPage: true })

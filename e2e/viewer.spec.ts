@@ -109,7 +109,7 @@ test.describe('the post viewer', () => {
     // A comment, and a reply to it.
     await shown(newest).locator('.state-post__comment').click()
     const sheet = viewer.locator('.comment-sheet')
-    await expect(sheet.locator('.comment-sheet__panel--open')).toBeVisible()
+    await expect(sheet.locator('.slide-sheet__panel--open')).toBeVisible()
     await expect(sheet).toContainText('还没有人来评论,快去说点什么')
     await sheet.locator('.comment-sheet__line').click()
     await sheet.locator('#commentInput').fill('我来和面')
@@ -123,12 +123,12 @@ test.describe('the post viewer', () => {
     await page.waitForTimeout(CLICK_LOCK_MS)
     await sheet.locator('.comment-sheet__send').click()
     await expect(comment.locator('.comment-sheet__reply .comment-sheet__text')).toHaveText('我来擀皮')
-    await expect(sheet.locator('.comment-sheet__title')).toHaveText('2条评论')
+    await expect(sheet.locator('.slide-sheet__title')).toHaveText('2条评论')
     // Nothing scrolled the viewer away to reveal the closed sheets.
     expect(await viewer.evaluate((layer) => layer.scrollTop)).toBe(0)
     await screenshot(page, 'viewer-comments')
-    await sheet.locator('.comment-sheet__close').click()
-    await expect(sheet.locator('.comment-sheet__panel--open')).toHaveCount(0)
+    await sheet.locator('.slide-sheet__close').click()
+    await expect(sheet.locator('.slide-sheet__panel--open')).toHaveCount(0)
 
     // Back in the feed the card shows the care and the comment without the feed being read again.
     const feedReads = async () => ((await (await page.request.get(`${service}/__control/log?path=/tamvel-home/homeSend/findHomeSpaceSend`)).json()) as unknown[]).length

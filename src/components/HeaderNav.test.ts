@@ -8,7 +8,7 @@ async function header(props: Record<string, unknown> = {}) {
   return { host, w }
 }
 
-const current = (w: ReturnType<TestHost['mountComponent']>) => w.findAll('.header-nav__tab--current').map((t) => t.text())
+const current = (w: ReturnType<TestHost['mountComponent']>) => w.findAll('.tab-header__tab--current').map((t) => t.text())
 
 describe('HeaderNav', () => {
   it.each([
@@ -37,7 +37,7 @@ describe('HeaderNav', () => {
   it('a tap on the current tab does nothing', async () => {
     const { host, w } = await header({ index: '1' })
     const before = host.control.navigations.length
-    await w.findAll('.header-nav__tab')[1]!.trigger('click')
+    await w.findAll('.tab-header__tab')[1]!.trigger('click')
     await host.flush()
     expect(host.control.navigations.length).toBe(before)
   })
@@ -48,7 +48,7 @@ describe('HeaderNav', () => {
     [3, '/pagesA/homePage/talvinAncestral/memorialHomePage?userId=u-7', 'pagesA/homePage/talvinAncestral/memorialHomePage'],
   ])('tab %i replaces the page by %s', async (i, url, route) => {
     const { host, w } = await header({ index: i === 1 ? 0 : 1 })
-    await w.findAll('.header-nav__tab')[i]!.trigger('click')
+    await w.findAll('.tab-header__tab')[i]!.trigger('click')
     await host.flush()
     expect(host.control.navigations.at(-1)).toMatchObject({ kind: 'redirectTo', url, ok: true })
     expect(host.routes()).toEqual([route])
@@ -56,7 +56,7 @@ describe('HeaderNav', () => {
 
   it('tab 0 names a page the app lacks: the page stays and the header does not claim the tab', async () => {
     const { host, w } = await header({ index: '1' })
-    await w.findAll('.header-nav__tab')[0]!.trigger('click')
+    await w.findAll('.tab-header__tab')[0]!.trigger('click')
     await host.flush()
     expect(host.control.navigations.at(-1)).toMatchObject({ kind: 'redirectTo', url: '/pages/home/homePage?userId=u-7', ok: false })
     expect(host.routes()).toEqual(['pagesA/homePage/familyState'])
@@ -65,12 +65,12 @@ describe('HeaderNav', () => {
 
   it('the more icon opens and closes the menu; the search icon opens the search page', async () => {
     const { host, w } = await header()
-    expect(w.find('.header-nav__menu--open').exists()).toBe(false)
-    await w.find('.header-nav__more').trigger('click')
-    expect(w.find('.header-nav__menu--open').exists()).toBe(true)
-    await w.find('.header-nav__more').trigger('click')
-    expect(w.find('.header-nav__menu--open').exists()).toBe(false)
-    await w.findAll('.header-nav__icon')[0]!.trigger('click')
+    expect(w.find('.tab-header__menu--open').exists()).toBe(false)
+    await w.find('.tab-header__more').trigger('click')
+    expect(w.find('.tab-header__menu--open').exists()).toBe(true)
+    await w.find('.tab-header__more').trigger('click')
+    expect(w.find('.tab-header__menu--open').exists()).toBe(false)
+    await w.findAll('.tab-header__icon')[0]!.trigger('click')
     await host.flush()
     expect(host.control.navigations.at(-1)).toMatchObject({ kind: 'navigateTo', url: '/pages/search/search', ok: true })
   })
@@ -82,12 +82,12 @@ describe('HeaderNav', () => {
     ['备忘提醒', '/home/bigDay/bigDayList?userId=u-7', true],
   ])('menu entry %s opens %s on top (opened: %s) and leaves the menu open', async (text, url, ok) => {
     const { host, w } = await header()
-    await w.find('.header-nav__more').trigger('click')
-    await w.findAll('.header-nav__menu-entry').find((e) => e.text() === text)!.trigger('click')
+    await w.find('.tab-header__more').trigger('click')
+    await w.findAll('.tab-header__menu-entry').find((e) => e.text() === text)!.trigger('click')
     await host.flush()
     expect(host.control.navigations.at(-1)).toMatchObject({ kind: 'navigateTo', url, ok })
     expect(host.routes().length).toBe(ok ? 2 : 1)
-    expect(w.find('.header-nav__menu--open').exists()).toBe(true)
+    expect(w.find('.tab-header__menu--open').exists()).toBe(true)
   })
 
   describe('分享发布', () => {
@@ -95,7 +95,7 @@ describe('HeaderNav', () => {
     const publish = async (files: { path: string; size: number }[] | undefined) => {
       const { host, w } = await header()
       if (files) host.control.images.chooseAnswers.push(files)
-      await w.findAll('.header-nav__menu-entry')[0]!.trigger('click')
+      await w.findAll('.tab-header__menu-entry')[0]!.trigger('click')
       await host.flush()
       return host
     }
@@ -139,8 +139,8 @@ describe('HeaderNav', () => {
 
   it('blurs the bar with isVague and paints navColor', async () => {
     const { w } = await header({ isVague: true, navColor: '#000000' })
-    const bar = w.find('.header-nav__bar')
-    expect(bar.classes()).toContain('header-nav__bar--vague')
+    const bar = w.find('.tab-header')
+    expect(bar.classes()).toContain('tab-header--vague')
     expect((bar.element as HTMLElement).style.background).toMatch(/#000000|rgb\(0, 0, 0\)/)
     expect((w.find('.fixed-fill').element as HTMLElement).style.height).toBe('calc(104 * var(--rpx))')
   })

@@ -39,7 +39,7 @@ describe('the comments sheet', () => {
   it('loads the comments when it opens and reports them', async () => {
     const { host, el, loaded } = await open()
     expect(host.control.http.sent('/homeMessage/getResAllMessage')[0]!.fields).toEqual({ userId: ME, resId: 's1' })
-    expect(el.querySelector('.comment-sheet__title')!.textContent).toBe('4条评论')
+    expect(el.querySelector('.slide-sheet__title')!.textContent).toBe('4条评论')
     expect(loaded).toHaveLength(1)
     expect(loaded[0]![1]).toBe(4)
   })

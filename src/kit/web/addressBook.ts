@@ -1,5 +1,6 @@
-import { createApp, reactive } from 'vue'
+import { reactive } from 'vue'
 import AddressBookSheet from './AddressBookSheet.vue'
+import { mountOnce, oneAnswer } from './sheetHost'
 import type { AddressBookContact, AddressBookService } from '../types'
 
 export interface AddressBookSheetState {
@@ -25,30 +26,21 @@ export const DEMO_ADDRESS_BOOK: readonly AddressBookContact[] = [
  */
 export function createWebAddressBook(): AddressBookService {
   let allowed = false
-  let pending: ((allowed: boolean) => void) | undefined
+  const answers = oneAnswer(false)
   const state: AddressBookSheetState = reactive({
     show: false,
     answer(yes: boolean) {
       state.show = false
-      const done = pending
-      pending = undefined
-      done?.(yes)
+      answers.settle(yes)
     },
   })
-  let mounted = false
-  const mount = () => {
-    if (mounted) return
-    mounted = true
-    const el = document.createElement('div')
-    document.body.appendChild(el)
-    createApp(AddressBookSheet, { state }).mount(el)
-  }
+  const mount = mountOnce(AddressBookSheet, { state })
   return {
     async open() {
       mount()
-      pending?.(false)
+      const answer = answers.ask()
       state.show = true
-      allowed = await new Promise<boolean>((done) => (pending = done))
+      allowed = await answer
       return allowed ? { opened: true } : { opened: false, reason: '未允许访问通讯录' }
     },
     async findAll(fields) {

@@ -178,7 +178,7 @@ export function createWebKit(resolve: RouteResolver): Kit {
     canvas: createWebCanvas(files),
     video: loadOnFirstCall(() => import('./media').then((m) => m.createWebVideo(files))),
     filePicker: loadOnFirstCall(() => import('./media').then((m) => m.createWebFilePicker(files))),
-    places: loadOnFirstCall(() => import('./places').then((m) => m.createWebPlaces())),
+    places: loadOnFirstCall(() => import('./simulatorSheets').then((m) => m.createWebPlaces())),
     placeSearch: loadOnFirstCall(() => import('./placeSearch').then((m) => m.createWebPlaceSearch()), { demoMark: '网页演示' }),
     locationPermission: loadOnFirstCall(() => import('./locationPermission').then((m) => m.createWebLocationPermission(feedback))),
     movable: createWebMovable(),
@@ -192,10 +192,10 @@ export function createWebKit(resolve: RouteResolver): Kit {
     snapshot: loadOnFirstCall(() => import('./relatives').then((m) => m.createWebSnapshot(files))),
     albumSave: loadOnFirstCall(() => import('./relatives').then((m) => m.createWebAlbumSave(files))),
     clipboard: createWebClipboard(),
-    phone: loadOnFirstCall(() => import('./phone').then((m) => m.createWebPhone())),
-    contacts: loadOnFirstCall(() => import('./addressBook').then((m) => m.createWebAddressBook())),
+    phone: loadOnFirstCall(() => import('./simulatorSheets').then((m) => m.createWebPhone())),
+    contacts: loadOnFirstCall(() => import('./simulatorSheets').then((m) => m.createWebAddressBook())),
     audio: createWebAudio(),
     subscriptions: loadOnFirstCall(() => import('./subscriptions').then((m) => m.createWebSubscriptions(feedback))),
-    maps: loadOnFirstCall(() => import('./maps').then((m) => m.createWebMaps())),
+    maps: loadOnFirstCall(() => import('./simulatorSheets').then((m) => m.createWebMaps())),
   }
 }

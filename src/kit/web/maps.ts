@@ -1,5 +1,6 @@
-import { createApp, reactive } from 'vue'
+import { reactive } from 'vue'
 import MapSheet from './MapSheet.vue'
+import { mountOnce, oneAnswer } from './sheetHost'
 import { isMapPoint, type MapOpenOutcome, type MapPoint, type MapsService } from '../types'
 
 export interface MapSheetState {
@@ -13,33 +14,24 @@ export interface MapSheetState {
  * coordinates and address; the answer says it was simulated, never that a map opened.
  */
 export function createWebMaps(): MapsService {
-  let pending: ((outcome: MapOpenOutcome) => void) | undefined
+  const answers = oneAnswer<MapOpenOutcome>('simulated')
   const state: MapSheetState = reactive({
     show: false,
     place: undefined,
     close() {
       state.show = false
-      const done = pending
-      pending = undefined
-      done?.('simulated')
+      answers.settle('simulated')
     },
   })
-  let mounted = false
-  const mount = () => {
-    if (mounted) return
-    mounted = true
-    const el = document.createElement('div')
-    document.body.appendChild(el)
-    createApp(MapSheet, { state }).mount(el)
-  }
+  const mount = mountOnce(MapSheet, { state })
   return {
     async openLocation(place) {
       if (!isMapPoint(place)) return 'failed'
       mount()
-      pending?.('simulated')
+      const answer = answers.ask()
       state.place = { ...place }
       state.show = true
-      return new Promise<MapOpenOutcome>((done) => (pending = done))
+      return answer
     },
   }
 }

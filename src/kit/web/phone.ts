@@ -1,5 +1,6 @@
-import { createApp, reactive } from 'vue'
+import { reactive } from 'vue'
 import PhoneSheet from './PhoneSheet.vue'
+import { mountOnce, oneAnswer } from './sheetHost'
 import { dialNumber, type PhoneCallOutcome, type PhoneService } from '../types'
 
 export interface PhoneSheetState {
@@ -14,34 +15,25 @@ export interface PhoneSheetState {
  * browser hands to its dialler; the answer is only that the link was offered and followed.
  */
 export function createWebPhone(): PhoneService {
-  let pending: ((outcome: PhoneCallOutcome) => void) | undefined
+  const answers = oneAnswer<PhoneCallOutcome>('cancelled')
   const state: PhoneSheetState = reactive({
     show: false,
     number: '',
     answer(outcome: 'offered' | 'cancelled') {
       state.show = false
-      const done = pending
-      pending = undefined
-      done?.(outcome)
+      answers.settle(outcome)
     },
   })
-  let mounted = false
-  const mount = () => {
-    if (mounted) return
-    mounted = true
-    const el = document.createElement('div')
-    document.body.appendChild(el)
-    createApp(PhoneSheet, { state }).mount(el)
-  }
+  const mount = mountOnce(PhoneSheet, { state })
   return {
     async makePhoneCall(phoneNumber) {
       const number = dialNumber(phoneNumber)
       if (!number) return 'invalid'
       mount()
-      pending?.('cancelled')
+      const answer = answers.ask()
       state.number = number
       state.show = true
-      return new Promise<PhoneCallOutcome>((done) => (pending = done))
+      return answer
     },
   }
 }

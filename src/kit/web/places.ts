@@ -1,5 +1,6 @@
-import { createApp, reactive } from 'vue'
+import { reactive } from 'vue'
 import PlaceSheet from './PlaceSheet.vue'
+import { mountOnce, oneAnswer } from './sheetHost'
 import type { ChosenPlace, PlaceChooserService } from '../types'
 
 /** Longest place name the sheet takes. */
@@ -27,7 +28,7 @@ export const cleanPlaceName = (text: string): string => [...text.replace(/\s+/g,
  */
 export function createWebPlaces(): PlaceChooserService {
   let coordinates: { latitude: number; longitude: number } | undefined
-  let pending: ((name: string | undefined) => void) | undefined
+  const answers = oneAnswer<string | undefined>(undefined)
 
   const state: PlaceSheetState = reactive({
     show: false,
@@ -35,20 +36,11 @@ export function createWebPlaces(): PlaceChooserService {
     position: 'unavailable',
     answer(name: string | undefined) {
       state.show = false
-      const done = pending
-      pending = undefined
-      done?.(name === undefined ? undefined : cleanPlaceName(name) || undefined)
+      answers.settle(name === undefined ? undefined : cleanPlaceName(name) || undefined)
     },
   })
 
-  let mounted = false
-  const mount = () => {
-    if (mounted) return
-    mounted = true
-    const el = document.createElement('div')
-    document.body.appendChild(el)
-    createApp(PlaceSheet, { state }).mount(el)
-  }
+  const mount = mountOnce(PlaceSheet, { state })
 
   const locate = () => {
     coordinates = undefined
@@ -73,10 +65,10 @@ export function createWebPlaces(): PlaceChooserService {
   return {
     async chooseLocation() {
       mount()
-      pending?.(undefined)
+      const answer = answers.ask()
       state.show = true
       locate()
-      const name = await new Promise<string | undefined>((done) => (pending = done))
+      const name = await answer
       if (!name) return { cancelled: true }
       state.recent = [name, ...state.recent.filter((n) => n !== name)].slice(0, RECENT_MAX)
       const place: ChosenPlace = { name, address: name, ...(coordinates ?? {}) }

@@ -211,7 +211,7 @@ describe('the member gate of the clan header', () => {
     const host = await openSpace('7004')
     await host.tap('[data-tab="1"]')
     expect(host.find('.cloud-header__sheet')).not.toBeNull()
-    expect(host.find('.cloud-header__tab--current')!.textContent!.trim()).toBe('首页')
+    expect(host.find('.tab-header__tab--current')!.textContent!.trim()).toBe('首页')
     expect(host.find('.cloud-header__apply')!.textContent).toBe('等待审核')
     await follow(host, '.cloud-header__apply')
     expect(pushed(host)).toEqual(['/pagesB/familyCloud/vipApply/applyJoin?spaceId=7004&applyState=0'])
@@ -263,10 +263,10 @@ describe('the member gate of the clan header', () => {
 
   it('opens the + menu, whose links keep the ids, and closes it by the button or a tap outside the header', async () => {
     const host = await openSpace('7001')
-    const menu = () => host.find('.cloud-header__menu')!.classList.contains('cloud-header__menu--open')
-    await host.tap('.cloud-header__more')
+    const menu = () => host.find('.tab-header__menu')!.classList.contains('tab-header__menu--open')
+    await host.tap('.tab-header__more')
     expect(menu()).toBe(true)
-    for (let i = 1; i <= 6; i++) await follow(host, `.cloud-header__menu-entry:nth-child(${i})`)
+    for (let i = 1; i <= 6; i++) await follow(host, `.tab-header__menu-entry:nth-child(${i})`)
     expect(menu()).toBe(true)
     expect(pushed(host)).toEqual([
       '/home/state/issueShare/issueShare?userId=1003&uploadType=2&appId=7001',
@@ -278,10 +278,10 @@ describe('the member gate of the clan header', () => {
     ])
     await host.tap('.space-home__banner')
     expect(menu()).toBe(false)
-    await host.tap('.cloud-header__more')
-    await host.tap('.cloud-header__more')
+    await host.tap('.tab-header__more')
+    await host.tap('.tab-header__more')
     expect(menu()).toBe(false)
-    await host.tap('.cloud-header__search')
+    await host.tap('.tab-header__search')
     expect(pushed(host).at(-1)).toBe('/pages/search/search?entrance=1&appId=7001')
   })
 })

@@ -43,7 +43,7 @@ describe('the page', () => {
     const host = await open()
     expect(host.control.http.sent(POSTS)[0]?.fields).toEqual({ index: '1', size: '10', userId: ME, lookUserId: ME, str: '' })
     expect(host.control.http.sent(FAMILY)[0]?.fields).toEqual({ index: '1', size: '10', userId: ME, str: '' })
-    expect(host.find('.header-nav__tab--current')?.textContent?.trim()).toBe('家人动态')
+    expect(host.find('.tab-header__tab--current')?.textContent?.trim()).toBe('家人动态')
     expect(host.findAll('.family-state__nickname').map((el) => el.textContent)).toEqual(['王建国', '李秀英', '王静'])
     expect(host.findAll('.family-state__tag').map((el) => el.textContent)).toEqual(['父亲', '母亲', '妹妹'])
     expect(ids(host)).toEqual(['3001', '3005', '3010', '3014', '3016'])

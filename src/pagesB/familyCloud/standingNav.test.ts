@@ -43,7 +43,7 @@ describe('the site list', () => {
     expect(footer(host)).toBe('没有更多数据了')
     await bottom(host)
     expect(host.control.http.sent(LIST)).toHaveLength(3)
-    expect(host.find('.cloud-header__tab--current')!.textContent!.trim()).toBe('站群导航')
+    expect(host.find('.tab-header__tab--current')!.textContent!.trim()).toBe('站群导航')
     await host.tap('.standing-nav__site[data-space-id="7003"]')
     expect(host.control.navigations.at(-1)!.url).toBe('/pagesB/familyCloud/familyCloudDetail/homePage?spaceId=7003')
   })

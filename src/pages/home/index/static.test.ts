@@ -66,7 +66,7 @@ describe('the my preview', () => {
     const host = await mountPage('pages/home/index/my-static')
     expect(host.text()).toContain('微信一键登录')
     expect(host.findAll('.my-preview__dash')).toHaveLength(4)
-    expect(host.findAll('.my-preview__row-label').map((el) => el.textContent)).toEqual(['个人主页', 'Oruna相册', '订阅提醒', '消息通知', '设置'])
+    expect(host.findAll('.my-preview .menu-card__label').map((el) => el.textContent)).toEqual(['个人主页', 'Oruna相册', '订阅提醒', '消息通知', '设置'])
   })
 
   it('the header starts one sign-in per 2000 ms and locks the entries too', async () => {
@@ -74,7 +74,7 @@ describe('the my preview', () => {
     await host.tap('[data-test="avatar"]')
     await host.tap('[data-test="login-text"]')
     await host.tap('[data-test="qr"]')
-    await host.tap('.my-preview__row')
+    await host.tap('.my-preview .menu-card__row')
     expect(signIns(host)).toBe(1)
     await host.advance(2000)
     await host.tap('[data-test="qr"]')
@@ -83,7 +83,7 @@ describe('the my preview', () => {
 
   it('an entry locks for 200 ms only', async () => {
     const host = await mountPage('pages/home/index/my-static')
-    const row = host.findAll('.my-preview__row')[2]!
+    const row = host.findAll('.my-preview .menu-card__row')[2]!
     await host.tap(row)
     await host.advance(199)
     await host.tap(row)

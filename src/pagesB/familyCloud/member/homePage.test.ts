@@ -105,15 +105,15 @@ describe('the member home', () => {
     await host.pressBack()
     await host.tap('.user-item')
     await host.pressBack()
-    await host.tap('.member-header__tab[data-tab="1"]')
+    await host.tap('.tab-header__tab[data-tab="1"]')
     await host.pressBack()
-    await host.tap('.member-header__tab[data-tab="2"]')
+    await host.tap('.tab-header__tab[data-tab="2"]')
     await host.pressBack()
-    await host.tap('.member-header__tab[data-tab="0"]')
-    await host.tap('.member-header__search')
+    await host.tap('.tab-header__tab[data-tab="0"]')
+    await host.tap('.tab-header__search')
     await host.pressBack()
-    await host.tap('.member-header__more')
-    await host.tap(host.findAll('.member-header__menu-entry')[1]!)
+    await host.tap('.tab-header__more')
+    await host.tap(host.findAll('.tab-header__menu-entry')[1]!)
     expect(host.control.navigations.filter((n) => n.kind === 'navigateTo').map((n) => n.url)).toEqual([
       '/pagesB/familyCloud/member/userCondition?spaceId=7001',
       '/pagesA/family/myCard/myCard?userId=1001',

@@ -51,7 +51,7 @@ describe('the letters board', () => {
     expect(row(host, 'USER', '1005').querySelector('[data-test="unread"]')).toBeNull()
     expect(row(host, 'SYSTEM').textContent).toContain('系统通知')
     expect(host.find('[data-test="apply-banner"]')?.textContent).toContain('有2个亲友申请')
-    expect(host.findAll('.letters-board__apply-head')).toHaveLength(2)
+    expect(host.findAll('.letters-board__apply .apply-banner__head')).toHaveLength(2)
     await host.tap('[data-test="apply-banner"]')
     expect(pushes(host)).toEqual(['/home/family/familyApply?userId=1003'])
   })

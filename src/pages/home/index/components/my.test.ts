@@ -63,9 +63,9 @@ describe('the my screen', () => {
     const host = await openMy({ body: summary({ USER_VIP_IS: vip }) })
     expect(host.find('.my-tab__head')!.style.backgroundImage).toContain(background)
     expect(pictures(host, '.my-tab__pill')).toEqual([pill])
-    expect(pictures(host, '.my-tab__row')[0]).toBe(firstIcon)
+    expect(pictures(host, '.my-tab .menu-card__row')[0]).toBe(firstIcon)
     expect(host.find('.my-tab__vip-badge') !== null).toBe(badge)
-    expect(host.findAll('.my-tab__row-label').map((el) => el.textContent)).toEqual(['个人主页', 'Oruna相册', '消息通知', '新手引导', '设置'])
+    expect(host.findAll('.my-tab .menu-card__label').map((el) => el.textContent)).toEqual(['个人主页', 'Oruna相册', '消息通知', '新手引导', '设置'])
   })
 
   it('shows 0 for missing counts, an empty number, and keeps the guide ids without AGENT_INFO', async () => {
