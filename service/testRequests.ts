@@ -1,21 +1,46 @@
 /** JSON requests to the in-process test service, as service tests send them (GET with a query, POST form-encoded). */
 import type { FastifyInstance } from 'fastify'
+import { afterAll, afterEach, beforeAll, expect } from 'vitest'
+import { buildService } from './app.ts'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
 export type Json = Record<string, any>
 
 /** `service` is asked for at each call, so a file may build its service in `beforeAll`. */
 export function jsonRequests(service: () => FastifyInstance, base = '/tamvel-home') {
+  const send = (path: string, fields: Record<string, string>) =>
+    service().inject({
+      method: 'POST',
+      url: `${base}${path}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      payload: new URLSearchParams(fields).toString(),
+    })
   return {
     get: async (path: string, query: Record<string, string> = {}): Promise<Json> => (await service().inject({ method: 'GET', url: `${base}${path}?${new URLSearchParams(query)}` })).json(),
-    post: async (path: string, fields: Record<string, string> = {}): Promise<Json> =>
-      (
-        await service().inject({
-          method: 'POST',
-          url: `${base}${path}`,
-          headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-          payload: new URLSearchParams(fields).toString(),
-        })
-      ).json(),
+    post: async (path: string, fields: Record<string, string> = {}): Promise<Json> => (await send(path, fields)).json(),
+    /** A POST whose reply must come with HTTP 200. */
+    postOk: async (path: string, fields: Record<string, string> = {}): Promise<Json> => {
+      const res = await send(path, fields)
+      expect(res.statusCode).toBe(200)
+      return res.json()
+    },
   }
+}
+
+/**
+ * The test file's own service: built before its tests, its store and scripts reset after each,
+ * closed after them; `service()` is the one built, and the JSON requests go to it.
+ */
+export function serviceForTests() {
+  let built: FastifyInstance | undefined
+  const service = (): FastifyInstance => {
+    if (!built) throw new Error('the test service is built before the tests run')
+    return built
+  }
+  beforeAll(async () => {
+    built = await buildService({ quiet: true })
+  })
+  afterEach(() => service().control.reset())
+  afterAll(() => service().close())
+  return { service, ...jsonRequests(service) }
 }

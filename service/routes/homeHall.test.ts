@@ -4,32 +4,12 @@
  * worships there, the standing lamp and tribute, the temple's own catalogues, and the style
  * catalogue with the owner's changes behind the membership.
  */
-import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
-let service: FastifyInstance
+const { service, get, postOk: post } = serviceForTests()
 
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(() => service.control.reset())
-afterAll(() => service.close())
-
-type Json = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
-const get = async (path: string, query: Record<string, string> = {}): Promise<Json> =>
-  JSON.parse((await service.inject({ method: 'GET', url: `/tamvel-home${path}?${new URLSearchParams(query)}` })).body)
-const post = async (path: string, fields: Record<string, string>): Promise<Json> => {
-  const res = await service.inject({
-    method: 'POST',
-    url: `/tamvel-home${path}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-    payload: new URLSearchParams(fields).toString(),
-  })
-  expect(res.statusCode).toBe(200)
-  return JSON.parse(res.body)
-}
 const temple = (userId: string) => get('/homeHall/loadHomeHallInfo', { userId })
 const worship = (userId: string, actionId: string, dayCount = '', hallId = '9003') => post('/homeMoumingLog/createHallLogAction', { userId, hallId, actionId, dayCount })
 
@@ -134,6 +114,6 @@ describe('temple styles', () => {
   it('draws every picture a temple names', async () => {
     const reply = await temple(DEMO.son)
     const urls = [...reply.HALL_INFO.DECORATE_STYLE.map((l: Json) => l.FILE_URL), reply.HALL_INFO.TABLET_STYLE.STYLE_URL, reply.HALL_INFO.TABLET_STYLE.STYLE_DESC, reply.HALL_INFO.WORD_STYLE.STYLE_URL, reply.HALL_LOG_PUT_FOR.ACTION_URL.split('?')[0]]
-    for (const url of urls) expect((await service.inject({ method: 'GET', url })).statusCode, url).toBe(200)
+    for (const url of urls) expect((await service().inject({ method: 'GET', url })).statusCode, url).toBe(200)
   })
 })
