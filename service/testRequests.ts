@@ -24,6 +24,11 @@ export function jsonRequests(service: () => FastifyInstance, base = '/tamvel-hom
       expect(res.statusCode).toBe(200)
       return res.json()
     },
+    /** A POST answered with its HTTP status beside the reply. */
+    postStatus: async (path: string, fields: Record<string, string> = {}): Promise<{ status: number; body: Json }> => {
+      const res = await send(path, fields)
+      return { status: res.statusCode, body: res.json() }
+    },
   }
 }
 
