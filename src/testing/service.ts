@@ -2,7 +2,7 @@
  * The test service in-process for page tests: one fresh service per test, closed (with the app)
  * after it, so no test sees another's changes.
  */
-import { afterEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildService } from '../../service/app'
 import { unmountAll } from './host'
@@ -29,3 +29,26 @@ export function useTestService(): { start(): Promise<FastifyInstance>; readonly 
 
 /** Waits for a check the in-process service answers on its own schedule. */
 export const until = (check: () => void): Promise<void> => vi.waitFor(check, { timeout: 3000 })
+
+/**
+ * One test service for the whole file: built before its tests, the app unmounted and the store
+ * reset after each, closed after them; `service()` is it. jsdom scrolls nothing, so the pages'
+ * scrolling is a no-op.
+ */
+export function useFileService(): () => FastifyInstance {
+  let built: FastifyInstance | undefined
+  const service = (): FastifyInstance => {
+    if (!built) throw new Error('the test service is built before the tests run')
+    return built
+  }
+  beforeAll(async () => {
+    built = await buildService({ quiet: true })
+    Element.prototype.scrollTo = () => undefined
+  })
+  afterAll(() => service().close())
+  afterEach(() => {
+    unmountAll()
+    service().store.reset()
+  })
+  return service
+}
