@@ -32,11 +32,8 @@ export function jsonRequests(service: () => FastifyInstance, base = '/tamvel-hom
   }
 }
 
-/**
- * The test file's own service: built before its tests, its store and scripts reset after each,
- * closed after them; `service()` is the one built, and the JSON requests go to it.
- */
-export function serviceForTests() {
+/** A test service built before the file's tests and closed after them; `service()` is it. */
+export function builtForFile(): () => FastifyInstance {
   let built: FastifyInstance | undefined
   const service = (): FastifyInstance => {
     if (!built) throw new Error('the test service is built before the tests run')
@@ -45,7 +42,16 @@ export function serviceForTests() {
   beforeAll(async () => {
     built = await buildService({ quiet: true })
   })
-  afterEach(() => service().control.reset())
   afterAll(() => service().close())
+  return service
+}
+
+/**
+ * The test file's own service: built before its tests, its store and scripts reset after each,
+ * closed after them; `service()` is the one built, and the JSON requests go to it.
+ */
+export function serviceForTests() {
+  const service = builtForFile()
+  afterEach(() => service().control.reset())
   return { service, ...jsonRequests(service) }
 }

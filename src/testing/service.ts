@@ -2,9 +2,10 @@
  * The test service in-process for page tests: one fresh service per test, closed (with the app)
  * after it, so no test sees another's changes.
  */
-import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { afterEach, beforeAll, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildService } from '../../service/app'
+import { builtForFile } from '../../service/testRequests'
 import { unmountAll } from './host'
 
 /** Registers the clean-up; `start()` builds the service of the running test. */
@@ -36,16 +37,10 @@ export const until = (check: () => void): Promise<void> => vi.waitFor(check, { t
  * scrolling is a no-op.
  */
 export function useFileService(): () => FastifyInstance {
-  let built: FastifyInstance | undefined
-  const service = (): FastifyInstance => {
-    if (!built) throw new Error('the test service is built before the tests run')
-    return built
-  }
-  beforeAll(async () => {
-    built = await buildService({ quiet: true })
+  const service = builtForFile()
+  beforeAll(() => {
     Element.prototype.scrollTo = () => undefined
   })
-  afterAll(() => service().close())
   afterEach(() => {
     unmountAll()
     service().store.reset()
