@@ -1,16 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest } from '../testRequests.ts'
+import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 import { ALBUM_FULL_TEXT, setAlbumAllowance, sizeText } from './albums.ts'
 
 const service = builtForEachTest()
+const { get, post } = jsonRequests(service)
 
 const BASE = '/tamvel-home'
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-const qs = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-const get = async (path: string, query: Record<string, string | number>) => (await service().inject({ method: 'GET', url: `${BASE}${path}?${qs(query)}` })).json()
-const post = async (path: string, body: Record<string, string | number>) => (await service().inject({ method: 'POST', url: `${BASE}${path}`, headers: FORM, payload: qs(body) })).json()
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 

@@ -1,14 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest } from '../testRequests.ts'
+import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const service = builtForEachTest()
+const { get, post } = jsonRequests(service)
 
-const get = async (path: string, query: Record<string, string> = {}) =>
-  (await service().inject({ method: 'GET', url: `/tamvel-home${path}?${new URLSearchParams(query)}` })).json()
-const post = async (path: string, fields: Record<string, string> = {}) =>
-  (await service().inject({ method: 'POST', url: `/tamvel-home${path}`, headers: FORM, payload: new URLSearchParams(fields).toString() })).json()
 
 const centre = (userId: string) => get('/homeUserDeputy/loadHomeUserDeputyInfo', { userId })
 

@@ -1,16 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest } from '../testRequests.ts'
+import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
 const service = builtForEachTest()
+const { get, post } = jsonRequests(service)
 
 const BASE = '/tamvel-home'
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-const get = async (path: string, query: Record<string, string | number>) =>
-  (await service().inject({ method: 'GET', url: `${BASE}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}` })).json()
-const post = async (path: string, body: Record<string, string | number>) =>
-  (await service().inject({ method: 'POST', url: `${BASE}${path}`, headers: FORM, payload: new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString() })).json()
 
 const feed = (userId: string, extra: Record<string, string | number> = {}) =>
   get('/homeSend/findHomeSpaceSend', { index: 1, size: 50, userId, str: '', type: 1, selectUserId: '', ...extra })

@@ -1,16 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest } from '../testRequests.ts'
+import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
 const service = builtForEachTest()
+const { get, post } = jsonRequests(service)
 
-const BASE = '/tamvel-home'
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-const get = async (path: string, query: Record<string, string | number>) =>
-  (await service().inject({ method: 'GET', url: `${BASE}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}` })).json()
-const post = async (path: string, body: Record<string, string | number>) =>
-  (await service().inject({ method: 'POST', url: `${BASE}${path}`, headers: FORM, payload: new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString() })).json()
 
 const ids = (reply: Record<string, { SEND_ID: string } | null>) => [reply.LAG_SEND?.SEND_ID ?? null, reply.SEND?.SEND_ID ?? null, reply.LAST_SEND?.SEND_ID ?? null]
 const homeFeed = async (userId: string, type: number) =>

@@ -1,19 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { builtForEachTest } from '../testRequests.ts'
+import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { buildService } from '../app.ts'
 import { DEMO } from '../seed.ts'
 import { demoSmsCode } from '../sms.ts'
 
 const service = builtForEachTest()
+const { get, post } = jsonRequests(service)
 
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const NEW_PHONE = '13900001111'
 
-const get = async (path: string, query: Record<string, string> = {}) =>
-  (await service().inject({ method: 'GET', url: `/tamvel-home${path}?${new URLSearchParams(query)}` })).json()
-const post = async (path: string, fields: Record<string, string> = {}) =>
-  (await service().inject({ method: 'POST', url: `/tamvel-home${path}`, headers: FORM, payload: new URLSearchParams(fields).toString() })).json()
 
 async function codeFor(phone: string): Promise<string> {
   expect(await get('/login/sendLoginCode', { phone })).toMatchObject({ code: 200 })
