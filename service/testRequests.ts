@@ -1,25 +1,76 @@
 /** JSON requests to the in-process test service, as service tests send them (GET with a query, POST form-encoded). */
 import type { FastifyInstance } from 'fastify'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
+import { buildService } from './app.ts'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
 export type Json = Record<string, any>
 
-/**
- * `service` is asked for at each call, so a file may build its service in `beforeAll`. With
- * `postsAnswer200`, a POST that answers another status fails the test that sent it.
- */
-export function jsonRequests(service: () => FastifyInstance, base = '/tamvel-home', { postsAnswer200 = false } = {}) {
+type Fields = Record<string, string | number>
+const formText = (fields: Fields): string => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
+
+/** `service` is asked for at each call, so a file may build its service in `beforeAll`. */
+export function jsonRequests(service: () => FastifyInstance, base = '/tamvel-home') {
+  const send = (path: string, fields: Fields) =>
+    service().inject({
+      method: 'POST',
+      url: `${base}${path}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      payload: formText(fields),
+    })
   return {
-    get: async (path: string, query: Record<string, string> = {}): Promise<Json> => (await service().inject({ method: 'GET', url: `${base}${path}?${new URLSearchParams(query)}` })).json(),
-    post: async (path: string, fields: Record<string, string> = {}): Promise<Json> => {
-      const res = await service().inject({
-        method: 'POST',
-        url: `${base}${path}`,
-        headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-        payload: new URLSearchParams(fields).toString(),
-      })
-      if (postsAnswer200 && res.statusCode !== 200) throw new Error(`POST ${path} answered ${res.statusCode}`)
+    get: async (path: string, query: Fields = {}): Promise<Json> => (await service().inject({ method: 'GET', url: `${base}${path}?${formText(query)}` })).json(),
+    post: async (path: string, fields: Fields = {}): Promise<Json> => (await send(path, fields)).json(),
+    /** A POST whose reply must come with HTTP 200. */
+    postOk: async (path: string, fields: Fields = {}): Promise<Json> => {
+      const res = await send(path, fields)
+      expect(res.statusCode).toBe(200)
       return res.json()
     },
+    /** A POST answered with its HTTP status beside the reply. */
+    postStatus: async (path: string, fields: Fields = {}): Promise<{ status: number; body: Json }> => {
+      const res = await send(path, fields)
+      return { status: res.statusCode, body: res.json() }
+    },
   }
+}
+
+/** A test service built before the file's tests and closed after them; `service()` is it. */
+export function builtForFile(): () => FastifyInstance {
+  let built: FastifyInstance | undefined
+  const service = (): FastifyInstance => {
+    if (!built) throw new Error('the test service is built before the tests run')
+    return built
+  }
+  beforeAll(async () => {
+    built = await buildService({ quiet: true })
+  })
+  afterAll(() => service().close())
+  return service
+}
+
+/** A fresh test service for each test, closed after it; `service()` is the running test's. */
+export function builtForEachTest(): () => FastifyInstance {
+  let built: FastifyInstance | undefined
+  const service = (): FastifyInstance => {
+    if (!built) throw new Error('the test service is built before each test')
+    return built
+  }
+  beforeEach(async () => {
+    built = await buildService({ quiet: true })
+  })
+  afterEach(async () => {
+    await service().close()
+  })
+  return service
+}
+
+/**
+ * The test file's own service: built before its tests, its store and scripts reset after each,
+ * closed after them; `service()` is the one built, and the JSON requests go to it.
+ */
+export function serviceForTests() {
+  const service = builtForFile()
+  afterEach(() => service().control.reset())
+  return { service, ...jsonRequests(service) }
 }

@@ -1,20 +1,11 @@
 // @vitest-environment node
 /** The user's own account record, region, phone, QR picture and download text; the suggestion list and its deletes. */
-import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { buildService } from '../app.ts'
-import { jsonRequests, type Json } from '../testRequests.ts'
+import { serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
-let service: FastifyInstance
-
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(() => service.control.reset())
-afterAll(() => service.close())
-
-const { get, post } = jsonRequests(() => service)
+const { service, get, post } = serviceForTests()
 
 describe('the account record', () => {
   it('gives its owner the whole record, with the binding of WeChat but not its ids', async () => {
@@ -26,13 +17,13 @@ describe('the account record', () => {
   })
 
   it('serves the QR picture 600 px wide, made anew when the number changes', async () => {
-    const picture = async () => (await service.inject({ method: 'GET', url: '/tamvel-home/homeUser/qrcode/1003.png' })).rawPayload
+    const picture = async () => (await service().inject({ method: 'GET', url: '/tamvel-home/homeUser/qrcode/1003.png' })).rawPayload
     const first = await picture()
     expect(first.subarray(1, 4).toString()).toBe('PNG')
     expect(first.readUInt32BE(16)).toBe(600)
-    service.store.user(DEMO.son)!.USER_UID = 'wanghao_2024'
+    service().store.user(DEMO.son)!.USER_UID = 'wanghao_2024'
     expect((await picture()).equals(first)).toBe(false)
-    expect((await service.inject({ method: 'GET', url: '/tamvel-home/homeUser/qrcode/9999.png' })).statusCode).toBe(404)
+    expect((await service().inject({ method: 'GET', url: '/tamvel-home/homeUser/qrcode/9999.png' })).statusCode).toBe(404)
   })
 
   it.each([
@@ -42,7 +33,7 @@ describe('the account record', () => {
     ['markup', '<b>北京市</b>-北京市-东城区', 500],
   ])('stores a region of %s only when it is three names', async (_what, resudebce, code) => {
     expect(await post('/homeUser/updateUserResudebce', { userId: DEMO.son, resudebce })).toMatchObject({ code })
-    expect(service.store.user(DEMO.son)!.RESUDEBCE).toBe(code === 200 ? resudebce : '浙江省-杭州市-西湖区')
+    expect(service().store.user(DEMO.son)!.RESUDEBCE).toBe(code === 200 ? resudebce : '浙江省-杭州市-西湖区')
   })
 
   it('answers the bound phone number in the envelope', async () => {

@@ -1,20 +1,11 @@
 // @vitest-environment node
 /** The older account shell: header and visit history, collections, hub summary, interactions, rewards, settings and the cover card. */
-import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
-import { jsonRequests, type Json } from '../testRequests.ts'
+import { describe, expect, it } from 'vitest'
+import { serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
-let service: FastifyInstance
+const { service, get, post } = serviceForTests()
 
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(() => service.control.reset())
-afterAll(() => service.close())
-
-const { get, post } = jsonRequests(() => service)
 const me = { userId: DEMO.son }
 
 const validForm = {
@@ -108,7 +99,7 @@ describe('the account settings', () => {
       AGENT_BIRTHDAY_TYPE: 'N',
       ANCESTRAL: '浙江省-绍兴市-上虞区',
     })
-    expect(service.store.agent(service.store.user(DEMO.son)!.AGENT_ID)!.AGENT_LEGAL_NAME).toBe('汪浩')
+    expect(service().store.agent(service().store.user(DEMO.son)!.AGENT_ID)!.AGENT_LEGAL_NAME).toBe('汪浩')
   })
 
   it.each([

@@ -1,24 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 import { ALBUM_FULL_TEXT, setAlbumAllowance, sizeText } from './albums.ts'
 
-let service: FastifyInstance
-
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
+const service = builtForEachTest()
+const { get, post } = jsonRequests(service)
 
 const BASE = '/tamvel-home'
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-const qs = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-const get = async (path: string, query: Record<string, string | number>) => (await service.inject({ method: 'GET', url: `${BASE}${path}?${qs(query)}` })).json()
-const post = async (path: string, body: Record<string, string | number>) => (await service.inject({ method: 'POST', url: `${BASE}${path}`, headers: FORM, payload: qs(body) })).json()
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 
@@ -30,7 +19,7 @@ async function upload(fields: Record<string, string>, file: { bytes: Buffer; typ
     parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: ${file.type ?? 'image/png'}\r\n\r\n`), file.bytes, Buffer.from('\r\n'))
   }
   parts.push(Buffer.from(`--${boundary}--\r\n`))
-  const response = await service.inject({ method: 'POST', url: `${BASE}/homeAlbumImg/uploadAlbumImg`, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload: Buffer.concat(parts) })
+  const response = await service().inject({ method: 'POST', url: `${BASE}/homeAlbumImg/uploadAlbumImg`, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload: Buffer.concat(parts) })
   return response.json()
 }
 
@@ -73,7 +62,7 @@ describe('the album list', () => {
     expect((await upload({ albumId: '9001', userId: DEMO.son })).code).toBe(200)
     expect(await post('/homeAlbum/deleteAlbum', { albumIds: '9001', userId: DEMO.father })).toBe(false)
     expect(await post('/homeAlbum/deleteAlbum', { albumIds: '9001', userId: DEMO.son })).toBe(true)
-    expect(service.store.albumImages.some((img) => img.ALBUM_ID === '9001')).toBe(false)
+    expect(service().store.albumImages.some((img) => img.ALBUM_ID === '9001')).toBe(false)
   })
 })
 
@@ -83,7 +72,7 @@ describe('photos', () => {
     expect(reply).toMatchObject({ code: 200, data: { IMG_ID: expect.any(String), IMG_SIZE: PNG.length } })
     const page = await photos('9002')
     expect(page).toMatchObject({ count: 1, listMapData: [{ IMG_ID: reply.data.IMG_ID, IMG_SIZE: PNG.length }] })
-    const picture = await service.inject({ method: 'GET', url: page.listMapData[0].IMG_URL })
+    const picture = await service().inject({ method: 'GET', url: page.listMapData[0].IMG_URL })
     expect(picture.statusCode).toBe(200)
     expect(picture.rawPayload.equals(PNG)).toBe(true)
     const album = (await albums(DEMO.son)).listMapData.find((a: { ALBUM_ID: string }) => a.ALBUM_ID === '9002')
@@ -99,7 +88,7 @@ describe('photos', () => {
   })
 
   it('refuses uploads once the storage is full, and says so', async () => {
-    setAlbumAllowance(service.store, DEMO.son, PNG.length)
+    setAlbumAllowance(service().store, DEMO.son, PNG.length)
     expect((await upload({ albumId: '9002', userId: DEMO.son })).code).toBe(200)
     expect(await upload({ albumId: '9002', userId: DEMO.son })).toEqual({ code: 500, desc: ALBUM_FULL_TEXT })
     expect((await get('/HomeLinkUserFile/uploadAlbum', { userId: DEMO.son })).data).toMatchObject({ PERCENTAGE: 1 })

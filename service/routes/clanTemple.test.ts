@@ -1,24 +1,16 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
-let service: FastifyInstance
-
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
+const service = builtForEachTest()
+const { get } = jsonRequests(service, '/tamvel-fml')
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
 type Json = any
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const qs = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-const get = async (path: string, query: Record<string, string | number>): Promise<Json> => (await service.inject({ method: 'GET', url: `/tamvel-fml${path}?${qs(query)}` })).json()
-const post = (path: string, body: Record<string, string | number>) => service.inject({ method: 'POST', url: `/tamvel-fml${path}`, headers: FORM, payload: qs(body) })
+const post = (path: string, body: Record<string, string | number>) => service().inject({ method: 'POST', url: `/tamvel-fml${path}`, headers: FORM, payload: qs(body) })
 const worship = (userId: string, moumingType: number, moumingLogContent = '', moumingId = '7201') => post('/fmlMoumingLog/addFmlMoumingLog', { userId, moumingId, spaceId: '7001', moumingType, moumingLogContent })
 const page = { index: 1, size: 10 }
 

@@ -4,21 +4,12 @@
  * creation within the free limits (with and without a tablet), edits by the creator only, grave
  * photos, and the relatives the consecrating list offers.
  */
-import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
-import { jsonRequests, type Json } from '../testRequests.ts'
+import { describe, expect, it } from 'vitest'
+import { serviceForTests, type Json } from '../testRequests.ts'
 import { placeOf } from './hallLife.ts'
 
-let service: FastifyInstance
+const { service, get, post } = serviceForTests()
 
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(() => service.control.reset())
-afterAll(() => service.close())
-
-const { get, post } = jsonRequests(() => service)
 const place = (userId: string, moumingId: string, thisLine: string, thisColumn: string) =>
   post('/homeHallTablets/addHomeHallTable', { userId, moumingId, tabletsWords: '王德福之灵位', thisLine, thisColumn })
 const create = (fields: Record<string, string>, consecrate = false) =>
@@ -109,7 +100,7 @@ describe('editing a hall', () => {
   })
 
   it('deletes a grave photo of the own hall only', async () => {
-    const upload = await service.inject({
+    const upload = await service().inject({
       method: 'POST',
       url: '/tamvel-home/homeMoumingGonePhoto/uploadMoumingGonePhoto',
       headers: { 'content-type': 'multipart/form-data; boundary=X' },

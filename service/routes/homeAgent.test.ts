@@ -4,33 +4,12 @@
  * the relatives the tree gives, creation with and without a photo, the main-information edit and
  * the rights behind relating, removing and deleting.
  */
-import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 import { chainTreeMap } from '../stores/persons.ts'
 
-let service: FastifyInstance
-
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(() => service.control.reset())
-afterAll(() => service.close())
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Json = Record<string, any>
-const get = async (path: string, query: Record<string, string>): Promise<Json> =>
-  (await service.inject({ method: 'GET', url: `/tamvel-home${path}?${new URLSearchParams(query)}` })).json()
-const post = async (path: string, fields: Record<string, string>) => {
-  const res = await service.inject({
-    method: 'POST',
-    url: `/tamvel-home${path}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-    payload: new URLSearchParams(fields).toString(),
-  })
-  return { status: res.statusCode, body: res.json() as Json }
-}
+const { service, get, postStatus: post } = serviceForTests()
 
 const names = (rows: Json[]) => rows.map((row) => row.AGENT_LEGAL_NAME)
 
@@ -100,7 +79,7 @@ describe('the detail', () => {
   })
 
   it('draws the chain with vacant-proof lists and the core marked', () => {
-    const tree = chainTreeMap(service.store, '10001', DEMO.son) as Json
+    const tree = chainTreeMap(service().store, '10001', DEMO.son) as Json
     expect(tree).toMatchObject({ name: '王德福', childrenOr: 0, wife: [{ name: '张桂兰' }] })
     const son = tree.children[0].children[0]
     expect(son).toMatchObject({ name: '王浩', chainCoreLeafIs: 1, leafCoreIs: '1', userDefaultCoreLeafIs: 1, childrenOr: 1, wife: [], children: [] })
@@ -129,9 +108,9 @@ describe('creating a record', () => {
     [{ agentNameDesc: '一二三四五六七八九十一' }, '名字和称谓最多10个字'],
     [{ userId: 'nobody' }, '用户不存在'],
   ])('refuses %j with {code, desc} and keeps nothing', async (change, desc) => {
-    const before = service.store.agents.length
+    const before = service().store.agents.length
     expect((await post('/homeAgent/createHomeAgentUpdateNotPhoto', { ...CREATE, ...change })).body).toEqual({ code: 500, desc })
-    expect(service.store.agents).toHaveLength(before)
+    expect(service().store.agents).toHaveLength(before)
   })
 
   it('with a photo answers the record with code 200 and keeps the picture', async () => {
@@ -143,7 +122,7 @@ describe('creating a record', () => {
       Buffer.from([0x89, 0x50, 0x4e, 0x47]),
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ])
-    const res = await service.inject({ method: 'POST', url: '/tamvel-home/homeAgent/createHomeAgentUpdate', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload })
+    const res = await service().inject({ method: 'POST', url: '/tamvel-home/homeAgent/createHomeAgentUpdate', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload })
     const body = JSON.parse(res.body)
     expect(body).toMatchObject({ code: 200, AGENT_SURNAME: '诸葛' })
     expect(body.AGENT_PHOTO).toMatch(/^\/tamvel-home\/picture\/.+\.png$/)
@@ -156,7 +135,7 @@ describe('rights', () => {
     expect((await post('/homeAgent/updateAgentInfo', { ...edit, userId: DEMO.son })).body).toEqual({ code: 500, desc: '无权修改该档案' })
     expect((await post('/homeAgent/updateAgentInfo', { ...edit, userId: DEMO.father, legalName: 'Wang' })).body).toMatchObject({ code: 500 })
     expect((await post('/homeAgent/updateAgentInfo', { ...edit, userId: DEMO.father })).body).toBe(true)
-    expect(service.store.agent('2006')).toMatchObject({ AGENT_LEGAL_NAME: '欧阳德福', AGENT_SURNAME: '欧阳', AGENT_NAME: '德福', AGENT_NAME_DESC: '德福伯' })
+    expect(service().store.agent('2006')).toMatchObject({ AGENT_LEGAL_NAME: '欧阳德福', AGENT_SURNAME: '欧阳', AGENT_NAME: '德福', AGENT_NAME_DESC: '德福伯' })
     const log = (await get('/homeAgentUpdate/findHomeAgentUpdate', { userId: DEMO.son, agentId: '2006' })) as unknown as Json[]
     expect(log[0]).toMatchObject({ OPTION_TYPE: '2', USER_ID: DEMO.father })
   })
@@ -168,13 +147,13 @@ describe('rights', () => {
   ])('%s: HTTP %i', async (_what, userId, agentId, status) => {
     const res = await post('/homeAgent/deleteHomeAgent', { userId, agentId })
     expect(res.status).toBe(status)
-    expect(service.store.agent(agentId) === undefined).toBe(status === 200)
+    expect(service().store.agent(agentId) === undefined).toBe(status === 200)
   })
 
   it('deleting a record leaves its position vacant and its titles gone', async () => {
     await post('/homeAgent/deleteHomeAgent', { userId: DEMO.father, agentId: '2007' })
-    expect(service.store.leaves.find((l) => l.LEAF_ID === '11007')?.AGENT_ID).toBe('')
-    expect(service.store.agentRelations.some((r) => r.AGENT_ID === '2007')).toBe(false)
+    expect(service().store.leaves.find((l) => l.LEAF_ID === '11007')?.AGENT_ID).toBe('')
+    expect(service().store.agentRelations.some((r) => r.AGENT_ID === '2007')).toBe(false)
     expect((await get('/homeAgent/getHomeAgentInfo', { userId: DEMO.son, agentId: '2001' })).PARENTS).toMatchObject({ MATHER_AGENT_ID: '', LEAF_MATHER_ID: '11007' })
   })
 

@@ -1,26 +1,15 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { sendContractRequest } from '../contractSend.ts'
 import { DEMO } from '../seed.ts'
 
-let service: FastifyInstance
-
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
+const service = builtForEachTest()
+const { get, post } = jsonRequests(service)
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
 type Json = Record<string, any>
 const HOME = '/tamvel-home'
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-const qs = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-const get = async (url: string, query: Record<string, string | number>): Promise<Json> => (await service.inject({ method: 'GET', url: `${HOME}${url}?${qs(query)}` })).json()
-const post = async (url: string, body: Record<string, string>): Promise<unknown> => (await service.inject({ method: 'POST', url: `${HOME}${url}`, headers: FORM, payload: qs(body) })).json()
 
 const card = (userId: string, lookUserId: string) => get('/homeCard/loadCard', { userId, lookUserId })
 const state = async (viewer: string, owner: string) => (await card(owner, viewer)).lookState?.state
@@ -73,7 +62,7 @@ describe('a business card', () => {
   })
 
   it('takes a new photo only for a card that exists', async () => {
-    const send = (userId: string) => sendContractRequest(service, 'POST', `${HOME}/homeCard/updateHomeHeadImgUrl`, { file: 'photoFile', body: { userId } }).then((r) => r.json())
+    const send = (userId: string) => sendContractRequest(service(), 'POST', `${HOME}/homeCard/updateHomeHeadImgUrl`, { file: 'photoFile', body: { userId } }).then((r) => r.json())
     expect(await send(LIU)).toBe(false)
     expect(await send(DEMO.son)).toBe(true)
     expect((await card(DEMO.son, DEMO.son)).HEADIMGURL).toMatch(/^\/tamvel-home\/picture\//)

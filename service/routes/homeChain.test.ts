@@ -4,21 +4,11 @@
  * tree with its vacant positions and chain links, the chain tabs, who may look at a chain, and
  * the large clan the control seeds.
  */
-import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
-import { jsonRequests, type Json } from '../testRequests.ts'
+import { describe, expect, it } from 'vitest'
+import { serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
-let service: FastifyInstance
-
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(() => service.control.reset())
-afterAll(() => service.close())
-
-const { get, post } = jsonRequests(() => service)
+const { service, get, post } = serviceForTests()
 
 /** Every main position of a tree in pre-order with its depth, without recursion. */
 function mains(root: Json): { leaf: Json; depth: number }[] {
@@ -92,7 +82,7 @@ describe('a chain as a tree', () => {
 
 describe('the seeded clan', () => {
   it('gives the son a third chain of 2,000 persons, every main position with its lists', async () => {
-    const made = service.control.seedClan()
+    const made = service().control.seedClan()
     expect(made).toMatchObject({ count: 2000 })
     const chains = await get('/homeChain/getAloneLeafList', { userId: DEMO.son })
     expect(chains.at(-1)).toMatchObject({ CHAIN_ID: made!.chainId, LEAF_COUNT: 2000 })
@@ -105,7 +95,7 @@ describe('the seeded clan', () => {
   })
 
   it('is seeded over HTTP too, and refused for a user who does not exist', async () => {
-    const seed = (body: Json) => service.inject({ method: 'POST', url: '/__control/seedClan', payload: body })
+    const seed = (body: Json) => service().inject({ method: 'POST', url: '/__control/seedClan', payload: body })
     const made = await seed({ size: 30, seed: 3 })
     expect(made.statusCode).toBe(201)
     expect(made.json()).toMatchObject({ count: 30 })

@@ -4,32 +4,11 @@
  * parents, spouses and children, filling, emptying and deleting, who may do it, and a person's
  * card on the tree.
  */
-import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
-let service: FastifyInstance
-
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(() => service.control.reset())
-afterAll(() => service.close())
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Json = any
-const get = async (path: string, query: Record<string, string>): Promise<Json> =>
-  (await service.inject({ method: 'GET', url: `/tamvel-home${path}?${new URLSearchParams(query)}` })).json()
-const post = async (path: string, fields: Record<string, string>): Promise<Json> =>
-  (
-    await service.inject({
-      method: 'POST',
-      url: `/tamvel-home${path}`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-      payload: new URLSearchParams(fields).toString(),
-    })
-  ).json()
+const { service, get, post } = serviceForTests()
 
 const STRANGER = '1006'
 const options = (leafId: string, userId: string = DEMO.son) => get('/homeChildLeaf/getLeafOptionInfo', { leafId, userId })
@@ -38,10 +17,10 @@ const names = (leaves: Json[]) => leaves.map((l: Json) => l.name)
 
 /** 刘洋's young family: himself at the root, a vacant wife, his son; the rest kept but not placed. */
 async function youngFamily() {
-  expect(service.control.seedYoungFamily(STRANGER)).toBe(true)
+  expect(service().control.seedYoungFamily(STRANGER)).toBe(true)
   const { chainId, leafId } = await post('/homeChain/initHomeChain', { userId: STRANGER })
   const root = await tree(chainId, STRANGER)
-  const agents = Object.fromEntries(service.store.agents.filter((a) => a.USER_ID === STRANGER).map((a) => [a.AGENT_LEGAL_NAME, a.AGENT_ID]))
+  const agents = Object.fromEntries(service().store.agents.filter((a) => a.USER_ID === STRANGER).map((a) => [a.AGENT_LEGAL_NAME, a.AGENT_ID]))
   return { chainId, rootLeaf: String(leafId), wifeLeaf: String(root.wife[0].leafId), sonLeaf: String(root.children[0].leafId), agents }
 }
 const candidates = async (kind: string, chainId: string, extra: Record<string, string> = {}) =>
@@ -118,7 +97,7 @@ describe('attaching', () => {
     expect(await post('/homeChildLeaf/updateLeaf', { userId: STRANGER, leafId: wifeLeaf, agentId: agents['陈晓燕']! })).toBe(true)
     const daughters = `${agents['刘雨萱']},${agents['刘雨桐']}`
     expect(await post('/homeChildLeaf/addChainLeafChildren', { chainId, userId: STRANGER, leafId: rootLeaf, agentIds: daughters, matherLeafIds: `${wifeLeaf},${rootLeaf}` })).toBe(true)
-    const placed = service.store.leaves.filter((l) => l.CHAIN_ID === chainId && [agents['刘雨萱'], agents['刘雨桐']].includes(l.AGENT_ID))
+    const placed = service().store.leaves.filter((l) => l.CHAIN_ID === chainId && [agents['刘雨萱'], agents['刘雨桐']].includes(l.AGENT_ID))
     expect(placed.map((l) => l.MATHER_LEAF_ID)).toEqual([wifeLeaf, ''])
     expect(names((await tree(chainId, STRANGER)).children)).toEqual(['刘子涵', '刘雨萱', '刘雨桐'])
   })
@@ -127,7 +106,7 @@ describe('attaching', () => {
     const { chainId, rootLeaf, wifeLeaf, agents } = await youngFamily()
     await post('/homeChildLeaf/updateLeaf', { userId: STRANGER, leafId: wifeLeaf, agentId: agents['陈晓燕']! })
     expect(await post('/homeChildLeaf/addChainLeafChildren', { chainId, userId: STRANGER, leafId: wifeLeaf, agentIds: agents['刘雨萱']!, matherLeafIds: '' })).toBe(true)
-    expect(service.store.leaves.find((l) => l.AGENT_ID === agents['刘雨萱'])?.MATHER_LEAF_ID).toBe(wifeLeaf)
+    expect(service().store.leaves.find((l) => l.AGENT_ID === agents['刘雨萱'])?.MATHER_LEAF_ID).toBe(wifeLeaf)
     expect(await post('/homeChildLeaf/addChainLeafSpouse', { chainId, userId: STRANGER, leafId: rootLeaf, agentIds: agents['刘雨桐']! })).toBe(true)
     expect(names((await tree(chainId, STRANGER)).wife)).toEqual(['陈晓燕', '刘雨桐'])
   })
@@ -142,10 +121,10 @@ describe('attaching', () => {
     ['a position of another chain', (f: Json) => ({ path: '/homeChildLeaf/addChainLeafFather', body: { chainId: '10001', userId: STRANGER, leafId: f.rootLeaf, agentId: f.agents['刘国强'] } })],
   ])('refuses %s and leaves the chain as it was', async (_case, request) => {
     const family = await youngFamily()
-    const before = structuredClone(service.store.leaves)
+    const before = structuredClone(service().store.leaves)
     const { path, body } = request(family)
     expect(await post(path, body)).toBe(false)
-    expect(service.store.leaves).toEqual(before)
+    expect(service().store.leaves).toEqual(before)
   })
 })
 
@@ -160,19 +139,19 @@ describe('emptying and deleting', () => {
   it('never empties or deletes the user’s own position, in his default chain or in another he keeps', async () => {
     // The son under his mother in her chain.
     expect(await post('/homeChildLeaf/addChainLeafChildren', { chainId: '10003', userId: DEMO.son, leafId: '11012', agentIds: '2003', matherLeafIds: '' })).toBe(true)
-    const there = service.store.leaves.find((l) => l.CHAIN_ID === '10003' && l.AGENT_ID === '2003')!
+    const there = service().store.leaves.find((l) => l.CHAIN_ID === '10003' && l.AGENT_ID === '2003')!
     for (const leafId of ['11003', there.LEAF_ID]) {
       expect(await post('/homeChildLeaf/clearLeaf', { userId: DEMO.son, leafId, agentId: '2003' })).toBe(false)
       expect(await post('/homeChildLeaf/deleteLeafNode', { userId: DEMO.son, leafId })).toBe(false)
       expect((await options(leafId)).leafRole.delete).toBe('0')
     }
-    expect(service.store.leaves.filter((l) => l.AGENT_ID === '2003')).toHaveLength(2)
+    expect(service().store.leaves.filter((l) => l.AGENT_ID === '2003')).toHaveLength(2)
   })
 
   it('refuses a relative who only looks at the chain', async () => {
     expect(await post('/homeChildLeaf/clearLeaf', { userId: DEMO.mother, leafId: '11004', agentId: '2004' })).toBe(false)
     expect(await post('/homeChildLeaf/deleteLeafNode', { userId: DEMO.mother, leafId: '11009' })).toBe(false)
-    expect(service.store.leaves.find((l) => l.LEAF_ID === '11004')?.AGENT_ID).toBe('2004')
+    expect(service().store.leaves.find((l) => l.LEAF_ID === '11004')?.AGENT_ID).toBe('2004')
   })
 
   it('deletes a spouse entry, leaving her children without a mother, and the record the user keeps', async () => {
@@ -180,15 +159,15 @@ describe('emptying and deleting', () => {
     await post('/homeChildLeaf/updateLeaf', { userId: STRANGER, leafId: wifeLeaf, agentId: agents['陈晓燕']! })
     expect(await post('/homeChildLeaf/deleteLeafNode', { userId: STRANGER, leafId: wifeLeaf })).toBe(true)
     expect((await tree(chainId, STRANGER)).wife).toEqual([])
-    expect(service.store.leaves.find((l) => l.LEAF_ID === sonLeaf)?.MATHER_LEAF_ID).toBe('')
-    expect(service.store.agent(agents['陈晓燕']!)).toBeUndefined()
+    expect(service().store.leaves.find((l) => l.LEAF_ID === sonLeaf)?.MATHER_LEAF_ID).toBe('')
+    expect(service().store.agent(agents['陈晓燕']!)).toBeUndefined()
   })
 
   it('deleting the core of a second chain takes the chain; a user’s own record stays', async () => {
     expect(await post('/homeChildLeaf/deleteLeafNode', { userId: DEMO.son, leafId: '11012' })).toBe(true)
     const chains = await get('/homeChain/getAloneLeafList', { userId: DEMO.son })
     expect(chains.map((c: Json) => c.CHAIN_ID)).toEqual(['10001'])
-    expect(service.store.agent('2002')).toBeDefined()
+    expect(service().store.agent('2002')).toBeDefined()
   })
 })
 

@@ -4,21 +4,12 @@
  * worships there, the standing lamp and tribute, the temple's own catalogues, and the style
  * catalogue with the owner's changes behind the membership.
  */
-import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
-import { jsonRequests, type Json } from '../testRequests.ts'
+import { describe, expect, it } from 'vitest'
+import { serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
-let service: FastifyInstance
+const { service, get, postOk: post } = serviceForTests()
 
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(() => service.control.reset())
-afterAll(() => service.close())
-
-const { get, post } = jsonRequests(() => service, '/tamvel-home', { postsAnswer200: true })
 const temple = (userId: string) => get('/homeHall/loadHomeHallInfo', { userId })
 const worship = (userId: string, actionId: string, dayCount = '', hallId = '9003') => post('/homeMoumingLog/createHallLogAction', { userId, hallId, actionId, dayCount })
 
@@ -123,6 +114,6 @@ describe('temple styles', () => {
   it('draws every picture a temple names', async () => {
     const reply = await temple(DEMO.son)
     const urls = [...reply.HALL_INFO.DECORATE_STYLE.map((l: Json) => l.FILE_URL), reply.HALL_INFO.TABLET_STYLE.STYLE_URL, reply.HALL_INFO.TABLET_STYLE.STYLE_DESC, reply.HALL_INFO.WORD_STYLE.STYLE_URL, reply.HALL_LOG_PUT_FOR.ACTION_URL.split('?')[0]]
-    for (const url of urls) expect((await service.inject({ method: 'GET', url })).statusCode, url).toBe(200)
+    for (const url of urls) expect((await service().inject({ method: 'GET', url })).statusCode, url).toBe(200)
   })
 })

@@ -1,24 +1,16 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { builtForEachTest } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 import { letterTimeText } from '../stores/letters.ts'
 
-let service: FastifyInstance
-
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
+const service = builtForEachTest()
 
 const BASE = '/tamvel-home'
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const qs = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-const get = async (path: string, query: Record<string, string | number>) => (await service.inject({ method: 'GET', url: `${BASE}${path}?${qs(query)}` })).json()
-const post = async (path: string, body: Record<string, string | number>) => (await service.inject({ method: 'POST', url: `${BASE}${path}`, headers: FORM, payload: qs(body) })).json()
+const get = async (path: string, query: Record<string, string | number>) => (await service().inject({ method: 'GET', url: `${BASE}${path}?${qs(query)}` })).json()
+const post = async (path: string, body: Record<string, string | number>) => (await service().inject({ method: 'POST', url: `${BASE}${path}`, headers: FORM, payload: qs(body) })).json()
 
 type Row = { ID: string; TIME_STAMP: number; OBJECT_TYPE: string; OBJECT_JSON: string; CONTENT: string; CAUSE_USER_ID: string; CREATE_DATE: string }
 

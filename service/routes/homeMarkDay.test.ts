@@ -3,34 +3,12 @@
  * Important days on the test service: the next occurrence of solar and lunar days, the own and
  * shared lists, the detail and carers, and the writes with the rights they check.
  */
-import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 import { daysToNext } from '../stores/days.ts'
 
-let service: FastifyInstance
-
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(() => service.control.reset())
-afterAll(() => service.close())
-
-type Json = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
-const get = async (path: string, query: Record<string, string>): Promise<Json> =>
-  JSON.parse((await service.inject({ method: 'GET', url: `/tamvel-home${path}?${new URLSearchParams(query)}` })).body)
-const post = async (path: string, fields: Record<string, string>): Promise<unknown> =>
-  JSON.parse(
-    (
-      await service.inject({
-        method: 'POST',
-        url: `/tamvel-home${path}`,
-        headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-        payload: new URLSearchParams(fields).toString(),
-      })
-    ).body,
-  )
+const { service, get, post } = serviceForTests()
 
 const page = (userId: string, str = '') => ({ index: '1', size: '10', userId, str })
 const ownIds = async (userId: string, str = '') => ((await get('/homeMarkDay/loadHomeMarkDay', page(userId, str))).pager.listMapData as Json[]).map((d) => d.MARK_ID)
@@ -72,7 +50,7 @@ describe('the lists', () => {
   })
 
   it('hides the days of a relative who turned his switch "共享Ta看我创建的" off', async () => {
-    const relation = service.store.relations.find((r) => r.USER_ID === DEMO.father && r.RELATED_USER_ID === DEMO.son)!
+    const relation = service().store.relations.find((r) => r.USER_ID === DEMO.father && r.RELATED_USER_ID === DEMO.son)!
     relation.MARK_DAY = 0
     expect(await foundIds(DEMO.son)).toEqual(['6004'])
   })

@@ -4,22 +4,13 @@
  * catalogues, the rights behind every worship, standing lamps and tables, and the other readers
  * of the one hall store (the discover page, shared posts).
  */
-import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
-import { jsonRequests, type Json } from '../testRequests.ts'
+import { describe, expect, it } from 'vitest'
+import { serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 import { agoText, remainingText } from './homeMouming.ts'
 
-let service: FastifyInstance
+const { service, get, postOk: post } = serviceForTests()
 
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(() => service.control.reset())
-afterAll(() => service.close())
-
-const { get, post } = jsonRequests(() => service, '/tamvel-home', { postsAnswer200: true })
 const detail = (userId: string, moumingId = '5001') => get('/homeMouming/getHomeMoumingInfoAllLog', { moumingId, userId })
 const worship = (userId: string, actionId: string, dayCount = '', moumingId = '5001') => post('/homeMoumingLog/createMoumingLogAction', { userId, moumingId, actionId, dayCount })
 
@@ -68,7 +59,7 @@ describe('adding a hall', () => {
     expect(await post('/homeMouming/createRelationMouming', { moumingId: '5002', userId: DEMO.son, relationTag: '' })).toMatchObject({ code: 200, data: true })
     expect(await post('/homeMouming/createRelationMouming', { moumingId: '5002', userId: DEMO.son, relationTag: '奶奶' })).toMatchObject({ data: true })
     expect((await detail(DEMO.son, '5002')).INFO).toMatchObject({ IS_ADD: 1, RELATION_TAG: '奶奶' })
-    expect(service.store.hallMembers.filter((m) => m.MOUMING_ID === '5002' && m.USER_ID === DEMO.son)).toHaveLength(1)
+    expect(service().store.hallMembers.filter((m) => m.MOUMING_ID === '5002' && m.USER_ID === DEMO.son)).toHaveLength(1)
     expect((await worship(DEMO.son, '7101', '', '5002')).SUCCESS_IS).toBe(1)
   })
 
@@ -100,10 +91,10 @@ describe('the catalogues', () => {
   it('draws the pictures it names', async () => {
     const incense = (await get('/homeMoumingActionCode/getHomeMoumingStyleCodeFragrant'))[0]
     for (const url of [incense.ACTION_URL.split('?')[0], incense.ACTION_URL_COVER, (await detail(DEMO.son)).INFO.DECORATE_LIST[0].FILE_URL]) {
-      const res = await service.inject({ method: 'GET', url })
+      const res = await service().inject({ method: 'GET', url })
       expect([url, res.statusCode, res.headers['content-type']]).toEqual([url, 200, 'image/svg+xml'])
     }
-    const music = await service.inject({ method: 'GET', url: (await detail(DEMO.son)).INFO.MUSIC_URL })
+    const music = await service().inject({ method: 'GET', url: (await detail(DEMO.son)).INFO.MUSIC_URL })
     expect([music.statusCode, music.headers['content-type'], music.rawPayload.subarray(0, 4).toString()]).toEqual([200, 'audio/wav', 'RIFF'])
   })
 })
@@ -118,11 +109,11 @@ describe('worship rights', () => {
     ['a duration the lamp does not have', DEMO.daughter, '7301', '99', '请选择时长'],
     ['a table that does not suit the decoration', DEMO.daughter, '7403', '3', '不适用'],
   ])('refuses %s with SUCCESS_IS 0 and a message, and records nothing', async (_case, userId, actionId, dayCount, message) => {
-    const before = service.store.worshipLogs.length
+    const before = service().store.worshipLogs.length
     const reply = await worship(userId, actionId, dayCount)
     expect(reply.SUCCESS_IS).toBe(0)
     expect(reply.MESSAGE).toContain(message)
-    expect(service.store.worshipLogs).toHaveLength(before)
+    expect(service().store.worshipLogs).toHaveLength(before)
   })
 
   it('lets a member offer a VIP item and take the members’ duration', async () => {
@@ -158,13 +149,13 @@ describe('worship rights', () => {
     expect(await remove(DEMO.daughter, '20003')).toMatchObject({ data: true })
     expect(await remove(DEMO.father, '20002')).toMatchObject({ data: false, message: '无删除权限' })
     expect(await remove(DEMO.son, '20002')).toMatchObject({ data: true })
-    expect(service.store.worshipLogs.map((l) => l.MOUMING_LOG_ID)).not.toContain('20002')
+    expect(service().store.worshipLogs.map((l) => l.MOUMING_LOG_ID)).not.toContain('20002')
   })
 })
 
 describe('the one hall store', () => {
   it('is what the discover page, shares of a hall and the share list read', async () => {
-    service.store.halls[0]!.MOUMING_TITLE = '王德福纪念馆'
+    service().store.halls[0]!.MOUMING_TITLE = '王德福纪念馆'
     const discover = await get('/homeSpace/loadHomeFind', { userId: DEMO.son })
     expect(discover.HOME_MOUMING[0].MOUMING_TITLE).toBe('王德福纪念馆')
     const feed = await get('/homeSend/findHomeSpaceSend', { index: '1', size: '20', userId: DEMO.son, str: '', type: '1', selectUserId: '' })

@@ -3,34 +3,12 @@
  * The home space on the test service: the summary, the avatar strip, reminders, cover links and
  * the older discover page's data.
  */
-import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 import { daysUntil } from '../stores/days.ts'
 
-let service: FastifyInstance
-
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(() => service.control.reset())
-afterAll(() => service.close())
-
-type Json = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
-const get = async (path: string, query: Record<string, string>): Promise<Json> =>
-  JSON.parse((await service.inject({ method: 'GET', url: `/tamvel-home${path}?${new URLSearchParams(query)}` })).body)
-const post = async (path: string, fields: Record<string, string>): Promise<Json> =>
-  JSON.parse(
-    (
-      await service.inject({
-        method: 'POST',
-        url: `/tamvel-home${path}`,
-        headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-        payload: new URLSearchParams(fields).toString(),
-      })
-    ).body,
-  )
+const { service, get, post } = serviceForTests()
 
 describe('the home space summary', () => {
   it('answers every field of the summary for the son, with an important day that is today', async () => {
@@ -108,7 +86,7 @@ describe('covers', () => {
   it('refuses the cover of a stranger, and a reset brings the seeded links back', async () => {
     expect(await post('/homeUBMap/addHomeUBMap', { userId: DEMO.friend, targetUserId: DEMO.mother })).toBe(false)
     await unlink(DEMO.father)
-    service.control.reset()
+    service().control.reset()
     expect((await manage()).HOME_BANNER_RELATION.map((c: Json) => c.USER_ID)).toEqual([DEMO.father])
   })
 })

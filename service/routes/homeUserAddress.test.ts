@@ -1,25 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
-let service: FastifyInstance
-
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
+const service = builtForEachTest()
+const { get, post } = jsonRequests(service)
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
 type Json = Record<string, any>
-const HOME = '/tamvel-home'
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-const qs = (fields: Record<string, string>) => new URLSearchParams(Object.entries(fields)).toString()
-const get = async (url: string, query: Record<string, string> = {}): Promise<Json> => (await service.inject({ method: 'GET', url: `${HOME}${url}?${qs(query)}` })).json()
-const post = async (url: string, body: Record<string, string>): Promise<Json> => (await service.inject({ method: 'POST', url: `${HOME}${url}`, headers: FORM, payload: qs(body) })).json()
 const addresses = async (userId: string) => (await get('/homeUserAddress/getUserAddressList', { userId })).data
 const place = (fields: Record<string, string> = {}) => ({
   userId: DEMO.friend, userNickname: '明哥', location: '西湖文化广场.杭州市下城区中山北路', locationDetail: '2幢501', qhCode: '330103', qhTitle: '下城区', yData: '120.1693', xData: '30.2766', codeId: '1', ...fields,

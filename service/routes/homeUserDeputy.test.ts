@@ -1,28 +1,16 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-let service: FastifyInstance
+const service = builtForEachTest()
+const { get, post } = jsonRequests(service)
 
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
-
-const get = async (path: string, query: Record<string, string> = {}) =>
-  (await service.inject({ method: 'GET', url: `/tamvel-home${path}?${new URLSearchParams(query)}` })).json()
-const post = async (path: string, fields: Record<string, string> = {}) =>
-  (await service.inject({ method: 'POST', url: `/tamvel-home${path}`, headers: FORM, payload: new URLSearchParams(fields).toString() })).json()
 
 const centre = (userId: string) => get('/homeUserDeputy/loadHomeUserDeputyInfo', { userId })
 
 async function register(phone: string, invitationToken: string): Promise<string> {
   await get('/login/sendLoginCode', { phone })
-  const reply = await post('/login/appPhoneCodeLogin', { phone, code: service.control.smsCode(phone)!, unionId: '', invitationToken })
+  const reply = await post('/login/appPhoneCodeLogin', { phone, code: service().control.smsCode(phone)!, unionId: '', invitationToken })
   expect(reply.code).toBe(200)
   return reply.data.userId as string
 }

@@ -1,20 +1,11 @@
 // @vitest-environment node
 /** The user's own number, nickname and signature, and suggestions with their pictures and reply. */
-import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
-import { jsonRequests, type Json } from '../testRequests.ts'
+import { describe, expect, it } from 'vitest'
+import { serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
-let service: FastifyInstance
+const { service, get, post } = serviceForTests()
 
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(() => service.control.reset())
-afterAll(() => service.close())
-
-const { get, post } = jsonRequests(() => service)
 async function upload(fields: Record<string, string>, type = 'image/png'): Promise<Json> {
   const boundary = '----feedback'
   const parts = Object.entries(fields).map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
@@ -24,7 +15,7 @@ async function upload(fields: Record<string, string>, type = 'image/png'): Promi
     Buffer.from([0x89, 0x50, 0x4e, 0x47]),
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ])
-  const res = await service.inject({ method: 'POST', url: '/tamvel-home/homeProposalFlie/addProposalFile', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload })
+  const res = await service().inject({ method: 'POST', url: '/tamvel-home/homeProposalFlie/addProposalFile', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload })
   return JSON.parse(res.body)
 }
 
@@ -35,7 +26,7 @@ describe('the user’s own fields', () => {
     ['/homeUser/updateUserSignaTure', { signaTure: '家和万事兴' }, 'SIGNATURE', '家和万事兴'],
   ])('%s saves %j', async (path, fields, key, value) => {
     expect(await post(path, { userId: DEMO.son, ...fields })).toMatchObject({ code: 200 })
-    expect(service.store.user(DEMO.son)).toMatchObject({ [key]: value })
+    expect(service().store.user(DEMO.son)).toMatchObject({ [key]: value })
   })
 
   it.each([
@@ -47,11 +38,11 @@ describe('the user’s own fields', () => {
     ['an empty signature', '/homeUser/updateUserSignaTure', { signaTure: ' ' }],
     ['a signature of 51 characters', '/homeUser/updateUserSignaTure', { signaTure: '好'.repeat(51) }],
   ])('refuses %s with a reason', async (_what, path, fields) => {
-    const before = structuredClone(service.store.user(DEMO.son))
+    const before = structuredClone(service().store.user(DEMO.son))
     const reply = await post(path, { userId: DEMO.son, ...fields })
     expect(reply.code).not.toBe(200)
     expect(reply.desc).toBeTruthy()
-    expect(service.store.user(DEMO.son)).toEqual(before)
+    expect(service().store.user(DEMO.son)).toEqual(before)
   })
 
   it('takes a user number that differs only in case from another as taken', async () => {
@@ -69,7 +60,7 @@ describe('suggestions', () => {
     expect(await upload({ proposalId, userId: DEMO.friend })).toMatchObject({ code: 500 })
     expect(await upload({ proposalId, userId: DEMO.son }, 'text/plain')).toMatchObject({ code: 500 })
     expect(await post('/homeProposal/sendMail', { proposalId, userId: DEMO.son })).toMatchObject({ code: 200 })
-    expect(service.store.proposalMails).toContain(proposalId)
+    expect(service().store.proposalMails).toContain(proposalId)
 
     const shown = await get('/homeProposal/loadHomeProposal', { proposalId, userId: DEMO.son })
     expect(shown.data).toMatchObject({ PROPOSAL_CONTENT: '希望增加家谱导出', REPLY_CONTENT: '', PROPOSAL_FILE: [{ FILE_URL_RAW: expect.stringMatching(/^\/tamvel-home\/picture\//) }] })
@@ -81,8 +72,8 @@ describe('suggestions', () => {
   })
 
   it('refuses an empty suggestion', async () => {
-    const before = service.store.proposals.length
+    const before = service().store.proposals.length
     expect(await post('/homeProposal/addHomeProposal', { userId: DEMO.son, proposalContent: '  ' })).toMatchObject({ code: 500, desc: '请输入' })
-    expect(service.store.proposals).toHaveLength(before)
+    expect(service().store.proposals).toHaveLength(before)
   })
 })

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { builtForEachTest } from '../testRequests.ts'
 import { createAccount } from '../accounts.ts'
 import { DEMO } from '../seed.ts'
 import { momentOf } from '../stores/membership.ts'
@@ -9,17 +8,10 @@ import { momentOf } from '../stores/membership.ts'
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const HOME = '/tamvel-home'
 const YEAR_MS = 365 * 24 * 3600 * 1000
-let service: FastifyInstance
+const service = builtForEachTest()
 
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
-
-const get = async (path: string) => (await service.inject({ method: 'GET', url: `${HOME}${path}` })).json()
-const notify = async (prepayid: string) => (await service.inject({ method: 'POST', url: `${HOME}/homeVip/payNotify`, headers: FORM, payload: `prepayid=${prepayid}` })).json()
+const get = async (path: string) => (await service().inject({ method: 'GET', url: `${HOME}${path}` })).json()
+const notify = async (prepayid: string) => (await service().inject({ method: 'POST', url: `${HOME}/homeVip/payNotify`, headers: FORM, payload: `prepayid=${prepayid}` })).json()
 const homeState = (userId: string) => get(`/homeVip/getUserHomeVipInfo?userId=${userId}`)
 const cards = (userId: string, str = '') => get(`/homeVip/getUserVipList?userId=${userId}&str=${encodeURIComponent(str)}`)
 /** The order id inside a JSAPI package. */
@@ -63,7 +55,7 @@ describe('membership periods', () => {
   })
 
   it('a user who signed up after the start becomes a member by paying', async () => {
-    const user = createAccount(service.store, { phone: '13900000001' })
+    const user = createAccount(service().store, { phone: '13900000001' })
     expect((await get(`/homeUser/loadUserVip?userId=${user.USER_ID}`)).data.VIP_IS).toBe(0)
     const sign = (await get(`/homeVip/payHomeAppVipSign?userId=${user.USER_ID}`)).data
     await notify(sign.prepayid)

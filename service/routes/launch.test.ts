@@ -1,20 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { builtForEachTest } from '../testRequests.ts'
 import { CENTRE_ADVERT, DEMO } from '../seed.ts'
 import { VIP_COMMODITY } from './homeVip.ts'
 
-let service: FastifyInstance
+const service = builtForEachTest()
 
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
-
-const get = async (url: string, headers: Record<string, string> = {}) => (await service.inject({ method: 'GET', url, headers })).json()
+const get = async (url: string, headers: Record<string, string> = {}) => (await service().inject({ method: 'GET', url, headers })).json()
 
 describe('upload signature', () => {
   it.each([
@@ -43,7 +35,7 @@ describe('upload signature', () => {
   })
 
   it('answers 404 for an object it does not hold', async () => {
-    const response = await service.inject({ method: 'GET', url: '/oss-upload/issue-image/none.jpg' })
+    const response = await service().inject({ method: 'GET', url: '/oss-upload/issue-image/none.jpg' })
     expect(response.statusCode).toBe(404)
   })
 })

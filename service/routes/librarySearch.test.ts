@@ -1,20 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { builtForEachTest } from '../testRequests.ts'
 import { markAllSegments } from '../../src/common/keywordMarks.ts'
-import { buildService } from '../app.ts'
 import { findPersons, generateClanPersons, personIndex } from '../stores/librarySearch.ts'
 
-let service: FastifyInstance
+const service = builtForEachTest()
 
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
-
-const get = async (path: string, fields: Record<string, string>) => (await service.inject({ method: 'GET', url: `${path}?${new URLSearchParams(fields)}` })).json()
+const get = async (path: string, fields: Record<string, string>) => (await service().inject({ method: 'GET', url: `${path}?${new URLSearchParams(fields)}` })).json()
 const hasMark = (text: unknown, words: string[]) => markAllSegments(text, words).some((piece) => piece.marked)
 
 describe('the book overview and its lists', () => {

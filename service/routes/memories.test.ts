@@ -1,22 +1,10 @@
 // @vitest-environment node
 /** Memory records on the test service: the memory page's reply, the followers, the recommended cards. */
-import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
-let service: FastifyInstance
-
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(() => service.control.reset())
-afterAll(() => service.close())
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Json = Record<string, any>
-const get = async (path: string, query: Record<string, string>): Promise<Json> =>
-  (await service.inject({ method: 'GET', url: `/tamvel-home${path}?${new URLSearchParams(query)}` })).json()
+const { get } = serviceForTests()
 
 describe('the memory page of a record', () => {
   it('gives the record as the viewer sees it, the ring from the tree, the carers with the viewer first and the tagging posts by month', async () => {

@@ -1,21 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { builtForEachTest } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-let service: FastifyInstance
+const service = builtForEachTest()
 
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
-
-const json = async (url: string) => (await service.inject({ method: 'GET', url })).json()
-const notify = async (prepayid: string) => (await service.inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: FORM, payload: `prepayid=${prepayid}` })).json()
+const json = async (url: string) => (await service().inject({ method: 'GET', url })).json()
+const notify = async (prepayid: string) => (await service().inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: FORM, payload: `prepayid=${prepayid}` })).json()
 const memberState = async (userId: string) => [
   (await json(`/tamvel-home/homeVip/isVip?userId=${userId}`)).data,
   (await json(`/tamvel-home/homeUser/loadUserVip?userId=${userId}`)).data.VIP_IS,
@@ -40,7 +32,7 @@ describe('the payment notification', () => {
   it('forgets payments when the service is reset', async () => {
     const sign = await json(`/tamvel-home/homeVip/payHomeAppVipSign?userId=${DEMO.son}`)
     await notify(sign.data.prepayid)
-    service.control.reset()
+    service().control.reset()
     expect(await memberState(DEMO.son)).toEqual([false, 0])
     expect((await notify(sign.data.prepayid)).code).toBe(500)
   })

@@ -4,33 +4,13 @@
  * manager only, the parent pair and the order of spouses and children on the tree's positions,
  * the related users and the hand-over of the management.
  */
-import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
-let service: FastifyInstance
+const { service, get, postStatus: post } = serviceForTests()
+beforeEach(() => service().control.seedMaternalFamily())
 
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-})
-beforeEach(() => service.control.seedMaternalFamily())
-afterEach(() => service.control.reset())
-afterAll(() => service.close())
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Json = Record<string, any>
-const get = async (path: string, query: Record<string, string>): Promise<Json> =>
-  (await service.inject({ method: 'GET', url: `/tamvel-home${path}?${new URLSearchParams(query)}` })).json()
-const post = async (path: string, fields: Record<string, string>) => {
-  const res = await service.inject({
-    method: 'POST',
-    url: `/tamvel-home${path}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-    payload: new URLSearchParams(fields).toString(),
-  })
-  return { status: res.statusCode, body: res.json() as Json }
-}
 const detail = (agentId: string, userId: string) => get('/homeAgent/getHomeAgentInfo', { agentId, userId })
 /** 李明, the mother's half-brother, whom she keeps. */
 const MING = '2103'
@@ -60,11 +40,11 @@ describe('the manager’s writes', () => {
     ['a surname in Latin letters', '/homeAgent/updateAgentSurname', DEMO.father, '2006', { surname: 'Wang' }, 400],
     ['an empty given name', '/homeAgent/updateAgentName', DEMO.father, '2006', { name: '' }, 400],
   ])('refuses %s', async (_what, path, userId, agentId, fields, status) => {
-    const before = structuredClone(service.store.agent(agentId))
+    const before = structuredClone(service().store.agent(agentId))
     const reply = await post(path, { agentId, userId, ...fields })
     expect(reply.status).toBe(status)
     expect(reply.body.desc).toBeTruthy()
-    expect(service.store.agent(agentId)).toEqual(before)
+    expect(service().store.agent(agentId)).toEqual(before)
   })
 
   it('saves the introduction with its message, and refuses one too long or from another user', async () => {
@@ -72,7 +52,7 @@ describe('the manager’s writes', () => {
     expect((await detail('2006', DEMO.son)).AGENT_INFO.AGENT_CAREER_DESC).toBe('爱喝茶。')
     expect((await post('/homeAgent/updateAgentRemark', { agentId: '2006', userId: DEMO.father, remarks: '茶'.repeat(501) })).body).toMatchObject({ data: false })
     expect((await post('/homeAgent/updateAgentRemark', { agentId: '2006', userId: DEMO.son, remarks: '' })).status).toBe(403)
-    expect(service.store.agent('2006')?.AGENT_CAREER_DESC).toBe('爱喝茶。')
+    expect(service().store.agent('2006')?.AGENT_CAREER_DESC).toBe('爱喝茶。')
   })
 })
 
@@ -93,7 +73,7 @@ describe('the parent pair', () => {
     ['a mother who is not the father’s wife', DEMO.mother, '11002', 400],
   ])('refuses %s', async (_what, userId, matherLeafId, status) => {
     expect((await post('/homeAgent/updateAgentParents', { userId, leafId: '11105', fatherLeafId: '11101', matherLeafId })).status).toBe(status)
-    expect(service.store.leaves.find((l) => l.LEAF_ID === '11105')?.MATHER_LEAF_ID).toBe('11102')
+    expect(service().store.leaves.find((l) => l.LEAF_ID === '11105')?.MATHER_LEAF_ID).toBe('11102')
   })
 
   it('has no pair for a record on no position or on a spouse entry', async () => {
@@ -147,9 +127,9 @@ describe('handing the management over', () => {
     ['to a user not related to it', MING, DEMO.mother, DEMO.son, 400],
     ['to the manager himself', MING, DEMO.mother, DEMO.mother, 400],
   ])('refuses a hand-over %s', async (_what, agentId, userId, targetUserId, status) => {
-    const manager = service.store.agent(agentId)?.USER_ID
+    const manager = service().store.agent(agentId)?.USER_ID
     expect((await post('/homeAgent/updateAgentAdminUser', { agentId, userId, targetUserId })).status).toBe(status)
-    expect(service.store.agent(agentId)?.USER_ID).toBe(manager)
+    expect(service().store.agent(agentId)?.USER_ID).toBe(manager)
   })
 
   it('tells only the manager who is related', async () => {

@@ -1,24 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
-let service: FastifyInstance
-
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
+const service = builtForEachTest()
+const { get, post } = jsonRequests(service)
 
 const BASE = '/tamvel-home'
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-const get = async (path: string, query: Record<string, string | number>) =>
-  (await service.inject({ method: 'GET', url: `${BASE}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}` })).json()
-const post = async (path: string, body: Record<string, string | number>) =>
-  (await service.inject({ method: 'POST', url: `${BASE}${path}`, headers: FORM, payload: new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString() })).json()
 
 const feed = (userId: string, extra: Record<string, string | number> = {}) =>
   get('/homeSend/findHomeSpaceSend', { index: 1, size: 50, userId, str: '', type: 1, selectUserId: '', ...extra })
@@ -87,7 +75,7 @@ describe('writes', () => {
     expect(await post('/homeSend/deleteHomeSend', { sendId: '3002' })).toBe(false)
     expect(await post('/homeSend/deleteHomeSend', { sendId: '3002', userId: DEMO.mother })).toBe(true)
     expect(await feedIds(DEMO.son)).not.toContain('3002')
-    expect(service.store.comments.some((c) => c.SEND_ID === '3002')).toBe(false)
+    expect(service().store.comments.some((c) => c.SEND_ID === '3002')).toBe(false)
   })
 
   it('a shielded post leaves that user’s feeds only', async () => {
@@ -102,7 +90,7 @@ describe('writes', () => {
     const content = '【内容违规】涉嫌诈骗：<b>链接</b> & "引号"'
     expect(await post('/homeUserReport/addHomeUserReportSend', { userId: DEMO.son, objectId: '3002', reportContent: content })).toMatchObject({ code: 200 })
     expect(await post('/homeUserReport/addHomeUserReportUser', { userId: DEMO.son, objectId: DEMO.friend, reportContent: '【其他】其他问题：' })).toMatchObject({ code: 200 })
-    expect(service.store.reports.map(({ USER_ID, OBJECT_KIND, OBJECT_ID, REPORT_CONTENT }) => ({ USER_ID, OBJECT_KIND, OBJECT_ID, REPORT_CONTENT }))).toEqual([
+    expect(service().store.reports.map(({ USER_ID, OBJECT_KIND, OBJECT_ID, REPORT_CONTENT }) => ({ USER_ID, OBJECT_KIND, OBJECT_ID, REPORT_CONTENT }))).toEqual([
       { USER_ID: DEMO.son, OBJECT_KIND: 'send', OBJECT_ID: '3002', REPORT_CONTENT: content },
       { USER_ID: DEMO.son, OBJECT_KIND: 'user', OBJECT_ID: DEMO.friend, REPORT_CONTENT: '【其他】其他问题：' },
     ])
@@ -113,7 +101,7 @@ describe('writes', () => {
     const created = await post('/homeMessage/createSendMessage', { userId: DEMO.son, context: '好看', resId: '3002', replyMessageId: '', replyUserId: '' })
     expect(created).toEqual({ id: expect.any(String) })
     const reply = await post('/homeMessage/createSendMessage', { userId: DEMO.father, context: '同意', resId: '3002', replyMessageId: '8006', replyUserId: DEMO.mother })
-    const stored = service.store.comments.find((c) => c.MESSAGE_ID === reply.id)
+    const stored = service().store.comments.find((c) => c.MESSAGE_ID === reply.id)
     expect(stored).toMatchObject({ PARENT_MESSAGE_ID: '8005', REPLY_MESSAGE_ID: '8006', REPLY_USER_ID: DEMO.mother })
     expect(await post('/homeMessage/createSendMessage', { userId: DEMO.son, context: '', resId: '3002' })).toBe(false)
     expect(await post('/homeMessage/createSendMessage', { userId: DEMO.friend, context: 'x', resId: '3002' })).toBe(false)
@@ -126,12 +114,12 @@ describe('writes', () => {
     ['nobody named', '', '8003', false],
   ])('deletes a comment for %s: %s', async (_who, userId, messageId, done) => {
     expect(await post('/homeMessage/deleteHomeSendMessage', { messageId, resId: '3001', userId })).toBe(done)
-    expect(service.store.comments.some((c) => c.MESSAGE_ID === messageId)).toBe(!done)
+    expect(service().store.comments.some((c) => c.MESSAGE_ID === messageId)).toBe(!done)
   })
 
   it('deleting a top-level comment takes its replies along', async () => {
     expect(await post('/homeMessage/deleteHomeSendMessage', { messageId: '8001', resId: '3001', userId: DEMO.mother })).toBe(true)
-    expect(service.store.comments.some((c) => c.MESSAGE_ID === '8002')).toBe(false)
+    expect(service().store.comments.some((c) => c.MESSAGE_ID === '8002')).toBe(false)
   })
 
   it('adds a post’s pictures only to the user’s own album', async () => {
@@ -140,19 +128,19 @@ describe('writes', () => {
     expect(await post('/homeAlbum/addAlbumImgOfSend', { albumId: '9003', fileIds: '300301,300302', userId: DEMO.son })).toBe(false)
     expect(await post('/homeAlbum/addAlbumImgOfSend', { albumId: '9001', fileIds: '300301,nope', userId: DEMO.son })).toBe(false)
     expect(await post('/homeAlbum/addAlbumImgOfSend', { albumId: '9001', fileIds: '300301,300302', userId: DEMO.son })).toBe(true)
-    expect(service.store.albumImages.map((i) => i.FILE_ID)).toEqual(['300301', '300302'])
+    expect(service().store.albumImages.map((i) => i.FILE_ID)).toEqual(['300301', '300302'])
   })
 
   it('draws the demo pictures at the size their name gives', async () => {
-    const reply = await service.inject({ method: 'GET', url: `${BASE}/sendFile/p3002-1-1080x1920.svg` })
+    const reply = await service().inject({ method: 'GET', url: `${BASE}/sendFile/p3002-1-1080x1920.svg` })
     expect(reply.headers['content-type']).toContain('image/svg+xml')
     expect(reply.body).toContain('width="1080" height="1920"')
-    expect((await service.inject({ method: 'GET', url: `${BASE}/sendFile/..%2Fx` })).statusCode).toBe(404)
+    expect((await service().inject({ method: 'GET', url: `${BASE}/sendFile/..%2Fx` })).statusCode).toBe(404)
   })
 })
 
 describe('the demo video', () => {
-  const video = (range?: string) => service.inject({ method: 'GET', url: `${BASE}/sendFile/v3005.webm`, headers: range ? { range } : {} })
+  const video = (range?: string) => service().inject({ method: 'GET', url: `${BASE}/sendFile/v3005.webm`, headers: range ? { range } : {} })
 
   it('is the seeded video post’s file, a WebM the browser can play', async () => {
     const post = await get('/homeSend/getHomeSendDetail', { userId: '1003', sendId: '3005' })

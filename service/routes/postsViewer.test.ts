@@ -1,29 +1,16 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
-let service: FastifyInstance
+const service = builtForEachTest()
+const { get, post } = jsonRequests(service)
 
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
-
-const BASE = '/tamvel-home'
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-const get = async (path: string, query: Record<string, string | number>) =>
-  (await service.inject({ method: 'GET', url: `${BASE}${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}` })).json()
-const post = async (path: string, body: Record<string, string | number>) =>
-  (await service.inject({ method: 'POST', url: `${BASE}${path}`, headers: FORM, payload: new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString() })).json()
 
 const ids = (reply: Record<string, { SEND_ID: string } | null>) => [reply.LAG_SEND?.SEND_ID ?? null, reply.SEND?.SEND_ID ?? null, reply.LAST_SEND?.SEND_ID ?? null]
 const homeFeed = async (userId: string, type: number) =>
   ((await get('/homeSend/findHomeSpaceSend', { index: 1, size: 50, userId, str: '', type, selectUserId: '' })).listMapData as { SEND_ID: string }[]).map((p) => p.SEND_ID)
-const viewsOf = (sendId: string, userId: string) => service.store.visits.find((v) => v.SEND_ID === sendId && v.USER_ID === userId)?.COUNT ?? 0
+const viewsOf = (sendId: string, userId: string) => service().store.visits.find((v) => v.SEND_ID === sendId && v.USER_ID === userId)?.COUNT ?? 0
 
 describe('neighbours in each feed', () => {
   it.each([

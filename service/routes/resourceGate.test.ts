@@ -1,25 +1,18 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildService, maskedUrl } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { builtForEachTest } from '../testRequests.ts'
+import { maskedUrl } from '../app.ts'
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const GATE = '/tamvel-gate'
-let service: FastifyInstance
-
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
+const service = builtForEachTest()
 
 const qs = (fields: Record<string, string>) => new URLSearchParams(fields).toString()
-const get = async (path: string, fields: Record<string, string>) => (await service.inject({ method: 'GET', url: `${path}?${qs(fields)}` })).json()
+const get = async (path: string, fields: Record<string, string>) => (await service().inject({ method: 'GET', url: `${path}?${qs(fields)}` })).json()
 const mayRead = (userId: string, resId: string) => get(`${GATE}/check/resAccessPermissions`, { userId, resId })
 const password = (resId: string, passWord: string, resType = '1', userId = '1006') => get(`${GATE}/check/resPassword`, { userId, resId, passWord, resType })
-const notify = async (prepayid: string) => (await service.inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: FORM, payload: `prepayid=${prepayid}` })).json()
-const store = () => service.store
+const notify = async (prepayid: string) => (await service().inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: FORM, payload: `prepayid=${prepayid}` })).json()
+const store = () => service().store
 
 describe('the lookups', () => {
   it.each([
@@ -66,7 +59,7 @@ describe('the password check', () => {
     expect(await password('7311', '8866')).toBe(true)
     // A right password opens the box once; it grants no lasting access.
     expect(await mayRead('1006', '7311')).toBe(false)
-    const logged = JSON.stringify(service.control.log({ path: `${GATE}/check/resPassword` }))
+    const logged = JSON.stringify(service().control.log({ path: `${GATE}/check/resPassword` }))
     expect(logged).not.toContain('8866')
     expect(logged).toContain('***')
     expect(store().resourceRules.find((r) => r.RES_ID === '7311')).not.toHaveProperty('PASSWORD', expect.anything())

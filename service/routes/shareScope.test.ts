@@ -1,22 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
-let service: FastifyInstance
+const service = builtForEachTest()
+const { get, post } = jsonRequests(service, '')
 
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
-
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-const qs = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-const get = async (url: string, query: Record<string, string | number>) => (await service.inject({ method: 'GET', url: `${url}?${qs(query)}` })).json()
-const post = async (url: string, body: Record<string, string | number>) => (await service.inject({ method: 'POST', url, headers: FORM, payload: qs(body) })).json()
 
 const HOME = '/tamvel-home'
 const FML = '/tamvel-fml'

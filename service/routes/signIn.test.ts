@@ -1,30 +1,19 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { buildService } from '../app.ts'
 import { DEMO } from '../seed.ts'
 import { demoSmsCode } from '../sms.ts'
 
-let service: FastifyInstance
+const service = builtForEachTest()
+const { get, post } = jsonRequests(service)
 
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
-
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const NEW_PHONE = '13900001111'
 
-const get = async (path: string, query: Record<string, string> = {}) =>
-  (await service.inject({ method: 'GET', url: `/tamvel-home${path}?${new URLSearchParams(query)}` })).json()
-const post = async (path: string, fields: Record<string, string> = {}) =>
-  (await service.inject({ method: 'POST', url: `/tamvel-home${path}`, headers: FORM, payload: new URLSearchParams(fields).toString() })).json()
 
 async function codeFor(phone: string): Promise<string> {
   expect(await get('/login/sendLoginCode', { phone })).toMatchObject({ code: 200 })
-  const code = service.control.smsCode(phone)
+  const code = service().control.smsCode(phone)
   expect(code).toMatch(/^\d{6}$/)
   return code!
 }
@@ -35,7 +24,7 @@ async function picture(path: string, fields: Record<string, string>, file?: { ty
   if (file) form.append('file', new Blob([new Uint8Array(file.bytes)], { type: file.type }), 'crop-1.jpg')
   const request = new Request('http://localhost/', { method: 'POST', body: form })
   const payload = Buffer.from(await request.arrayBuffer())
-  return (await service.inject({ method: 'POST', url: `/tamvel-home${path}`, payload, headers: { 'content-type': request.headers.get('content-type') ?? '' } })).json()
+  return (await service().inject({ method: 'POST', url: `/tamvel-home${path}`, payload, headers: { 'content-type': request.headers.get('content-type') ?? '' } })).json()
 }
 
 describe('SMS codes', () => {
@@ -53,7 +42,7 @@ describe('SMS codes', () => {
 
   it.each(['', '1380013800', '23800138003', '1380013800a'])('refuses to send to %j', async (phone) => {
     expect(await get('/login/sendLoginCode', { phone })).toEqual({ code: 500, desc: '请输入正确的手机号码' })
-    expect(service.control.smsCode(phone)).toBeUndefined()
+    expect(service().control.smsCode(phone)).toBeUndefined()
   })
 
   it('registers an unknown number with the code its check left good, then completes the profile', async () => {
@@ -67,8 +56,8 @@ describe('SMS codes', () => {
 
     expect(await post('/index/initUserInfo', { userId, agentSex: '2', name: '赵小梅', photoUrl: '/tamvel-home/picture/a.jpg', unionId: 'demo-union-new' })).toMatchObject({ code: 200 })
     expect(await get('/homeUser/getUserMessage', { userId })).toMatchObject({ code: 200, data: { USER_NICKNAME: '赵小梅', USER_SEX: 2, HEADIMGURL: '/tamvel-home/picture/a.jpg' } })
-    const user = service.store.user(userId)!
-    expect(service.store.agent(user.AGENT_ID)).toMatchObject({ AGENT_LEGAL_NAME: '赵小梅', AGENT_SURNAME: '赵', AGENT_NAME: '小梅', AGENT_SEX: 2, USER_ID: userId, DEFAULT_AGENT_IS: 1 })
+    const user = service().store.user(userId)!
+    expect(service().store.agent(user.AGENT_ID)).toMatchObject({ AGENT_LEGAL_NAME: '赵小梅', AGENT_SURNAME: '赵', AGENT_NAME: '小梅', AGENT_SEX: 2, USER_ID: userId, DEFAULT_AGENT_IS: 1 })
     expect(await get('/login/checkUserByUnionId', { unionId: 'demo-union-new' })).toMatchObject({ data: { userId, perfectInfoIs: 1 } })
   })
 
@@ -110,18 +99,18 @@ describe('WeChat', () => {
     expect(await post('/login/mobAppWechatLogin', { ...profile, phone: NEW_PHONE, code: 'x' })).toMatchObject({ code: 601 })
     const bound = await post('/login/mobAppWechatLogin', { ...profile, phone: NEW_PHONE, code })
     expect(bound).toMatchObject({ code: 200, data: { perfectInfoIs: 0 } })
-    expect(service.store.user(bound.data.userId)).toMatchObject({ USER_PHONE: NEW_PHONE, UNION_ID: 'u-1', OPEN_ID: 'o-1' })
+    expect(service().store.user(bound.data.userId)).toMatchObject({ USER_PHONE: NEW_PHONE, UNION_ID: 'u-1', OPEN_ID: 'o-1' })
 
     const code2 = await codeFor('13800138003')
     expect(await post('/login/mobAppWechatLogin', { ...profile, unionId: 'u-2', phone: '13800138003', code: code2 })).toEqual({ code: 602, desc: '该手机号已绑定其他微信' })
   })
 
   it('binds the WeChat account of a registered number that had none', async () => {
-    const users = service.store.users.length
+    const users = service().store.users.length
     const code = await codeFor('13800138001')
     const bound = await post('/login/mobAppWechatLogin', { openId: 'o-9', unionId: 'u-9', phone: '13800138001', code })
     expect(bound).toMatchObject({ code: 200, data: { userId: DEMO.father, perfectInfoIs: 1 } })
-    expect(service.store.users).toHaveLength(users)
+    expect(service().store.users).toHaveLength(users)
   })
 })
 
@@ -136,7 +125,7 @@ describe('the carrier', () => {
   it('registers a new number with its WeChat account', async () => {
     const reply = await post('/login/mob-app-login', { openId: 'x', token: `demo-carrier-${NEW_PHONE}`, unionId: 'u-5' })
     expect(reply).toMatchObject({ code: 200, data: { perfectInfoIs: 0, onlyPerfectInfoIs: true } })
-    expect(service.store.user(reply.data.userId)).toMatchObject({ USER_PHONE: NEW_PHONE, UNION_ID: 'u-5' })
+    expect(service().store.user(reply.data.userId)).toMatchObject({ USER_PHONE: NEW_PHONE, UNION_ID: 'u-5' })
     expect(await post('/login/mob-app-login', { token: 'demo-carrier-13800138001', unionId: 'u-5' })).toEqual({ code: 602, desc: '该微信已绑定其他手机号' })
   })
 })
@@ -158,8 +147,8 @@ describe('pictures', () => {
   it('keeps an uploaded avatar and serves it', async () => {
     const reply = await picture('/homeUser/updateUserPhoto', { userId: DEMO.son }, { type: 'image/jpeg', bytes: 2048 })
     expect(reply).toMatchObject({ code: 200, data: { url: expect.stringMatching(/^\/tamvel-home\/picture\/[0-9a-f]{24}\.jpg$/) } })
-    expect(service.store.user(DEMO.son)?.HEADIMGURL).toBe(reply.data.url)
-    const served = await service.inject({ method: 'GET', url: reply.data.url })
+    expect(service().store.user(DEMO.son)?.HEADIMGURL).toBe(reply.data.url)
+    const served = await service().inject({ method: 'GET', url: reply.data.url })
     expect(served.statusCode).toBe(200)
     expect(served.headers['content-type']).toBe('image/jpeg')
     expect(served.rawPayload.length).toBe(2048)
@@ -176,6 +165,6 @@ describe('pictures', () => {
 
   it('lets the maker of a person record change its photo', async () => {
     expect(await picture('/homeAgent/updateAgentPhoto', { userId: DEMO.father, agentId: '2006' }, { type: 'image/png', bytes: 10 })).toMatchObject({ code: 200 })
-    expect(service.store.agent('2006')?.AGENT_PHOTO).toMatch(/\.png$/)
+    expect(service().store.agent('2006')?.AGENT_PHOTO).toMatch(/\.png$/)
   })
 })

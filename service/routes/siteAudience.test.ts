@@ -1,24 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
-let service: FastifyInstance
-
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
+const service = builtForEachTest()
+const { get, post } = jsonRequests(service, '')
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
 type Json = Record<string, any>
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-const qs = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-const get = async (url: string, query: Record<string, string | number> = {}): Promise<Json> => (await service.inject({ method: 'GET', url: `${url}?${qs(query)}` })).json()
-const post = async (url: string, body: Record<string, string | number>): Promise<Json> => (await service.inject({ method: 'POST', url, headers: FORM, payload: qs(body) })).json()
 const notify = (sign: Json) => post('/tamvel-home/homeVip/payNotify', { prepayid: String(sign.packages).replace('prepay_id=', '') })
 
 const FML = '/tamvel-fml'

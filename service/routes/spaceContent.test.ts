@@ -1,27 +1,16 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { sendContractRequest } from '../contractSend.ts'
 import { DEMO } from '../seed.ts'
 
-let service: FastifyInstance
-
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
+const service = builtForEachTest()
+const { get, post } = jsonRequests(service, '/tamvel-fml')
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
 type Json = Record<string, any>
 const FML = '/tamvel-fml'
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-const qs = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-const get = async (url: string, query: Record<string, string | number>): Promise<Json> => (await service.inject({ method: 'GET', url: `${FML}${url}?${qs(query)}` })).json()
-const post = async (url: string, body: Record<string, string>): Promise<unknown> => (await service.inject({ method: 'POST', url: `${FML}${url}`, headers: FORM, payload: qs(body) })).json()
-const upload = async (body: Record<string, string>): Promise<unknown> => (await sendContractRequest(service, 'POST', `${FML}/fmlAlbumImg/addAlbumImg`, { file: 'file', body })).json()
+const upload = async (body: Record<string, string>): Promise<unknown> => (await sendContractRequest(service(), 'POST', `${FML}/fmlAlbumImg/addAlbumImg`, { file: 'file', body })).json()
 
 const news = (query: Record<string, string>) => get('/fmlNews/getFmlNewsAllCondition', { index: 1, size: 50, spaceId: '7001', text: '', newsType: '0', tagId: '', ...query })
 const ids = (page: Json) => (page.listMapData as Json[]).map((row) => row.NEWS_ID)

@@ -1,26 +1,15 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { sendContractRequest } from '../contractSend.ts'
 import { DEMO } from '../seed.ts'
 
-let service: FastifyInstance
-
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
+const service = builtForEachTest()
+const { get, post } = jsonRequests(service, '/tamvel-fml')
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
 type Json = Record<string, any>
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-const qs = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-const get = async (url: string, query: Record<string, string | number>): Promise<Json> => (await service.inject({ method: 'GET', url: `${FML}${url}?${qs(query)}` })).json()
-const post = async (url: string, body: Record<string, string>): Promise<unknown> => (await service.inject({ method: 'POST', url: `${FML}${url}`, headers: FORM, payload: qs(body) })).json()
-const upload = async (body: Record<string, string>): Promise<unknown> => (await sendContractRequest(service, 'POST', `${FML}/fmlUserApply/userSubmitApply`, { file: 'file', body })).json()
+const upload = async (body: Record<string, string>): Promise<unknown> => (await sendContractRequest(service(), 'POST', `${FML}/fmlUserApply/userSubmitApply`, { file: 'file', body })).json()
 
 const FML = '/tamvel-fml'
 const identity = (spaceId: string, userId: string) => get('/fmlApp/judgeUserIdentity', { spaceId, userId })
@@ -60,7 +49,7 @@ describe('the join application', () => {
     expect(await identity('7004', DEMO.daughter)).toEqual({ fmlUser: false, fmlAdmin: false, fmlUserApply: 0 })
     const { userInformation } = await get('/fmlUserApply/spaceMemberApply', { userId: DEMO.daughter, spaceId: '7004' })
     expect(userInformation).toMatchObject({ USER_NAME: '王静', WE_CHAT: 'wangjing_88', ANCESTRAL: '浙江省-绍兴市-上虞区' })
-    const photo = await service.inject({ method: 'GET', url: userInformation.HEADIMGURL })
+    const photo = await service().inject({ method: 'GET', url: userInformation.HEADIMGURL })
     expect([photo.statusCode, photo.headers['content-type']]).toEqual([200, 'image/png'])
     // With a card now, a second photo upload is refused: the known applicant's road is the update.
     expect(await upload(form(DEMO.daughter, '7005'))).toBe(false)
@@ -89,7 +78,7 @@ describe('the join application', () => {
   })
 
   it('the review through the control makes a waiting applicant a member, once', async () => {
-    const decide = (userId: string, accept: boolean) => service.inject({ method: 'POST', url: '/__control/spaceApply', payload: { spaceId: '7004', userId, accept } })
+    const decide = (userId: string, accept: boolean) => service().inject({ method: 'POST', url: '/__control/spaceApply', payload: { spaceId: '7004', userId, accept } })
     expect((await decide(DEMO.daughter, true)).statusCode).toBe(409)
     expect((await decide(DEMO.son, true)).statusCode).toBe(200)
     expect(await identity('7004', DEMO.son)).toEqual({ fmlUser: true, fmlAdmin: false, fmlUserApply: 1 })

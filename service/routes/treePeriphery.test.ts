@@ -1,20 +1,10 @@
 // @vitest-environment node
 /** A position's person with its hall, the whole-record save by the manager only, the spouse swap by query, accepting an invitation. */
-import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
-import { jsonRequests } from '../testRequests.ts'
+import { describe, expect, it } from 'vitest'
+import { serviceForTests } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
-let service: FastifyInstance
-
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(() => service.control.reset())
-afterAll(() => service.close())
-
-const { get, post } = jsonRequests(() => service)
+const { service, get, post } = serviceForTests()
 
 /** The grandfather's record, kept by the father; the form as the node editor sends it. */
 const GRANDFATHER = '2006'
@@ -50,14 +40,14 @@ describe('a position’s person', () => {
 describe('the whole-record save', () => {
   it('writes every field for the manager and logs the edit', async () => {
     expect(await post('/homeAgent/updateHomeAgent', form())).toMatchObject({ code: 200 })
-    const agent = service.store.agent(GRANDFATHER)!
+    const agent = service().store.agent(GRANDFATHER)!
     expect(agent).toMatchObject({ AGENT_NAME_DESC: '福公', AGENT_BIRTHDAY: '1935-02-01', AGENT_BIRTHDAY_TYPE: 'N', AGENT_DEATHDAY: '2010-09-09', AGENT_DEATH_DESC: '葬于故里', AGENT_CAREER_DESC: '一生务农' })
-    expect(service.store.agentLog.at(-1)).toMatchObject({ AGENT_ID: GRANDFATHER, USER_ID: DEMO.father, OPTION_TYPE: '2' })
+    expect(service().store.agentLog.at(-1)).toMatchObject({ AGENT_ID: GRANDFATHER, USER_ID: DEMO.father, OPTION_TYPE: '2' })
   })
 
   it('drops the death fields of a person saved as living', async () => {
     await post('/homeAgent/updateHomeAgent', form({ lifeFlag: '0' }))
-    expect(service.store.agent(GRANDFATHER)).toMatchObject({ AGENT_LIFE_FLAG: '0', AGENT_DEATHDAY: '', AGENT_DEATH_DESC: '' })
+    expect(service().store.agent(GRANDFATHER)).toMatchObject({ AGENT_LIFE_FLAG: '0', AGENT_DEATHDAY: '', AGENT_DEATH_DESC: '' })
   })
 
   it.each([
@@ -65,11 +55,11 @@ describe('the whole-record save', () => {
     ['an unknown record', { agentId: 'nope' }, '档案不存在'],
     ['an empty given name', { agentName: '' }, '请输入名字'],
   ])('refuses %s with its reason and changes nothing', async (_, fields, desc) => {
-    const before = { ...service.store.agent(GRANDFATHER)! }
+    const before = { ...service().store.agent(GRANDFATHER)! }
     const reply = await post('/homeAgent/updateHomeAgent', form(fields))
     expect(reply.code).not.toBe(200)
     expect(reply.desc).toBe(desc)
-    expect(service.store.agent(GRANDFATHER)).toEqual(before)
+    expect(service().store.agent(GRANDFATHER)).toEqual(before)
   })
 })
 
@@ -92,6 +82,6 @@ describe('accepting an invitation', () => {
 
   it('makes the friend and the son family', async () => {
     expect(await post('/homeFamily/createHomeFamilyDirect', { userId: DEMO.son, targetId: DEMO.friend })).toBe(true)
-    expect(service.store.relationsOf(DEMO.friend).find((r) => r.RELATED_USER_ID === DEMO.son)?.RELATION_TYPE).toBe('family')
+    expect(service().store.relationsOf(DEMO.friend).find((r) => r.RELATED_USER_ID === DEMO.son)?.RELATION_TYPE).toBe('family')
   })
 })

@@ -3,31 +3,21 @@
  * The tree tools on the test service: the persons kinship discovery offers, the search across a
  * user's chains, and the tree-image stand-in with its rights, its picture and its size limits.
  */
-import type { FastifyInstance } from 'fastify'
 import { PNG } from 'pngjs'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
-import { jsonRequests, type Json } from '../testRequests.ts'
+import { describe, expect, it } from 'vitest'
+import { jsonRequests, serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 import { MAX_PIXELS, MAX_SIDE, MIN_SCALE, pictureScale } from '../treePicture.ts'
 
-let service: FastifyInstance
-
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(() => service.control.reset())
-afterAll(() => service.close())
-
-const { get, post } = jsonRequests(() => service)
-const tree = jsonRequests(() => service, '/tamvel-tree')
+const { service, get, post } = serviceForTests()
+const tree = jsonRequests(service, '/tamvel-tree')
 const YOUNG = '1006'
 
 const names = (rows: Json) => (rows as Json[]).map((r) => r.AGENT_LEGAL_NAME)
 
 describe('kinship discovery’s persons', () => {
   it('are the records the user sees that stand in none of his chains, narrowed by the search text', async () => {
-    service.control.seedYoungFamily(YOUNG)
+    service().control.seedYoungFamily(YOUNG)
     const all = await get('/homeAgent/findKinshipAgentList', { userId: YOUNG, str: '' })
     expect(names(all).sort()).toEqual(['刘国强', '刘雨桐', '刘雨萱', '陈晓燕'].sort())
     expect(all.find((r: Json) => r.AGENT_LEGAL_NAME === '刘雨桐').RELATION_TAG).toBe('')
@@ -37,7 +27,7 @@ describe('kinship discovery’s persons', () => {
   })
 
   it('shrink once a person is placed', async () => {
-    service.control.seedYoungFamily(YOUNG)
+    service().control.seedYoungFamily(YOUNG)
     const wife = (await get('/homeAgent/findKinshipAgentList', { userId: YOUNG, str: '陈' }))[0]
     const chainId = (await post('/homeChain/initHomeChain', { userId: YOUNG })).chainId
     const root = (await get('/homeChain/getAloneChainTreeMap', { userId: YOUNG, chainId: String(chainId) })).chainTreeMap
@@ -81,7 +71,7 @@ describe('the tree picture', () => {
     const reply = await ask(DEMO.mother)
     expect(reply).toMatchObject({ code: 200, message: '' })
     expect(reply.data).toMatch(/^\/tamvel-tree\/home\/treePicture\/[0-9a-f-]{36}\.png$/)
-    const picture = await service.inject({ method: 'GET', url: reply.data })
+    const picture = await service().inject({ method: 'GET', url: reply.data })
     expect(picture.statusCode).toBe(200)
     expect(picture.headers['content-type']).toBe('image/png')
     const png = PNG.sync.read(picture.rawPayload)
@@ -102,12 +92,12 @@ describe('the tree picture', () => {
   })
 
   it('refuses a clan too large to be legible, and keeps no picture of it', async () => {
-    const clan = service.control.seedClan({ userId: DEMO.mother, size: 2000 })!
+    const clan = service().control.seedClan({ userId: DEMO.mother, size: 2000 })!
     expect(await ask(DEMO.mother, clan.chainId)).toEqual({ code: 500, data: '', message: '谱树人数太多，图片无法清晰显示，请分支查看' })
   })
 
   it('answers 404 for a picture it does not keep', async () => {
-    expect((await service.inject({ method: 'GET', url: '/tamvel-tree/home/treePicture/nothing.png' })).statusCode).toBe(404)
+    expect((await service().inject({ method: 'GET', url: '/tamvel-tree/home/treePicture/nothing.png' })).statusCode).toBe(404)
   })
 
   it.each([

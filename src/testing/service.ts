@@ -2,9 +2,10 @@
  * The test service in-process for page tests: one fresh service per test, closed (with the app)
  * after it, so no test sees another's changes.
  */
-import { afterEach, vi } from 'vitest'
+import { afterEach, beforeAll, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildService } from '../../service/app'
+import { builtForFile } from '../../service/testRequests'
 import { unmountAll } from './host'
 
 /** Registers the clean-up; `start()` builds the service of the running test. */
@@ -29,3 +30,20 @@ export function useTestService(): { start(): Promise<FastifyInstance>; readonly 
 
 /** Waits for a check the in-process service answers on its own schedule. */
 export const until = (check: () => void): Promise<void> => vi.waitFor(check, { timeout: 3000 })
+
+/**
+ * One test service for the whole file: built before its tests, the app unmounted and the store
+ * reset after each, closed after them; `service()` is it. jsdom scrolls nothing, so the pages'
+ * scrolling is a no-op.
+ */
+export function useFileService(): () => FastifyInstance {
+  const service = builtForFile()
+  beforeAll(() => {
+    Element.prototype.scrollTo = () => undefined
+  })
+  afterEach(() => {
+    unmountAll()
+    service().store.reset()
+  })
+  return service
+}

@@ -1,6 +1,7 @@
-import { httpClient, type ApiReply } from '../httpClient'
+import type { ApiReply } from '../httpClient'
 import { isRecord, same } from '../loose'
 import { showToastFail } from '../toast'
+import { endpoint } from './endpoint'
 
 /** One page of a notice stream: `page` is the number of the last page. */
 export interface NoticePage {
@@ -9,38 +10,18 @@ export interface NoticePage {
 }
 
 type PageFields = { index: number; size: number; userId: string }
-const list = (url: string, data: PageFields): Promise<NoticePage> => httpClient.request({ url, method: 'GET', data })
+const list = (operation: string) => endpoint<NoticePage, PageFields>(`/homeLinkModule/${operation}`, 'GET')
 
 /** The notice streams of the letters board: a page of each kind, and deleting notices. */
 export class HomeLinkModule {
-  static getLinkModuleOfMarkDayList(data: PageFields): Promise<NoticePage> {
-    return list('/homeLinkModule/getLinkModuleOfMarkDayList', data)
-  }
-
-  static getLinkModuleOfHallList(data: PageFields): Promise<NoticePage> {
-    return list('/homeLinkModule/getLinkModuleOfHallList', data)
-  }
-
-  static getLinkModuleOfMoumingList(data: PageFields): Promise<NoticePage> {
-    return list('/homeLinkModule/getLinkModuleOfMoumingList', data)
-  }
-
-  static getLinkModuleOfTreeList(data: PageFields): Promise<NoticePage> {
-    return list('/homeLinkModule/getLinkModuleOfTreeList', data)
-  }
-
-  static getLinkModuleOfAgentList(data: PageFields): Promise<NoticePage> {
-    return list('/homeLinkModule/getLinkModuleOfAgentList', data)
-  }
-
-  static getLinkModuleOfSystemList(data: PageFields): Promise<NoticePage> {
-    return list('/homeLinkModule/getLinkModuleOfSystemList', data)
-  }
-
+  static getLinkModuleOfMarkDayList = list('getLinkModuleOfMarkDayList')
+  static getLinkModuleOfHallList = list('getLinkModuleOfHallList')
+  static getLinkModuleOfMoumingList = list('getLinkModuleOfMoumingList')
+  static getLinkModuleOfTreeList = list('getLinkModuleOfTreeList')
+  static getLinkModuleOfAgentList = list('getLinkModuleOfAgentList')
+  static getLinkModuleOfSystemList = list('getLinkModuleOfSystemList')
   /** `ids`: the notices' ids joined by ","; `code` 200 means deleted. */
-  static deleteLinkModuleMsg(data: { userId: string; ids: string }): Promise<ApiReply> {
-    return httpClient.request({ url: '/homeLinkModule/deleteLinkModuleMsg', method: 'POST', data })
-  }
+  static deleteLinkModuleMsg = endpoint<ApiReply, { userId: string; ids: string }>('/homeLinkModule/deleteLinkModuleMsg', 'POST')
 }
 
 export type NoticeListOperation = Exclude<keyof typeof HomeLinkModule, 'prototype' | 'deleteLinkModuleMsg'>

@@ -1,37 +1,18 @@
-import { httpClient, type ApiReply } from '../httpClient'
+import type { ApiReply } from '../httpClient'
+import { endpoint } from './endpoint'
 
 type Fields = { userId: string }
-const post = (url: string, data: Record<string, string>): Promise<ApiReply> => httpClient.request({ url, method: 'POST', data })
+const post = <Data extends Fields = Fields>(operation: string) => endpoint<ApiReply, Data>(`/homeLinkTable/${operation}`, 'POST')
 
 /** Taking a row off the letters board: one operation per row kind; `code` 200 means it is off. */
 export class HomeLinkTable {
-  static deleteHomeLinkTreeTable(data: Fields): Promise<ApiReply> {
-    return post('/homeLinkTable/deleteHomeLinkTreeTable', data)
-  }
-
-  static deleteHomeLinkHallTable(data: Fields): Promise<ApiReply> {
-    return post('/homeLinkTable/deleteHomeLinkHallTable', data)
-  }
-
-  static deleteHomeLinkDayTable(data: Fields): Promise<ApiReply> {
-    return post('/homeLinkTable/deleteHomeLinkDayTable', data)
-  }
-
-  static deleteHomeLinkAgentTable(data: Fields): Promise<ApiReply> {
-    return post('/homeLinkTable/deleteHomeLinkAgentTable', data)
-  }
-
-  static deleteHomeLinkDeadTable(data: Fields): Promise<ApiReply> {
-    return post('/homeLinkTable/deleteHomeLinkDeadTable', data)
-  }
-
-  static deleteHomeLinkUserTable(data: Fields & { targetUserId: string }): Promise<ApiReply> {
-    return post('/homeLinkTable/deleteHomeLinkUserTable', data)
-  }
-
-  static deleteHomeLinkSystemTable(data: Fields): Promise<ApiReply> {
-    return post('/homeLinkTable/deleteHomeLinkSystemTable', data)
-  }
+  static deleteHomeLinkTreeTable = post('deleteHomeLinkTreeTable')
+  static deleteHomeLinkHallTable = post('deleteHomeLinkHallTable')
+  static deleteHomeLinkDayTable = post('deleteHomeLinkDayTable')
+  static deleteHomeLinkAgentTable = post('deleteHomeLinkAgentTable')
+  static deleteHomeLinkDeadTable = post('deleteHomeLinkDeadTable')
+  static deleteHomeLinkUserTable = post<Fields & { targetUserId: string }>('deleteHomeLinkUserTable')
+  static deleteHomeLinkSystemTable = post('deleteHomeLinkSystemTable')
 }
 
 /** The operations that take a notice row off the board, which name only the user. */

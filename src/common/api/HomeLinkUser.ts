@@ -1,5 +1,6 @@
-import { httpClient, type ApiReply, type Fields } from '../httpClient'
+import type { ApiReply } from '../httpClient'
 import type { LetterMessage } from '../letters'
+import { endpoint } from './endpoint'
 
 /** What the sends answer: anything but an empty reply or false means sent. */
 export type SendReply = unknown
@@ -10,52 +11,23 @@ export const isSent = (reply: SendReply): boolean => reply !== undefined && repl
 /** Family letters: conversation history both ways, sending, forwarding and deletion. */
 export class HomeLinkUser {
   /** Bare, oldest first: the newest `size` messages, or those just older than `timeStamp`. */
-  static getLinkUserListOfUpper(data: Fields): Promise<LetterMessage[]> {
-    return httpClient.request({ url: '/homeLinkUser/getLinkUserListOfUpper', method: 'GET', data })
-  }
-
+  static getLinkUserListOfUpper = endpoint<LetterMessage[]>('/homeLinkUser/getLinkUserListOfUpper', 'GET')
   /** Bare, oldest first: up to `size` messages newer than `timeStamp` (0 from the beginning). */
-  static getLinkUserListOfLower(data: Fields): Promise<LetterMessage[]> {
-    return httpClient.request({ url: '/homeLinkUser/getLinkUserListOfLower', method: 'GET', data })
-  }
-
+  static getLinkUserListOfLower = endpoint<LetterMessage[]>('/homeLinkUser/getLinkUserListOfLower', 'GET')
   /** `triggerUserId`, `toUserId`, `content`. */
-  static sendContentMessage(data: Fields): Promise<SendReply> {
-    return httpClient.request({ url: '/homeLinkUser/sendContentMessage', method: 'POST', data })
-  }
-
+  static sendContentMessage = endpoint<SendReply>('/homeLinkUser/sendContentMessage', 'POST')
   /** `triggerUserId`, `toUserId`, `fileSize`, `fileUrl`, `fileName` "file". */
-  static sendImgMessage(data: Fields): Promise<SendReply> {
-    return httpClient.request({ url: '/homeLinkUser/sendImgMessage', method: 'POST', data })
-  }
-
+  static sendImgMessage = endpoint<SendReply>('/homeLinkUser/sendImgMessage', 'POST')
   /** As a picture, with `videoLength` in whole seconds. */
-  static sendVideoMessage(data: Fields): Promise<SendReply> {
-    return httpClient.request({ url: '/homeLinkUser/sendVideoMessage', method: 'POST', data })
-  }
-
+  static sendVideoMessage = endpoint<SendReply>('/homeLinkUser/sendVideoMessage', 'POST')
   /** Forwards a post: `triggerUserId`, `toUserId`, `content` (the note), `resId`. */
-  static sendHomeSendMessage(data: Fields): Promise<SendReply> {
-    return httpClient.request({ url: '/homeLinkUser/sendHomeSendMessage', method: 'POST', data })
-  }
-
+  static sendHomeSendMessage = endpoint<SendReply>('/homeLinkUser/sendHomeSendMessage', 'POST')
   /** Forwards an important day. */
-  static sendMarkDayMessage(data: Fields): Promise<SendReply> {
-    return httpClient.request({ url: '/homeLinkUser/sendMarkDayMessage', method: 'POST', data })
-  }
-
+  static sendMarkDayMessage = endpoint<SendReply>('/homeLinkUser/sendMarkDayMessage', 'POST')
   /** Forwards a memory record (a person record). */
-  static sendAgentMessage(data: Fields): Promise<SendReply> {
-    return httpClient.request({ url: '/homeLinkUser/sendAgentMessage', method: 'POST', data })
-  }
-
+  static sendAgentMessage = endpoint<SendReply>('/homeLinkUser/sendAgentMessage', 'POST')
   /** Forwards a memorial hall. */
-  static sendMoumingMessage(data: Fields): Promise<SendReply> {
-    return httpClient.request({ url: '/homeLinkUser/sendMoumingMessage', method: 'POST', data })
-  }
-
+  static sendMoumingMessage = endpoint<SendReply>('/homeLinkUser/sendMoumingMessage', 'POST')
   /** `userId`, `targetUserId`, `ids` joined by ","; code 200 means deleted. */
-  static deleteLinkUserMsg(data: Fields): Promise<ApiReply> {
-    return httpClient.request({ url: '/homeLinkUser/deleteLinkUserMsg', method: 'POST', data })
-  }
+  static deleteLinkUserMsg = endpoint<ApiReply>('/homeLinkUser/deleteLinkUserMsg', 'POST')
 }

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { mountPage, startApp, unmountAll, type TestHost } from '@/testing/host'
-import { buildService } from '../../../service/app'
+import { mountPage, startApp, type TestHost } from '@/testing/host'
+import { until, useTestService } from '@/testing/service'
 import { ALBUM_FULL_TEXT, setAlbumAllowance } from '../../../service/routes/albums'
 import { sizeText, uploadFailText, uploadOutcome } from './albumDetail.vue'
 
@@ -12,22 +12,14 @@ const DELETE = '/tamvel-home/homeAlbumImg/deleteAlbumImg'
 const UPLOAD = '/tamvel-home/homeAlbumImg/uploadAlbumImg'
 const LIST = '/tamvel-home/homeAlbum/findHomeAlbum'
 
-let service: FastifyInstance | undefined
-
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const testService = useTestService()
 
 const photo = (id: string, size = 1048576) => ({ IMG_ID: id, IMG_URL: `/p/${id}.jpg`, IMG_SIZE: size })
 const page = (rows: unknown[], count = rows.length) => ({ body: { listMapData: rows, count } })
 
 /** The album page on the test service; `scripted` photos answer its list instead. */
 async function open(options: { query?: Record<string, string>; photos?: unknown[]; prepare?: (s: FastifyInstance) => void; script?: (host: TestHost) => void } = {}): Promise<TestHost> {
-  service = await buildService({ quiet: true })
+  const service = await testService.start()
   options.prepare?.(service)
   const host = await startApp({ userId: ME, service })
   if (options.photos) host.control.http.reply(PHOTOS, page(options.photos))
@@ -81,7 +73,7 @@ describe('the reply of an upload', () => {
 
 describe('loading', () => {
   it('blocks the page with its overlay until the first page is in, and shows the name in full as its title', async () => {
-    service = await buildService({ quiet: true })
+    const service = await testService.start()
     const name = encodeURIComponent('春&秋 100%')
     const host = await mountPage(ROUTE, { albumId: '9002', albumName: name }, { userId: ME, service })
     expect(host.control.loading.history[0]).toBe('加载中...')
@@ -225,7 +217,7 @@ describe('uploading', () => {
     expect(ids(host)).toHaveLength(3)
     await host.tap('.album-detail__manage')
     expect(host.findAll('.album-detail__size').map((el) => el.textContent)).toEqual(['0.00MB', '0.00MB', '0.00MB'])
-    expect(service!.store.albumImages.filter((img) => img.ALBUM_ID === '9002').map((img) => img.IMG_SIZE).sort()).toEqual([100, 101, 102])
+    expect(testService.current!.store.albumImages.filter((img) => img.ALBUM_ID === '9002').map((img) => img.IMG_SIZE).sort()).toEqual([100, 101, 102])
   })
 
   it('starts ten uploads for ten pictures and reports once all ten have ended', async () => {
@@ -277,7 +269,7 @@ describe('uploading', () => {
 
 describe('leaving', () => {
   it('reloads page 1 of the album list below, so counts and covers are fresh', async () => {
-    service = await buildService({ quiet: true })
+    const service = await testService.start()
     const host = await mountPage('home/album/albumList', { userId: ME }, { userId: ME, service })
     await until(() => expect(host.findAll('.album-list__album').length).toBe(5))
     await host.tap(host.findAll('.album-list__album')[3]!)

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { mountPage, unmountAll, type HostOptions, type TestHost } from '@/testing/host'
-import { buildService } from '../../../service/app'
+import { mountPage, type HostOptions, type TestHost } from '@/testing/host'
+import { until, useTestService } from '@/testing/service'
 import { coverOf } from './albumList.vue'
 
 const ROUTE = 'home/album/albumList'
@@ -12,19 +12,11 @@ const RENAME = '/tamvel-home/homeAlbum/updateHomeAlbumName'
 const DELETE = '/tamvel-home/homeAlbum/deleteAlbum'
 const QUOTA = '/tamvel-home/HomeLinkUserFile/uploadAlbum'
 
-let service: FastifyInstance | undefined
-
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const testService = useTestService()
 
 /** Opens the list on the test service and waits for its first page. */
 async function open(query: Record<string, string> = { userId: ME }, options: HostOptions = {}, prepare: (s: FastifyInstance) => void = () => {}): Promise<TestHost> {
-  service = await buildService({ quiet: true })
+  const service = await testService.start()
   prepare(service)
   const host = await mountPage(ROUTE, query, { userId: ME, service, ...options })
   await until(() => expect(host.page.loadType).not.toBe(1))

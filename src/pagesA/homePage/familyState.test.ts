@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { buildService } from '../../../service/app'
+import { describe, expect, it } from 'vitest'
+import { startApp, type TestHost } from '@/testing/host'
+import { until, useTestService } from '@/testing/service'
 import { MAX_PICTURE_BYTES } from './familyState.vue'
 
 const ROUTE = 'pagesA/homePage/familyState'
@@ -10,22 +9,14 @@ const POSTS = '/tamvel-home/homeSend/findHomeSpaceSend'
 const FAMILY = '/tamvel-home/homeFamily/findHomeFamilyUser'
 const REMARKS = '/tamvel-home/homeFamily/createFamilyUserRemarks'
 
-let service: FastifyInstance | undefined
-
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const testService = useTestService()
 
 const row = (id: string) => ({ SEND_ID: id, USER_ID: ME, USER_NICKNAME: '王浩', SEND_CONTENT: `动态${id}`, IMG_LIST: [], SHARE_LIST: [], PRAISE_LIST: { count: 0, listMapData: [] }, MESSAGE_LIST: { count: 0, listMapData: [] } })
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(String(from + i)))
 const relative = (id: string, tag = '') => ({ USER_ID: id, HEADIMGURL: '', USER_NICKNAME: `亲人${id}`, RELATION_TAG: tag })
 
 async function open(script?: (host: TestHost) => void, query = `userId=${ME}`): Promise<TestHost> {
-  service = await buildService({ quiet: true })
+  const service = await testService.start()
   const host = await startApp({ userId: ME, service })
   script?.(host)
   await host.open(`/${ROUTE}?${query}`)

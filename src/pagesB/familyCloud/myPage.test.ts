@@ -1,27 +1,16 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { buildService } from '../../../service/app'
+import { describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/common/globalData'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
+import { startApp, type TestHost } from '@/testing/host'
+import { useFileService } from '@/testing/service'
 
-type Service = Awaited<ReturnType<typeof buildService>>
-let service: Service
-
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-  Element.prototype.scrollTo = () => undefined
-})
-afterAll(() => service.close())
-afterEach(() => {
-  unmountAll()
-  service.store.reset()
-})
+const service = useFileService()
 
 const MY = 'pagesB/familyCloud/myPage'
 const fee = (value: unknown, spaceId = '7001') => ({ isAnnualFee: { spaceId, value } })
 
 async function openMy(userId: string, storage: Record<string, unknown> = fee(9800), withService = true) {
-  const host = await startApp({ userId, ...(withService ? { service } : {}), realPages: [MY], storage })
+  const host = await startApp({ userId, ...(withService ? { service: service() } : {}), realPages: [MY], storage })
   return {
     host,
     go: async () => {
@@ -132,7 +121,7 @@ describe('the my page inside a space', () => {
   it('the settings page closing above it refreshes the name and the counters', async () => {
     const { host, go } = await openMy('1003')
     await go()
-    service.store.user('1003')!.USER_NICKNAME = '浩子'
+    service().store.user('1003')!.USER_NICKNAME = '浩子'
     const vm = host.kit.pages.getCurrentPages().at(-1)!.$vm as unknown as { initPage(): Promise<unknown> }
     await vm.initPage()
     await vi.waitFor(() => expect(host.find('.space-my__name')!.textContent).toBe('浩子'))

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { buildService } from '../../../service/app'
+import { describe, expect, it } from 'vitest'
+import { startApp, type TestHost } from '@/testing/host'
+import { until, useTestService } from '@/testing/service'
 
 const ME = '1003'
 const FML = '/tamvel-fml'
@@ -11,18 +10,10 @@ const LIKE = `${FML}/fmlNews/addFmlNewsFollow`
 const COMMENT = `${FML}/fmlApp/addFmlNewsMessage`
 const COMMENTS = `${FML}/fmlApp/getFmlNewsMessageMore`
 
-let service: FastifyInstance | undefined
-
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const testService = useTestService()
 
 async function open(route: string, query: Record<string, string>, script?: (host: TestHost) => void): Promise<TestHost> {
-  service = await buildService({ quiet: true })
+  const service = await testService.start()
   const host = await startApp({ userId: ME, service })
   script?.(host)
   await host.open(`/${route}?${new URLSearchParams(query).toString()}`)

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { buildService } from '../../../../service/app'
+import { describe, expect, it, vi } from 'vitest'
+import { startApp, type TestHost } from '@/testing/host'
+import { until, useTestService } from '@/testing/service'
 import { refillRows } from './myState.vue'
 
 const ROUTE = 'pagesA/family/issuedShare/myState'
@@ -9,21 +8,13 @@ const FATHER = '1001'
 const HOME_LIST = '/tamvel-home/homeSend/findShareHomeSend'
 const FML_LIST = '/tamvel-fml/my/findPageUserHomeSend'
 
-let service: FastifyInstance | undefined
-
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const testService = useTestService()
 
 const row = (id: string) => ({ SEND_ID: id, USER_ID: FATHER, USER_NICKNAME: '王建国', SEND_CONTENT: `动态${id}`, IMG_LIST: [], SHARE_LIST: [], PRAISE_LIST: { count: 0, listMapData: [] }, MESSAGE_LIST: { count: 0, listMapData: [] } })
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(String(from + i)))
 
 async function open(query: Record<string, string>, script?: (host: TestHost) => void, realPages?: string[]): Promise<TestHost> {
-  service = await buildService({ quiet: true })
+  const service = await testService.start()
   const host = await startApp({ userId: FATHER, service, ...(realPages ? { realPages } : {}) })
   script?.(host)
   const text = Object.entries(query)
@@ -112,7 +103,7 @@ describe('my shares', () => {
     ['/pagesA/family/account', 1],
     ['/pagesA/family/account?tab=1', 0],
   ])('when left for %s, asks that page to reload %d times', async (below, calls) => {
-    service = await buildService({ quiet: true })
+    const service = await testService.start()
     const host = await startApp({ userId: FATHER, service, realPages: [ROUTE] })
     await host.open(below)
     const initPage = vi.fn()

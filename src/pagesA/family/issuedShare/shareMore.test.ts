@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { buildService } from '../../../../service/app'
+import { describe, expect, it } from 'vitest'
+import { startApp, type TestHost } from '@/testing/host'
+import { until, useTestService } from '@/testing/service'
 import { readScopes, resIdsOf, type ShareScope } from './shareMore.vue'
 
 const ROUTE = 'pagesA/family/issuedShare/shareMore'
@@ -11,21 +10,13 @@ const CARD_LIST = '/tamvel-home/homeCard/getAllowUserShardList'
 const SPACE_LIST = '/tamvel-fml/fmlSpace/getAllowUserShardList'
 const SAVE = '/tamvel-home/homeSend/shareHomeSend'
 
-let service: FastifyInstance | undefined
-
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const testService = useTestService()
 
 const place = (RES_ID: string, RES_CODE: string, NAME: string, CHECK_IS = 0, DEFAULT_SEND_IS?: string): ShareScope => ({ RES_ID, RES_CODE, NAME, CHECK_IS, ...(DEFAULT_SEND_IS === undefined ? {} : { DEFAULT_SEND_IS }) })
 
 /** The share-scope page of the father's post 3003 on the test service; `script` answers before it loads. */
 async function open(query: Record<string, string>, script?: (host: TestHost) => void): Promise<TestHost> {
-  service = await buildService({ quiet: true })
+  const service = await testService.start()
   const host = await startApp({ userId: FATHER, service })
   script?.(host)
   const text = Object.entries({ userId: FATHER, stateId: '3003', appId: '', ...query })
@@ -90,7 +81,7 @@ describe('from a family space (type 1)', () => {
   })
 
   it('saves the places in the order of the taps and tells the page below', async () => {
-    service = await buildService({ quiet: true })
+    const service = await testService.start()
     const host = await startApp({ userId: FATHER, service })
     await host.open(`/pagesA/homePage/familyState?userId=${FATHER}`)
     await until(() => expect(host.find('.state-list__scope')).not.toBeNull())

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { buildService } from '../../../../service/app'
+import { describe, expect, it } from 'vitest'
+import { startApp, type TestHost } from '@/testing/host'
+import { until, useTestService } from '@/testing/service'
 
 const ME = '1003'
 const FML = '/tamvel-fml'
@@ -10,18 +9,10 @@ const DELETE = `${FML}/fmlAlbumImg/deleteAlbumImgById`
 const ALBUMS = `${FML}/fmlAlbum/getFmlAlbumDim`
 const CREATE = `${FML}/fmlAlbum/addFmlAlbumById`
 
-let service: FastifyInstance | undefined
-
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const testService = useTestService()
 
 async function open(route: string, query: Record<string, string>, script?: (host: TestHost) => void): Promise<TestHost> {
-  service = await buildService({ quiet: true })
+  const service = await testService.start()
   const host = await startApp({ userId: ME, service })
   script?.(host)
   await host.open(`/${route}?${new URLSearchParams(query).toString().replace(/\+/g, '%20')}`)
@@ -153,7 +144,7 @@ describe('the album list of a clan space', () => {
 describe('the album viewer', () => {
   const PRAISE = '/tamvel-gate/praise/praise'
   const openViewer = async (script?: (host: TestHost) => void) => {
-    service = await buildService({ quiet: true })
+    const service = await testService.start()
     const host = await startApp({ userId: ME, service })
     script?.(host)
     await host.open('/pagesB/familyCloud/album/albumShow?albumId=7601')

@@ -1,27 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { buildService } from '../../../../service/app'
+import { describe, expect, it } from 'vitest'
+import { startApp, type TestHost } from '@/testing/host'
+import { until, useTestService } from '@/testing/service'
 
 const ME = '1003'
 const CIRCLE = '/tamvel-fml/fmlSpace/findFmlSend'
 const DELETE = '/tamvel-home/homeSend/deleteHomeSend'
 const ROUTE = 'pagesB/familyCloud/circlePage/circlePage'
 
-let service: FastifyInstance | undefined
+const testService = useTestService()
 
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
 const post = (i: number) => ({ SEND_ID: `s${i}`, USER_ID: ME, USER_NICKNAME: '王浩', SEND_CONTENT: `动态${i}`, CREATE_DATE: '2024-04-01 10:00', PRAISE_IS: '0', SHARE_LIST: [{ SPACE_ID: '7001', SPACE_NAME: '王氏宗亲会' }] })
 const page = (ids: number[], count: number) => ({ body: { listMapData: ids.map(post), count } })
 
 async function open(script?: (host: TestHost) => void): Promise<TestHost> {
-  service = await buildService({ quiet: true })
+  const service = await testService.start()
   const host = await startApp({ userId: ME, service })
   script?.(host)
   await host.open(`/${ROUTE}?spaceId=7001`)

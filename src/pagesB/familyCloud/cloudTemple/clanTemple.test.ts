@@ -1,22 +1,11 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { buildService } from '../../../../service/app'
+import { describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/common/globalData'
-import { startApp, unmountAll, type HostOptions, type TestHost } from '@/testing/host'
+import { startApp, type HostOptions, type TestHost } from '@/testing/host'
+import { useFileService } from '@/testing/service'
 import { barrageHeightOf, WORSHIP_TEXTS } from './templeDetail.vue'
 
-type Service = Awaited<ReturnType<typeof buildService>>
-let service: Service
-
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-  Element.prototype.scrollTo = () => undefined
-})
-afterAll(() => service.close())
-afterEach(() => {
-  unmountAll()
-  service.store.reset()
-})
+const service = useFileService()
 
 const HOME = 'pagesB/familyCloud/cloudTemple/cloudTemplePage'
 const LIST = 'pagesB/familyCloud/cloudTemple/templeList'
@@ -26,7 +15,7 @@ const WORSHIP = '/fmlMoumingLog/addFmlMoumingLog'
 
 async function open(route: string, query: string, ready: string, options: HostOptions & { userId?: string; live?: boolean } = {}) {
   const { live = true, userId = '1003', ...rest } = options
-  const host = await startApp({ userId, ...(live ? { service } : {}), realPages: [route], ...rest })
+  const host = await startApp({ userId, ...(live ? { service: service() } : {}), realPages: [route], ...rest })
   return {
     host,
     go: async () => {
@@ -135,7 +124,7 @@ describe('enshrining', () => {
   it('a refusal for a hall that is already there says "已添加" and shows it so, with no success claimed', async () => {
     const { host, go } = await open(ENSHRINE, 'spaceId=7001', '.enshrine__add', { userId: '1002' })
     await go()
-    service.store.clanEnshrines.push({ SPACE_ID: '7001', HOME_HALL_ID: '5002', USER_ID: '1001', STATE: 2, CREATE_DATE: '2024-01-01 00:00:00' })
+    service().store.clanEnshrines.push({ SPACE_ID: '7001', HOME_HALL_ID: '5002', USER_ID: '1001', STATE: 2, CREATE_DATE: '2024-01-01 00:00:00' })
     await host.tap('.enshrine__add')
     await vi.waitFor(() => expect(toasts(host)).toEqual(['已添加']))
     expect(texts(host, '.enshrine__state')).toEqual(['已添加'])
@@ -272,7 +261,7 @@ describe('the records of a clan hall', () => {
   })
 
   it("a tap on an avatar pauses the hall's music below; the hall's button then starts it again", async () => {
-    const host = await startApp({ userId: '1003', service, realPages: [HALL, RECORDS] })
+    const host = await startApp({ userId: '1003', service: service(), realPages: [HALL, RECORDS] })
     await host.open(`/${HALL}?moumingId=7201&spaceId=7001`)
     await vi.waitFor(() => expect(host.find('.clan-worship-row')).not.toBeNull(), { timeout: 3000 })
     await host.tap('[data-action="records"]')

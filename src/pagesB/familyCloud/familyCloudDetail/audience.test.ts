@@ -1,27 +1,16 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { buildService } from '../../../../service/app'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
+import { describe, expect, it, vi } from 'vitest'
+import { startApp, type TestHost } from '@/testing/host'
+import { useFileService } from '@/testing/service'
 import { audienceLine } from './userCondition.vue'
 
-type Service = Awaited<ReturnType<typeof buildService>>
-let service: Service
-
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-  Element.prototype.scrollTo = () => undefined
-})
-afterAll(() => service.close())
-afterEach(() => {
-  unmountAll()
-  service.store.reset()
-})
+const service = useFileService()
 
 const ADMINS = 'pagesB/familyCloud/familyCloudDetail/adminList'
 const AUDIENCE = 'pagesB/familyCloud/familyCloudDetail/userCondition'
 
 async function open(route: string, query: string, withService = true) {
-  const host = await startApp({ userId: '1003', ...(withService ? { service } : {}), realPages: [route] })
+  const host = await startApp({ userId: '1003', ...(withService ? { service: service() } : {}), realPages: [route] })
   return { host, go: async () => {
     await host.open(`/${route}?${query}`)
     await vi.waitFor(() => expect(host.find('.audience-item, .no-thing, .net-error')).not.toBeNull(), { timeout: 3000 })

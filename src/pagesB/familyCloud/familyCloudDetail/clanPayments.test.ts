@@ -1,23 +1,12 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { buildService } from '../../../../service/app'
+import { describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/common/globalData'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
+import { startApp, type TestHost } from '@/testing/host'
+import { useFileService } from '@/testing/service'
 import { rewardOrderFields } from './admireSupport.vue'
 import { yearlyPrice } from './familyVip.vue'
 
-type Service = Awaited<ReturnType<typeof buildService>>
-let service: Service
-
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-  Element.prototype.scrollTo = () => undefined
-})
-afterAll(() => service.close())
-afterEach(() => {
-  unmountAll()
-  service.store.reset()
-})
+const service = useFileService()
 
 const ADMIRE = 'pagesB/familyCloud/familyCloudDetail/admireSupport'
 const VIP = 'pagesB/familyCloud/familyCloudDetail/familyVip'
@@ -32,13 +21,13 @@ async function payAtCashier(host: TestHost) {
   await vi.waitFor(() => expect(host.control.payment.waiting).toBe(1))
   const request = host.control.payment.requests.at(-1) as { package?: string }
   const prepayid = String(request.package ?? '').replace('prepay_id=', '')
-  await service.inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${prepayid}` })
+  await service().inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${prepayid}` })
   host.control.payment.finish('success')
   await host.flush()
 }
 
 async function openAs(route: string, query: string, userId = '1003', options: { storage?: Record<string, unknown>; withService?: boolean } = {}) {
-  const host = await startApp({ userId, ...(options.withService === false ? {} : { service }), realPages: [route], storage: options.storage })
+  const host = await startApp({ userId, ...(options.withService === false ? {} : { service: service() }), realPages: [route], storage: options.storage })
   return {
     host,
     go: async (ready: string) => {

@@ -1,27 +1,16 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { buildService } from '../../../../service/app'
-import { startApp, unmountAll, type HostOptions, type TestHost } from '@/testing/host'
+import { describe, expect, it, vi } from 'vitest'
+import { startApp, type HostOptions, type TestHost } from '@/testing/host'
+import { useFileService } from '@/testing/service'
 import { regionText } from './homePage.vue'
 
-type Service = Awaited<ReturnType<typeof buildService>>
-let service: Service
-
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-  Element.prototype.scrollTo = () => undefined
-})
-afterAll(() => service.close())
-afterEach(() => {
-  unmountAll()
-  service.store.reset()
-})
+const service = useFileService()
 
 const CARD = 'pagesB/familyCloud/familyCloudDetail/homePage'
 const HOME = 'pages/familyCloud/index'
 
 async function openCard(query: string, options: HostOptions = {}, below?: string) {
-  const host = await startApp({ userId: '1003', service, realPages: [CARD, HOME], ...options })
+  const host = await startApp({ userId: '1003', service: service(), realPages: [CARD, HOME], ...options })
   if (below) {
     await host.open(below)
     await vi.waitFor(() => expect(host.find('.space-home__banner')).not.toBeNull(), { timeout: 3000 })
@@ -161,7 +150,7 @@ describe('leaving a message', () => {
   })
 
   it('asked to, scrolls to the input bar after every load', async () => {
-    const host = await startApp({ userId: '1003', service, realPages: [CARD] })
+    const host = await startApp({ userId: '1003', service: service(), realPages: [CARD] })
     const scrolls = vi.spyOn(host.kit.pages, 'pageScrollTo')
     await host.open(`/${CARD}?pageType=0&rollBottom=true&spaceId=7001`)
     await vi.waitFor(() => expect(scrolls).toHaveBeenCalledTimes(1), { timeout: 3000 })

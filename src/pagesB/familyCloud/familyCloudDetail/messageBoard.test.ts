@@ -1,27 +1,16 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { buildService } from '../../../../service/app'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
+import { describe, expect, it, vi } from 'vitest'
+import { startApp, type TestHost } from '@/testing/host'
+import { useFileService } from '@/testing/service'
 
-type Service = Awaited<ReturnType<typeof buildService>>
-let service: Service
-
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-  Element.prototype.scrollTo = () => undefined
-})
-afterAll(() => service.close())
-afterEach(() => {
-  unmountAll()
-  service.store.reset()
-})
+const service = useFileService()
 
 const CARD = 'pagesB/familyCloud/familyCloudDetail/homePage'
 const BOARD = 'pagesB/familyCloud/familyCloudDetail/messageBoard'
 const PAGE = '/fmlApp/getFmlSpaceMessageMore'
 
 async function openBoard(query: string, firstPage?: unknown) {
-  const host = await startApp({ userId: '1003', ...(firstPage === undefined ? { service } : {}), realPages: [CARD, BOARD] })
+  const host = await startApp({ userId: '1003', ...(firstPage === undefined ? { service: service() } : {}), realPages: [CARD, BOARD] })
   if (firstPage !== undefined) host.control.http.reply(`/tamvel-fml${PAGE}`, { body: firstPage })
   await host.open(`/${BOARD}?${query}`)
   await host.flush()
@@ -72,7 +61,7 @@ describe('the message board', () => {
   })
 
   it('an accepted message leaves page 1 alone in the list, and the card below shows it on the way back', async () => {
-    const host = await startApp({ userId: '1003', service, realPages: [CARD, BOARD] })
+    const host = await startApp({ userId: '1003', service: service(), realPages: [CARD, BOARD] })
     await host.open(`/${CARD}?spaceId=7001`)
     await vi.waitFor(() => expect(host.find('.site-card__site')).not.toBeNull(), { timeout: 3000 })
     await host.kit.pages.navigateTo({ url: `/${BOARD}?pageType=0&spaceId=7001` })
@@ -91,7 +80,7 @@ describe('the message board', () => {
   })
 
   it('closing it above any other page reloads nothing there', async () => {
-    const host = await startApp({ userId: '1003', service, realPages: [BOARD, 'pages/familyCloud/index'] })
+    const host = await startApp({ userId: '1003', service: service(), realPages: [BOARD, 'pages/familyCloud/index'] })
     await host.open(`/pages/familyCloud/index?spaceId=7001`)
     await host.kit.pages.navigateTo({ url: `/${BOARD}?spaceId=7001` })
     await vi.waitFor(() => expect(texts(host).length).toBe(2))
