@@ -1,10 +1,36 @@
-/** What a person does to someone else's post from its card or a viewer: shield it, report it. */
+/** What a person does to a post from its card or a viewer: delete one's own, shield or report another's. */
 import { kit } from '@/kit'
 import { same } from './loose'
-import { showToastSuccess } from './toast'
+import { showToastFail, showToastSuccess } from './toast'
+import { directRequest, showNetworkFail, signedInUserId } from './posts'
+import { isDoneReply } from './writeDone'
 import { queryValue } from './pageUrl'
 import { HomeUserShield } from './api/HomeUserShield'
 import { HomeUserReport } from './api/HomeUserReport'
+
+/**
+ * Deletes one's own post at the service behind "动态删除中...". Only a done reply counts: then
+ * `onDeleted` runs (the card goes) before "删除动态成功"; a refusal says "删除动态失败".
+ */
+export async function deletePost(sendId: string, onDeleted?: () => void): Promise<boolean> {
+  kit.feedback.showLoading({ title: '动态删除中...', mask: true })
+  let done: boolean
+  try {
+    done = isDoneReply(await directRequest('/homeSend/deleteHomeSend', 'POST', { sendId, userId: signedInUserId() }))
+  } catch {
+    kit.feedback.hideLoading()
+    showNetworkFail()
+    return false
+  }
+  kit.feedback.hideLoading()
+  if (!done) {
+    showToastFail('删除动态失败')
+    return false
+  }
+  onDeleted?.()
+  showToastSuccess('删除动态成功')
+  return true
+}
 
 /** Shields a post; true (after "屏蔽成功") only when the service took it. A failed request has told the person already. */
 export async function shieldPost(objectId: string): Promise<boolean> {
