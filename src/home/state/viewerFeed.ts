@@ -4,13 +4,12 @@
  * after a shield, and what it writes into the home tab's cached feed on the page below.
  */
 import { nextTick } from 'vue'
-import { kit, type PageInstance } from '@/kit'
-import { showToastFail, showToastSuccess } from '@/common/toast'
+import type { PageInstance } from '@/kit'
 import { isRecord, same } from '@/common/loose'
 import { readQueryRecord } from '@/common/queryValues'
-import { applyCareToggle, directRequest, listOf, moveVisitorToFront, selfVisitEntry, showNetworkFail, signedInUserId, type CommentRecord, type PostNeighbours, type PostRecord, type VisitEntry } from '@/common/posts'
-import { isDoneReply } from '@/common/writeDone'
+import { applyCareToggle, listOf, moveVisitorToFront, selfVisitEntry, signedInUserId, type CommentRecord, type PostNeighbours, type PostRecord, type VisitEntry } from '@/common/posts'
 import { pageBelow } from '@/common/pageStack'
+import { deletePost } from '@/common/postActions'
 
 // ---------------------------------------------------------------------------------------------
 // The query
@@ -294,21 +293,7 @@ export async function deleteOwnPost(
     card.deleteState()
     return stop
   }
-  kit.feedback.showLoading({ title: '动态删除中...', mask: true })
-  let done: boolean
-  try {
-    done = isDoneReply(await directRequest('/homeSend/deleteHomeSend', 'POST', { sendId, userId: signedInUserId() }))
-  } catch {
-    kit.feedback.hideLoading()
-    showNetworkFail()
-    return undefined
-  }
-  kit.feedback.hideLoading()
-  if (!done) {
-    showToastFail('删除动态失败')
-    return undefined
-  }
-  showToastSuccess('删除动态成功')
+  if (!(await deletePost(sendId))) return undefined
   await nextTick()
   leave()
   return undefined
