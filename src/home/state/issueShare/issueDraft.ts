@@ -5,7 +5,7 @@
  */
 import { kit } from '@/kit'
 import { isRecord } from '@/common/loose'
-import type { PersonRecord } from './issueShare.vue'
+import type { PersonRecord } from './issueRules'
 
 export const ISSUE_DRAFT_KEY = 'issueDraft'
 

@@ -4,7 +4,7 @@ import { mountPage, startApp, type HostOptions, type TestHost } from '@/testing/
 import { useAppStore } from '@/common/store'
 import { buildService } from '../../../../service/app'
 import { REFUSED_PICTURE_MARK } from '../../../../service/routes/homeSendFile'
-import { afterPublish, createFields, kindInfo } from './issueShare.vue'
+import { afterPublish, createFields, kindInfo } from './issueRules'
 import { pictureUrl } from './components/sharedCard.vue'
 import { readQueryJson } from '@/common/queryValues'
 
