@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, type TestHost } from '@/testing/host'
+import { until } from '@/testing/service'
+import { builtForFile } from '../../../service/testRequests'
 
 const ROUTE = 'home/familyTemple/familyTempleManage'
 const DECORATE = '/homeHall/updateHomeMoumingStyleDecorate'
@@ -8,23 +9,17 @@ const TABLET = '/homeHall/updateHomeMoumingStyleTabletId'
 const WORD = '/homeHall/updateHomeMoumingStyleWordId'
 const MUSIC = '/homeHall/updateHomeMoumingStyleMusicId'
 
-let service: FastifyInstance
-beforeAll(async () => {
-  await import('@/components/placeholderPage.vue')
-  const { buildService } = await import('../../../service/app')
-  service = await buildService({ quiet: true })
-})
-afterAll(() => service.close())
+const service = builtForFile()
+beforeAll(() => import('@/components/placeholderPage.vue'))
 
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
 const titles = (host: TestHost) => host.control.toasts.map((t) => t.title)
 const DEFAULTS = { decorateId: '1000', musicId: '6001', tabletId: '2000', wordId: '4000', userId: '1003' }
 
 /** The styles page as the temple opens it (objId encoded once), for `userId`. */
 async function openStyles(userId = '1003', choices: Record<string, string> = {}): Promise<TestHost> {
-  service.control.reset()
+  service().control.reset()
   const objId = encodeURIComponent(JSON.stringify({ ...DEFAULTS, userId, ...choices }))
-  const host = await mountPage(ROUTE, { objId }, { userId, service, realPages: [] })
+  const host = await mountPage(ROUTE, { objId }, { userId, service: service(), realPages: [] })
   await until(() => expect(host.findAll('[data-section="word"] .temple-styles__couplet').length).toBeGreaterThan(0))
   return host
 }
@@ -46,8 +41,8 @@ describe('the catalogue', () => {
   })
 
   it('a broken objId says so and goes back', async () => {
-    service.control.reset()
-    const host = await mountPage(ROUTE, { objId: '%7Bbroken' }, { userId: '1003', service, realPages: [] })
+    service().control.reset()
+    const host = await mountPage(ROUTE, { objId: '%7Bbroken' }, { userId: '1003', service: service(), realPages: [] })
     await host.flush()
     expect(titles(host)).toContain('页面参数有误')
     expect(host.control.navigations.at(-1)).toMatchObject({ kind: 'navigateBack' })
@@ -66,7 +61,7 @@ describe('saving', () => {
     await until(() => expect(titles(host)).toEqual(['装饰更换成功', '牌位更换成功', '堂联更换成功']))
     expect([checked(host, 'decorate'), checked(host, 'tablet')]).toEqual([['1001'], ['2001']])
     expect(tile(host, 'word', '4001').querySelector('[data-test="word-check"]')).not.toBeNull()
-    expect(service.store.temples.find((t) => t.USER_ID === '1003')).toMatchObject({ DECORATE_ID: '1001', TABLET_ID: '2001', WORD_ID: '4001' })
+    expect(service().store.temples.find((t) => t.USER_ID === '1003')).toMatchObject({ DECORATE_ID: '1001', TABLET_ID: '2001', WORD_ID: '4001' })
   })
 
   it('a coupled style already current is not sent again', async () => {

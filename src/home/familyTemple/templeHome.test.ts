@@ -1,30 +1,25 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, type TestHost } from '@/testing/host'
+import { until } from '@/testing/service'
+import { builtForFile } from '../../../service/testRequests'
 
 const ROUTE = 'home/familyTemple/templeHome'
 const LOAD = '/tamvel-home/homeHall/loadHomeHallInfo'
 const TEMPLE_ACTION = '/homeMoumingLog/createHallLogAction'
 const HALL_ACTION = '/homeMoumingLog/createMoumingLogAction'
 
-let service: FastifyInstance
-beforeAll(async () => {
-  await import('@/components/placeholderPage.vue')
-  const { buildService } = await import('../../../service/app')
-  service = await buildService({ quiet: true })
-})
-afterAll(() => service.close())
+const service = builtForFile()
+beforeAll(() => import('@/components/placeholderPage.vue'))
 
 /** 王浩's temple (9003): his grandfather's hall at place 1, a lamp and a tribute standing. */
 async function openTemple(userId = '1003', query: Record<string, string> = {}): Promise<TestHost> {
-  service.control.reset()
-  const host = await mountPage(ROUTE, { userId, ...query }, { userId, service, realPages: [] })
+  service().control.reset()
+  const host = await mountPage(ROUTE, { userId, ...query }, { userId, service: service(), realPages: [] })
   await until(() => expect(host.find('[data-place="1"]')).not.toBeNull())
   await host.flush()
   return host
 }
 
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
 const sheet = (host: TestHost, kind: string) => host.find(`[data-sheet="${kind}"]`)!
 const isOpen = (host: TestHost, kind: string) => sheet(host, kind).classList.contains('worship-sheet--open')
 const sheets = (host: TestHost) => host.page.$refs.sheets
@@ -61,8 +56,8 @@ describe('loading the temple', () => {
   })
 
   it('is always the signed-in user’s own temple, whoever the link names', async () => {
-    service.control.reset()
-    const host = await mountPage(ROUTE, { userId: '1001' }, { userId: '1003', service, realPages: [] })
+    service().control.reset()
+    const host = await mountPage(ROUTE, { userId: '1001' }, { userId: '1003', service: service(), realPages: [] })
     await until(() => expect(host.find('[data-place="1"]')).not.toBeNull())
     expect(host.control.http.sent('/homeHall/loadHomeHallInfo').map((r) => r.fields.userId)).toEqual(['1003'])
   })
@@ -72,7 +67,7 @@ describe('loading the temple', () => {
     ['a tribute to a hall hides the censer and is not drawn', { ACTION_ID: 1, ACTION_URL: 't.png', MOUMING_RES_TYPE: 'DEAD' }, false, false],
     ['a tribute to the temple stands on the table', { ACTION_ID: 1, ACTION_URL: 't.png', MOUMING_RES_TYPE: 'HALL' }, false, true],
   ])('%s', async (_case, tribute, censer, drawn) => {
-    service.control.reset()
+    service().control.reset()
     const host = await mountPage(ROUTE, {}, { userId: '1003', realPages: [] })
     host.control.http.reply(LOAD, { body: { HALL_INFO: { HALL_ID: 1, DECORATE_ID: 1000, DECORATE_STYLE: Array.from({ length: 12 }, (_, i) => ({ FILE_URL: `l${i}` })) }, HALL_LOG_PUT_FOR: tribute, HALL_TABLETS_LIST: [] } })
     await host.kit.pages.reLaunch({ url: `/${ROUTE}` })
@@ -82,8 +77,8 @@ describe('loading the temple', () => {
   })
 
   it('a failed first load keeps the way back and offers to try again; a later failure keeps the temple shown', async () => {
-    service.control.reset()
-    const host = await mountPage(ROUTE, {}, { userId: '1003', service, realPages: [] })
+    service().control.reset()
+    const host = await mountPage(ROUTE, {}, { userId: '1003', service: service(), realPages: [] })
     host.control.http.reply(LOAD, { fail: 'offline' }, { times: 1 })
     await host.kit.pages.reLaunch({ url: `/${ROUTE}` })
     await until(() => expect(host.find('[data-test="load-failed"]')).not.toBeNull())
@@ -122,7 +117,7 @@ describe('the tablet places', () => {
   it('a place cleared elsewhere is no target after the reload', async () => {
     const host = await openTemple()
     await host.tap('[data-place="1"]')
-    service.store.templeTablets = service.store.templeTablets.filter((t) => t.HALL_ID !== '9003')
+    service().store.templeTablets = service().store.templeTablets.filter((t) => t.HALL_ID !== '9003')
     await host.page.loadTemple()
     await host.flush()
     expect(host.page.worshipType).toBe(0)

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, type TestHost } from '@/testing/host'
+import { until } from '@/testing/service'
+import { builtForFile } from '../../../../service/testRequests'
 
 const ROUTE = 'pagesA/homePage/moumingDetail/moumingDetail'
 const DETAIL = '/tamvel-home/homeMouming/getHomeMoumingInfoAllLog'
@@ -8,24 +9,18 @@ const SUBMIT = '/tamvel-home/homeMoumingLog/createMoumingLogAction'
 const WORDS = '/tamvel-home/homeMoumingLog/createMoumingLogWord'
 const DURATIONS = '/tamvel-home/homeMoumingActionFile/getFileByActionIdDead'
 
-let service: FastifyInstance
-beforeAll(async () => {
-  await import('@/components/placeholderPage.vue')
-  const { buildService } = await import('../../../../service/app')
-  service = await buildService({ quiet: true })
-})
-afterAll(() => service.close())
+const service = builtForFile()
+beforeAll(() => import('@/components/placeholderPage.vue'))
 
 /** The hall page on the test service, as `userId`; the service's data as seeded. */
 async function openHall(userId = '1004', query: Record<string, string> = {}, moumingId = '5001'): Promise<TestHost> {
-  service.control.reset()
-  const host = await mountPage(ROUTE, { moumingId, userId, ...query }, { userId: userId || undefined, service, realPages: [] })
+  service().control.reset()
+  const host = await mountPage(ROUTE, { moumingId, userId, ...query }, { userId: userId || undefined, service: service(), realPages: [] })
   await vi.waitFor(() => expect(host.find('.hall-scene__background')).not.toBeNull(), { timeout: 3000 })
   await host.flush()
   return host
 }
 
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
 const sheet = (host: TestHost, kind: string) => host.find(`[data-sheet="${kind}"]`)!
 const isOpen = (host: TestHost, kind: string) => sheet(host, kind).classList.contains('worship-sheet--open')
 const toasts = (host: TestHost) => host.control.toasts.map((t) => t.title)
@@ -57,7 +52,7 @@ describe('loading a hall', () => {
   })
 
   it('shows no scene for a hall without a decoration, and the censer while no table stands', async () => {
-    service.control.reset()
+    service().control.reset()
     const host = await mountPage(ROUTE, { moumingId: '5001' }, { userId: '1003', realPages: [] })
     host.control.http.reply(DETAIL, { body: { INFO: { MOUMING_ID: 5001, MOUMING_TITLE: '馆', IS_ADD: 1, DECORATE_LIST: [] }, MOUMING_LOG_LIST: { listMapData: [] } } })
     await host.kit.pages.reLaunch({ url: `/${ROUTE}?moumingId=5001` })
@@ -79,8 +74,8 @@ describe('loading a hall', () => {
   })
 
   it('says so when the hall is gone', async () => {
-    service.control.reset()
-    const host = await mountPage(ROUTE, { moumingId: '4040' }, { userId: '1004', service, realPages: [] })
+    service().control.reset()
+    const host = await mountPage(ROUTE, { moumingId: '4040' }, { userId: '1004', service: service(), realPages: [] })
     await until(() => expect(host.text()).toContain('该纪念馆不存在或已删除'))
     expect(host.control.loading.shown).toBe(false)
   })
@@ -185,9 +180,9 @@ describe('worship', () => {
       expect(host.page.$refs.sheets.openLampDay).toBe(days)
       host.unmount()
     }
-    service.control.reset()
-    service.store.hallMembers.push({ MOUMING_ID: '5001', USER_ID: '1002', RELATION_TAG: '公公' })
-    const member = await mountPage(ROUTE, { moumingId: '5001' }, { userId: '1002', service, realPages: [] })
+    service().control.reset()
+    service().store.hallMembers.push({ MOUMING_ID: '5001', USER_ID: '1002', RELATION_TAG: '公公' })
+    const member = await mountPage(ROUTE, { moumingId: '5001' }, { userId: '1002', service: service(), realPages: [] })
     await until(() => expect(member.find('.hall-scene__background')).not.toBeNull())
     await openSheet(member, 'lamp')
     await choose(member, 'lamp', '莲花灯')
@@ -360,9 +355,9 @@ describe('the page around the hall', () => {
   })
 
   it('management without the right says so', async () => {
-    service.control.reset()
-    service.store.hallMembers.push({ MOUMING_ID: '5001', USER_ID: '1005', RELATION_TAG: '' })
-    const host = await mountPage(ROUTE, { moumingId: '5001' }, { userId: '1005', service, realPages: [] })
+    service().control.reset()
+    service().store.hallMembers.push({ MOUMING_ID: '5001', USER_ID: '1005', RELATION_TAG: '' })
+    const host = await mountPage(ROUTE, { moumingId: '5001' }, { userId: '1005', service: service(), realPages: [] })
     await until(() => expect(host.find('.hall-scene__background')).not.toBeNull())
     await host.tap('[data-button="manage"]')
     expect(toasts(host)).toEqual(['您没有权限！'])
@@ -388,8 +383,8 @@ describe('the page around the hall', () => {
   })
 
   it('tells the hall list below of the worship when it closes, and nothing else', async () => {
-    service.control.reset()
-    const host = await mountPage('pagesA/homePage/talvinAncestral/memorialHallList', {}, { userId: '1004', service, realPages: [ROUTE] })
+    service().control.reset()
+    const host = await mountPage('pagesA/homePage/talvinAncestral/memorialHallList', {}, { userId: '1004', service: service(), realPages: [ROUTE] })
     const list = host.page
     list.initRecentlyWorship = vi.fn()
     await host.open(`/${ROUTE}?moumingId=5001&userId=1004`)
