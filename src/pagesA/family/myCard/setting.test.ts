@@ -169,6 +169,13 @@ describe('the place rows', () => {
     await host.tap(`[data-row="${name}"]`)
     await host.flush()
   }
+  /** Scrolls the open picker to 北京市 and leaves it by `button`. */
+  const pickBeijing = async (host: TestHost, button: 'confirm' | 'cancel') => {
+    pickProvince('北京市')
+    await host.flush()
+    pressPicker(button)
+    await host.flush()
+  }
 
   it.each([
     ['ancestral', ['浙江省', '绍兴市', '上虞区']],
@@ -177,18 +184,12 @@ describe('the place rows', () => {
     const host = await open()
     await openPicker(host, name)
     expect(pickedPlace()).toEqual(saved)
-    pickProvince('北京市')
-    await host.flush()
-    pressPicker('cancel')
-    await host.flush()
+    await pickBeijing(host, 'cancel')
     expect(row(host, name)).toBe(saved.join('-'))
 
     await openPicker(host, name)
     expect(pickedPlace()).toEqual(saved)
-    pickProvince('北京市')
-    await host.flush()
-    pressPicker('confirm')
-    await host.flush()
+    await pickBeijing(host, 'confirm')
     expect(row(host, name)).toBe('北京市-北京市-东城区')
     await openPicker(host, name)
     expect(pickedPlace()).toEqual(['北京市', '北京市', '东城区'])
