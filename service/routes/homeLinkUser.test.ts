@@ -114,6 +114,29 @@ describe('sending', () => {
   })
 })
 
+describe('forwarding only what the sender may see', () => {
+  const friendToSon = { triggerUserId: DEMO.friend, toUserId: DEMO.son }
+  const sonToFather = { triggerUserId: DEMO.son, toUserId: DEMO.father }
+
+  it.each([
+    ['his own post', '/homeLinkUser/sendHomeSendMessage', friendToSon, '3015', true],
+    ['a post shared with friends', '/homeLinkUser/sendHomeSendMessage', friendToSon, '3010', true],
+    ['a post kept for the family', '/homeLinkUser/sendHomeSendMessage', friendToSon, '3001', false],
+    ['a family member’s important day', '/homeLinkUser/sendMarkDayMessage', sonToFather, '6001', true],
+    ['an important day of another family', '/homeLinkUser/sendMarkDayMessage', friendToSon, '6003', false],
+    ['his own person record', '/homeLinkUser/sendAgentMessage', friendToSon, '2005', true],
+    ['a person record of another family', '/homeLinkUser/sendAgentMessage', friendToSon, '2004', false],
+    ['a memorial hall, open to every visitor', '/homeLinkUser/sendMoumingMessage', friendToSon, '5001', true],
+    ['a memorial hall that does not exist', '/homeLinkUser/sendMoumingMessage', friendToSon, '404', false],
+  ])('forwards %s', async (_case, path, pair, resId, allowed) => {
+    const before = await everything(pair.triggerUserId, pair.toUserId)
+    expect(await post(path, { ...pair, content: '', resId })).toBe(allowed)
+    const after = await everything(pair.triggerUserId, pair.toUserId)
+    expect(after.length).toBe(before.length + (allowed ? 1 : 0))
+    if (allowed) expect(after.at(-1)).toMatchObject({ OBJECT_ID: resId, CAUSE_USER_ID: pair.triggerUserId })
+  })
+})
+
 describe('deleting', () => {
   it('takes messages out of the deleting user’s view only', async () => {
     const [a, b, c] = await upper(DEMO.son, DEMO.father)

@@ -11,7 +11,9 @@ import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
 import { vipIs } from './homeSpaceData.ts'
 import { hallOf, portraitOf } from '../stores/halls.ts'
-import { dayKind, markDay } from '../stores/days.ts'
+import { dayKind, markDay, seesDay } from '../stores/days.ts'
+import { rightsOn } from '../stores/persons.ts'
+import { PostViews } from './posts.ts'
 
 const DEFAULT_PAGE = 10
 
@@ -54,11 +56,15 @@ const markDayText = (raw: string): string => {
 
 type Card = { kind: LetterKind; payload: Record<string, unknown> }
 
-/** The card of a forwarded record, or undefined when there is no such record. */
-function forwardCard(store: Store, kind: 'SEND' | 'DAY' | 'AGENT' | 'DEAD', resId: string, note: string, receiver: string): Card | undefined {
+/**
+ * The card of a forwarded record, or undefined when there is no such record or the sender may not
+ * see it (the feed's rule for a post, the detail pages' rules for a day and a record; a hall opens
+ * to every visitor).
+ */
+function forwardCard(store: Store, views: PostViews, kind: 'SEND' | 'DAY' | 'AGENT' | 'DEAD', resId: string, note: string, sender: string, receiver: string): Card | undefined {
   if (kind === 'SEND') {
     const post = store.post(resId)
-    if (!post) return undefined
+    if (!post || !views.canSee(sender, post)) return undefined
     const author = store.user(post.USER_ID)
     const cover = post.SEND_FILE[0]
     const hallPhoto = post.SEND_MOUMING_DATA?.[0]?.MOUMING_PHOTO
@@ -80,7 +86,7 @@ function forwardCard(store: Store, kind: 'SEND' | 'DAY' | 'AGENT' | 'DEAD', resI
   if (kind === 'DAY') {
     const day = markDay(store, resId)
     const agent = day && store.agent(day.AGENT_ID)
-    if (!day || !agent) return undefined
+    if (!day || !agent || !seesDay(store, sender, day)) return undefined
     const label = dayKind(day.MARK_TAG)?.DICTIONARY_NAME ?? day.MARK_TAG
     return {
       kind,
@@ -98,7 +104,7 @@ function forwardCard(store: Store, kind: 'SEND' | 'DAY' | 'AGENT' | 'DEAD', resI
   }
   if (kind === 'AGENT') {
     const agent = store.agent(resId)
-    if (!agent) return undefined
+    if (!agent || !rightsOn(store, agent, sender).view) return undefined
     return {
       kind,
       payload: {
@@ -137,6 +143,7 @@ const FORWARDS = [
 ] as const
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
+  const views = new PostViews(store)
   /** The sender and receiver of a send, when they may write to each other. */
   const writers = (request: FastifyRequest): { from: User; to: User } | undefined => {
     const body = request.body
@@ -224,7 +231,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     app.post(path, async (request) => {
       const pair = writers(request)
       if (!pair) return bare(false)
-      const card = forwardCard(store, kind, field(request.body, 'resId'), field(request.body, 'content'), pair.to.USER_ID)
+      const card = forwardCard(store, views, kind, field(request.body, 'resId'), field(request.body, 'content'), pair.from.USER_ID, pair.to.USER_ID)
       if (!card) return bare(false)
       write(pair.from, pair.to, card.kind, { objectId: field(request.body, 'resId'), payload: card.payload })
       return bare(true)

@@ -123,6 +123,7 @@ describe('creating a post refuses', () => {
     ['more than 8 tags', { targetIds: '2001,2002,2003,2004,2006,2007,2001,2002,2003' }],
     ['a video post without a video', { sendType: 2 }],
     ['a share of nothing', { sendType: 3, relationResId: 'nope' }],
+    ['a share of an important day the user may not see', { userId: DEMO.friend, resId: DEMO.friend, sendType: 4, relationResId: '6001' }],
   ])('%s', async (_name, overrides) => {
     const before = (await feed(DEMO.son, 1)).length
     const reply = await post('/homeSend/createHomeSendNew', createFields(overrides))
@@ -153,6 +154,7 @@ describe('shares and videos', () => {
   it.each([
     [3, '5001', 'SEND_MOUMING_DATA', '先父王德福纪念馆'],
     [5, '2006', 'SEND_AGENT_DATA', '王德福'],
+    [4, '6001', 'SEND_MARK_DATA', '张桂兰'],
   ])('carries the shared record of kind %s', async (sendType, resId, key, shown) => {
     expect(await post('/homeSend/createHomeSendNew', createFields({ sendType, relationResId: resId, sendContent: '分享' }))).toMatchObject({ code: 200 })
     const [first] = await feed(DEMO.son, 1)

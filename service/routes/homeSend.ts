@@ -10,6 +10,7 @@ import { agentAvatar, taggableAgents } from '../stores/persons.ts'
 import { MAX_TAGS, idList } from './homeSendAppoint.ts'
 import { field, postFiles, registryOf, type RegisteredFile } from './sendFiles.ts'
 import { hallOf, hasAdded } from '../stores/halls.ts'
+import { markDay, seesDay } from '../stores/days.ts'
 
 export const MAX_PICTURES = 9
 /** Longest post text (HTML) and place name the service keeps. */
@@ -45,7 +46,9 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       const hall = hallOf(store, resId)
       return hall && hasAdded(store, hall, userId) ? { SEND_MOUMING_DATA: [{ RES_ID: resId }] } : undefined
     }
-    // Days are not kept by this stand-in: a share takes the record an earlier share carried.
+    // Only a day the user may open; the share takes the record an earlier share carried.
+    const day = markDay(store, resId)
+    if (!day || !seesDay(store, userId, day)) return undefined
     for (const post of store.posts) {
       const record = post.SEND_MARK_DATA?.find((r) => String(r.RES_ID) === resId)
       if (record) return { SEND_MARK_DATA: [{ ...record }] }

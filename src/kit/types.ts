@@ -637,8 +637,11 @@ export interface InputTipsQuery {
 export interface PlaceSearchService {
   /** "网页演示" when the answers come from a small map bundled with the app, else "". */
   readonly demoMark: string
-  /** Where the device is (the map finds the position itself), with the places around it, nearest first. */
-  reverseGeocode(): Promise<ReverseGeocodeEntry[]>
+  /**
+   * Where the device is (the map finds the position itself), or the point `at` when given, with
+   * the places around it, nearest first.
+   */
+  reverseGeocode(at?: Pick<MapPoint, 'longitude' | 'latitude'>): Promise<ReverseGeocodeEntry[]>
   /** Places whose name or address holds the keywords. */
   inputTips(query: InputTipsQuery): Promise<{ tips: MapPlace[] }>
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestHost } from '@/testing/host'
 import { until, useTestService } from '@/testing/service'
+import { pickedPlace, pickProvince, pressPicker } from '@/testing/placePicker'
 import type { FakeReply } from '@/kit/fake'
 import { DEMO } from '../../../service/seed'
 
@@ -23,9 +24,13 @@ async function open(options: { service?: boolean; query?: string; realPages?: st
 
 const value = (host: TestHost, row: string) => host.find(`[data-row="${row}"] .arrow-row__value`)?.textContent?.trim()
 const pushed = (host: TestHost) => host.control.navigations.filter((n) => n.kind === 'navigateTo').map((n) => n.url).at(-1)
-const confirmRegion = async (host: TestHost) => {
+/** Opens the region picker and confirms it, after choosing the province `province` when given. */
+const confirmRegion = async (host: TestHost, province = '北京市') => {
   await host.tap('[data-row="region"]')
-  ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+  await host.flush()
+  pickProvince(province)
+  await host.flush()
+  pressPicker('confirm')
   // The picker slides away over a few ticks before the row is drawn again.
   await host.flush()
   await host.flush()
@@ -126,6 +131,17 @@ describe('the avatar', () => {
 })
 
 describe('the region', () => {
+  it('opens the picker at the saved region, and confirming it unchanged saves the same region', async () => {
+    const { host } = await open()
+    await host.tap('[data-row="region"]')
+    await host.flush()
+    expect(pickedPlace()).toEqual(['浙江省', '杭州市', '西湖区'])
+    pressPicker('confirm')
+    await host.flush()
+    expect(host.control.http.sent('/updateUserResudebce').map((r) => r.fields.resudebce)).toEqual(['浙江省-杭州市-西湖区'])
+    expect(value(host, 'region')).toBe('浙江省-杭州市-西湖区')
+  })
+
   it('shows and saves the picked province, city and area joined by hyphens', async () => {
     const { host, service } = await open()
     await confirmRegion(host)

@@ -128,6 +128,24 @@ describe('editing an address', () => {
     expect(host.control.navigations.at(-1)?.kind).toBe('navigateBack')
   })
 
+  it('opens the place picker around the kept place, its tips near it too; a new address asks around the device', async () => {
+    const host = await openEditor({ type: '2', item: encoded })
+    await host.tap('[data-test="get-position"]')
+    await until(() => expect(host.routes().at(-1)).toBe(PICKER))
+    const geocode = host.control.placeSearch.calls.filter((c) => c.kind === 'reverseGeocode')
+    expect(geocode.map((c) => c.at)).toEqual([{ longitude: 120.1302, latitude: 30.2799 }])
+    await host.input('[data-test="search"]', '图书馆')
+    expect(host.control.placeSearch.calls.at(-1)?.query?.location).toBe('120.1302,30.2799')
+    await host.tap('[data-test="clear"]')
+    expect(host.control.placeSearch.calls.at(-1)?.at).toEqual({ longitude: 120.1302, latitude: 30.2799 })
+
+    const fresh = await openEditor({ type: '1' })
+    const before = fresh.control.placeSearch.calls.length
+    await fresh.tap('[data-test="get-position"]')
+    await until(() => expect(fresh.routes().at(-1)).toBe(PICKER))
+    expect(fresh.control.placeSearch.calls.slice(before).map((c) => [c.kind, c.at])).toEqual([['reverseGeocode', undefined]])
+  })
+
   it('saves a change, an empty detail included, with the kept coordinates', async () => {
     const host = await openEditor({ type: '2', item: encoded })
     await host.input('[data-test="detail"]', '')

@@ -14,10 +14,10 @@ const around = (pois: MapPlace[]): ReverseGeocodeEntry[] => [{ regeocodeData: { 
 const names = (host: TestHost) => host.findAll('[data-test="place"] .place-search__name').map((n) => n.textContent)
 
 /** The picker above the address editor, with the map's answers held for the test. */
-async function openPicker(): Promise<TestHost> {
+async function openPicker(query = ''): Promise<TestHost> {
   const host = await mountPage(EDIT, { type: '1' }, { userId: '1003', realPages: [PICKER, CITIES] })
   host.control.placeSearch.hold = true
-  await host.open(`/${PICKER}`)
+  await host.open(`/${PICKER}${query}`)
   return host
 }
 const lastCall = (host: TestHost) => host.control.placeSearch.calls.at(-1)!
@@ -54,6 +54,16 @@ describe('the place picker', () => {
     await host.tap('[data-test="place"]')
     expect(host.routes().at(-1)).toBe(EDIT)
     expect(host.page).toMatchObject({ positionSite: '江南星座.江南大道588号', location: '120.2107,30.2084', adCode: code, adName: name })
+  })
+
+  it.each([
+    ['a kept place', '?location=120.2107%2C30.2084', { longitude: 120.2107, latitude: 30.2084 }],
+    ['no place', '', undefined],
+    ['a text that is no place', '?location=%3Cb%3E', undefined],
+    ['a point off the globe', '?location=200%2C30', undefined],
+  ])('with %s, asks for the places around it', async (_case, query, at) => {
+    const host = await openPicker(query)
+    expect(host.control.placeSearch.calls.map((c) => [c.kind, c.at])).toEqual([['reverseGeocode', at]])
   })
 
   it('keeps a place without coordinates out of the form', async () => {

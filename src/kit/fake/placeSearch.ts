@@ -1,9 +1,11 @@
 /** The fake place search: a test sets the answers, or holds them and answers each call itself, in any order. */
-import type { InputTipsQuery, MapPlace, PlaceSearchService, ReverseGeocodeEntry } from '../types'
+import type { InputTipsQuery, MapPlace, MapPoint, PlaceSearchService, ReverseGeocodeEntry } from '../types'
 
 export interface FakePlaceSearchCall {
   kind: 'reverseGeocode' | 'inputTips'
   query?: InputTipsQuery
+  /** The point a reverse geocoding was asked around; none for the device's own position. */
+  at?: Pick<MapPoint, 'longitude' | 'latitude'>
   /** Answers a held call (geocode entries or tips). */
   answer(value: ReverseGeocodeEntry[] | { tips: MapPlace[] }): void
   fail(): void
@@ -22,9 +24,9 @@ export interface FakePlaceSearchControl {
 
 export function createFakePlaceSearch(): { control: { placeSearch: FakePlaceSearchControl }; services: { placeSearch: PlaceSearchService } } {
   const control: FakePlaceSearchControl = { demoMark: '', geocode: [], tips: () => [], hold: false, calls: [] }
-  const call = <T>(kind: FakePlaceSearchCall['kind'], query: InputTipsQuery | undefined, now: () => T | Error): Promise<T> =>
+  const call = <T>(kind: FakePlaceSearchCall['kind'], query: InputTipsQuery | undefined, now: () => T | Error, at?: FakePlaceSearchCall['at']): Promise<T> =>
     new Promise<T>((resolve, reject) => {
-      control.calls.push({ kind, query, answer: (value) => resolve(value as T), fail: () => reject(new Error('map failed')) })
+      control.calls.push({ kind, query, ...(at ? { at: { ...at } } : {}), answer: (value) => resolve(value as T), fail: () => reject(new Error('map failed')) })
       if (control.hold) return
       const value = now()
       if (value instanceof Error) reject(value)
@@ -37,7 +39,7 @@ export function createFakePlaceSearch(): { control: { placeSearch: FakePlaceSear
         get demoMark() {
           return control.demoMark
         },
-        reverseGeocode: () => call('reverseGeocode', undefined, () => (control.geocode instanceof Error ? control.geocode : structuredClone(control.geocode))),
+        reverseGeocode: (at) => call('reverseGeocode', undefined, () => (control.geocode instanceof Error ? control.geocode : structuredClone(control.geocode)), at),
         inputTips: (query) =>
           call('inputTips', { ...query }, () => {
             const tips = control.tips(query)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEFAULT_DISTRICT, demoInputTips, demoReverseGeocode } from './mapDemo'
+import { createWebPlaceSearch } from './placeSearch'
 
 describe('the bundled demo map', () => {
   it('names the district of a position and lists its places nearest first, each with "longitude,latitude"', () => {
@@ -24,5 +25,13 @@ describe('the bundled demo map', () => {
   it('gives no tips for an empty text, and the default district is the demo family\'s', () => {
     expect(demoInputTips({ keywords: ' ', city: '杭州市', citylimit: '杭州市', location: '' }).tips).toEqual([])
     expect(DEFAULT_DISTRICT.district).toBe('西湖区')
+  })
+})
+
+describe('the web place search', () => {
+  it('answers around a given point, not around the browser or the demo family', async () => {
+    const [entry] = await createWebPlaceSearch().reverseGeocode({ longitude: 116.4436, latitude: 39.9215 })
+    expect(entry!.regeocodeData.addressComponent).toEqual({ city: '北京市', adcode: '110105', district: '朝阳区' })
+    expect(DEFAULT_DISTRICT.district).not.toBe('朝阳区')
   })
 })

@@ -28,7 +28,8 @@ async function allowedPosition(): Promise<{ longitude: number; latitude: number 
 export function createWebPlaceSearch(): PlaceSearchService {
   return {
     demoMark: '网页演示',
-    async reverseGeocode() {
+    async reverseGeocode(point) {
+      if (point) return demoReverseGeocode(point.longitude, point.latitude)
       const here = await allowedPosition()
       const near = here && metres(here.longitude, here.latitude, nearestDistrict(here.longitude, here.latitude).longitude, nearestDistrict(here.longitude, here.latitude).latitude) < NEAR_ENOUGH_METRES
       const at = near && here ? here : { longitude: DEFAULT_DISTRICT.longitude, latitude: DEFAULT_DISTRICT.latitude }

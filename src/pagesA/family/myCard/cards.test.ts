@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, startApp, type TestHost } from '@/testing/host'
 import { until, useTestService } from '@/testing/service'
+import { pickedPlace } from '@/testing/placePicker'
 import { rowProblem } from './editMyCard.vue'
 
 const CARD = 'pagesA/family/myCard/myCard'
@@ -166,6 +167,22 @@ describe('the card editor', () => {
     await until(() => expect(host.routes()).toEqual([CARD]))
     expect(host.control.http.sent('/updateCard')[0]!.fields).toMatchObject({ userId: '1006', name: '刘洋', surname: '刘', phone: '13800138006', styleId: '2', oldAddress: '湖南省-长沙市-岳麓区' })
     await until(() => expect(host.text()).toContain('杭州某设计院 建筑师'))
+  })
+
+  it.each(['ancestral', 'resudebce'] as const)('opens the %s picker at the card’s saved place, and at the first place on a new card', async (row) => {
+    const edited = await openEditor('编辑名片', '1003')
+    await until(() => expect((edited.find('[data-test="name"]') as HTMLInputElement).value).toBe('王浩'))
+    const saved = String(edited.page[row])
+    expect(saved.split('-')).toHaveLength(3)
+    await edited.tap(`[data-test="${row}"]`)
+    await edited.flush()
+    expect(pickedPlace().join('-')).toBe(saved)
+    edited.unmount()
+
+    const created = await openEditor('创建名片')
+    await created.tap(`[data-test="${row}"]`)
+    await created.flush()
+    expect(pickedPlace()).toEqual(['北京市', '北京市', '东城区'])
   })
 
   it('sends a cropped photo after the card and only once the card was saved', async () => {

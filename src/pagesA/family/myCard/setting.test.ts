@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestHost } from '@/testing/host'
 import { until } from '@/testing/service'
+import { pickedPlace, pickProvince, pressPicker } from '@/testing/placePicker'
 import { SAVE_FAIL_TEXT } from './setting.vue'
 
 const ROUTE = 'pagesA/family/myCard/setting'
@@ -160,5 +161,37 @@ describe('the account settings', () => {
     await host.tap('[data-test="sign-out"]')
     await host.flush()
     expect(host.control.navigations.at(-1)).toMatchObject({ kind: 'reLaunch', url: '/pages/index/index' })
+  })
+})
+
+describe('the place rows', () => {
+  const openPicker = async (host: TestHost, name: string) => {
+    await host.tap(`[data-row="${name}"]`)
+    await host.flush()
+  }
+  /** Scrolls the open picker to 北京市 and leaves it by `button`. */
+  const pickBeijing = async (host: TestHost, button: 'confirm' | 'cancel') => {
+    pickProvince('北京市')
+    await host.flush()
+    pressPicker(button)
+    await host.flush()
+  }
+
+  it.each([
+    ['ancestral', ['浙江省', '绍兴市', '上虞区']],
+    ['residence', ['浙江省', '杭州市', '西湖区']],
+  ])('the %s picker opens at the saved place, forgets a cancelled choice and then opens at the new one', async (name, saved) => {
+    const host = await open()
+    await openPicker(host, name)
+    expect(pickedPlace()).toEqual(saved)
+    await pickBeijing(host, 'cancel')
+    expect(row(host, name)).toBe(saved.join('-'))
+
+    await openPicker(host, name)
+    expect(pickedPlace()).toEqual(saved)
+    await pickBeijing(host, 'confirm')
+    expect(row(host, name)).toBe('北京市-北京市-东城区')
+    await openPicker(host, name)
+    expect(pickedPlace()).toEqual(['北京市', '北京市', '东城区'])
   })
 })

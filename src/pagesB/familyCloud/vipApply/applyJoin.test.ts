@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestHost } from '@/testing/host'
 import { until, useTestService } from '@/testing/service'
+import { pickedPlace } from '@/testing/placePicker'
 import { DEMO } from '../../../../service/seed'
 import { nameProblem, weChatProblem } from './components/applyForm.vue'
 
@@ -104,6 +105,16 @@ describe('a known applicant', () => {
 })
 
 describe('a new applicant', () => {
+  it.each([
+    ['ancestral', ['浙江省', '绍兴市', '上虞区']],
+    ['resudebce', ['浙江省', '杭州市', '西湖区']],
+  ])('opens the %s picker at the place already chosen', async (place, chosen) => {
+    const host = await open(DEMO.daughter, '7004')
+    await fillNewApplicant(host)
+    await host.tap(`[data-place="${place}"]`)
+    await until(() => expect(pickedPlace()).toEqual(chosen))
+  })
+
   it('picks a photo through the crop page; the button waits for every field, the terms and the photo', async () => {
     const host = await open(DEMO.daughter, '7004')
     host.control.images.chooseAnswers.push([{ path: cropped(host), size: 8 }])
