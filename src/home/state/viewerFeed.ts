@@ -233,22 +233,29 @@ export interface BlockSegment {
   tiles: BlockTile[]
 }
 
-/** The tile block of 3, 5, 6, 7 or 9 pictures (rpx, 10 rpx gaps); empty for the other counts. */
-export function blockTiles(count: number): BlockSegment[] {
+/** The tile block of 2 or more pictures (rpx, 10 rpx gaps); nine at most are shown. */
+export function tileBlock(count: number): BlockSegment[] {
   const L = 496
   const M = 371
   const S = 244
-  const plan: [BlockSegment['kind'], [number, number][]][] = []
   const lead: [BlockSegment['kind'], [number, number][]] = ['lead', [[L, L], [S, S], [S, S]]]
   const smallRow: [BlockSegment['kind'], [number, number][]] = ['row', [[S, S], [S, S], [S, S]]]
-  if (count === 3) plan.push(lead)
-  else if (count === 5) plan.push(lead, ['row', [[M, M], [M, M]]])
+  const pair: [BlockSegment['kind'], [number, number][]] = ['row', [[M, M], [M, M]]]
+  const plan: [BlockSegment['kind'], [number, number][]][] = []
+  if (count === 2) plan.push(pair)
+  else if (count === 3) plan.push(lead)
+  else if (count === 4) plan.push(pair, pair)
+  else if (count === 5) plan.push(lead, pair)
   else if (count === 6) plan.push(lead, smallRow)
   else if (count === 7) plan.push(['row', [[750, 426]]], smallRow, smallRow)
-  else if (count === 9) plan.push(smallRow, smallRow, smallRow)
+  else if (count === 8) plan.push(pair, smallRow, smallRow)
+  else if (count >= 9) plan.push(smallRow, smallRow, smallRow)
   let index = 0
   return plan.map(([kind, sizes]) => ({ kind, tiles: sizes.map(([width, height]) => ({ width, height, index: index++ })) }))
 }
+
+/** The viewer's tile block: of 3, 5, 6, 7 or 9 pictures; a single picture or a photo swiper shows the other counts. */
+export const blockTiles = (count: number): BlockSegment[] => (BLOCK_COUNTS.includes(count) ? tileBlock(count) : [])
 
 /** The screen y (px) on which a text post's text is centred: 45 % of the screen, 43 % on screens 600 to 750 px high. */
 export const textCentre = (H: number): number => H * (H >= 600 && H <= 750 ? 0.43 : 0.45)
@@ -259,6 +266,10 @@ export function viewsOf(post: Pick<PostRecord, 'VISIT_COUNT'>, watchCount: numbe
 }
 export const careLine = (post: Pick<PostRecord, 'VISIT_COUNT' | 'PRAISE_SIZE'>, watchCount: number): string =>
   `${viewsOf(post, watchCount)}次看、${Number(post.PRAISE_SIZE) || 0}人关心`
+
+/** Nobody has seen or cared for the post yet: the visitor sheet shows its empty state at once. */
+export const hasNoVisitors = (post: Pick<PostRecord, 'VISIT_COUNT' | 'PRAISE_SIZE'> | undefined): boolean =>
+  !!post && !(Number(post.VISIT_COUNT) > 0) && !(Number(post.PRAISE_SIZE) > 0)
 
 /**
  * Deletes the signed-in user's own post. A card list below that draws it (`holder`) deletes it at

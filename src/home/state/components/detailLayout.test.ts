@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countsLineOf, detailBlock, detailFit, recordsLineOf } from './detailLayout'
+import { countsLineOf, detailFit, recordsLineOf } from './detailLayout'
 
 describe('fitting a single picture to a 375 × 812 screen', () => {
   it.each([
@@ -9,26 +9,6 @@ describe('fitting a single picture to a 375 × 812 screen', () => {
     ['one as tall as the screen stays whole', 375, 812, { width: 375, height: 812, mode: 'widthFix', isShow: false }],
   ])('%s', (_case, w, h, fit) => {
     expect(detailFit(w, h, 375, 812)).toEqual(fit)
-  })
-})
-
-describe('the picture block', () => {
-  const shape = (count: number) => detailBlock(count).map((s) => `${s.kind}:${s.tiles.map((t) => t.width).join('+')}`)
-  it.each([
-    [2, ['row:371+371']],
-    [3, ['lead:496+244+244']],
-    [4, ['row:371+371', 'row:371+371']],
-    [5, ['lead:496+244+244', 'row:371+371']],
-    [6, ['lead:496+244+244', 'row:244+244+244']],
-    [7, ['row:750', 'row:244+244+244', 'row:244+244+244']],
-    [8, ['row:371+371', 'row:244+244+244', 'row:244+244+244']],
-    [12, ['row:244+244+244', 'row:244+244+244', 'row:244+244+244']],
-  ])('of %d pictures', (count, segments) => {
-    expect(shape(count)).toEqual(segments)
-  })
-
-  it('numbers the tiles in the order of the files', () => {
-    expect(detailBlock(9).flatMap((s) => s.tiles.map((t) => t.index))).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8])
   })
 })
 

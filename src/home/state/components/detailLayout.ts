@@ -21,41 +21,6 @@ export function detailFit(w: number, h: number, W: number, H: number): DetailFit
   return height > H ? { width: W, height: H, mode: 'top', isShow: true } : { width: W, height, mode: 'widthFix', isShow: false }
 }
 
-export interface DetailTile {
-  /** rpx; 750 is the screen width. */
-  width: number
-  height: number
-  /** The picture's place among the post's files. */
-  index: number
-}
-export interface DetailSegment {
-  /** A row of tiles, or a lead: a large tile beside a column of two small ones. */
-  kind: 'row' | 'lead'
-  tiles: DetailTile[]
-}
-
-const LG = 496
-const MD = 371
-const SM = 244
-
-/** The picture block of 2 or more pictures (rpx, 10 rpx gaps); nine at most are shown. */
-export function detailBlock(count: number): DetailSegment[] {
-  const lead: [DetailSegment['kind'], number[][]] = ['lead', [[LG, LG], [SM, SM], [SM, SM]]]
-  const small: [DetailSegment['kind'], number[][]] = ['row', [[SM, SM], [SM, SM], [SM, SM]]]
-  const pair: [DetailSegment['kind'], number[][]] = ['row', [[MD, MD], [MD, MD]]]
-  const plan: [DetailSegment['kind'], number[][]][] = []
-  if (count === 2) plan.push(pair)
-  else if (count === 3) plan.push(lead)
-  else if (count === 4) plan.push(pair, pair)
-  else if (count === 5) plan.push(lead, pair)
-  else if (count === 6) plan.push(lead, small)
-  else if (count === 7) plan.push(['row', [[750, 426]]], small, small)
-  else if (count === 8) plan.push(pair, small, small)
-  else if (count >= 9) plan.push(small, small, small)
-  let index = 0
-  return plan.map(([kind, sizes]) => ({ kind, tiles: sizes.map(([width, height]) => ({ width: width!, height: height!, index: index++ })) }))
-}
-
 /** "张三、李四的Oruna记忆录", or "…等的Oruna记忆录" for more than two records: the card's own line (full name, else given name). */
 export const recordsLineOf = (agents: TaggedAgent[]): string => taggedLine(agents)
 
