@@ -158,10 +158,16 @@ export function homeFeedEntry(sendId: unknown): { entry: PostRecord; index: numb
 }
 
 /** The signed-in user's visitor entry goes in front when absent and there is room (fewer than three). */
-function addSelfVisit(entry: PostRecord): void {
+export function addSelfVisit(entry: PostRecord): void {
   const log = listOf<VisitEntry>(entry.VISIT_LOG)
   if (log.some((visitor) => same(visitor?.USER_ID, signedInUserId())) || log.length >= 3) return
   entry.VISIT_LOG = [selfVisitEntry(), ...log]
+}
+
+/** A care turned over on the viewer: the entry's mark and count follow, and the signed-in user leads its visitors. */
+export function mirrorCare(entry: PostRecord, wasOn: unknown): void {
+  applyCareToggle(entry, wasOn)
+  entry.VISIT_LOG = moveVisitorToFront(entry.VISIT_LOG, selfVisitEntry(), signedInUserId())
 }
 
 export type MirrorChange =
@@ -174,10 +180,8 @@ export function mirrorIntoHomeFeed(sendId: unknown, change: MirrorChange): boole
   const found = homeFeedEntry(sendId)
   if (!found) return false
   const { entry } = found
-  if (change.word === 'praise') {
-    applyCareToggle(entry, change.wasOn)
-    entry.VISIT_LOG = moveVisitorToFront(entry.VISIT_LOG, selfVisitEntry(), signedInUserId())
-  } else if (change.word === 'refreshComment') {
+  if (change.word === 'praise') mirrorCare(entry, change.wasOn)
+  else if (change.word === 'refreshComment') {
     entry.MESSAGE_LIST = change.messageList.slice(-2).map((comment) => ({ ...comment }))
     entry.MESSAGE_SIZE = change.messageCount
   } else {
@@ -203,6 +207,22 @@ export function cardListHolding(sendId: unknown): { card: PageInstance; index: n
   const card = candidates.find((c) => holds(c, sendId))
   if (!card) return undefined
   return { card, index: listOf<PostRecord>(card.stateList).findIndex((post) => same(post?.SEND_ID, sendId)) }
+}
+
+/** The card list below that draws the post hides it and reads its page again; else the home feed loses the entry. */
+export function dropFromFeedBelow(sendId: string): void {
+  const holder = cardListHolding(sendId)
+  if (holder && typeof holder.card.hideAndRefill === 'function') {
+    holder.card.hideAndRefill(sendId, holder.index)
+    return
+  }
+  const tab = homeFeedEntry(sendId) && homeTabBelow()
+  if (!tab) return
+  for (const key of ['stateList', 'stateFriendList']) {
+    const list = listOf<PostRecord>(tab[key])
+    const at = list.findIndex((p) => same(p.SEND_ID, sendId))
+    if (at >= 0) list.splice(at, 1)
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
