@@ -4,7 +4,7 @@
  * after a shield, and what it writes into the home tab's cached feed on the page below.
  */
 import { nextTick } from 'vue'
-import type { PageInstance } from '@/kit'
+import { kit, type PageInstance } from '@/kit'
 import { isRecord, same } from '@/common/loose'
 import { readQueryRecord } from '@/common/queryValues'
 import { applyCareToggle, listOf, moveVisitorToFront, selfVisitEntry, signedInUserId, type CommentRecord, type PostNeighbours, type PostRecord, type VisitEntry } from '@/common/posts'
@@ -122,6 +122,12 @@ export const FOLD_RPX = 105
 
 /** The measured height (px) in rpx, rounded up; `px100` is the px of 100 rpx. */
 export const toRpx = (heightPx: number, px100: number): number => Math.ceil(heightPx / (px100 / 100))
+
+/** The drawn text of a post is higher than two lines, so it folds. */
+export async function foldsText(text: Element): Promise<boolean> {
+  const { height } = await kit.layout.measure(text)
+  return toRpx(height, kit.system.rpxToPx(100)) > FOLD_RPX
+}
 
 // ---------------------------------------------------------------------------------------------
 // The page below
