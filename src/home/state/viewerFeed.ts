@@ -7,6 +7,7 @@ import { nextTick } from 'vue'
 import { kit, type PageInstance } from '@/kit'
 import { isRecord, same } from '@/common/loose'
 import { readQueryRecord } from '@/common/queryValues'
+import { queryValue } from '@/common/pageUrl'
 import { applyCareToggle, listOf, moveVisitorToFront, selfVisitEntry, signedInUserId, type CommentRecord, type PostNeighbours, type PostRecord, type VisitEntry } from '@/common/posts'
 import { pageBelow } from '@/common/pageStack'
 import { deletePost } from '@/common/postActions'
@@ -127,6 +128,23 @@ export const toRpx = (heightPx: number, px100: number): number => Math.ceil(heig
 export async function foldsText(text: Element): Promise<boolean> {
   const { height } = await kit.layout.measure(text)
   return toRpx(height, kit.system.rpxToPx(100)) > FOLD_RPX
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pages a post opens
+
+export type ViewerPage = 'user' | 'memory' | 'hall' | 'day'
+
+/** The page a tap on a post opens: its poster, a tagged record, the hall or the day it shows. */
+export function viewerPageUrl(what: ViewerPage, id: unknown, userId: string): string {
+  const me = queryValue(userId)
+  const urls: Record<ViewerPage, string> = {
+    user: `/home/family/familyDetail/userDetail?userId=${me}&targetUserId=${queryValue(id)}`,
+    memory: `/home/record/memory?userId=${me}&agentId=${queryValue(id)}`,
+    hall: `/pagesA/homePage/moumingDetail/moumingDetail?userId=${me}&moumingId=${queryValue(id)}`,
+    day: `/home/bigDay/personalBigDay?markDayId=${queryValue(id)}&userId=${me}`,
+  }
+  return urls[what]
 }
 
 // ---------------------------------------------------------------------------------------------
