@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PostRecord } from '@/common/posts'
-import { afterRemoval, blockCentre, blockTiles, fitRecord, neighbourPath, neighboursOf, newNeighbours, parseViewerParams, slideCentre, textCentre, toRpx, viewsOf } from './viewerFeed'
+import { afterRemoval, blockCentre, blockTiles, fitRecord, neighbourPath, neighboursOf, newNeighbours, parseViewerParams, slideCentre, textCentre, tileBlock, toRpx, viewsOf } from './viewerFeed'
 
 const post = (id: string) => ({ SEND_ID: id, USER_ID: 'u', SEND_TYPE: 1 }) as PostRecord
 
@@ -100,5 +100,25 @@ describe('text and counts', () => {
     expect(viewsOf({ VISIT_COUNT: 6 }, 0)).toBe(7)
     expect(viewsOf({}, 0)).toBe(1)
     expect(viewsOf({ VISIT_COUNT: 6 }, 9)).toBe(9)
+  })
+})
+
+describe('the tile block of two or more pictures', () => {
+  const shape = (count: number) => tileBlock(count).map((s) => `${s.kind}:${s.tiles.map((t) => t.width).join('+')}`)
+  it.each([
+    [2, ['row:371+371']],
+    [3, ['lead:496+244+244']],
+    [4, ['row:371+371', 'row:371+371']],
+    [5, ['lead:496+244+244', 'row:371+371']],
+    [6, ['lead:496+244+244', 'row:244+244+244']],
+    [7, ['row:750', 'row:244+244+244', 'row:244+244+244']],
+    [8, ['row:371+371', 'row:244+244+244', 'row:244+244+244']],
+    [12, ['row:244+244+244', 'row:244+244+244', 'row:244+244+244']],
+  ])('of %d pictures', (count, segments) => {
+    expect(shape(count)).toEqual(segments)
+  })
+
+  it('numbers the tiles in the order of the files', () => {
+    expect(tileBlock(9).flatMap((s) => s.tiles.map((t) => t.index))).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8])
   })
 })

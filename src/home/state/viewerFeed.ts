@@ -4,9 +4,10 @@
  * after a shield, and what it writes into the home tab's cached feed on the page below.
  */
 import { nextTick } from 'vue'
-import type { PageInstance } from '@/kit'
+import { kit, type PageInstance } from '@/kit'
 import { isRecord, same } from '@/common/loose'
 import { readQueryRecord } from '@/common/queryValues'
+import { queryValue } from '@/common/pageUrl'
 import { applyCareToggle, listOf, moveVisitorToFront, selfVisitEntry, signedInUserId, type CommentRecord, type PostNeighbours, type PostRecord, type VisitEntry } from '@/common/posts'
 import { pageBelow } from '@/common/pageStack'
 import { deletePost } from '@/common/postActions'
@@ -123,6 +124,29 @@ export const FOLD_RPX = 105
 /** The measured height (px) in rpx, rounded up; `px100` is the px of 100 rpx. */
 export const toRpx = (heightPx: number, px100: number): number => Math.ceil(heightPx / (px100 / 100))
 
+/** The drawn text of a post is higher than two lines, so it folds. */
+export async function foldsText(text: Element): Promise<boolean> {
+  const { height } = await kit.layout.measure(text)
+  return toRpx(height, kit.system.rpxToPx(100)) > FOLD_RPX
+}
+
+// ---------------------------------------------------------------------------------------------
+// Pages a post opens
+
+export type ViewerPage = 'user' | 'memory' | 'hall' | 'day'
+
+/** The page a tap on a post opens: its poster, a tagged record, the hall or the day it shows. */
+export function viewerPageUrl(what: ViewerPage, id: unknown, userId: string): string {
+  const me = queryValue(userId)
+  const urls: Record<ViewerPage, string> = {
+    user: `/home/family/familyDetail/userDetail?userId=${me}&targetUserId=${queryValue(id)}`,
+    memory: `/home/record/memory?userId=${me}&agentId=${queryValue(id)}`,
+    hall: `/pagesA/homePage/moumingDetail/moumingDetail?userId=${me}&moumingId=${queryValue(id)}`,
+    day: `/home/bigDay/personalBigDay?markDayId=${queryValue(id)}&userId=${me}`,
+  }
+  return urls[what]
+}
+
 // ---------------------------------------------------------------------------------------------
 // The page below
 
@@ -158,10 +182,16 @@ export function homeFeedEntry(sendId: unknown): { entry: PostRecord; index: numb
 }
 
 /** The signed-in user's visitor entry goes in front when absent and there is room (fewer than three). */
-function addSelfVisit(entry: PostRecord): void {
+export function addSelfVisit(entry: PostRecord): void {
   const log = listOf<VisitEntry>(entry.VISIT_LOG)
   if (log.some((visitor) => same(visitor?.USER_ID, signedInUserId())) || log.length >= 3) return
   entry.VISIT_LOG = [selfVisitEntry(), ...log]
+}
+
+/** A care turned over on the viewer: the entry's mark and count follow, and the signed-in user leads its visitors. */
+export function mirrorCare(entry: PostRecord, wasOn: unknown): void {
+  applyCareToggle(entry, wasOn)
+  entry.VISIT_LOG = moveVisitorToFront(entry.VISIT_LOG, selfVisitEntry(), signedInUserId())
 }
 
 export type MirrorChange =
@@ -174,10 +204,8 @@ export function mirrorIntoHomeFeed(sendId: unknown, change: MirrorChange): boole
   const found = homeFeedEntry(sendId)
   if (!found) return false
   const { entry } = found
-  if (change.word === 'praise') {
-    applyCareToggle(entry, change.wasOn)
-    entry.VISIT_LOG = moveVisitorToFront(entry.VISIT_LOG, selfVisitEntry(), signedInUserId())
-  } else if (change.word === 'refreshComment') {
+  if (change.word === 'praise') mirrorCare(entry, change.wasOn)
+  else if (change.word === 'refreshComment') {
     entry.MESSAGE_LIST = change.messageList.slice(-2).map((comment) => ({ ...comment }))
     entry.MESSAGE_SIZE = change.messageCount
   } else {
@@ -203,6 +231,22 @@ export function cardListHolding(sendId: unknown): { card: PageInstance; index: n
   const card = candidates.find((c) => holds(c, sendId))
   if (!card) return undefined
   return { card, index: listOf<PostRecord>(card.stateList).findIndex((post) => same(post?.SEND_ID, sendId)) }
+}
+
+/** The card list below that draws the post hides it and reads its page again; else the home feed loses the entry. */
+export function dropFromFeedBelow(sendId: string): void {
+  const holder = cardListHolding(sendId)
+  if (holder && typeof holder.card.hideAndRefill === 'function') {
+    holder.card.hideAndRefill(sendId, holder.index)
+    return
+  }
+  const tab = homeFeedEntry(sendId) && homeTabBelow()
+  if (!tab) return
+  for (const key of ['stateList', 'stateFriendList']) {
+    const list = listOf<PostRecord>(tab[key])
+    const at = list.findIndex((p) => same(p.SEND_ID, sendId))
+    if (at >= 0) list.splice(at, 1)
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -233,22 +277,29 @@ export interface BlockSegment {
   tiles: BlockTile[]
 }
 
-/** The tile block of 3, 5, 6, 7 or 9 pictures (rpx, 10 rpx gaps); empty for the other counts. */
-export function blockTiles(count: number): BlockSegment[] {
+/** The tile block of 2 or more pictures (rpx, 10 rpx gaps); nine at most are shown. */
+export function tileBlock(count: number): BlockSegment[] {
   const L = 496
   const M = 371
   const S = 244
-  const plan: [BlockSegment['kind'], [number, number][]][] = []
   const lead: [BlockSegment['kind'], [number, number][]] = ['lead', [[L, L], [S, S], [S, S]]]
   const smallRow: [BlockSegment['kind'], [number, number][]] = ['row', [[S, S], [S, S], [S, S]]]
-  if (count === 3) plan.push(lead)
-  else if (count === 5) plan.push(lead, ['row', [[M, M], [M, M]]])
+  const pair: [BlockSegment['kind'], [number, number][]] = ['row', [[M, M], [M, M]]]
+  const plan: [BlockSegment['kind'], [number, number][]][] = []
+  if (count === 2) plan.push(pair)
+  else if (count === 3) plan.push(lead)
+  else if (count === 4) plan.push(pair, pair)
+  else if (count === 5) plan.push(lead, pair)
   else if (count === 6) plan.push(lead, smallRow)
   else if (count === 7) plan.push(['row', [[750, 426]]], smallRow, smallRow)
-  else if (count === 9) plan.push(smallRow, smallRow, smallRow)
+  else if (count === 8) plan.push(pair, smallRow, smallRow)
+  else if (count >= 9) plan.push(smallRow, smallRow, smallRow)
   let index = 0
   return plan.map(([kind, sizes]) => ({ kind, tiles: sizes.map(([width, height]) => ({ width, height, index: index++ })) }))
 }
+
+/** The viewer's tile block: of 3, 5, 6, 7 or 9 pictures; a single picture or a photo swiper shows the other counts. */
+export const blockTiles = (count: number): BlockSegment[] => (BLOCK_COUNTS.includes(count) ? tileBlock(count) : [])
 
 /** The screen y (px) on which a text post's text is centred: 45 % of the screen, 43 % on screens 600 to 750 px high. */
 export const textCentre = (H: number): number => H * (H >= 600 && H <= 750 ? 0.43 : 0.45)
@@ -259,6 +310,10 @@ export function viewsOf(post: Pick<PostRecord, 'VISIT_COUNT'>, watchCount: numbe
 }
 export const careLine = (post: Pick<PostRecord, 'VISIT_COUNT' | 'PRAISE_SIZE'>, watchCount: number): string =>
   `${viewsOf(post, watchCount)}次看、${Number(post.PRAISE_SIZE) || 0}人关心`
+
+/** Nobody has seen or cared for the post yet: the visitor sheet shows its empty state at once. */
+export const hasNoVisitors = (post: Pick<PostRecord, 'VISIT_COUNT' | 'PRAISE_SIZE'> | undefined): boolean =>
+  !!post && !(Number(post.VISIT_COUNT) > 0) && !(Number(post.PRAISE_SIZE) > 0)
 
 /**
  * Deletes the signed-in user's own post. A card list below that draws it (`holder`) deletes it at
