@@ -253,10 +253,10 @@ describe('coming back to the list', () => {
 
   it('opened by the rookie guide shows the two guide steps', async () => {
     const host = await open({ query: '&type=course' })
-    expect(host.find('.day-guide__text')?.textContent).toBe(DAY_GUIDE_STEPS[0])
-    await host.tap('.day-guide__next')
-    expect(host.find('.day-guide__text')?.textContent).toBe(DAY_GUIDE_STEPS[1])
-    await host.tap('.day-guide__next')
+    expect(host.find('.step-guide__text')?.textContent).toBe(DAY_GUIDE_STEPS[0])
+    await host.tap('.step-guide__next')
+    expect(host.find('.step-guide__text')?.textContent).toBe(DAY_GUIDE_STEPS[1])
+    await host.tap('.step-guide__next')
     expect(host.find('.day-guide')).toBeNull()
   })
 })

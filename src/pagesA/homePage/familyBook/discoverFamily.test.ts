@@ -199,8 +199,8 @@ describe('loading and the guide', () => {
   it('opened from the new-user guide walks through five steps', async () => {
     const host = await open({ query: '&type=course' })
     for (const step of GUIDE_STEPS) {
-      expect(host.find('.member-guide__text')?.textContent).toBe(step)
-      await host.tap('.member-guide__next')
+      expect(host.find('.step-guide__text')?.textContent).toBe(step)
+      await host.tap('.step-guide__next')
     }
     expect(host.find('.member-guide')).toBeNull()
   })
