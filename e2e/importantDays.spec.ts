@@ -95,7 +95,7 @@ test.describe('important days', () => {
     await onRoute(page, LIST)
 
     // A day the family shares, linked from the found tab.
-    await topLayer(page).locator('.big-day-list__tab', { hasText: '发现与推荐' }).click()
+    await topLayer(page).locator('.list-tabs__tab', { hasText: '发现与推荐' }).click()
     await expect(markRow(page, '6002')).toBeVisible()
     await markRow(page, '6002').locator('.day-row__add').click()
     await expect(topLayer(page).locator('.message-bounced__text')).toHaveText('确认关联此条重要日子吗')
@@ -114,7 +114,7 @@ test.describe('important days', () => {
     await expect(markRow(page, '6004')).toHaveCount(0)
 
     // The new day is her own: its menu deletes it.
-    await topLayer(page).locator('.big-day-list__tab', { hasText: '全部' }).click()
+    await topLayer(page).locator('.list-tabs__tab', { hasText: '全部' }).click()
     await expect(markRow(page, '6002')).toBeVisible()
     await expect(markRow(page, '6004')).toBeVisible()
     await created.locator('.day-row__menu').click()

@@ -84,7 +84,7 @@ test.describe('the person record page', () => {
 
     await expect(names(page, 'spouses')).toHaveText(['赵丽', '吴敏'])
     await openBy(page, record.locator('[data-row="spouses"]'), ORDER)
-    await topLayer(page).locator('.agent-sort__row').first().locator('.agent-sort__arrow--down').click()
+    await topLayer(page).locator('.agent-sort__row').first().locator('.order-arrows__arrow--down').click()
     await expect(topLayer(page).locator('.agent-sort__name')).toHaveText(['吴敏', '赵丽'])
     await expect.poll(async () => (await (await page.request.get(`${service}/tamvel-home/homeAgent/getAgentSpouseList?userId=${USER}&agentId=2103`)).json()).map((r: { AGENT_LEGAL_NAME: string }) => r.AGENT_LEGAL_NAME)).toEqual(['吴敏', '赵丽'])
     await back(page)
@@ -125,7 +125,7 @@ test.describe('the person record page', () => {
     await openBy(page, topLayer(page).locator('[data-row="spouses"]'), ORDER)
     const order = topLayer(page)
     await expect(order.locator('.agent-sort__name')).toHaveText(['周淑芬', '孙玉梅'])
-    await order.locator('.agent-sort__row').first().locator('.agent-sort__arrow--down').click()
+    await order.locator('.agent-sort__row').first().locator('.order-arrows__arrow--down').click()
     await expect(toast(page, '顺序调整失败，已恢复为最新顺序')).toBeVisible()
     await expect(order.locator('.agent-sort__name')).toHaveText(['周淑芬', '孙玉梅'])
     await screenshot(page, 'record-page-order-refused')

@@ -38,7 +38,7 @@ test.describe('emptying and deleting a position', () => {
     const son = vacant(page).last()
     await son.click()
     await topLayer(page).locator('[data-action="delete"]').click()
-    await expect(topLayer(page).locator('.edit-panel__dialog')).toContainText('将TA从我的Oruna谱树中移除')
+    await expect(topLayer(page).locator('.delete-person__dialog')).toContainText('将TA从我的Oruna谱树中移除')
     await topLayer(page).locator('[data-dialog="sure"]').click()
     await expect(toast(page, '删除节点失败!')).toBeVisible()
     await expect(topLayer(page).locator('.edit-panel')).toHaveCount(0)

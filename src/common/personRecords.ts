@@ -191,6 +191,9 @@ export function recordRights(record: PersonRecord | undefined, userId: string): 
   }
 }
 
+/** A row of a record list the page can show: a record with an id. */
+export const isPersonRow = (row: unknown): row is PersonRecord => isRecord(row) && row.AGENT_ID !== undefined
+
 /** The row is the signed-in user's own (his default record or one he keeps). */
 export const isOwnRecord = (record: Pick<PersonRecord, 'USER_ID'> | undefined, userId: string): boolean => same(record?.USER_ID, userId)
 

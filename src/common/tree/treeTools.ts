@@ -8,7 +8,7 @@ import { joinUrl, serverUrl } from '../appConfig'
 import { FORM_CONTENT_TYPE } from '../httpClient'
 import { isRecord, same } from '../loose'
 import { directRequest, signedInUserId } from '../posts'
-import type { PersonRecord } from '../personRecords'
+import { isPersonRow, type PersonRecord } from '../personRecords'
 import type { LeafRelative } from './familyTree'
 
 type Id = string | number
@@ -52,7 +52,7 @@ export function discoveryOffers(personSex: unknown, nodeGender: unknown, relativ
 export const holdsRelative = (relative: LeafRelative | undefined): boolean => !!relative && relative.AGENT_ID !== undefined && relative.AGENT_ID !== null && relative.AGENT_ID !== ''
 
 /** The rows of a `findKinshipAgentList` reply; [] when it is not a list. */
-export const readKinshipRows = (body: unknown): PersonRecord[] => (Array.isArray(body) ? body.filter((row): row is PersonRecord => isRecord(row) && row.AGENT_ID !== undefined) : [])
+export const readKinshipRows = (body: unknown): PersonRecord[] => (Array.isArray(body) ? body.filter(isPersonRow) : [])
 
 /** The persons kinship discovery proposes to the signed-in user, narrowed by `str`. */
 export const kinshipList = (str: string) => directRequest('/homeAgent/findKinshipAgentList', 'GET', { userId: signedInUserId(), str })

@@ -33,7 +33,7 @@ const opened = (host: TestHost) => host.control.navigations.filter((n) => n.kind
 const settled = (host: TestHost) => until(() => expect([host.page.loadType, host.page.loadType2]).not.toContain(1))
 
 async function showFound(host: TestHost) {
-  await host.tap(host.findAll('.big-day-list__tab')[1]!)
+  await host.tap(host.findAll('.list-tabs__tab')[1]!)
   await settled(host)
   await host.flush()
 }
@@ -56,7 +56,7 @@ describe('the own days', () => {
     expect(row(host, '6101').querySelector('.custom-switch')!.getAttribute('aria-checked')).toBe('true')
     expect(row(host, '6003').querySelector('.custom-switch')!.getAttribute('aria-checked')).toBe('false')
     expect(row(host, '6101').querySelector('[data-test="carers"]')!.textContent).toContain('3人关心')
-    expect(host.find('.big-day-list__badge')?.textContent).toBe('4')
+    expect(host.find('.list-tabs__badge')?.textContent).toBe('4')
     expect(host.control.http.sent(LOAD)[0]!.fields).toMatchObject({ index: '1', size: '10', userId: DEMO.son, str: '' })
   })
 
@@ -66,7 +66,7 @@ describe('the own days', () => {
     [0, null],
   ])('a found count of %i shows the badge %s', async (findCount, badge) => {
     const host = await open({ script: (h) => h.control.http.reply(LOAD, { body: { pager: { listMapData: [], count: 0 }, findCount } }) })
-    expect(host.find('.big-day-list__badge')?.textContent ?? null).toBe(badge)
+    expect(host.find('.list-tabs__badge')?.textContent ?? null).toBe(badge)
   })
 
   it('lists as the signed-in user, whoever the query names', async () => {
@@ -205,7 +205,7 @@ describe('searching', () => {
     await showFound(host)
     expect(host.control.http.sent(LOAD).at(-1)!.fields.str).toBe('')
     expect((host.find('.big-day-list__search input') as HTMLInputElement).value).toBe('')
-    await host.tap(host.findAll('.big-day-list__tab')[0]!)
+    await host.tap(host.findAll('.list-tabs__tab')[0]!)
     expect(host.text()).not.toContain('没有查找到结果')
     expect(shown(host)).toHaveLength(3)
   })
@@ -253,10 +253,10 @@ describe('coming back to the list', () => {
 
   it('opened by the rookie guide shows the two guide steps', async () => {
     const host = await open({ query: '&type=course' })
-    expect(host.find('.day-guide__text')?.textContent).toBe(DAY_GUIDE_STEPS[0])
-    await host.tap('.day-guide__next')
-    expect(host.find('.day-guide__text')?.textContent).toBe(DAY_GUIDE_STEPS[1])
-    await host.tap('.day-guide__next')
+    expect(host.find('.step-guide__text')?.textContent).toBe(DAY_GUIDE_STEPS[0])
+    await host.tap('.step-guide__next')
+    expect(host.find('.step-guide__text')?.textContent).toBe(DAY_GUIDE_STEPS[1])
+    await host.tap('.step-guide__next')
     expect(host.find('.day-guide')).toBeNull()
   })
 })

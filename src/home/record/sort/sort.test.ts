@@ -64,7 +64,7 @@ describe('the parent pair', () => {
 
 describe('the order of spouses and children', () => {
   const names = (host: TestHost) => host.findAll('.agent-sort__row').map((row) => row.querySelector('.agent-sort__name')?.textContent ?? '空')
-  const arrows = (host: TestHost) => host.findAll('.agent-sort__row').map((row) => [!!row.querySelector('.agent-sort__arrow--up'), !!row.querySelector('.agent-sort__arrow--down')])
+  const arrows = (host: TestHost) => host.findAll('.agent-sort__row').map((row) => [!!row.querySelector('.order-arrows__arrow--up'), !!row.querySelector('.order-arrows__arrow--down')])
   const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ LEAF_ID: String(i + 1), AGENT_ID: String(100 + i), AGENT_LEGAL_NAME: `人${i + 1}`, AGENT_SEX: 1 }))
 
   it.each([
@@ -80,9 +80,9 @@ describe('the order of spouses and children', () => {
       h.control.http.reply('/tamvel-home/homeAgent/getAgentSpouseList', { body: rows(3) })
       h.control.http.reply(SPOUSE_SORT, { body: true })
     })
-    await host.tap('.agent-sort__row:nth-child(1) .agent-sort__arrow--down')
+    await host.tap('.agent-sort__row:nth-child(1) .order-arrows__arrow--down')
     expect(names(host)).toEqual(['人2', '人1', '人3'])
-    await host.tap('.agent-sort__row:nth-child(2) .agent-sort__arrow--down')
+    await host.tap('.agent-sort__row:nth-child(2) .order-arrows__arrow--down')
     expect(names(host)).toEqual(['人2', '人3', '人1'])
     await until(() => expect(host.control.http.sent(SPOUSE_SORT)).toHaveLength(2))
     expect(host.control.http.sent(SPOUSE_SORT).map((r) => r.fields)).toEqual([
@@ -95,7 +95,7 @@ describe('the order of spouses and children', () => {
     const { host, service } = await open(ORDER, `agentId=${MING}&type=0&leafId=${MING_LEAF}&agentSex=1`)
     expect(names(host)).toEqual(['赵丽', '吴敏'])
     expect(host.findAll('.agent-sort__tag').map((t) => t.textContent)).toEqual(['#前弟媳', '#弟媳'])
-    await host.tap('.agent-sort__row:nth-child(2) .agent-sort__arrow--up')
+    await host.tap('.agent-sort__row:nth-child(2) .order-arrows__arrow--up')
     await until(() => expect(service.store.leaves.find((l) => l.LEAF_ID === MING_LEAF)?.SPOUSE_LEAF_IDS).toEqual(['11107', '11106']))
   })
 
@@ -105,8 +105,8 @@ describe('the order of spouses and children', () => {
       h.control.http.reply('/tamvel-home/homeAgent/getAgentSpouseList', { body: rows(3) })
       h.control.http.reply(SPOUSE_SORT, () => new Promise((answer) => (refuse = () => answer({ status: 409, body: { code: 409, desc: '顺序已变化' } }))))
     })
-    await host.tap('.agent-sort__row:nth-child(1) .agent-sort__arrow--down')
-    await host.tap('.agent-sort__row:nth-child(2) .agent-sort__arrow--down')
+    await host.tap('.agent-sort__row:nth-child(1) .order-arrows__arrow--down')
+    await host.tap('.agent-sort__row:nth-child(2) .order-arrows__arrow--down')
     expect(names(host)).toEqual(['人2', '人3', '人1'])
     refuse()
     await until(() => expect(host.control.toasts.map((t) => t.title)).toContain(SWAP_FAILED))

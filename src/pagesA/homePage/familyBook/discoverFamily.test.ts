@@ -40,7 +40,7 @@ describe('the own tab', () => {
   it('shows the count in the title, the badge of recommendations, the titles and the tree marks', async () => {
     const host = await open()
     expect(title(host)).toBe('Oruna成员(6)')
-    expect(host.find('.discover-family__badge')?.textContent).toBe('2')
+    expect(host.find('.list-tabs__badge')?.textContent).toBe('2')
     expect(names(host)[0]).toBe('王浩')
     expect(row(host, '2006').textContent).toContain('#爷爷')
     expect(row(host, '2006').textContent).toContain('已故')
@@ -159,7 +159,7 @@ describe('the recommended tab', () => {
   it('loads once, clears a running search of the own tab first, and takes a record in under a title', async () => {
     const host = await open()
     await search(host, '德福')
-    await host.tap('.discover-family__tab:last-child')
+    await host.tap('.list-tabs__tab:last-child')
     await until(() => expect(host.page.loadType2).toBe(2))
     expect(host.control.http.sent(FIND).at(-1)?.fields.str).toBe('')
     expect(names(host).sort()).toEqual(['李振华', '王建军'].sort())
@@ -176,12 +176,12 @@ describe('the recommended tab', () => {
   it('writes a badge above 99 as "99+" and hides it at 0', async () => {
     const reply = (count: number) => (h: TestHost) => h.control.http.reply(LOAD, { body: { FIND_AGENT_COUNT: count, AGENT_LIST: { listMapData: [], count: 0 } } })
     const many = await open({ script: reply(150) })
-    expect(many.find('.discover-family__badge')?.textContent).toBe('99+')
+    expect(many.find('.list-tabs__badge')?.textContent).toBe('99+')
     expect(many.text()).toContain('@Ta的Oruna记忆录')
     expect(title(many)).toBe('Oruna成员(0)')
     unmountAll()
     const none = await open({ script: reply(0) })
-    expect(none.find('.discover-family__badge')).toBeNull()
+    expect(none.find('.list-tabs__badge')).toBeNull()
   })
 })
 
@@ -199,8 +199,8 @@ describe('loading and the guide', () => {
   it('opened from the new-user guide walks through five steps', async () => {
     const host = await open({ query: '&type=course' })
     for (const step of GUIDE_STEPS) {
-      expect(host.find('.member-guide__text')?.textContent).toBe(step)
-      await host.tap('.member-guide__next')
+      expect(host.find('.step-guide__text')?.textContent).toBe(step)
+      await host.tap('.step-guide__next')
     }
     expect(host.find('.member-guide')).toBeNull()
   })

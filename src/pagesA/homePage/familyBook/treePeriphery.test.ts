@@ -124,7 +124,7 @@ describe('the node editor', () => {
     await host.tap('[data-tab="0"]')
     await host.tap('[data-tab="2"]')
     expect(host.control.http.sent('/homeChain/getLeafChildren')).toHaveLength(1)
-    await host.tap('[data-pane="children"] .leaf-order__arrow--down')
+    await host.tap('[data-pane="children"] .order-arrows__arrow--down')
     expect(names(host, '[data-pane="children"]')).toEqual(['11008', '11001'])
     await until(() => expect(host.control.http.sent(CHILD_SWAP)).toHaveLength(1))
     expect(host.control.http.sent(CHILD_SWAP)[0]).toMatchObject({ method: 'POST', fields: { parentLeafId: GRANDPA_LEAF, leafId: '11008', targetLeafId: '11001' } })
@@ -143,7 +143,7 @@ describe('the node editor', () => {
     await host.tap('[data-tab="1"]')
     await until(() => expect(names(host, '[data-pane="spouses"]')).toEqual(['a', 'b']))
     expect(host.find('[data-leaf="b"] .leaf-order__name')?.textContent).toBe('刘淑贞(字贞)')
-    await host.tap('[data-pane="spouses"] .leaf-order__arrow--down')
+    await host.tap('[data-pane="spouses"] .order-arrows__arrow--down')
     await until(() => expect(lastToast(host)?.title).toBe(SWAP_FAILED))
     expect(host.control.http.sent(SPOUSE_SWAP)[0]).toMatchObject({ method: 'GET', fields: { parentLeafId: GRANDPA_LEAF, leafId: 'b', targetLeafId: 'a', userId: DEMO.father } })
     await until(() => expect(names(host, '[data-pane="spouses"]')).toEqual(['a', 'b']))
@@ -152,7 +152,7 @@ describe('the node editor', () => {
 
 describe('the leaf order page', () => {
   const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ LEAF_ID: String(i + 1), AGENT_LEGAL_NAME: `人${i + 1}`, AGENT_SEX: i % 2 ? 2 : 1, RELATION_TAG_AGENT_MY: i ? '' : '叔叔' }))
-  const arrows = (host: TestHost) => host.findAll('.leaf-order__row').map((row) => [!!row.querySelector('.leaf-order__arrow--up'), !!row.querySelector('.leaf-order__arrow--down')])
+  const arrows = (host: TestHost) => host.findAll('.leaf-order__row').map((row) => [!!row.querySelector('.order-arrows__arrow--up'), !!row.querySelector('.order-arrows__arrow--down')])
 
   it.each([
     ['0', '/homeChain/getLeafSpouse', '配偶排序', '该亲人暂无任何配偶'],
@@ -173,8 +173,8 @@ describe('the leaf order page', () => {
     await until(() => expect(arrows(host)).toEqual([[false, true], [true, true], [true, false]]))
     expect(host.findAll('.leaf-order__tag').map((t) => t.textContent)).toEqual(['#叔叔', '#暂无', '#暂无'])
     expect(host.findAll('.leaf-order__photo')[1]?.getAttribute('src')).toContain('woman.png')
-    await host.tap(host.findAll('.leaf-order__arrow--down')[0]!)
-    await host.tap(host.findAll('.leaf-order__arrow--down')[1]!)
+    await host.tap(host.findAll('.order-arrows__arrow--down')[0]!)
+    await host.tap(host.findAll('.order-arrows__arrow--down')[1]!)
     expect(host.findAll('.leaf-order__row').map((r) => r.dataset.leaf)).toEqual(['2', '3', '1'])
     await until(() => expect(host.control.http.sent(CHILD_SWAP)).toHaveLength(2))
     expect(host.control.http.sent(CHILD_SWAP).map((r) => [r.fields.leafId, r.fields.targetLeafId])).toEqual([['2', '1'], ['3', '1']])
