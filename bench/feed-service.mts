@@ -1,5 +1,6 @@
 // The home feed endpoint inside the process (no sockets): requests per second of its first page
-// and of a deep page, with the demo's posts and after seeding a long feed, and the ratio of the two.
+// and of a deep page, with the demo's posts and after seeding a long feed, and the ratio of the two;
+// the same for the post viewer's neighbour read.
 //   npx tsx bench/feed-service.mts [--posts 1000] [--ms 1500]
 import { performance } from 'node:perf_hooks'
 import { buildService } from '../service/app.ts'
@@ -31,10 +32,15 @@ async function rate(url: string): Promise<number> {
   return (done * 1000) / (performance.now() - started)
 }
 
+const neighbours = '/tamvel-home/homeSend/findHomeSpaceSendFamilyGetId?userId=1003&sendId=3004'
+
 const small = await rate(feed(1))
+const smallNeighbours = await rate(neighbours)
 const posts = service.control.seedPosts(POSTS)
 const large = await rate(feed(1))
 const deep = await rate(feed(100))
+const largeNeighbours = await rate(neighbours)
 await service.close()
 const r = (n: number) => Math.round(n)
 console.log(`feed endpoint in process: ${r(small)} req/s at 15 posts, ${r(large)} req/s at ${posts} posts (${(small / large).toFixed(2)}x), page 100 ${r(deep)} req/s`)
+console.log(`post neighbours in process: ${r(smallNeighbours)} req/s at 15 posts, ${r(largeNeighbours)} req/s at ${posts} posts (${(smallNeighbours / largeNeighbours).toFixed(2)}x)`)

@@ -49,6 +49,8 @@ export interface FeedPosts {
   count: number
   first: (limit: number) => Post[]
   all: () => Post[]
+  /** The posts before and after one of the feed (undefined at either end); nothing when it is not in the feed. */
+  around: (post: Post, only?: (post: Post) => boolean) => { before?: Post; after?: Post } | undefined
 }
 
 /** The posts newest first (posts of one moment in the store's order), and each poster's own. */
@@ -73,6 +75,36 @@ function indexPosts(posts: Post[]): PostIndex {
     (post) => post.USER_ID,
   )
   return { newestFirst, rank, byId, byAuthor, sharedByAuthor }
+}
+
+/** The kept posts just newer and just older than `post` across lists that are each newest first. */
+function neighboursIn(lists: Post[][], rank: Map<Post, number>, post: Post, keep: (post: Post) => boolean): { before?: Post; after?: Post } {
+  const r = rank.get(post)!
+  let before: Post | undefined
+  let after: Post | undefined
+  for (const list of lists) {
+    // The first place in the list whose post is not newer than `post`.
+    let low = 0
+    let high = list.length
+    while (low < high) {
+      const mid = (low + high) >> 1
+      if (rank.get(list[mid]!)! < r) low = mid + 1
+      else high = mid
+    }
+    for (let i = low - 1; i >= 0; i -= 1) {
+      const p = list[i]!
+      if (!keep(p)) continue
+      if (!before || rank.get(p)! > rank.get(before)!) before = p
+      break
+    }
+    for (let i = low; i < list.length; i += 1) {
+      const p = list[i]!
+      if (p === post || !keep(p)) continue
+      if (!after || rank.get(p)! < rank.get(after)!) after = p
+      break
+    }
+  }
+  return { before, after }
 }
 
 /** The first `limit` kept posts of lists that are each newest first, merged in the order of `rank`. */
@@ -136,6 +168,11 @@ export class PostViews {
   newId(prefix: string): string {
     this.nextId += 1
     return `${prefix}${Date.now().toString(36)}${this.nextId}`
+  }
+
+  /** The post of this id (as `store.post` finds it, without walking every post). */
+  post(sendId: string): Post | undefined {
+    return this.postIndex().byId.get(sendId)
   }
 
   relation(viewer: string, other: string): Relation | undefined {
@@ -222,6 +259,11 @@ export class PostViews {
       count: lists.reduce((sum, list) => sum + list.length, 0) - hidden,
       first: (limit) => mergeNewestFirst(lists, index.rank, keep, limit),
       all: () => mergeNewestFirst(lists, index.rank, keep, Infinity),
+      around: (post, only = () => true) => {
+        const kept = (p: Post) => keep(p) && only(p)
+        if (!inLists(post) || !kept(post)) return undefined
+        return neighboursIn(lists, index.rank, post, kept)
+      },
     }
   }
 
@@ -307,7 +349,7 @@ export class PostViews {
 
   /** A view of a post by a user: the visitor's count goes up, and the visit is the latest. */
   recordVisit(sendId: string, userId: string): void {
-    const visit = this.store.visits.find((v) => v.SEND_ID === sendId && v.USER_ID === userId)
+    const visit = this.visitsOf(sendId).find((v) => v.USER_ID === userId)
     if (visit) {
       visit.COUNT += 1
       visit.CREATE_DATE = now()
@@ -417,7 +459,7 @@ function demoPicture(reply: FastifyReply, name: string) {
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   const views = new PostViews(store)
   const visiblePost = (viewer: string, sendId: string): Post | undefined => {
-    const post = sendId ? store.post(sendId) : undefined
+    const post = sendId ? views.post(sendId) : undefined
     return post && viewer && store.user(viewer) && views.canSee(viewer, post) ? post : undefined
   }
 
@@ -608,7 +650,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
    * alone; one the viewer may not see gives nothing. Without `sendId` the whole feed answers as
    * id rows, in its order.
    */
-  const neighbourRoute = (path: string, feedOf: (viewer: string, query: unknown) => Post[]) =>
+  const neighbourRoute = (path: string, feedOf: (viewer: string, query: unknown) => FeedPosts, only: (query: unknown) => (post: Post) => boolean = () => () => true) =>
     app.get(path, async (request) => {
       const q = request.query
       const viewer = text(q, 'userId')
@@ -616,23 +658,27 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       const none = { LAG_SEND: null, SEND: null, LAST_SEND: null }
       if (!store.user(viewer)) return sendId ? bare(none) : bare([])
       const feed = feedOf(viewer, q)
-      if (!sendId) return bare(feed.map((post) => ({ SEND_ID: post.SEND_ID, USER_ID: post.USER_ID })))
+      if (!sendId) return bare(feed.all().filter(only(q)).map((post) => ({ SEND_ID: post.SEND_ID, USER_ID: post.USER_ID })))
       const post = visiblePost(viewer, sendId)
       if (!post || views.shielded(viewer, sendId)) return bare(none)
-      const at = feed.findIndex((p) => p.SEND_ID === sendId)
+      const around = feed.around(post, only(q))
       const reply = {
-        LAG_SEND: at > 0 ? views.record(feed[at - 1]!, viewer) : null,
+        LAG_SEND: around?.before ? views.record(around.before, viewer) : null,
         SEND: views.record(post, viewer),
-        LAST_SEND: at >= 0 && at + 1 < feed.length ? views.record(feed[at + 1]!, viewer) : null,
+        LAST_SEND: around?.after ? views.record(around.after, viewer) : null,
       }
       views.recordVisit(post.SEND_ID, viewer)
       return bare(reply)
     })
-  neighbourRoute('/homeSend/findHomeSpaceSendIndexGetId', (viewer) => views.feedOf(viewer, 'all').all())
-  neighbourRoute('/homeSend/findHomeSpaceSendFamilyGetId', (viewer) => views.feedOf(viewer, 'family').all())
-  neighbourRoute('/homeSend/findHomeSpaceSendFriendGetId', (viewer) => views.feedOf(viewer, 'shared').all())
-  neighbourRoute('/homeSend/getSendListOfRelationAgent', (viewer, q) => views.feedOf(viewer, 'all').all().filter((post) => post.RELATION_AGENT_IDS.includes(text(q, 'agentId'))))
-  neighbourRoute('/homeSend/getHomeSendOfAnticipate', (viewer, q) => views.feedOf(viewer, 'all', text(q, 'targetUserId')).all())
+  neighbourRoute('/homeSend/findHomeSpaceSendIndexGetId', (viewer) => views.feedOf(viewer, 'all'))
+  neighbourRoute('/homeSend/findHomeSpaceSendFamilyGetId', (viewer) => views.feedOf(viewer, 'family'))
+  neighbourRoute('/homeSend/findHomeSpaceSendFriendGetId', (viewer) => views.feedOf(viewer, 'shared'))
+  neighbourRoute(
+    '/homeSend/getSendListOfRelationAgent',
+    (viewer) => views.feedOf(viewer, 'all'),
+    (q) => (post) => post.RELATION_AGENT_IDS.includes(text(q, 'agentId')),
+  )
+  neighbourRoute('/homeSend/getHomeSendOfAnticipate', (viewer, q) => views.feedOf(viewer, 'all', text(q, 'targetUserId')))
 
   /** The top-level comments of a post the user may see, oldest first. */
   app.get('/homeMessage/getResTopLevelMessage', async (request) => {
@@ -660,7 +706,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     const viewer = text(q, 'userId')
     const post = visiblePost(viewer, text(q, 'sendId'))
     if (!post) return bare({ COUNT: 0, VISIT_LIST: { listMapData: [], count: 0 } })
-    const viewCount = store.visits.filter((v) => v.SEND_ID === post.SEND_ID).reduce((sum, v) => sum + v.COUNT, 0)
+    const viewCount = views.visitsOf(post.SEND_ID).reduce((sum, v) => sum + v.COUNT, 0)
     return bare({ COUNT: viewCount, VISIT_LIST: page(views.visitors(post, viewer), q) })
   })
 
