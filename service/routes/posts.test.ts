@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
+import { link, unlink } from '../stores/relations.ts'
+import type { Json } from '../testRequests.ts'
 
 const service = builtForEachTest()
 const { get, post } = jsonRequests(service)
@@ -163,5 +165,120 @@ describe('the demo video', () => {
     expect(reply.statusCode).toBe(status)
     expect(reply.rawPayload.length).toBe(length < 0 ? size + length : length)
     if (status === 206) expect(reply.headers['content-range']).toMatch(new RegExp(`^bytes \\d+-\\d+/${size}$`))
+  })
+})
+
+describe('a feed page after a change', () => {
+  type Page = { listMapData: Json[]; count: number }
+  const homePage = async (userId: string, extra: Record<string, string | number> = {}): Promise<Page> => (await feed(userId, { size: 20, ...extra })) as Page
+  const ids = (page: Page) => page.listMapData.map((p) => p.SEND_ID as string)
+  const row = (page: Page, sendId: string) => page.listMapData.find((p) => p.SEND_ID === sendId)
+  const asFamily = { type: 'family', tag: '' } as const
+
+  // Each change comes after a read, so a lookup built for that read must see it in the next one.
+  it.each<[string, Record<string, string | number>, (() => void) | undefined, () => Promise<unknown>, (before: Page, after: Page) => void]>([
+    [
+      'a new post tops the poster’s feed',
+      {},
+      undefined,
+      () => post('/homeSend/createHomeSendNew', { userId: DEMO.son, resCode: 'HOME', resId: DEMO.son, sendContent: '<p>刚发的</p>', fileIds: '', visitRole: 1, sendRegion: '', targetIds: '', sendType: 1, relationResId: '' }),
+      (before, after) => {
+        expect(after.count).toBe(before.count + 1)
+        expect(after.listMapData[0]).toMatchObject({ SEND_CONTENT: '<p>刚发的</p>', USER_ID: DEMO.son })
+        expect(ids(after).slice(1)).toEqual(ids(before).slice(0, 19))
+      },
+    ],
+    [
+      'a deleted post leaves it',
+      {},
+      undefined,
+      () => post('/homeSend/deleteHomeSend', { sendId: '3002', userId: DEMO.mother }),
+      (before, after) => {
+        expect(after.count).toBe(before.count - 1)
+        expect(ids(after)).toEqual(ids(before).filter((id) => id !== '3002'))
+      },
+    ],
+    [
+      'a shielded post leaves it',
+      {},
+      undefined,
+      () => post('/homeUserShield/addHomeUserShieldSend', { userId: DEMO.son, objectId: '3002' }),
+      (before, after) => {
+        expect(after.count).toBe(before.count - 1)
+        expect(ids(after)).toEqual(ids(before).filter((id) => id !== '3002'))
+      },
+    ],
+    [
+      'a new relation brings the relative’s posts',
+      { selectUserId: DEMO.daughter },
+      () => unlink(service().store, DEMO.son, DEMO.daughter),
+      async () => link(service().store, DEMO.son, DEMO.daughter, { type: 'family', tag: '妹妹' }, { type: 'family', tag: '哥哥' }),
+      (before, after) => {
+        expect(before.count).toBe(0)
+        expect(after.count).toBeGreaterThan(0)
+        expect(after.listMapData.every((p) => p.USER_ID === DEMO.daughter && p.RELATION_TAG === '妹妹')).toBe(true)
+      },
+    ],
+    [
+      'a friend who becomes family shows his posts in the home space',
+      { selectUserId: DEMO.friend },
+      undefined,
+      async () => link(service().store, DEMO.son, DEMO.friend, asFamily, asFamily),
+      (before, after) => {
+        expect(before.count).toBe(0)
+        expect(ids(after)).toContain('3015')
+        expect(after.count).toBe(after.listMapData.length)
+      },
+    ],
+    [
+      'a care taken back and another given',
+      {},
+      undefined,
+      async () => {
+        await post('/homeFollow/cancelPraiseSend', { resId: '3002', userId: DEMO.son })
+        await post('/homeFollow/praiseSend', { resId: '3001', userId: DEMO.daughter })
+      },
+      (before, after) => {
+        expect(row(after, '3002')).toMatchObject({ PRAISE_IS: '0', PRAISE_SIZE: row(before, '3002')!.PRAISE_SIZE - 1 })
+        expect(row(after, '3001')).toMatchObject({ PRAISE_SIZE: row(before, '3001')!.PRAISE_SIZE + 1 })
+      },
+    ],
+    [
+      'a reset after a long feed was seeded',
+      {},
+      () => service().control.seedPosts(30),
+      async () => service().control.reset(),
+      (before, after) => {
+        expect(ids(before).some((id) => id.startsWith('b'))).toBe(true)
+        expect(ids(after).some((id) => id.startsWith('b'))).toBe(false)
+        expect(after.count).toBe(after.listMapData.length)
+        expect(after.count).toBeLessThan(before.count)
+      },
+    ],
+  ])('%s', async (_name, extra, prepare, change, check) => {
+    prepare?.()
+    const before = await homePage(DEMO.son, extra)
+    await change()
+    check(before, await homePage(DEMO.son, extra))
+  })
+
+  it.each<[string, string, Record<string, string | number>]>([
+    ['the home space', '/homeSend/findHomeSpaceSend', { userId: DEMO.son, type: 1, selectUserId: '' }],
+    ['the friends circle', '/homeSend/findHomeSpaceSend', { userId: DEMO.son, type: 2, selectUserId: '' }],
+    ['one poster’s circle rows', '/homeSend/findHomeSpaceSend', { userId: DEMO.father, lookUserId: DEMO.son }],
+    ['a user page', '/homeUser/findHomeSpaceSend', { userId: DEMO.friend, lookUserId: DEMO.son }],
+  ])('%s: small pages of a long feed join up to the whole feed', async (_name, path, query) => {
+    service().control.seedPosts(60)
+    await post('/homeUserShield/addHomeUserShieldSend', { userId: query.lookUserId ?? query.userId!, objectId: 'b7' })
+    const whole = await get(path, { ...query, str: '', index: 1, size: 1000 })
+    const pages: Json[] = []
+    for (let index = 1; index <= Math.ceil(whole.count / 7); index += 1) {
+      const reply = await get(path, { ...query, str: '', index, size: 7 })
+      expect(reply.count).toBe(whole.count)
+      pages.push(...reply.listMapData)
+    }
+    expect(whole.count).toBe(whole.listMapData.length)
+    expect(pages.map((p) => p.SEND_ID)).toEqual(whole.listMapData.map((p: Json) => p.SEND_ID))
+    expect(pages.map((p) => p.CREATE_DATE)).toEqual(pages.map((p) => p.CREATE_DATE).sort().reverse())
   })
 })

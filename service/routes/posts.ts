@@ -42,10 +42,108 @@ const COMMENT_MAX = 500
 
 const NONE: never[] = []
 
+export type FeedScope = 'all' | 'family' | 'shared'
+
+/** A viewer's feed: how many posts it holds, its first posts, and all of them, newest first. */
+export interface FeedPosts {
+  count: number
+  first: (limit: number) => Post[]
+  all: () => Post[]
+  /** The posts before and after one of the feed (undefined at either end); nothing when it is not in the feed. */
+  around: (post: Post, only?: (post: Post) => boolean) => { before?: Post; after?: Post } | undefined
+}
+
+/** The posts newest first (posts of one moment in the store's order), and each poster's own. */
+interface PostIndex {
+  newestFirst: Post[]
+  /** A post's place in `newestFirst`. */
+  rank: Map<Post, number>
+  byId: Map<string, Post>
+  byAuthor: Map<string, Post[]>
+  /** Each poster's posts shared with all relatives and friends. */
+  sharedByAuthor: Map<string, Post[]>
+}
+
+function indexPosts(posts: Post[]): PostIndex {
+  const newestFirst = [...posts].sort((a, b) => (a.CREATE_DATE < b.CREATE_DATE ? 1 : a.CREATE_DATE > b.CREATE_DATE ? -1 : 0))
+  const rank = new Map(newestFirst.map((post, at) => [post, at]))
+  const byId = new Map<string, Post>()
+  for (const post of posts) if (!byId.has(post.SEND_ID)) byId.set(post.SEND_ID, post)
+  const byAuthor = groupBy(newestFirst, (post) => post.USER_ID)
+  const sharedByAuthor = groupBy(
+    newestFirst.filter((post) => post.VISIT_ROLE === 2),
+    (post) => post.USER_ID,
+  )
+  return { newestFirst, rank, byId, byAuthor, sharedByAuthor }
+}
+
+/** The kept posts just newer and just older than `post` across lists that are each newest first. */
+function neighboursIn(lists: Post[][], rank: Map<Post, number>, post: Post, keep: (post: Post) => boolean): { before?: Post; after?: Post } {
+  const r = rank.get(post)!
+  let before: Post | undefined
+  let after: Post | undefined
+  for (const list of lists) {
+    // The first place in the list whose post is not newer than `post`.
+    let low = 0
+    let high = list.length
+    while (low < high) {
+      const mid = (low + high) >> 1
+      if (rank.get(list[mid]!)! < r) low = mid + 1
+      else high = mid
+    }
+    for (let i = low - 1; i >= 0; i -= 1) {
+      const p = list[i]!
+      if (!keep(p)) continue
+      if (!before || rank.get(p)! > rank.get(before)!) before = p
+      break
+    }
+    for (let i = low; i < list.length; i += 1) {
+      const p = list[i]!
+      if (p === post || !keep(p)) continue
+      if (!after || rank.get(p)! < rank.get(after)!) after = p
+      break
+    }
+  }
+  return { before, after }
+}
+
+/** The first `limit` kept posts of lists that are each newest first, merged in the order of `rank`. */
+function mergeNewestFirst(lists: Post[][], rank: Map<Post, number>, keep: (post: Post) => boolean, limit: number): Post[] {
+  if (lists.length === 1) {
+    const out: Post[] = []
+    for (const post of lists[0]!) {
+      if (out.length >= limit) break
+      if (keep(post)) out.push(post)
+    }
+    return out
+  }
+  if (limit === Infinity) return lists.flat().filter(keep).sort((a, b) => rank.get(a)! - rank.get(b)!)
+  const at = lists.map(() => 0)
+  const out: Post[] = []
+  while (out.length < limit) {
+    let best = -1
+    let bestRank = Infinity
+    for (let i = 0; i < lists.length; i += 1) {
+      const head = lists[i]![at[i]!]
+      if (head === undefined) continue
+      const r = rank.get(head)!
+      if (r < bestRank) {
+        best = i
+        bestRank = r
+      }
+    }
+    if (best < 0) break
+    const post = lists[best]![at[best]!]!
+    at[best] = at[best]! + 1
+    if (keep(post)) out.push(post)
+  }
+  return out
+}
+
 export class PostViews {
   private nextId = 0
 
-  private readonly byDate: () => Post[]
+  private readonly postIndex: () => PostIndex
   private readonly commentsByPost: () => Map<string, PostComment[]>
   private readonly praisesByPost: () => Map<string, PostPraise[]>
   private readonly visitsByPost: () => Map<string, PostVisit[]>
@@ -53,7 +151,7 @@ export class PostViews {
   private readonly shieldsByUser: () => Map<string, Set<string>>
 
   constructor(private readonly store: Store) {
-    this.byDate = derivedFrom(() => store.posts, (posts) => [...posts].sort((a, b) => (a.CREATE_DATE < b.CREATE_DATE ? 1 : a.CREATE_DATE > b.CREATE_DATE ? -1 : 0)))
+    this.postIndex = derivedFrom(() => store.posts, indexPosts)
     this.commentsByPost = derivedFrom(() => store.comments, (rows) => groupBy(rows, (c) => c.SEND_ID))
     this.praisesByPost = derivedFrom(() => store.praises, (rows) => groupBy(rows, (p) => p.SEND_ID))
     this.visitsByPost = derivedFrom(() => store.visits, (rows) => groupBy(rows, (v) => v.SEND_ID))
@@ -70,6 +168,11 @@ export class PostViews {
   newId(prefix: string): string {
     this.nextId += 1
     return `${prefix}${Date.now().toString(36)}${this.nextId}`
+  }
+
+  /** The post of this id (as `store.post` finds it, without walking every post). */
+  post(sendId: string): Post | undefined {
+    return this.postIndex().byId.get(sendId)
   }
 
   relation(viewer: string, other: string): Relation | undefined {
@@ -114,7 +217,62 @@ export class PostViews {
 
   /** A feed: the posts the viewer may see, newest first, without those the viewer shielded. */
   feed(viewer: string, filter: (post: Post) => boolean, str: string): Post[] {
-    return this.byDate().filter((post) => this.canSee(viewer, post) && !this.shielded(viewer, post.SEND_ID) && filter(post) && (!str || plain(post.SEND_CONTENT).includes(str)))
+    return this.postIndex().newestFirst.filter((post) => this.canSee(viewer, post) && !this.shielded(viewer, post.SEND_ID) && filter(post) && (!str || plain(post.SEND_CONTENT).includes(str)))
+  }
+
+  /**
+   * The posts of a feed the viewer may see, newest first, without those the viewer shielded:
+   * "all" that the viewer may see, "family" the viewer's own and the family's, "shared" those
+   * shared with all relatives and friends; `author` narrows it to one poster. Drawn from the
+   * posters' own lists, so a page costs what it shows, not what the store holds.
+   */
+  feedOf(viewer: string, scope: FeedScope, author?: string): FeedPosts {
+    const index = this.postIndex()
+    const related = this.relationsByUser().get(viewer)
+    const shielded = this.shieldsByUser().get(viewer)
+    const whole = new Set<string>()
+    const sharedOnly = new Set<string>()
+    const lists: Post[][] = []
+    const take = (who: string) => {
+      const relation = who === viewer ? undefined : related?.get(who)
+      if (who !== viewer && !relation) return
+      const all = scope !== 'shared' && (who === viewer || relation?.RELATION_TYPE === 'family')
+      if (!all && scope === 'family') return
+      const list = (all ? index.byAuthor : index.sharedByAuthor).get(who)
+      if (!list) return
+      ;(all ? whole : sharedOnly).add(who)
+      lists.push(list)
+    }
+    if (author !== undefined) take(author)
+    else {
+      take(viewer)
+      for (const who of related?.keys() ?? NONE) if (who !== viewer) take(who)
+    }
+    const inLists = (post: Post) => whole.has(post.USER_ID) || (sharedOnly.has(post.USER_ID) && post.VISIT_ROLE === 2)
+    let hidden = 0
+    for (const sendId of shielded ?? NONE) {
+      const post = index.byId.get(sendId)
+      if (post && inLists(post)) hidden += 1
+    }
+    const keep = (post: Post) => !shielded?.has(post.SEND_ID)
+    return {
+      count: lists.reduce((sum, list) => sum + list.length, 0) - hidden,
+      first: (limit) => mergeNewestFirst(lists, index.rank, keep, limit),
+      all: () => mergeNewestFirst(lists, index.rank, keep, Infinity),
+      around: (post, only = () => true) => {
+        const kept = (p: Post) => keep(p) && only(p)
+        if (!inLists(post) || !kept(post)) return undefined
+        return neighboursIn(lists, index.rank, post, kept)
+      },
+    }
+  }
+
+  /** A page of a feed of `feedOf`; a search `str` reads the whole feed. */
+  feedPage(viewer: string, scope: FeedScope, author: string | undefined, str: string, query: unknown): { listMapData: Post[]; count: number } {
+    const feed = this.feedOf(viewer, scope, author)
+    if (str) return page(feed.all().filter((post) => plain(post.SEND_CONTENT).includes(str)), query)
+    const { from, to } = pageRange(query)
+    return { listMapData: feed.first(to).slice(from), count: feed.count }
   }
 
   /** A post as the viewer sees it in a feed or a detail reply. */
@@ -191,7 +349,7 @@ export class PostViews {
 
   /** A view of a post by a user: the visitor's count goes up, and the visit is the latest. */
   recordVisit(sendId: string, userId: string): void {
-    const visit = this.store.visits.find((v) => v.SEND_ID === sendId && v.USER_ID === userId)
+    const visit = this.visitsOf(sendId).find((v) => v.USER_ID === userId)
     if (visit) {
       visit.COUNT += 1
       visit.CREATE_DATE = now()
@@ -256,10 +414,15 @@ export class PostViews {
   }
 }
 
-const page = <T>(rows: T[], query: unknown) => {
+const pageRange = (query: unknown) => {
   const index = positive(text(query, 'index'), 1)
   const size = positive(text(query, 'size'), 10)
-  return { listMapData: rows.slice((index - 1) * size, index * size), count: rows.length }
+  return { from: (index - 1) * size, to: index * size }
+}
+
+const page = <T>(rows: T[], query: unknown) => {
+  const { from, to } = pageRange(query)
+  return { listMapData: rows.slice(from, to), count: rows.length }
 }
 
 /** A flat picture of the given size with its name on it. */
@@ -296,7 +459,7 @@ function demoPicture(reply: FastifyReply, name: string) {
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   const views = new PostViews(store)
   const visiblePost = (viewer: string, sendId: string): Post | undefined => {
-    const post = sendId ? store.post(sendId) : undefined
+    const post = sendId ? views.post(sendId) : undefined
     return post && viewer && store.user(viewer) && views.canSee(viewer, post) ? post : undefined
   }
 
@@ -313,14 +476,10 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     if (!store.user(userId)) return bare({ listMapData: [], count: 0 })
     if (type === '') {
       const viewer = text(q, 'lookUserId') || userId
-      const rows = views.feed(viewer, (post) => post.USER_ID === userId, str)
-      const paged = page(rows, q)
+      const paged = views.feedPage(viewer, 'all', userId, str, q)
       return bare({ listMapData: paged.listMapData.map((post) => views.circleRow(post, viewer)), count: paged.count })
     }
-    const selectUserId = text(q, 'selectUserId')
-    const family = (post: Post) => post.USER_ID === userId || views.relation(userId, post.USER_ID)?.RELATION_TYPE === 'family'
-    const filter = (post: Post) => (type === '2' ? post.VISIT_ROLE === 2 : family(post)) && (!selectUserId || post.USER_ID === selectUserId)
-    const paged = page(views.feed(userId, filter, str), q)
+    const paged = views.feedPage(userId, type === '2' ? 'shared' : 'family', text(q, 'selectUserId') || undefined, str, q)
     return bare({ listMapData: paged.listMapData.map((post) => views.record(post, userId)), count: paged.count })
   })
 
@@ -329,7 +488,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     const q = request.query
     const userId = text(q, 'userId')
     if (!store.user(userId)) return bare({ listMapData: [], count: 0 })
-    const paged = page(views.feed(userId, (post) => post.USER_ID === userId, text(q, 'str')), q)
+    const paged = views.feedPage(userId, 'all', userId, text(q, 'str'), q)
     return bare({ listMapData: paged.listMapData.map((post) => views.record(post, userId)), count: paged.count })
   })
 
@@ -339,7 +498,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     const viewer = text(q, 'userId')
     const author = text(q, 'lookUserId')
     if (!store.user(viewer) || !store.user(author)) return bare({ listMapData: [], count: 0 })
-    const paged = page(views.feed(viewer, (post) => post.USER_ID === author, text(q, 'str')), q)
+    const paged = views.feedPage(viewer, 'all', author, text(q, 'str'), q)
     return bare({ listMapData: paged.listMapData.map((post) => views.record(post, viewer)), count: paged.count })
   })
 
@@ -491,7 +650,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
    * alone; one the viewer may not see gives nothing. Without `sendId` the whole feed answers as
    * id rows, in its order.
    */
-  const neighbourRoute = (path: string, feedOf: (viewer: string, query: unknown) => Post[]) =>
+  const neighbourRoute = (path: string, feedOf: (viewer: string, query: unknown) => FeedPosts, only: (query: unknown) => (post: Post) => boolean = () => () => true) =>
     app.get(path, async (request) => {
       const q = request.query
       const viewer = text(q, 'userId')
@@ -499,24 +658,27 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       const none = { LAG_SEND: null, SEND: null, LAST_SEND: null }
       if (!store.user(viewer)) return sendId ? bare(none) : bare([])
       const feed = feedOf(viewer, q)
-      if (!sendId) return bare(feed.map((post) => ({ SEND_ID: post.SEND_ID, USER_ID: post.USER_ID })))
+      if (!sendId) return bare(feed.all().filter(only(q)).map((post) => ({ SEND_ID: post.SEND_ID, USER_ID: post.USER_ID })))
       const post = visiblePost(viewer, sendId)
       if (!post || views.shielded(viewer, sendId)) return bare(none)
-      const at = feed.findIndex((p) => p.SEND_ID === sendId)
+      const around = feed.around(post, only(q))
       const reply = {
-        LAG_SEND: at > 0 ? views.record(feed[at - 1]!, viewer) : null,
+        LAG_SEND: around?.before ? views.record(around.before, viewer) : null,
         SEND: views.record(post, viewer),
-        LAST_SEND: at >= 0 && at + 1 < feed.length ? views.record(feed[at + 1]!, viewer) : null,
+        LAST_SEND: around?.after ? views.record(around.after, viewer) : null,
       }
       views.recordVisit(post.SEND_ID, viewer)
       return bare(reply)
     })
-  const family = (viewer: string) => (post: Post) => post.USER_ID === viewer || views.relation(viewer, post.USER_ID)?.RELATION_TYPE === 'family'
-  neighbourRoute('/homeSend/findHomeSpaceSendIndexGetId', (viewer) => views.feed(viewer, () => true, ''))
-  neighbourRoute('/homeSend/findHomeSpaceSendFamilyGetId', (viewer) => views.feed(viewer, family(viewer), ''))
-  neighbourRoute('/homeSend/findHomeSpaceSendFriendGetId', (viewer) => views.feed(viewer, (post) => post.VISIT_ROLE === 2, ''))
-  neighbourRoute('/homeSend/getSendListOfRelationAgent', (viewer, q) => views.feed(viewer, (post) => post.RELATION_AGENT_IDS.includes(text(q, 'agentId')), ''))
-  neighbourRoute('/homeSend/getHomeSendOfAnticipate', (viewer, q) => views.feed(viewer, (post) => post.USER_ID === text(q, 'targetUserId'), ''))
+  neighbourRoute('/homeSend/findHomeSpaceSendIndexGetId', (viewer) => views.feedOf(viewer, 'all'))
+  neighbourRoute('/homeSend/findHomeSpaceSendFamilyGetId', (viewer) => views.feedOf(viewer, 'family'))
+  neighbourRoute('/homeSend/findHomeSpaceSendFriendGetId', (viewer) => views.feedOf(viewer, 'shared'))
+  neighbourRoute(
+    '/homeSend/getSendListOfRelationAgent',
+    (viewer) => views.feedOf(viewer, 'all'),
+    (q) => (post) => post.RELATION_AGENT_IDS.includes(text(q, 'agentId')),
+  )
+  neighbourRoute('/homeSend/getHomeSendOfAnticipate', (viewer, q) => views.feedOf(viewer, 'all', text(q, 'targetUserId')))
 
   /** The top-level comments of a post the user may see, oldest first. */
   app.get('/homeMessage/getResTopLevelMessage', async (request) => {
@@ -544,7 +706,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     const viewer = text(q, 'userId')
     const post = visiblePost(viewer, text(q, 'sendId'))
     if (!post) return bare({ COUNT: 0, VISIT_LIST: { listMapData: [], count: 0 } })
-    const viewCount = store.visits.filter((v) => v.SEND_ID === post.SEND_ID).reduce((sum, v) => sum + v.COUNT, 0)
+    const viewCount = views.visitsOf(post.SEND_ID).reduce((sum, v) => sum + v.COUNT, 0)
     return bare({ COUNT: viewCount, VISIT_LIST: page(views.visitors(post, viewer), q) })
   })
 

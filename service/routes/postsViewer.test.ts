@@ -25,6 +25,24 @@ describe('neighbours in each feed', () => {
     }
   })
 
+  // The neighbours are looked up in lookups built for earlier reads; each change must show in them.
+  it.each<[string, () => Promise<unknown>]>([
+    ['a long feed seeded', async () => service().control.seedPosts(40)],
+    ['a new post', () => post('/homeSend/createHomeSendNew', { userId: DEMO.son, resCode: 'HOME', resId: DEMO.son, sendContent: '<p>新的</p>', fileIds: '', visitRole: 2, sendRegion: '', targetIds: '', sendType: 1, relationResId: '' })],
+    ['a deleted post', () => post('/homeSend/deleteHomeSend', { sendId: '3004', userId: DEMO.father })],
+    ['a shielded post', () => post('/homeUserShield/addHomeUserShieldSend', { userId: DEMO.son, objectId: '3015' })],
+  ])('after %s the neighbours of every post still follow both feeds', async (_name, change) => {
+    await get('/homeSend/findHomeSpaceSendFamilyGetId', { userId: DEMO.son, sendId: '3001' })
+    await change()
+    for (const [path, type] of [['/homeSend/findHomeSpaceSendFamilyGetId', 1], ['/homeSend/findHomeSpaceSendFriendGetId', 2]] as const) {
+      const feed = await homeFeed(DEMO.son, type)
+      expect((await get(path, { userId: DEMO.son })).map((r: { SEND_ID: string }) => r.SEND_ID)).toEqual(feed)
+      for (const [at, sendId] of feed.entries()) {
+        expect(ids(await get(path, { userId: DEMO.son, sendId }))).toEqual([feed[at - 1] ?? null, sendId, feed[at + 1] ?? null])
+      }
+    }
+  })
+
   it.each([
     ['the whole feed', '/homeSend/findHomeSpaceSendIndexGetId', { sendId: '3004' }, ['3001', '3004', '3005']],
     ['a person record’s memory feed', '/homeSend/getSendListOfRelationAgent', { sendId: '3014', agentId: '2001' }, ['3001', '3014', null]],
