@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { navigate, screenshot, stackRoutes, topLayer } from './helpers'
+import { albumTile, dialogButton, navigate, screenshot, sizedPicture, stackRoutes, toast, topLayer } from './helpers'
 
 /**
  * The journeys act as the father 王建国: his albums and the places his post 3003 is shared to are
@@ -11,10 +11,6 @@ const ALBUM = 'home/album/albumDetail'
 const FAMILY_SPACE = 'pagesA/homePage/familyState'
 const SHARE_SCOPE = 'pagesA/family/issuedShare/shareMore'
 
-/** A 2×2 PNG followed by `kb` kilobytes, so that each picture has a size of its own. */
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
-const picture = (name: string, kb: number) => ({ name, mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.alloc(kb * 1024, 7)]) })
-
 /** A stored sign-in from an earlier run, as the home tab marks it (`checkLoginIs`). */
 async function signedIn(page: Page) {
   await page.addInitScript((userId) => {
@@ -25,9 +21,6 @@ async function signedIn(page: Page) {
   }, USER)
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
-const dialogButton = (page: Page, text: string) => page.locator('.van-dialog').getByRole('button', { name: text })
-const albumTile = (page: Page, name: string) => topLayer(page).locator('.album-list__album', { has: page.locator('.album-list__name', { hasText: name }) })
 const postRow = (page: Page, sendId: string) => topLayer(page).locator(`.state-list__row[data-send-id="${sendId}"]`)
 
 test.describe('albums and share places', () => {
@@ -54,7 +47,7 @@ test.describe('albums and share places', () => {
     await expect(topLayer(page).locator('.navigation-bar__title')).toHaveText(name)
     const chooser = page.waitForEvent('filechooser')
     await topLayer(page).locator('.album-detail__upload').click()
-    await (await chooser).setFiles([picture('a.png', 30), picture('b.png', 60), picture('c.png', 90)])
+    await (await chooser).setFiles([sizedPicture('a.png', 30), sizedPicture('b.png', 60), sizedPicture('c.png', 90)])
     await expect(toast(page, '图片上传成功')).toBeVisible()
     await expect(topLayer(page).locator('.album-detail__photo')).toHaveCount(3)
 

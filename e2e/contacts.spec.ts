@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { screenshot, signedInAs, toast, topLayer } from './helpers'
+import { openHomeFrame, screenshot, shownTab, signedInAs, toast, topLayer } from './helpers'
 
 /**
  * The contacts tab as 陈明 sees it: 黄磊, 王浩 and 周芳. The journey deletes 黄磊, whom no other
@@ -8,18 +8,11 @@ import { screenshot, signedInAs, toast, topLayer } from './helpers'
 const FRIEND = { userId: '1005', USER_NICKNAME: '陈明', SEX: 1 as const, UID: '880005', AGENT_ID: '2005' }
 const DELETE = '**/tamvel-home/homeFamily/deleteHomeFamily'
 
-const shownTab = (page: Page) => topLayer(page).locator('.home-frame__tab:not(.home-frame__tab--hidden)')
 const contacts = (page: Page) => shownTab(page).locator('.contacts-tab')
 const groups = (page: Page) => contacts(page).locator('.contacts-tab__group')
 
 async function openContacts(page: Page) {
-  await page.goto('/')
-  await expect(topLayer(page)).toHaveAttribute('data-route', 'pages/home/index/index')
-  const advert = topLayer(page).locator('[data-test="centre-advert"]')
-  // The centre advert shows once in every run of the app.
-  await expect(advert).toBeVisible()
-  await advert.locator('.home-frame__advert-close').click()
-  await expect(advert).toHaveCount(0)
+  await openHomeFrame(page)
   await topLayer(page).locator('.footer-nav__slot[data-code="family"]').click()
   await expect(contacts(page).locator('.navigation-bar__title')).toHaveText('亲友录(3)')
 }

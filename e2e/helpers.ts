@@ -26,6 +26,15 @@ export async function stackRoutes(page: Page): Promise<string[]> {
 /** The top layer of the page stack. */
 export const topLayer = (page: Page) => page.locator('.page-layer:not(.page-layer--hidden)').last()
 
+/** Waits until the top layer is the page of `route`. */
+export const expectRoute = (page: Page, route: string) => expect(topLayer(page)).toHaveAttribute('data-route', route)
+
+/** The frame's tab on show (the others stay mounted, hidden). */
+export const shownTab = (page: Page) => topLayer(page).locator('.home-frame__tab:not(.home-frame__tab--hidden)')
+
+/** The test service's `/__control` API on the journeys' service port. */
+export const controlUrl = `http://127.0.0.1:${Number(process.env.E2E_SERVICE_PORT || 18787)}/__control`
+
 /** Saves a screenshot once the page transitions have finished. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
@@ -41,6 +50,9 @@ export interface DemoProfile {
   AGENT_ID: string
 }
 
+/** The demo son 王浩. */
+export const DEMO_SON: DemoProfile = { userId: '1003', USER_NICKNAME: '王浩', SEX: 1, UID: '880003', AGENT_ID: '2003' }
+
 /** Starts every page of the test signed in as `profile` (the app's own storage keys). */
 export async function signedInAs(page: Page, profile: DemoProfile): Promise<void> {
   await page.addInitScript(({ userId, ...info }) => {
@@ -52,6 +64,16 @@ export async function signedInAs(page: Page, profile: DemoProfile): Promise<void
 
 export const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
 export const sheetItem = (page: Page, text: string) => page.locator('.van-action-sheet__item', { hasText: text })
+export const dialogButton = (page: Page, text: string) => page.locator('.van-dialog').getByRole('button', { name: text })
+
+/** A 2×2 PNG followed by `kb` kilobytes, so that each picture has a size of its own. */
+export function sizedPicture(name: string, kb: number) {
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
+  return { name, mimeType: 'image/png', buffer: Buffer.concat([png, Buffer.alloc(kb * 1024, 7)]) }
+}
+
+/** An album's tile on an album list, by its name. */
+export const albumTile = (page: Page, name: string) => topLayer(page).locator('.album-list__album', { has: page.locator('.album-list__name', { hasText: name }) })
 
 /** The frame page, signed in, with the centre advert of the run closed. */
 export async function openHomeFrame(page: Page): Promise<void> {

@@ -1,26 +1,18 @@
 import { expect, test, type Page } from '@playwright/test'
-import { screenshot, signedInAs, toast, topLayer } from './helpers'
+import { DEMO_SON, openHomeFrame, screenshot, shownTab, signedInAs, toast, topLayer } from './helpers'
 
 /**
  * The letters board as 王浩 sees it. The journey takes 陈明's row (明哥) off the board; no other
  * journey reads the board, and the letters themselves stay.
  */
-const SON = { userId: '1003', USER_NICKNAME: '王浩', SEX: 1 as const, UID: '880003', AGENT_ID: '2003' }
 const DELETE_ROW = '**/tamvel-home/homeLinkTable/deleteHomeLinkUserTable'
 
-const shownTab = (page: Page) => topLayer(page).locator('.home-frame__tab:not(.home-frame__tab--hidden)')
 const board = (page: Page) => shownTab(page).locator('[data-sub-tab="0"]')
 const friendRow = (page: Page) => board(page).locator('.letters-board__row[data-type="USER"][data-id="1005"]')
 
 /** The frame with its centre advert closed, on the letters board. */
 async function openBoard(page: Page) {
-  await page.goto('/')
-  await expect(topLayer(page)).toHaveAttribute('data-route', 'pages/home/index/index')
-  const advert = topLayer(page).locator('[data-test="centre-advert"]')
-  // The centre advert shows once in every run of the app.
-  await expect(advert).toBeVisible()
-  await advert.locator('.home-frame__advert-close').click()
-  await expect(advert).toHaveCount(0)
+  await openHomeFrame(page)
   await topLayer(page).locator('.home-tab__nav-name', { hasText: '家信' }).click()
   await expect(topLayer(page).locator('.home-tab__nav-name--on')).toHaveText('家信')
   await expect(board(page).locator('.letters-board__row[data-type="SYSTEM"]')).toBeVisible()
@@ -28,7 +20,7 @@ async function openBoard(page: Page) {
 
 test.describe('the letters board', () => {
   test('a delete the service does not take leaves the row where it was', async ({ page }) => {
-    await signedInAs(page, SON)
+    await signedInAs(page, DEMO_SON)
     await page.route(DELETE_ROW, (route) => route.fulfill({ json: { code: 400, desc: '没有这一行' } }))
     await openBoard(page)
     await friendRow(page).dispatchEvent('contextmenu')
@@ -40,7 +32,7 @@ test.describe('the letters board', () => {
   })
 
   test('shows the seeded rows and the request banner, and a long-pressed row deleted stays gone after a reload', async ({ page }) => {
-    await signedInAs(page, SON)
+    await signedInAs(page, DEMO_SON)
     await openBoard(page)
     await expect(board(page).locator('[data-test="apply-banner"]')).toContainText('有2个亲友申请')
     // Nobody reads the important-day notices on the way (the letter journeys read the father's letters).

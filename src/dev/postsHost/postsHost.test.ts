@@ -1,22 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildService } from '../../../service/app'
+import { describe, expect, it } from 'vitest'
 import { globalData } from '@/common/globalData'
+import { until, useFileService } from '@/testing/service'
 import { openPostsHost } from './testHost'
 
-let service: FastifyInstance
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const service = useFileService()
 
 describe('the post-list test host', () => {
   it('signs a demo user in and hosts both lists over the service feeds', async () => {
-    const host = await openPostsHost({ service })
+    const host = await openPostsHost({ service: service() })
     await host.input('#posts-host-user', '1001')
     await host.tap('.posts-host__button')
     await until(() => expect(host.findAll('.home-state__card')).toHaveLength(5))
@@ -28,7 +19,7 @@ describe('the post-list test host', () => {
   })
 
   it('after the share-scope page saved, it reloads the post of the circle list', async () => {
-    const host = await openPostsHost({ service, userId: '1003' })
+    const host = await openPostsHost({ service: service(), userId: '1003' })
     await until(() => expect(host.findAll('.state-list__row').length).toBeGreaterThan(0))
     host.page.$refs.states.selectedStateId = '3001'
     host.page.showHint = 'shareSuccess'

@@ -1,24 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { buildService } from '../../../service/app'
+import { until, useFileService } from '@/testing/service'
 
 const ROUTE = 'home/family/activeUser'
 const RANKING = '/tamvel-home/homeFamily/loadHomeFamilyActive'
 const NUDGE = '/tamvel-home/homeCallLog/addHomeCall'
 
-let service: FastifyInstance | undefined
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const service = useFileService()
 
 async function open(script?: (host: TestHost) => void): Promise<TestHost> {
-  service = await buildService({ quiet: true })
-  const host = await startApp({ userId: '1003', service, realPages: [ROUTE] })
+  const host = await startApp({ userId: '1003', service: service(), realPages: [ROUTE] })
   script?.(host)
   await host.kit.pages.reLaunch({ url: `/${ROUTE}?userId=1003` })
   await until(() => expect(host.page.loaded).toBe(true))
@@ -66,7 +57,6 @@ describe('the activity ranking', () => {
     expect(host.control.http.sent(NUDGE)).toHaveLength(1)
     expect(host.control.http.sent(NUDGE)[0]?.fields).toEqual({ userId: '1003', callUserId: '1001' })
     unmountAll()
-    await service?.close()
     const again = await open()
     await again.tap('.active-user__nudge')
     await until(() => expect(again.findAll('.active-user__nudged')).toHaveLength(1))

@@ -1,25 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { buildService } from '../../../service/app'
+import { describe, expect, it } from 'vitest'
+import { startApp, type TestHost } from '@/testing/host'
+import { until, useFileService } from '@/testing/service'
 
 const ADD = 'home/family/addFamily'
 const SEARCH = 'home/family/search'
 const NUMBER = '/tamvel-home/homeUser/getHomeUserMessageForMap'
 const KEYWORD = '/tamvel-home/homeUser/getUserOfKeyword'
 
-let service: FastifyInstance | undefined
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const service = useFileService()
 
 async function open(route: string, script?: (host: TestHost) => void): Promise<TestHost> {
-  service = await buildService({ quiet: true })
-  const host = await startApp({ userId: '1003', service, realPages: [ADD, SEARCH] })
+  const host = await startApp({ userId: '1003', service: service(), realPages: [ADD, SEARCH] })
   script?.(host)
   await host.kit.pages.reLaunch({ url: `/${route}?userId=1003` })
   await host.flush()

@@ -1,28 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { buildService } from '../../../service/app'
+import { describe, expect, it } from 'vitest'
+import { startApp, type TestHost } from '@/testing/host'
+import { until, useFileService } from '@/testing/service'
 import { INVITE_TIMEOUT_MS } from './contacts.vue'
 
 const ROUTE = 'home/family/contacts'
 const UPLOAD = '/tamvel-home/homeUserMail/addHomeUserMail'
 const INVITE = '/tamvel-home/homeCallLog/addInvitationUserSendMsg'
 
-let service: FastifyInstance | undefined
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const service = useFileService()
 const contact = (displayName: string, value: string) => ({ displayName, phoneNumbers: [{ value }] })
 /** The mother (linked), 刘洋 (in the app), 黄磊 (asked, waiting) and a neighbour not in the app. */
 const BOOK = [contact('妈 妈', '138 0013 8002'), contact('刘洋', '13800138006'), contact('黄磊', '13800138010'), contact('张阿姨', '139 0013 9001')]
 
 async function open(script?: (host: TestHost) => void): Promise<TestHost> {
-  service = await buildService({ quiet: true })
-  const host = await startApp({ userId: '1003', service, realPages: [ROUTE] })
+  const host = await startApp({ userId: '1003', service: service(), realPages: [ROUTE] })
   host.control.contacts.book = structuredClone(BOOK)
   script?.(host)
   await host.kit.pages.reLaunch({ url: `/${ROUTE}` })

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { buildService } from '../../../service/app'
+import { describe, expect, it } from 'vitest'
+import { startApp, type TestHost } from '@/testing/host'
+import { until, useFileService } from '@/testing/service'
 import { SNAPSHOT_FILE } from './inviteFamily.vue'
 
 const ROUTE = 'home/invite/inviteFamily'
@@ -9,18 +8,10 @@ const FRAME = '/pages/home/index/index'
 const INFO = '/tamvel-home/homeFamily/getFamilyUserShareInfo'
 const DIRECT = '/tamvel-home/homeFamily/createHomeFamilyDirect'
 
-let service: FastifyInstance | undefined
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const service = useFileService()
 
 async function open(userId: string, query: string, options: { script?: (host: TestHost) => void; platform?: 'ios' | 'android' } = {}): Promise<TestHost> {
-  service = await buildService({ quiet: true })
-  const host = await startApp({ userId, service, realPages: [ROUTE], system: { platform: options.platform ?? 'android', statusBarHeight: 24 } })
+  const host = await startApp({ userId, service: service(), realPages: [ROUTE], system: { platform: options.platform ?? 'android', statusBarHeight: 24 } })
   options.script?.(host)
   await host.kit.pages.reLaunch({ url: `/${ROUTE}${query ? `?${query}` : ''}` })
   await host.flush()
@@ -78,7 +69,7 @@ describe('the receiver', () => {
       ['redirectTo', FRAME],
       ['reLaunch', FRAME],
     ])
-    expect(service!.store.relations.some((r) => r.USER_ID === '1006' && r.RELATED_USER_ID === '1003' && r.RELATION_TYPE === 'family')).toBe(true)
+    expect(service().store.relations.some((r) => r.USER_ID === '1006' && r.RELATED_USER_ID === '1003' && r.RELATION_TYPE === 'family')).toBe(true)
   })
 
   it('stays and says so when the service refuses', async () => {

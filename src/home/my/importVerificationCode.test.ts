@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it, vi } from 'vitest'
 import { startApp, mountPage, type TestHost } from '@/testing/host'
+import { until, useTestService } from '@/testing/service'
 import type { FakeReply } from '@/kit/fake'
 import { globalData } from '@/common/globalData'
-import { buildService } from '../../../service/app'
 import { DEMO } from '../../../service/seed'
 
 const ROUTE = 'home/my/importVerificationCode'
@@ -130,7 +129,7 @@ describe('closing the account', () => {
     globalData.wechatInfoApp = { nickName: '浩' }
     globalData._$userLoginInfoData.code = 'wx-code'
     await typeCode(host, '246810')
-    await vi.waitFor(() => expect(host.routes()).toEqual(['pages/index/login']), { timeout: 3000 })
+    await until(() => expect(host.routes()).toEqual(['pages/index/login']))
     expect(toasts(host)[0]).toEqual(['注销成功', 2000, 'success'])
     expect(host.kit.storage.keys().filter((k) => k !== 'loginSuccessUrl')).toEqual([])
     expect(globalData.userId).toBeUndefined()
@@ -142,14 +141,10 @@ describe('closing the account', () => {
 })
 
 describe('against the test service', () => {
-  let service: FastifyInstance | undefined
-  afterEach(async () => {
-    await service?.close()
-    service = undefined
-  })
+  const testService = useTestService()
 
   it('closes the demo son\'s account with the code the service printed', async () => {
-    service = await buildService({ quiet: true })
+    const service = await testService.start()
     const host = await mountPage(ROUTE, { userPhone: '13800138003' }, { userId: DEMO.son, service })
     await host.advance(61000)
     await host.tap('.close-code__resend')
@@ -160,7 +155,7 @@ describe('against the test service', () => {
     await vi.waitFor(() => expect(toasts(host).at(-1)).toEqual(['验证码错误', 2000, 'none']))
     await typeCode(host, '11111')
     await typeCode(host, code!)
-    await vi.waitFor(() => expect(host.routes()).toEqual(['pages/index/login']), { timeout: 3000 })
+    await until(() => expect(host.routes()).toEqual(['pages/index/login']))
     expect(service.store.user(DEMO.son)).toBeUndefined()
     expect(service.store.relations.some((r) => r.USER_ID === DEMO.son || r.RELATED_USER_ID === DEMO.son)).toBe(false)
   })

@@ -1,22 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildService } from '../../../service/app'
+import { describe, expect, it } from 'vitest'
 import { mountPage, type TestHost } from '@/testing/host'
+import { until, useFileService } from '@/testing/service'
 import { openPostsHost } from '@/dev/postsHost/testHost'
 import { useAppStore } from '@/common/store'
 
 const ME = '1003'
 const PROFILE = { HEADIMGURL: '', USER_NICKNAME: '王浩', SEX: 1, UID: '880003', AGENT_ID: '2003' }
-let service: FastifyInstance
+const service = useFileService()
 
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
 const toasts = (host: TestHost) => host.control.toasts.map((t) => t.title)
 const buttons = (host: TestHost, selector: string) => host.findAll(selector)
 const pressed = (host: TestHost) => host.findAll('[aria-pressed="true"]').map((b) => b.textContent?.trim())
@@ -73,7 +64,7 @@ describe('the report page', () => {
 describe('a report from a card list', () => {
   async function openHost(): Promise<TestHost> {
     // The test host stands below the report page as the home tab would.
-    const host = await openPostsHost({ service, userId: ME, storage: { userInfo: PROFILE } })
+    const host = await openPostsHost({ service: service(), userId: ME, storage: { userInfo: PROFILE } })
     await until(() => expect(host.findAll('.home-state__card').length).toBe(5))
     return host
   }
@@ -100,8 +91,8 @@ describe('a report from a card list', () => {
     }
     expect(useAppStore().homeIndex).toBe(feed)
     await reportFromCard(host, sendId, '他要我转账')
-    await until(() => expect(service.store.reports).toHaveLength(1))
-    expect(service.store.reports[0]).toMatchObject({ USER_ID: ME, OBJECT_KIND: 'send', OBJECT_ID: sendId, REPORT_CONTENT: '【内容违规】涉嫌诈骗：他要我转账' })
+    await until(() => expect(service().store.reports).toHaveLength(1))
+    expect(service().store.reports[0]).toMatchObject({ USER_ID: ME, OBJECT_KIND: 'send', OBJECT_ID: sendId, REPORT_CONTENT: '【内容违规】涉嫌诈骗：他要我转账' })
     await until(() => expect(toasts(host)).toContain('举报成功'))
     await host.advance(500)
     expect(host.routes()).toEqual(['dev/postsHost'])
@@ -113,8 +104,8 @@ describe('a report from a card list', () => {
     const host = await openHost()
     useAppStore().setHomeIndex(2)
     await reportFromCard(host, '3004', '')
-    await until(() => expect(service.store.reports).toHaveLength(1))
-    expect(service.store.reports[0]!.REPORT_CONTENT).toBe('【内容违规】涉嫌诈骗：')
+    await until(() => expect(service().store.reports).toHaveLength(1))
+    expect(service().store.reports[0]!.REPORT_CONTENT).toBe('【内容违规】涉嫌诈骗：')
     expect(toasts(host)).not.toContain('举报失败')
   })
 })

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { buildService } from '../../../service/app'
 import { findReportReceiver } from '@/common/posts'
 import { mountPage, unmountAll, type TestHost } from '@/testing/host'
-import { until } from '@/testing/service'
+import { until, useTestService } from '@/testing/service'
 import type { FakeReply } from '@/kit/fake'
 
 afterEach(unmountAll)
+const testService = useTestService()
 
 const BASE = '/tamvel-home/homeSearch'
 const envelope = (listMapData: Record<string, unknown>[], count = listMapData.length): FakeReply => ({ body: { code: 200, desc: 'SUCCESS', data: { count, listMapData } } })
@@ -101,7 +101,7 @@ describe('the more-results page', () => {
 
 describe('the matching posts', () => {
   it('are post cards alone, hosted as in the feed: a share sheet, the card list the report page finds, a deleted post read again', async () => {
-    const service = await buildService({ quiet: true })
+    const service = await testService.start()
     const host = await mountPage('home/search/moresearch', { str: '周末', datalist: '6' }, { userId: '1003', service, realPages: [] })
     await until(() => expect(host.findAll('.home-state__card').length).toBeGreaterThan(0))
     expect(host.control.http.sent(`${BASE}/findSendSearch`)[0]!.fields).toEqual({ index: '1', size: '15', userId: '1003', str: '周末' })
@@ -127,6 +127,5 @@ describe('the matching posts', () => {
     expect(host.control.http.sent('/homeSend/deleteHomeSend')).toHaveLength(1)
     expect(host.control.http.sent(`${BASE}/findSendSearch`)).toHaveLength(2)
     expect(host.control.toasts.at(-1)?.title).toBe('删除动态成功')
-    await service.close()
   })
 })

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FakeReply } from '@/kit/fake'
 import { mountPage, type TestHost } from '@/testing/host'
-import { buildService } from '../../../service/app'
+import { until, useFileService } from '@/testing/service'
 
 const BASE = '/tamvel-home'
 const MANAGE = `${BASE}/homeUBMap/loadHomeBannerManage`
@@ -9,12 +9,7 @@ const LINK = `${BASE}/homeUBMap/addHomeUBMap`
 const UNLINK = `${BASE}/homeUBMap/deleteHomeUBMap`
 const ME = '1003'
 
-type Service = Awaited<ReturnType<typeof buildService>>
-let service: Service
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-})
-afterAll(() => service.close())
+const service = useFileService()
 
 interface CoverPage {
   myBanner: string
@@ -23,16 +18,16 @@ interface CoverPage {
   setMyBanner(path: string): void
 }
 
-const until = async (host: TestHost, check: () => void) => {
-  await vi.waitFor(check, { timeout: 3000 })
+/** Waits for the check, then lets the page draw what came. */
+const untilDrawn = async (host: TestHost, check: () => void) => {
+  await until(check)
   await host.flush()
 }
 
 async function openCover(options: { withService?: boolean; query?: Record<string, string> } = {}) {
-  service.control.reset()
-  const host = await mountPage('home/settings/coverSetting', { userId: ME, img: '%5B%5D', ...options.query }, { userId: ME, ...(options.withService === false ? {} : { service }), realPages: ['pagesA/family/myCard/upload'] })
+  const host = await mountPage('home/settings/coverSetting', { userId: ME, img: '%5B%5D', ...options.query }, { userId: ME, ...(options.withService === false ? {} : { service: service() }), realPages: ['pagesA/family/myCard/upload'] })
   const page = host.page as unknown as CoverPage
-  if (options.withService !== false) await until(host, () => expect(page.relationBanner.length + page.notMyBanner.length).toBeGreaterThan(0))
+  if (options.withService !== false) await untilDrawn(host, () => expect(page.relationBanner.length + page.notMyBanner.length).toBeGreaterThan(0))
   return { host, page }
 }
 
@@ -63,7 +58,7 @@ describe('the cover setting', () => {
   it('links up to two covers, refuses a third without asking, and links again after an unlink', async () => {
     const { host, page } = await openCover()
     await host.tap(badge(host, 'recommended', '1002'))
-    await until(host, () => expect(page.relationBanner).toHaveLength(2))
+    await untilDrawn(host, () => expect(page.relationBanner).toHaveLength(2))
     expect(linkedIds(host)).toEqual(['1001', '1002'])
     expect(host.findAll('[data-test="linked"] .cover-setting__badge').map((b) => b.textContent)).toEqual(['1', '2'])
 
@@ -71,9 +66,9 @@ describe('the cover setting', () => {
     expect(host.control.http.sent('/homeUBMap/addHomeUBMap')).toHaveLength(1)
 
     await host.tap(badge(host, 'linked', '1001'))
-    await until(host, () => expect(linkedIds(host)).toEqual(['1002']))
+    await untilDrawn(host, () => expect(linkedIds(host)).toEqual(['1002']))
     await host.tap(badge(host, 'recommended', '1004'))
-    await until(host, () => expect(linkedIds(host)).toEqual(['1002', '1004']))
+    await untilDrawn(host, () => expect(linkedIds(host)).toEqual(['1002', '1004']))
     expect(toasts(host)).toEqual([
       ['Oruna封面关联成功', 'none'],
       ['最多可关联两个Oruna封面图!', 'none'],
@@ -147,7 +142,7 @@ describe('the cover setting', () => {
   it('manages the signed-in user\'s cover whatever user the query names', async () => {
     const { host } = await openCover({ query: { userId: '1001' } })
     await host.tap(badge(host, 'recommended', '1002'))
-    await until(host, () => expect(host.control.http.sent('/homeUBMap/loadHomeBannerManage')).toHaveLength(2))
+    await untilDrawn(host, () => expect(host.control.http.sent('/homeUBMap/loadHomeBannerManage')).toHaveLength(2))
     expect(host.control.http.sent('/homeUBMap/loadHomeBannerManage')[1]!.fields).toEqual({ userId: ME })
     expect(host.control.http.sent('/homeUBMap/addHomeUBMap')[0]!.fields).toEqual({ userId: ME, targetUserId: '1002' })
   })
@@ -160,18 +155,18 @@ describe('changing the own cover', () => {
     host.control.images.chooseAnswers.push([{ path: picked, size: 7 }])
     await host.tap('[data-test="my-banner"]')
     expect(host.control.images.chooses).toEqual([{ count: 1, sizeType: ['original'], sourceType: ['album', 'camera'] }])
-    await until(host, () => expect(host.routes()).toEqual(['home/settings/coverSetting', 'pagesA/family/myCard/upload']))
-    await until(host, () => expect(host.find('.upload__confirm')).not.toBeNull())
+    await untilDrawn(host, () => expect(host.routes()).toEqual(['home/settings/coverSetting', 'pagesA/family/myCard/upload']))
+    await untilDrawn(host, () => expect(host.find('.upload__confirm')).not.toBeNull())
     expect(host.control.navigations.at(-1)?.url).toBe(`/pagesA/family/myCard/upload?type=homeBannerImg&src=${encodeURIComponent(picked)}&userId=${ME}`)
 
     await host.tap('.upload__confirm')
-    await until(host, () => expect(host.routes()).toEqual(['home/settings/coverSetting']))
+    await untilDrawn(host, () => expect(host.routes()).toEqual(['home/settings/coverSetting']))
     const cropped = host.control.cropper.exports[0]!
     expect(page.myBanner).toBe(cropped)
     expect(host.find('.cover-setting__mine-picture')!.getAttribute('src')).toBe(cropped)
     expect(host.control.http.sent('/homeUBMap/loadHomeBannerManage')).toHaveLength(1)
     // The service keeps the new cover: the next load shows its URL.
-    const reply = await service.inject({ method: 'GET', url: `${MANAGE}?userId=${ME}` })
+    const reply = await service().inject({ method: 'GET', url: `${MANAGE}?userId=${ME}` })
     expect(JSON.parse(reply.body).HOME_USER_BANNER).toMatch(/^\/tamvel-home\/picture\//)
   })
 

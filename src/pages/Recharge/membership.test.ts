@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { buildService } from '../../../service/app'
+import { describe, expect, it } from 'vitest'
+import { startApp, type TestHost } from '@/testing/host'
+import { until, useFileService } from '@/testing/service'
 import { DEMO } from '../../../service/seed'
 
 const CENTRE = 'pages/Recharge/vipRecharge'
@@ -12,17 +11,11 @@ const OFFER = { title: 'Oruna家庭会员', titleDesc: '尊享全部特权', act
 const SIGN = { appid: 'wx-app', noncestr: 'n', partnerid: 'p', prepayid: 'wx1', timestamp: '1', paySign: 'S' }
 const PROFILE = { HEADIMGURL: '', USER_NICKNAME: '王浩', SEX: 1, UID: '880003', AGENT_ID: '2003' }
 
-let service: FastifyInstance | undefined
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
+const service = useFileService()
 
 /** The pay page over the VIP centre, both real; replies scripted unless `live` uses the test service. */
 async function open(options: { live?: boolean; offer?: unknown } = {}): Promise<TestHost> {
-  if (options.live) service = await buildService({ quiet: true })
-  const host = await startApp({ userId: DEMO.son, storage: { userInfo: PROFILE }, service, realPages: [CENTRE, ROUTE] })
+  const host = await startApp({ userId: DEMO.son, storage: { userInfo: PROFILE }, service: options.live ? service() : undefined, realPages: [CENTRE, ROUTE] })
   if (!options.live) {
     host.control.http.reply(OFFER_PATH, options.offer ? { body: options.offer } : { body: { code: 200, data: OFFER, desc: 'SUCCESS' } })
     host.control.http.reply(SIGN_PATH, { body: { code: 200, data: SIGN, desc: 'SUCCESS' } })
@@ -35,7 +28,6 @@ async function open(options: { live?: boolean; offer?: unknown } = {}): Promise<
 }
 
 const text = (host: TestHost, selector: string) => host.find(selector)?.textContent?.replace(/\s+/g, '') ?? null
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
 const toasts = (host: TestHost) => host.control.toasts.map((t) => t.title)
 
 describe('the membership pay page', () => {
@@ -101,7 +93,7 @@ describe('the membership pay page', () => {
     expect(order?.provider).toBe('wxpay')
     // WeChat tells the service before the cashier closes.
     const prepayid = order?.provider === 'wxpay' ? order.orderInfo.prepayid : ''
-    await service!.inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${prepayid}` })
+    await service().inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${prepayid}` })
     host.control.payment.finish('success')
     await host.flush()
     expect(toasts(host)).toEqual(['支付成功'])

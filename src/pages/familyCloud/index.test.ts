@@ -1,22 +1,10 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { buildService } from '../../../service/app'
+import { describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/common/globalData'
-import { startApp, unmountAll, type HostOptions, type TestHost } from '@/testing/host'
+import { startApp, type HostOptions, type TestHost } from '@/testing/host'
+import { until, useFileService } from '@/testing/service'
 
-type Service = Awaited<ReturnType<typeof buildService>>
-let service: Service
-
-beforeAll(async () => {
-  service = await buildService({ quiet: true })
-  // jsdom draws no layout: scrolling does nothing.
-  Element.prototype.scrollTo = () => undefined
-})
-afterAll(() => service.close())
-afterEach(() => {
-  unmountAll()
-  service.store.reset()
-})
+const service = useFileService()
 
 const HOME = 'pages/familyCloud/index'
 const FML = '/tamvel-fml'
@@ -26,10 +14,10 @@ const start = (options: HostOptions = {}) => startApp({ userId: '1003', realPage
 
 /** Waits until the page has drawn what its replies brought (the service answers in its own time). */
 const drawn = (host: TestHost) =>
-  vi.waitFor(() => expect(host.find('.space-home__banner, .net-error, .no-thing, .standing-nav__site')).not.toBeNull(), { timeout: 3000 }).then(() => host.flush())
+  until(() => expect(host.find('.space-home__banner, .net-error, .no-thing, .standing-nav__site')).not.toBeNull()).then(() => host.flush())
 
 async function openSpace(spaceId: string, userId = '1003', options: HostOptions = {}) {
-  const host = await start({ userId, service, ...options })
+  const host = await start({ userId, service: service(), ...options })
   await host.open(`/${HOME}?spaceId=${spaceId}`)
   await drawn(host)
   host.control.navigations.length = 0
@@ -67,7 +55,7 @@ const toasts = (host: TestHost) => host.control.toasts.map((t) => t.title)
 
 describe('the space home', () => {
   it('draws its bar at once and the rest when all three replies have come; keeps identity, name and fee with the space', async () => {
-    const host = await start({ service })
+    const host = await start({ service: service() })
     let answer: (value: { body: unknown }) => void = () => undefined
     host.control.http.reply(`${FML}/fmlApp/getSpaceAppType`, () => new Promise((resolve) => (answer = resolve)), { times: 1 })
     await host.open(`/${HOME}?spaceId=7001`)
@@ -140,7 +128,7 @@ describe('the space home', () => {
     ['the layout', '/fmlApp/getSpaceAppType'],
   ])('says so when %s did not come, and keeps what an earlier visit stored', async (_what, path) => {
     const earlier = { spaceId: '7001', value: { fmlUser: true } }
-    const host = await start({ service, storage: { userPower_key: earlier } })
+    const host = await start({ service: service(), storage: { userPower_key: earlier } })
     host.control.http.reply(`${FML}${path}`, { fail: 'offline' })
     await host.open(`/${HOME}?spaceId=7002`)
     await drawn(host)
@@ -246,7 +234,7 @@ describe('the member gate of the clan header', () => {
   })
 
   it('asks again when the stored identity is another space\'s, as a non-member until the answer comes', async () => {
-    const host = await start({ service, storage: { userPower_key: { spaceId: '7004', value: { fmlUser: false } } } })
+    const host = await start({ service: service(), storage: { userPower_key: { spaceId: '7004', value: { fmlUser: false } } } })
     let answer: (value: { body: unknown }) => void = () => undefined
     host.control.http.reply(`${FML}/fmlApp/judgeUserIdentity`, () => new Promise((resolve) => (answer = resolve)), { times: 1 })
     await host.open('/pagesB/familyCloud/standingNav?spaceId=7001')

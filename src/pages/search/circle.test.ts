@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { buildService } from '../../../service/app'
 import { mountPage, unmountAll } from '@/testing/host'
+import { useTestService } from '@/testing/service'
 
 afterEach(unmountAll)
+const testService = useTestService()
 
 const DETAIL = '/tamvel-home/homeSend/findHomeSendDetail'
 
 describe('the circle post page', () => {
   it('shows the post as the signed-in user sees it, and one reload after a new comment', async () => {
-    const service = await buildService({ quiet: true })
+    const service = await testService.start()
     const host = await mountPage('pages/search/circle', { userId: '1003', sendId: '3003' }, { userId: '1003', service })
     expect(host.find('.navigation-bar__title')!.textContent).toBe('圈子详情')
     await vi.waitFor(async () => {
@@ -19,7 +20,6 @@ describe('the circle post page', () => {
     expect(host.find('.load-more')).toBeNull()
     host.page.refresh()
     await vi.waitFor(() => expect(host.control.http.sent(DETAIL)).toHaveLength(2))
-    await service.close()
   })
 
   it.each([

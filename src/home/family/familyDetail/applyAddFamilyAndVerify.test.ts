@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { buildService } from '../../../../service/app'
+import { describe, expect, it } from 'vitest'
+import { startApp, type TestHost } from '@/testing/host'
+import { until, useFileService } from '@/testing/service'
 
 const ROUTE = 'home/family/familyDetail/applyAddFamilyAndVerify'
 const DETAIL_ROUTE = 'home/family/familyDetail/userDetail'
@@ -10,20 +9,12 @@ const ADD = '/tamvel-home/homeFamily/addHomeFamily'
 const ACCEPT = '/tamvel-home/homeFamily/acceptFamilyUser'
 const IGNORE = '/tamvel-home/homeFamily/updateHomeFamilyIgnore'
 
-let service: FastifyInstance | undefined
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const service = useFileService()
 const list = (record: Record<string, unknown>) => encodeURIComponent(JSON.stringify(record))
 
 /** The request page over the detail page of `record.USER_ID` (or over a stand-in when `below` is false). */
 async function open(record: Record<string, unknown> | string, isAdd = 'true', options: { below?: boolean; script?: (host: TestHost) => void } = {}): Promise<TestHost> {
-  service = await buildService({ quiet: true })
-  const host = await startApp({ userId: ME, service, realPages: [ROUTE, DETAIL_ROUTE] })
+  const host = await startApp({ userId: ME, service: service(), realPages: [ROUTE, DETAIL_ROUTE] })
   options.script?.(host)
   const target = typeof record === 'string' ? '1006' : String(record.USER_ID)
   await host.kit.pages.reLaunch({ url: options.below === false ? '/pages/home/index/index' : `/${DETAIL_ROUTE}?targetUserId=${target}` })

@@ -1,23 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { buildService } from '../../../../service/app'
+import { describe, expect, it } from 'vitest'
+import { startApp, type TestHost } from '@/testing/host'
+import { until, useFileService } from '@/testing/service'
 
 const ROUTE = 'home/family/familyDetail/commonFamily'
 const COMMON = '/tamvel-home/homeFamily/getUserCommonFamilyUser'
 
-let service: FastifyInstance | undefined
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const service = useFileService()
 
 async function open(script?: (host: TestHost) => void): Promise<TestHost> {
-  service = await buildService({ quiet: true })
-  const host = await startApp({ userId: '1003', service, realPages: [ROUTE] })
+  const host = await startApp({ userId: '1003', service: service(), realPages: [ROUTE] })
   script?.(host)
   await host.kit.pages.reLaunch({ url: `/${ROUTE}?userId=someone&targetUserId=1001` })
   await host.flush()

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { buildService } from '../../../../service/app'
+import { until, useFileService } from '@/testing/service'
 
 const ROUTE = 'home/family/familyDetail/setAccess'
 const ME = '1003'
@@ -9,18 +8,10 @@ const ROLE = '/tamvel-home/homeUser/updateUserAndUserRole'
 const SWITCHES = '/tamvel-home/homeUURole/updateUserRole'
 const TITLE = '/tamvel-home/homeFamily/updateUserFamilyRelationTag'
 
-let service: FastifyInstance | undefined
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const service = useFileService()
 
 async function open(target: string, script?: (host: TestHost) => void): Promise<TestHost> {
-  service = await buildService({ quiet: true })
-  const host = await startApp({ userId: ME, service, realPages: [ROUTE] })
+  const host = await startApp({ userId: ME, service: service(), realPages: [ROUTE] })
   script?.(host)
   await host.kit.pages.reLaunch({ url: `/${ROUTE}?userId=${ME}&targetUserId=${target}` })
   await until(() => expect(host.page.role || host.page.loadFailed).toBeTruthy())
@@ -40,7 +31,6 @@ describe('the access page', () => {
     expect(hints(friend)).toEqual(['默认允许', '（不共享Ta看我的档案）', '（不共享Ta看我创建的）', '（不共享Ta看我创建的）', '（不共享Ta看我创建的）'])
     expect(switches(friend)).toEqual([false, false, false, false])
     unmountAll()
-    await service?.close()
     const father = await open('1001')
     expect(checkedRole(father)).toBe('1')
     expect(hints(father)).toEqual(['默认允许', '默认允许', '（共享Ta看我创建的）', '（共享Ta看我创建的）', '（共享Ta看我创建的）'])

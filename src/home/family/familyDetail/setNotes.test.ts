@@ -1,23 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { buildService } from '../../../../service/app'
+import { describe, expect, it } from 'vitest'
+import { startApp, type TestHost } from '@/testing/host'
+import { until, useFileService } from '@/testing/service'
 
 const ROUTE = 'home/family/familyDetail/setNotes'
 const NOTE = '/tamvel-home/homeFamily/updateUserNickname'
 
-let service: FastifyInstance | undefined
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const service = useFileService()
 
 async function open(notes: string, script?: (host: TestHost) => void): Promise<TestHost> {
-  service = await buildService({ quiet: true })
-  const host = await startApp({ userId: '1003', service, realPages: [ROUTE] })
+  const host = await startApp({ userId: '1003', service: service(), realPages: [ROUTE] })
   script?.(host)
   await host.kit.pages.reLaunch({ url: '/pages/home/index/index' })
   await host.open(`/${ROUTE}?notes=${notes}&userId=1003&targetUserId=1001`)
@@ -56,6 +47,6 @@ describe('the note page', () => {
     await host.tap('.set-notes__save')
     await until(() => expect(host.control.navigations.at(-1)?.kind).toBe('navigateBack'))
     expect(host.control.http.sent(NOTE).at(-1)?.fields).toEqual({ userId: '1003', targetUserId: '1001', nickname: '老爸_1' })
-    expect(service!.store.userNotes).toContainEqual({ USER_ID: '1003', TARGET_ID: '1001', NOTE: '老爸_1' })
+    expect(service().store.userNotes).toContainEqual({ USER_ID: '1003', TARGET_ID: '1001', NOTE: '老爸_1' })
   })
 })

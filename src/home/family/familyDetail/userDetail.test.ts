@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { buildService } from '../../../../service/app'
+import { describe, expect, it } from 'vitest'
+import { startApp, type TestHost } from '@/testing/host'
+import { until, useFileService } from '@/testing/service'
 
 const ROUTE = 'home/family/familyDetail/userDetail'
 const ME = '1003'
@@ -10,18 +9,10 @@ const TITLE = '/tamvel-home/homeFamily/updateUserFamilyRelationTag'
 const DELETE = '/tamvel-home/homeFamily/deleteHomeFamily'
 const PHONE = '/tamvel-home/homeFamily/getTargetUserPhone'
 
-let service: FastifyInstance | undefined
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const service = useFileService()
 
 async function open(query: string, script?: (host: TestHost) => void): Promise<TestHost> {
-  service = await buildService({ quiet: true })
-  const host = await startApp({ userId: ME, service, realPages: [ROUTE] })
+  const host = await startApp({ userId: ME, service: service(), realPages: [ROUTE] })
   script?.(host)
   await host.kit.pages.reLaunch({ url: `/${ROUTE}?${query}` })
   await host.flush()
@@ -59,7 +50,7 @@ describe('the states of a user', () => {
 
   it('asks again on every show, so a change made elsewhere shows on return', async () => {
     const host = await open(`targetUserId=1006&userId=${ME}`)
-    const sent = await service!.inject({ method: 'POST', url: '/tamvel-home/homeFamily/addHomeFamily', payload: { userId: ME, targetId: '1006', relationType: '2', relationTag: '', remark: '', sourceId: '' } })
+    const sent = await service().inject({ method: 'POST', url: '/tamvel-home/homeFamily/addHomeFamily', payload: { userId: ME, targetId: '1006', relationType: '2', relationTag: '', remark: '', sourceId: '' } })
     expect(sent.json()).toEqual({ message: '添加申请已发送' })
     host.control.showApp()
     await until(() => expect(host.page.record.FAMILY_CATION).toBe(1))
@@ -175,6 +166,6 @@ describe('writes', () => {
     expect(host.control.toasts.filter((t) => t.title === '添加申请已发送，等待对方验证')).toHaveLength(1)
     host.page.reportUser('【其他】其他问题：')
     await until(() => expect(lastToast(host)).toBe('举报成功'))
-    expect(service!.store.reports.at(-1)).toMatchObject({ OBJECT_KIND: 'user', OBJECT_ID: '1006', USER_ID: ME })
+    expect(service().store.reports.at(-1)).toMatchObject({ OBJECT_KIND: 'user', OBJECT_ID: '1006', USER_ID: ME })
   })
 })

@@ -1,25 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { buildService } from '../../../../service/app'
+import { describe, expect, it } from 'vitest'
+import { startApp, type TestHost } from '@/testing/host'
+import { until, useFileService } from '@/testing/service'
 
 const ROUTE = 'home/family/familyDetail/userPage'
 const ME = '1003'
 const INDEX = '/tamvel-home/homeUser/loadUserIndex'
 const POSTS = '/tamvel-home/homeUser/findHomeSpaceSend'
 
-let service: FastifyInstance | undefined
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
-
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const service = useFileService()
 
 async function open(target: string, script?: (host: TestHost) => void): Promise<TestHost> {
-  service = await buildService({ quiet: true })
-  const host = await startApp({ userId: ME, service, realPages: [ROUTE] })
+  const host = await startApp({ userId: ME, service: service(), realPages: [ROUTE] })
   script?.(host)
   await host.kit.pages.reLaunch({ url: '/pages/home/index/index' })
   await host.open(`/${ROUTE}?userId=${ME}&targetUserId=${target}`)

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { buildService } from '../../../../service/app'
+import { describe, expect, it, vi } from 'vitest'
+import { startApp, type TestHost } from '@/testing/host'
+import { until, useFileService } from '@/testing/service'
 import { DEMO } from '../../../../service/seed'
 
 const ROUTE = 'pagesA/family/VIP/talvinMember'
@@ -9,20 +8,13 @@ const PRICE = '/tamvel-home/homeSpace/getHomeVipPayCommodity'
 const SIGN = '/tamvel-home/homeSpace/payHomeVipSign'
 const JSAPI = { timeStamp: '1', nonceStr: 'n', packages: 'prepay_id=wx9', signType: 'HMAC-SHA256', paySign: 'S' }
 
-let service: FastifyInstance | undefined
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
+const service = useFileService()
 
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
 const text = (host: TestHost, selector: string) => host.find(selector)?.textContent?.replace(/\s+/g, '') ?? null
 
 /** The page for `userId` signed in, on the test service (over `below` when given); `script` adds replies first. */
 async function open(userId: string, script: (host: TestHost) => void = () => undefined, below?: string): Promise<TestHost> {
-  service = await buildService({ quiet: true })
-  const host = await startApp({ userId, service, realPages: [ROUTE] })
+  const host = await startApp({ userId, service: service(), realPages: [ROUTE] })
   script(host)
   if (below) {
     await host.kit.pages.reLaunch({ url: `/${below}` })
@@ -38,7 +30,7 @@ async function open(userId: string, script: (host: TestHost) => void = () => und
 const notifyPaid = async (host: TestHost) => {
   const order = host.control.payment.requests.at(-1)
   const id = order && !order.provider ? String(order.package).replace('prepay_id=', '') : ''
-  await service!.inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${id}` })
+  await service().inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${id}` })
 }
 
 describe('the older membership page', () => {
@@ -123,8 +115,7 @@ describe('the older membership page', () => {
   })
 
   it('without a network when it opens shows the network block', async () => {
-    service = await buildService({ quiet: true })
-    const host = await startApp({ userId: DEMO.son, service, realPages: [ROUTE] })
+    const host = await startApp({ userId: DEMO.son, service: service(), realPages: [ROUTE] })
     const { $netError } = await import('@/common/globalData')
     $netError.netError = true
     await host.kit.pages.reLaunch({ url: `/${ROUTE}` })

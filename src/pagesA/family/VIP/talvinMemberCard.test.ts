@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { buildService } from '../../../../service/app'
+import { describe, expect, it } from 'vitest'
+import { startApp, type TestHost } from '@/testing/host'
+import { until, useFileService } from '@/testing/service'
 import { DEMO } from '../../../../service/seed'
 
 const LIST = '/tamvel-home/homeVip/getUserVipList'
@@ -12,19 +11,12 @@ const CARDS = [
   { RES_CODE: 'PROJECT', CREATE_DATE: '2024-01-01', END_DATE: '长期' },
 ]
 
-let service: FastifyInstance | undefined
-afterEach(async () => {
-  unmountAll()
-  await service?.close()
-  service = undefined
-})
+const service = useFileService()
 
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
 
 /** A card page opened at NOW (scripted cards), or on the test service (`live`). */
 async function open(route: 'talvinMemberCard' | 'myVIP', options: { cards?: unknown; live?: boolean; query?: string } = {}): Promise<TestHost> {
-  if (options.live) service = await buildService({ quiet: true })
-  const host = await startApp({ userId: DEMO.son, service, realPages: [`pagesA/family/VIP/${route}`] })
+  const host = await startApp({ userId: DEMO.son, service: options.live ? service() : undefined, realPages: [`pagesA/family/VIP/${route}`] })
   if (!options.live) host.control.http.reply(LIST, { body: options.cards ?? CARDS })
   await host.control.clock.advance(NOW)
   await host.kit.pages.reLaunch({ url: `/pagesA/family/VIP/${route}?userId=${options.query ?? DEMO.son}` })
@@ -94,7 +86,7 @@ describe('the membership cards', () => {
     await until(() => expect(host.control.payment.requests).toHaveLength(1))
     const order = host.control.payment.requests[0]!
     const id = order.provider ? '' : String(order.package).replace('prepay_id=', '')
-    await service!.inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${id}` })
+    await service().inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${id}` })
     host.control.payment.finish('success')
     await until(() => expect(cards(host).map((c) => c.kind)).toEqual(['HOME', 'SPACE', 'HOME']))
     expect(host.control.http.sent('/homeVip/getUserVipList')).toHaveLength(2)
