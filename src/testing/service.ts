@@ -28,8 +28,8 @@ export function useTestService(): { start(): Promise<FastifyInstance>; readonly 
   }
 }
 
-/** Waits for a check the in-process service answers on its own schedule. */
-export const until = (check: () => void): Promise<void> => vi.waitFor(check, { timeout: 3000 })
+/** Waits for a check the in-process service answers on its own schedule; a busy machine may take seconds. */
+export const until = (check: () => void): Promise<void> => vi.waitFor(check, { timeout: 10_000 })
 
 /**
  * One test service for the whole file: built before its tests, the app unmounted and the store

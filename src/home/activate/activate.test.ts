@@ -35,7 +35,7 @@ async function open(query: string, { profile = FILLED, storage = {}, userId }: O
   return host
 }
 
-const arrive = (host: TestHost, routes: string[]) => vi.waitFor(() => expect(host.routes()).toEqual(routes), { timeout: 3000 })
+const arrive = (host: TestHost, routes: string[]) => vi.waitFor(() => expect(host.routes()).toEqual(routes), { timeout: 10_000 })
 const toastTitles = (host: TestHost) => host.control.toasts.map((t) => t.title)
 const grantWechat = (host: TestHost, profile: Record<string, unknown> = NEW_WECHAT) => {
   host.control.wechatLogin.loginAnswers.push('wx-code')

@@ -45,7 +45,7 @@ afterEach(async () => {
   service = undefined
 })
 
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 })
 
 const entry = (id: string, fields: Partial<PostRecord> = {}): PostRecord => ({
   SEND_ID: id,

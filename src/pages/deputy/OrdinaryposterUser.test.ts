@@ -140,7 +140,7 @@ describe('the centre on the test service', () => {
     const service = await testService.start()
     const host = await startApp({ userId: '1003', service, realPages: [ROUTE] })
     await host.kit.pages.reLaunch({ url: `/${ROUTE}` })
-    await vi.waitFor(() => expect(host.findAll('.deputy__row')).toHaveLength(3), { timeout: 3000 })
+    await vi.waitFor(() => expect(host.findAll('.deputy__row')).toHaveLength(3), { timeout: 10_000 })
     expect(texts(host, '.deputy__row-name')).toEqual(['黄磊', '刘洋', '陈明'])
   })
 })

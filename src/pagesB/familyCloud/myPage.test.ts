@@ -15,8 +15,8 @@ async function openMy(userId: string, storage: Record<string, unknown> = fee(980
     host,
     go: async () => {
       await host.open(`/${MY}?spaceId=7001`)
-      await vi.waitFor(() => expect(host.find('.space-my__user, .net-error')).not.toBeNull(), { timeout: 3000 })
-      await vi.waitFor(() => expect(host.find('.space-my__name')?.textContent).not.toBe(''), { timeout: 3000 })
+      await vi.waitFor(() => expect(host.find('.space-my__user, .net-error')).not.toBeNull(), { timeout: 10_000 })
+      await vi.waitFor(() => expect(host.find('.space-my__name')?.textContent).not.toBe(''), { timeout: 10_000 })
       await host.flush()
       host.control.navigations.length = 0
     },

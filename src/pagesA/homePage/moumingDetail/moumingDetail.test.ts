@@ -16,7 +16,7 @@ beforeAll(() => import('@/components/placeholderPage.vue'))
 async function openHall(userId = '1004', query: Record<string, string> = {}, moumingId = '5001'): Promise<TestHost> {
   service().control.reset()
   const host = await mountPage(ROUTE, { moumingId, userId, ...query }, { userId: userId || undefined, service: service(), realPages: [] })
-  await vi.waitFor(() => expect(host.find('.hall-scene__background')).not.toBeNull(), { timeout: 3000 })
+  await vi.waitFor(() => expect(host.find('.hall-scene__background')).not.toBeNull(), { timeout: 10_000 })
   await host.flush()
   return host
 }

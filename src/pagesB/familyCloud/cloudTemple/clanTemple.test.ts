@@ -20,7 +20,7 @@ async function open(route: string, query: string, ready: string, options: HostOp
     host,
     go: async () => {
       await host.open(`/${route}?${query}`)
-      await vi.waitFor(() => expect(host.find(ready)).not.toBeNull(), { timeout: 3000 })
+      await vi.waitFor(() => expect(host.find(ready)).not.toBeNull(), { timeout: 10_000 })
       await host.flush()
       host.control.navigations.length = 0
     },
@@ -263,9 +263,9 @@ describe('the records of a clan hall', () => {
   it("a tap on an avatar pauses the hall's music below; the hall's button then starts it again", async () => {
     const host = await startApp({ userId: '1003', service: service(), realPages: [HALL, RECORDS] })
     await host.open(`/${HALL}?moumingId=7201&spaceId=7001`)
-    await vi.waitFor(() => expect(host.find('.clan-worship-row')).not.toBeNull(), { timeout: 3000 })
+    await vi.waitFor(() => expect(host.find('.clan-worship-row')).not.toBeNull(), { timeout: 10_000 })
     await host.tap('[data-action="records"]')
-    await vi.waitFor(() => expect(host.find('.clan-records__avatar-button')).not.toBeNull(), { timeout: 3000 })
+    await vi.waitFor(() => expect(host.find('.clan-records__avatar-button')).not.toBeNull(), { timeout: 10_000 })
     const player = host.control.audio.players[0]!
     expect(player.playing).toBe(true)
     await host.tap('.clan-records__avatar-button')

@@ -13,7 +13,7 @@ async function open(route: string, query: string, withService = true) {
   const host = await startApp({ userId: '1003', ...(withService ? { service: service() } : {}), realPages: [route] })
   return { host, go: async () => {
     await host.open(`/${route}?${query}`)
-    await vi.waitFor(() => expect(host.find('.audience-item, .no-thing, .net-error')).not.toBeNull(), { timeout: 3000 })
+    await vi.waitFor(() => expect(host.find('.audience-item, .no-thing, .net-error')).not.toBeNull(), { timeout: 10_000 })
   } }
 }
 

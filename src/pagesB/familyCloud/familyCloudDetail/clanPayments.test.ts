@@ -32,7 +32,7 @@ async function openAs(route: string, query: string, userId = '1003', options: { 
     host,
     go: async (ready: string) => {
       await host.open(`/${route}?${query}`)
-      await vi.waitFor(() => expect(host.find(ready)).not.toBeNull(), { timeout: 3000 })
+      await vi.waitFor(() => expect(host.find(ready)).not.toBeNull(), { timeout: 10_000 })
       await host.flush()
     },
   }

@@ -13,10 +13,10 @@ async function openCard(query: string, options: HostOptions = {}, below?: string
   const host = await startApp({ userId: '1003', service: service(), realPages: [CARD, HOME], ...options })
   if (below) {
     await host.open(below)
-    await vi.waitFor(() => expect(host.find('.space-home__banner')).not.toBeNull(), { timeout: 3000 })
+    await vi.waitFor(() => expect(host.find('.space-home__banner')).not.toBeNull(), { timeout: 10_000 })
   }
   await host.open(`/${CARD}?${query}`)
-  await vi.waitFor(() => expect(host.find('.site-card__site, .net-error, .no-thing')).not.toBeNull(), { timeout: 3000 })
+  await vi.waitFor(() => expect(host.find('.site-card__site, .net-error, .no-thing')).not.toBeNull(), { timeout: 10_000 })
   await host.flush()
   host.control.navigations.length = 0
   return host
@@ -153,9 +153,9 @@ describe('leaving a message', () => {
     const host = await startApp({ userId: '1003', service: service(), realPages: [CARD] })
     const scrolls = vi.spyOn(host.kit.pages, 'pageScrollTo')
     await host.open(`/${CARD}?pageType=0&rollBottom=true&spaceId=7001`)
-    await vi.waitFor(() => expect(scrolls).toHaveBeenCalledTimes(1), { timeout: 3000 })
+    await vi.waitFor(() => expect(scrolls).toHaveBeenCalledTimes(1), { timeout: 10_000 })
     await sendText(host, '你好')
-    await vi.waitFor(() => expect(scrolls).toHaveBeenCalledTimes(2), { timeout: 3000 })
+    await vi.waitFor(() => expect(scrolls).toHaveBeenCalledTimes(2), { timeout: 10_000 })
     expect(scrolls.mock.calls[0]![0]).toMatchObject({ duration: 300 })
   })
 })

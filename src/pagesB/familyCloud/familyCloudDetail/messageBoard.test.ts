@@ -63,7 +63,7 @@ describe('the message board', () => {
   it('an accepted message leaves page 1 alone in the list, and the card below shows it on the way back', async () => {
     const host = await startApp({ userId: '1003', service: service(), realPages: [CARD, BOARD] })
     await host.open(`/${CARD}?spaceId=7001`)
-    await vi.waitFor(() => expect(host.find('.site-card__site')).not.toBeNull(), { timeout: 3000 })
+    await vi.waitFor(() => expect(host.find('.site-card__site')).not.toBeNull(), { timeout: 10_000 })
     await host.kit.pages.navigateTo({ url: `/${BOARD}?pageType=0&spaceId=7001` })
     await vi.waitFor(() => expect(texts(host).length).toBe(2))
     await host.input('.message-board .send-message__field', '清明一起回乡祭祖')
