@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { buildService } from './app.ts'
 import type { Script } from './control.ts'
 import { DEMO, seedData } from './seed.ts'
@@ -284,6 +284,10 @@ describe('store', () => {
   })
 
   it('reset over HTTP puts back the demo data and clears scripts and log', async () => {
+    // The seed stamps letters by the minute: hold the clock so reset and the fresh seed agree.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2027-01-01T10:00:30'))
+    onTestFinished(() => void vi.useRealTimers())
     service.store.users.splice(0, 2)
     service.store.user(DEMO.son)!.USER_NICKNAME = '改名'
     service.store.posts.push({ ...service.store.posts[0]!, SEND_ID: '9', USER_ID: DEMO.son, SEND_CONTENT: '<p>x</p>' })
