@@ -10,7 +10,7 @@ const LOGIN_LINKS = [
 ] as const
 const ROADS: WarmRoad[] = [
   { signedIn: false, routes: ['pages/index/index', 'pages/index/login'], links: LOGIN_LINKS },
-  { signedIn: true, routes: ['pages/home/index/index'], links: [['/assets/frame-a.js', 'script']] },
+  { signedIn: true, routes: ['pages/home/index/index'], bareRoutes: ['pages/index/index'], links: [['/assets/frame-a.js', 'script']] },
 ]
 
 const added = () => [...document.head.querySelectorAll('link')].map((l) => [l.getAttribute('href'), l.rel, l.getAttribute('as'), l.getAttribute('crossorigin')])
@@ -28,9 +28,11 @@ describe('the warm-up in the head of the page', () => {
     ['the launch page with a push target', null, '#/pages/index/index?redirectUrl=%2Fhome%2Fmy', 'login'],
     ['back at the login page after a reload', null, '#/pages/index/login', 'login'],
     ['a bare slash', null, '#/', 'login'],
-    ['a stored id at the launch page', '"1003"', '', 'none'],
-    ['a stored id the app did not write as JSON', '1003abc', '', 'none'],
-    ['a stored id at the frame page', '"1003"', '#/pages/home/index/index', 'frame'],
+    ['a stored id at the launch page', '"1003"', '', 'frame'],
+    ['a stored id the app did not write as JSON', '1003abc', '#/pages/index/index', 'frame'],
+    ['a stored id at the frame page with a sub-tab', '"1003"', '#/pages/home/index/index?swiperIndex=2', 'frame'],
+    ['a stored id at the launch page with a push target', '"1003"', '#/pages/index/index?redirectUrl=%2Fhome%2Fmy', 'none'],
+    ['a stored id at another page', '"1003"', '#/home/my/systemSetup', 'none'],
     ['signed out, another page asked', null, '#/pages/home/index/index', 'none'],
   ])('%s', (_name, stored, hash, expected) => {
     if (stored !== null) localStorage.setItem('userId', stored)
@@ -52,7 +54,7 @@ describe('the warm-up in the head of the page', () => {
   })
 
   it('runs from its source alone, as the page inlines it', () => {
-    const html = withWarmStart('<head><script type="module" src="/e.js"></script></head>', ROADS, 'pages/index/index')
+    const html = withWarmStart('<head><script type="module" src="/e.js"></script>\n</head>', ROADS, 'pages/index/index')
     const source = /<script>([\s\S]*?)<\/script>/.exec(html)![1]!
     new Function(source)()
     expect(added().map(([href]) => href)).toEqual(LOGIN_LINKS.map(([href]) => href))
@@ -61,12 +63,12 @@ describe('the warm-up in the head of the page', () => {
 
 describe('where the warm-up goes', () => {
   it.each([
-    ['before the entry script', '<title>t</title>\n<script type="module" src="/e.js"></script>\n<link rel="stylesheet" href="/e.css">', '<script type="module"'],
-    ['before a sheet that comes first', '<title>t</title>\n<link rel="stylesheet" href="/e.css">\n<script type="module" src="/e.js"></script>', '<link rel="stylesheet"'],
-  ])('%s', (_name, html, next) => {
+    ['after the entry, before its sheet', '<head>\n<script type="module" src="/e.js"></script>\n<link rel="modulepreload" href="/i.js">\n<link rel="stylesheet" href="/e.css">\n</head>', '<link rel="modulepreload"', '<link rel="stylesheet"'],
+    ['at the end of a head without a sheet', '<head>\n<script type="module" src="/e.js"></script>\n</head>', '<script type="module"', '</head>'],
+  ])('%s', (_name, html, before, after) => {
     const out = withWarmStart(html, ROADS, 'pages/index/index')
-    expect(out.indexOf('<script>(')).toBeGreaterThan(out.indexOf('</title>'))
-    expect(out.indexOf('<script>(')).toBeLessThan(out.indexOf(next))
+    expect(out.indexOf('<script>(')).toBeGreaterThan(out.indexOf(before))
+    expect(out.indexOf('<script>(')).toBeLessThan(out.indexOf(after))
   })
 
   it('leaves a page without an entry as it is', () => {
@@ -97,6 +99,11 @@ describe('the files a page needs beyond the entry', () => {
 
   it('asks for nothing when the page is not in the build', () => {
     expect(warmLinks(bundle, 'assets/index.js', 'src/pages/index/gone.vue', ['/x.png'])).toEqual([])
+  })
+
+  it.each(FIRST_PAGES.map((page) => [page.file]))('%s is a page file of the build', (file) => {
+    // A moved page would leave its start with nothing to ask for, silently.
+    expect(existsSync(file)).toBe(true)
   })
 
   it.each(FIRST_PAGES.flatMap((page) => page.pictures.map((picture) => [page.file, picture])))('%s draws %s, which the app packages', (file, picture) => {

@@ -11,7 +11,10 @@ export type WarmLink = readonly [href: string, kind: 'script' | 'style' | 'image
 /** The files of the page a start goes on to, for starts signed in or out at one of these routes. */
 export interface WarmRoad {
   signedIn: boolean
+  /** Routes a start at which goes on to this page, whatever their query. */
   routes: readonly string[]
+  /** Routes a start at which goes on to this page only without a query (the launch page opens a link's target instead). */
+  bareRoutes?: readonly string[]
   links: readonly WarmLink[]
 }
 
@@ -28,9 +31,10 @@ export function warmStart(roads: readonly WarmRoad[], entryPage: string): void {
     signedIn = true
   }
   const address = location.hash.replace(/^#/, '')
-  const route = address && address !== '/' ? address.replace(/^\/+/, '').split('?')[0] : entryPage
+  const [route, query] = address && address !== '/' ? address.replace(/^\/+/, '').split('?') : [entryPage]
   for (const road of roads) {
-    if (road.signedIn !== signedIn || road.routes.indexOf(route!) < 0) continue
+    const here = road.routes.indexOf(route!) >= 0 || (!query && (road.bareRoutes ?? []).indexOf(route!) >= 0)
+    if (road.signedIn !== signedIn || !here) continue
     for (const [href, kind] of road.links) {
       const link = document.createElement('link')
       link.rel = kind === 'script' ? 'modulepreload' : 'preload'
@@ -73,11 +77,12 @@ export function warmLinks(bundle: BuiltBundle, entryFile: string, pageFile: stri
 }
 
 /**
- * The warm-up goes in front of the entry's script: after the charset line, and before the style
- * sheet, which would hold an inline script back until it has loaded.
+ * The warm-up goes after the entry's scripts, so that the entry is asked for first, and before its
+ * style sheet, which would hold an inline script back until it has loaded.
  */
 export function withWarmStart(html: string, roads: readonly WarmRoad[], entryPage: string): string {
-  const at = html.search(/<script type="module"|<link rel="stylesheet"/)
+  const sheet = html.search(/<link rel="stylesheet"/)
+  const at = sheet >= 0 ? sheet : html.indexOf('</head>')
   if (at < 0) return html
   const script = `<script>(${warmStart.toString()})(${JSON.stringify(roads)}, ${JSON.stringify(entryPage)})</script>\n    `
   return html.slice(0, at) + script + html.slice(at)
@@ -86,6 +91,7 @@ export function withWarmStart(html: string, roads: readonly WarmRoad[], entryPag
 export interface WarmPage {
   signedIn: boolean
   routes: readonly string[]
+  bareRoutes?: readonly string[]
   /** The page's file under the project, as `src/pages/index/login.vue`. */
   file: string
   pictures: readonly string[]
@@ -106,14 +112,18 @@ export function warmFirstPages(entryPage: string, pages: readonly WarmPage[]): P
         if (!context.bundle || !context.chunk || !context.path.endsWith('/index.html')) return undefined
         const bundle = context.bundle as unknown as BuiltBundle
         const entry = context.chunk.fileName
-        const roads = pages.map((page): WarmRoad => ({ signedIn: page.signedIn, routes: page.routes, links: warmLinks(bundle, entry, page.file, page.pictures, base) }))
+        const roads = pages.map(({ file, pictures, ...road }): WarmRoad => ({ ...road, links: warmLinks(bundle, entry, file, pictures, base) }))
         return withWarmStart(html, roads, entryPage)
       },
     },
   }
 }
 
-/** A signed-out start at the launch page (or back at the login page after a reload) draws the login page and its background next. */
+/**
+ * A signed-out start at the launch page (or back at the login page after a reload) draws the login
+ * page and its background next; a signed-in one at the bare launch page, the frame page.
+ */
 export const FIRST_PAGES: readonly WarmPage[] = [
   { signedIn: false, routes: ['pages/index/index', 'pages/index/login'], file: 'src/pages/index/login.vue', pictures: ['/static/oss/home/login/bg.png'] },
+  { signedIn: true, routes: ['pages/home/index/index'], bareRoutes: ['pages/index/index'], file: 'src/pages/home/index/index.vue', pictures: [] },
 ]
