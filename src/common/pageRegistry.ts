@@ -14,20 +14,14 @@ const loadPageFiles = () => (pageFilesReady ??= import('./pageFiles').then((m) =
 const LAUNCH_PAGE = 'pages/index/index'
 const loadLaunchPage = () => Promise.resolve(LaunchPage as Component)
 
-/** Once the window has everything its first page draws (the `load` event), so that the two do not share a slow link. */
-function afterWindowLoad(then: () => void): void {
-  if (document.readyState === 'complete') then()
-  else window.addEventListener('load', then, { once: true })
-}
-
 /**
  * The login page follows the launch page on a signed-out start: it loads without the table, which
- * comes after the login page and its pictures.
+ * comes after it instead of sharing the slow link with it.
  */
 const LOGIN_PAGE = 'pages/index/login'
 const loadLoginPage = () =>
   import('@/pages/index/login.vue').then((m) => {
-    afterWindowLoad(() => void loadPageFiles())
+    void loadPageFiles()
     return m.default as Component
   })
 
