@@ -97,7 +97,8 @@ describe('replies of an ordinary call', () => {
     await host.advance(999)
     expect(host.control.navigations.filter((n) => n.kind === 'reLaunch')).toEqual([])
     await host.advance(1)
-    expect(host.control.navigations.at(-1)).toMatchObject({ kind: 'reLaunch', url: '/pages/index/index' })
+    // The launch page then goes on to the login page by itself.
+    expect(host.control.navigations.filter((n) => n.kind === 'reLaunch')[0]).toMatchObject({ kind: 'reLaunch', url: '/pages/index/index' })
   })
 
   it('lets a 401 to a URL with "logout" through to the caller', async () => {

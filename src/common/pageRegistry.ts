@@ -1,20 +1,29 @@
 import type { Component } from 'vue'
 import type { ResolvedRoute } from '@/kit/pageStack'
 import { findRoute, windowStyleOf, type RouteDef } from './routes'
+import LaunchPage from '@/pages/index/index.vue'
 
 /**
  * The table of every page file with the files each one needs (a large list) stays off the entry
- * road: it loads beside the launch page and is ready by the first move.
+ * road: it loads with the page the launch page hands over to and is ready by the first move.
  */
 let pageFilesReady: Promise<typeof import('./pageFiles').pageFiles> | undefined
 const loadPageFiles = () => (pageFilesReady ??= import('./pageFiles').then((m) => m.pageFiles))
 
-/** The launch page is drawn first, so it loads on its own. */
+/** The launch page runs first on every start, so it comes with the entry instead of one round trip after it. */
 const LAUNCH_PAGE = 'pages/index/index'
-const loadLaunchPage = () => {
-  void loadPageFiles()
-  return import('@/pages/index/index.vue').then((m) => m.default as Component)
-}
+const loadLaunchPage = () => Promise.resolve(LaunchPage as Component)
+
+/**
+ * The login page follows the launch page on a signed-out start: it loads without the table, which
+ * comes after it instead of sharing the slow link with it.
+ */
+const LOGIN_PAGE = 'pages/index/login'
+const loadLoginPage = () =>
+  import('@/pages/index/login.vue').then((m) => {
+    void loadPageFiles()
+    return m.default as Component
+  })
 
 /** Routes whose page is not built yet open a plain page that names its route. */
 const loadPlaceholder = () => import('@/components/placeholderPage.vue').then((m) => m.default as Component)
@@ -39,7 +48,7 @@ function toResolved(def: RouteDef): ResolvedRoute {
   }
   return {
     path: def.path,
-    load: def.path === LAUNCH_PAGE ? loadLaunchPage : load,
+    load: def.path === LAUNCH_PAGE ? loadLaunchPage : def.path === LOGIN_PAGE ? loadLoginPage : load,
     pullDownRefresh: style.enablePullDownRefresh,
     exitOnBack: def.exitOnBack ?? false,
     titleBar:

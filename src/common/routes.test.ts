@@ -55,3 +55,15 @@ describe('route table', () => {
     expect(findRoute('home/homeMsg/videoPlay')!.nativeRenderer).toBe(true)
   })
 })
+
+describe('page files', () => {
+  // The launch and login pages load outside the table of page files; each must still be its own page.
+  it.each([
+    ['pages/index/index', () => import('@/pages/index/index.vue')],
+    ['pages/index/login', () => import('@/pages/index/login.vue')],
+    ['pages/index/verification', () => import('@/pages/index/verification.vue')],
+    ['home/my/myQRcodes', () => import('@/home/my/myQRcode.vue')],
+  ])('%s opens its own page file', async (path, file) => {
+    expect(await resolveRoute(path)!.load()).toBe((await file()).default)
+  })
+})

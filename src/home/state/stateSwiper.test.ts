@@ -173,8 +173,10 @@ describe('loading', () => {
     const { host } = await openViewer(viewerQuery('p2'), { signedIn: false })
     expect(host.control.http.requests).toHaveLength(0)
     expect(host.control.loading.shown).toBe(false)
+    const before = host.control.navigations.length
     await host.tap('[data-test="sign-in"] button')
-    const launch = host.control.navigations.at(-1)!
+    // The first move after the tap; the launch page then goes on to the login page by itself.
+    const launch = host.control.navigations[before]!
     expect(launch.kind).toBe('reLaunch')
     const redirect = decodeURIComponent(launch.url!.split('redirectUrl=')[1]!)
     expect(redirect.startsWith('/home/state/stateSwiper?disabledSwiper=true&params=')).toBe(true)
