@@ -46,7 +46,8 @@ export function seedLongFeed(store: Store, count: number): number {
     const size = pick(SIZES)
     const files: PostFile[] = Array.from({ length: pictures }, (_, n) => {
       const [width, height] = pictures === 1 ? size : [800, 800]
-      const url = demoPicture(`${sendId}-${n + 1}`, width, height)
+      // Raster, as a phone's photos are: every SVG picture would be a document of its own in the browser.
+      const url = demoPicture(`${sendId}-${n + 1}`, width, height, 'png')
       return { FILE_ID: `${sendId}f${n + 1}`, FILE_URL: url, FILE_URL_RAW: url, WIDTH: width, HEIGHT: height, SEND_TYPE: 1 }
     })
     const created = before(i * 37 + 5)

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
@@ -138,6 +139,23 @@ describe('writes', () => {
     expect(reply.headers['content-type']).toContain('image/svg+xml')
     expect(reply.body).toContain('width="1080" height="1920"')
     expect((await service().inject({ method: 'GET', url: `${BASE}/sendFile/..%2Fx` })).statusCode).toBe(404)
+  })
+
+  it.each([
+    [1, 1],
+    [800, 800],
+    [1280, 720],
+  ])('draws a one-colour PNG of %i × %i', async (width, height) => {
+    const reply = await service().inject({ method: 'GET', url: `${BASE}/sendFile/b12-1-${width}x${height}.png` })
+    expect(reply.headers['content-type']).toBe('image/png')
+    const png = reply.rawPayload
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG')
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width, height])
+    // The pixels inflate to one filter byte and three colour bytes per pixel on every row.
+    const data = png.subarray(41, 41 + png.readUInt32BE(33))
+    const pixels = inflateSync(data)
+    expect(pixels.length).toBe(height * (1 + width * 3))
+    expect([...pixels.subarray(1, 4)]).toEqual([...pixels.subarray(pixels.length - 3)])
   })
 })
 

@@ -16,6 +16,7 @@ import { agentAvatar, isManager } from '../stores/persons.ts'
 import { vipIs } from './homeSpaceData.ts'
 import { defineRoutes } from './module.ts'
 import { hallShareRow } from './homeMouming.ts'
+import { hueRgb, solidPng } from '../demoPng.ts'
 
 type Fields = Record<string, unknown>
 
@@ -443,11 +444,12 @@ function sendDemoVideo(reply: FastifyReply, range: string | undefined) {
 }
 
 function demoPicture(reply: FastifyReply, name: string) {
-  const match = /^(.+)-(\d{1,4})x(\d{1,4})\.svg$/.exec(name)
+  const match = /^(.+)-(\d{1,4})x(\d{1,4})\.(svg|png)$/.exec(name)
   if (!match) return reply.code(404).send(fail('no such file', 404))
-  const [, label = '', w = '1', h = '1'] = match
+  const [, label = '', w = '1', h = '1', type] = match
   let hash = 0
   for (const c of label) hash = (hash * 31 + c.charCodeAt(0)) % 360
+  if (type === 'png') return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(solidPng(Math.max(1, +w), Math.max(1, +h), hueRgb(hash)))
   const safeLabel = label.replace(/[^\w-]/g, '')
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
