@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { inflateSync } from 'node:zlib'
+import { PNG } from 'pngjs'
 import { describe, expect, it } from 'vitest'
 import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
@@ -142,20 +142,18 @@ describe('writes', () => {
   })
 
   it.each([
-    [1, 1],
-    [800, 800],
-    [1280, 720],
-  ])('draws a one-colour PNG of %i × %i', async (width, height) => {
+    [1, 1, 1, 1],
+    [800, 800, 800, 800],
+    [1280, 720, 1280, 720],
+    [9999, 40, 2048, 40],
+  ])('draws a one-colour PNG asked as %i × %i at %i × %i', async (width, height, drawnWidth, drawnHeight) => {
     const reply = await service().inject({ method: 'GET', url: `${BASE}/sendFile/b12-1-${width}x${height}.png` })
     expect(reply.headers['content-type']).toBe('image/png')
-    const png = reply.rawPayload
-    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG')
-    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width, height])
-    // The pixels inflate to one filter byte and three colour bytes per pixel on every row.
-    const data = png.subarray(41, 41 + png.readUInt32BE(33))
-    const pixels = inflateSync(data)
-    expect(pixels.length).toBe(height * (1 + width * 3))
-    expect([...pixels.subarray(1, 4)]).toEqual([...pixels.subarray(pixels.length - 3)])
+    const png = PNG.sync.read(reply.rawPayload)
+    expect([png.width, png.height]).toEqual([drawnWidth, drawnHeight])
+    const first = [...png.data.subarray(0, 4)]
+    expect(first[3]).toBe(255)
+    expect([...png.data.subarray(png.data.length - 4)]).toEqual(first)
   })
 })
 

@@ -449,7 +449,7 @@ function demoPicture(reply: FastifyReply, name: string) {
   const [, label = '', w = '1', h = '1', type] = match
   let hash = 0
   for (const c of label) hash = (hash * 31 + c.charCodeAt(0)) % 360
-  if (type === 'png') return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(solidPng(Math.max(1, +w), Math.max(1, +h), hueRgb(hash)))
+  if (type === 'png') return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(solidPng(+w, +h, hueRgb(hash)))
   const safeLabel = label.replace(/[^\w-]/g, '')
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
