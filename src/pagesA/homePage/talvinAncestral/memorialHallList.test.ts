@@ -30,7 +30,7 @@ describe('the hall list', () => {
     expect(friend.find('[data-test="mine"]')!.textContent).toContain('创建Oruna纪念馆')
     const host = await open(DEMO.mother)
     await until(() => expect(host.page.recommendList.map((r: { MOUMING_ID: string }) => r.MOUMING_ID)).toEqual(['5001']))
-    expect(host.find('[data-test="badge"]')!.textContent).toBe(String(host.page.recommendList.length))
+    expect(host.find('.list-tabs__badge')!.textContent).toBe(String(host.page.recommendList.length))
   })
 
   it.each([
