@@ -73,4 +73,16 @@ describe('the hall list', () => {
     await host.tap(host.find('.hall-list__retry')!)
     await until(() => expect(host.page.shown).toBe(true))
   })
+
+  it('the guide walks its three steps and closes after the last; the guide icon opens it again at the first', async () => {
+    const host = await open(DEMO.son)
+    await host.tap('[data-test="guide-icon"]')
+    for (const [step, words] of [[1, '创建Ta的Oruna纪念馆'], [2, '在发现与推荐中'], [3, '进入Oruna祠堂']] as const) {
+      expect(host.find(`[data-test="guide"] [data-step="${step}"]`)!.textContent).toContain(words)
+      await host.tap('[data-test="guide"] .step-guide__next')
+    }
+    expect(host.find('[data-test="guide"]')).toBeNull()
+    await host.tap('[data-test="guide-icon"]')
+    expect(host.find('[data-test="guide"] [data-step="1"]')).not.toBeNull()
+  })
 })
