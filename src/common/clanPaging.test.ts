@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { startOnStubs, unmountAll, type TestHost } from '@/testing/host'
-import { loadClanPage, loadNextClanPage, newClanList } from './clanPaging'
+import { loadClanPage, loadNextClanPage, newClanList, settlePageLoad, type ClanLoad } from './clanPaging'
 
 afterEach(unmountAll)
 
@@ -64,5 +64,21 @@ describe('a paged list on a clan service', () => {
     expect(await loadNextClanPage(state, 'tamvelFml', PATH)).toBe(load)
     expect(state).toMatchObject({ loadType: 0, arrived: true, query: { index: 1 } })
     expect(state.list).toHaveLength(10)
+  })
+})
+
+describe('how a list page takes a load', () => {
+  it.each([
+    ['an answer shows a page that was not up, and clears its retry', 'applied', { showPage: false, loadFailed: true }, { showPage: true, loadFailed: false }, 0],
+    ['an answer without rows shows it too', 'kept', { showPage: false, loadFailed: false }, { showPage: true, loadFailed: false }, 0],
+    ['a failed first load offers the retry, with no toast', 'failed', { showPage: false, loadFailed: false }, { showPage: false, loadFailed: true }, 0],
+    ['a failed later load keeps the page and says so', 'failed', { showPage: true, loadFailed: false }, { showPage: true, loadFailed: false }, 1],
+    ['a stale load changes nothing', 'stale', { showPage: false, loadFailed: true }, { showPage: false, loadFailed: true }, 0],
+  ] as const)('%s', async (_case, load, before, after, toasts) => {
+    const host = await startOnStubs()
+    const page = { ...before }
+    settlePageLoad(page, load as ClanLoad)
+    expect(page).toEqual(after)
+    expect(host.control.toasts).toHaveLength(toasts)
   })
 })

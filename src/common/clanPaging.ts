@@ -9,7 +9,7 @@
  */
 import { kit } from '@/kit'
 import { clanGet, replyRecord, type ClanBase } from './clanRequest'
-import { directRequest } from './posts'
+import { directRequest, showNetworkFail } from './posts'
 import { lazyLoading, type LoadType } from './commonFn'
 
 export interface ClanPagedList<R = Record<string, unknown>, F extends Record<string, unknown> = Record<string, unknown>> {
@@ -83,4 +83,14 @@ export async function loadClanPage<R>(state: ClanPagedList<R>, base: PagedBase, 
 export function loadNextClanPage<R>(state: ClanPagedList<R>, base: PagedBase, path: string): Promise<ClanLoad> | undefined {
   if (state.loadType !== 0 || !state.arrived) return undefined
   return loadClanPage(state, base, path, state.query.index + 1)
+}
+
+/** How a list page takes a load: an answer shows the page; a failure is a toast once the page is up, else the page's retry; a stale one changes nothing. */
+export function settlePageLoad(page: { showPage: boolean; loadFailed: boolean }, load: ClanLoad): void {
+  if (load === 'stale') return
+  if (load !== 'failed') {
+    page.showPage = true
+    page.loadFailed = false
+  } else if (page.showPage) showNetworkFail()
+  else page.loadFailed = true
 }

@@ -1,11 +1,8 @@
 import { defineComponent } from 'vue'
 import type { ClanLoad, ClanPagedList } from '@/common/clanPaging'
-import { globalData } from '@/common/globalData'
+import { belowTitleBar } from '@/common/titleBar'
 import { showNetworkFail } from '@/common/posts'
 import type { PagerChangeSource } from '@/components/swiperPager.vue'
-
-/** Title bar row under the status band, px. */
-const TITLE_BAR_ROW = 44
 
 export interface PagedTab {
   rows: ClanPagedList<unknown>
@@ -37,7 +34,7 @@ export const tabbedLists = <Tab extends PagedTab>(newTabs: () => Tab[], loads: T
     },
     computed: {
       fixedTop(): string {
-        return `${globalData.statusBarHeight + TITLE_BAR_ROW}px`
+        return belowTitleBar()
       },
     },
     onPullDownRefresh() {

@@ -63,6 +63,3 @@ export const databaseSearchModes = (layout: number): readonly SearchMode[] => (l
 
 /** A region as "浙江省>绍兴市": every "/" shown as ">". */
 export const regionText = (region: unknown): string => fieldText(region).split('/').join('>')
-
-/** The title bar's row under the status band, px: fixed rows stand right below it. */
-export const TITLE_BAR_ROW = 44

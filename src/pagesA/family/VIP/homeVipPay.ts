@@ -1,9 +1,9 @@
 /**
  * What the older membership pages share: the home-space payment (a JSAPI sign from the service,
- * then the cashier) and reading a membership card's period.
+ * then the cashier), the signed-in user's cards and reading a card's period.
  */
 import { kit } from '@/kit'
-import { directRequest, showNetworkFail } from '@/common/posts'
+import { directRequest, showNetworkFail, signedInUserId } from '@/common/posts'
 import { isJsapiSign, payFailed, payFor } from '@/common/payment'
 
 export { PAY_FAILED_TITLE } from '@/common/payment'
@@ -17,6 +17,12 @@ export interface MembershipCard {
   APP_INTRODUCE?: string
   CREATE_DATE?: string
   END_DATE?: string
+}
+
+/** The signed-in user's membership cards whose name holds `str` (every card for ''); rejects when the request fails. */
+export async function myMembershipCards(str: string): Promise<MembershipCard[]> {
+  const response = await directRequest('/homeVip/getUserVipList', 'GET', { userId: signedInUserId(), str })
+  return Array.isArray(response.data) ? (response.data as MembershipCard[]) : []
 }
 
 /**

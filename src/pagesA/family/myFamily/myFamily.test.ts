@@ -43,7 +43,7 @@ describe('the family tab', () => {
   it('lists the family with their titles, the recommendation badge and the invitation link', async () => {
     const host = await open()
     expect(tags(host)).toEqual(['王建国#父亲', '李秀英#母亲', '王静#妹妹'])
-    expect(host.find('[data-test="recommend-count"]')?.textContent).toBe('2')
+    expect(host.find('.list-tabs__badge')?.textContent).toBe('2')
     expect(host.text()).toContain('微信一键邀请家人')
     await host.tap('[data-user-id="1001"]')
     expect(pushes(host).at(-1)).toBe(`/home/family/familyDetail/userDetail?targetUserId=1001&userId=${ME}&sourceUserId=`)
@@ -59,7 +59,7 @@ describe('the family tab', () => {
     const host = await openScripted(Array.from({ length: count }, (_, i) => row(`u${i}`, `家人${i}`)), badge)
     expect(host.findAll('.empty-list__button').map((b) => b.textContent)).toEqual(count === 0 ? ['微信一键邀请家人'] : [])
     expect(host.findAll('.empty-list__picture--pinned')).toHaveLength(pictures)
-    expect(host.find('[data-test="recommend-count"]')?.textContent ?? '').toBe(_badge)
+    expect(host.find('.list-tabs__badge')?.textContent ?? '').toBe(_badge)
   })
 
   it('reloads on every later show, so a title changed above shows on return', async () => {

@@ -30,7 +30,7 @@ describe('the hall list', () => {
     expect(friend.find('[data-test="mine"]')!.textContent).toContain('创建Oruna纪念馆')
     const host = await open(DEMO.mother)
     await until(() => expect(host.page.recommendList.map((r: { MOUMING_ID: string }) => r.MOUMING_ID)).toEqual(['5001']))
-    expect(host.find('[data-test="badge"]')!.textContent).toBe(String(host.page.recommendList.length))
+    expect(host.find('.list-tabs__badge')!.textContent).toBe(String(host.page.recommendList.length))
   })
 
   it.each([
@@ -72,5 +72,17 @@ describe('the hall list', () => {
     expect(host.text()).toContain('Oruna纪念馆')
     await host.tap(host.find('.hall-list__retry')!)
     await until(() => expect(host.page.shown).toBe(true))
+  })
+
+  it('the guide walks its three steps and closes after the last; the guide icon opens it again at the first', async () => {
+    const host = await open(DEMO.son)
+    await host.tap('[data-test="guide-icon"]')
+    for (const [step, words] of [[1, '创建Ta的Oruna纪念馆'], [2, '在发现与推荐中'], [3, '进入Oruna祠堂']] as const) {
+      expect(host.find(`[data-test="guide"] [data-step="${step}"]`)!.textContent).toContain(words)
+      await host.tap('[data-test="guide"] .step-guide__next')
+    }
+    expect(host.find('[data-test="guide"]')).toBeNull()
+    await host.tap('[data-test="guide-icon"]')
+    expect(host.find('[data-test="guide"] [data-step="1"]')).not.toBeNull()
   })
 })
