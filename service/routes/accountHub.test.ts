@@ -34,6 +34,15 @@ describe('the start tab and the visit history', () => {
     expect(await get('/index/initIndexData', { userId: '9999' })).toEqual({})
   })
 
+  it('counts the inside mails still to handle, one fewer for each the user handles', async () => {
+    const toHandle = service().store.insideMails.filter((m) => m.USER_ID === DEMO.son && m.MAIL_IS_HANDLE === 0)
+    expect(toHandle.length).toBeGreaterThan(0)
+    expect((await get('/index/initIndexData', me)).insideMailCount).toBe(toHandle.length)
+    expect(await post('/accountIndex/updateMailHandle', { ...me, mailId: toHandle[0]!.MAIL_ID })).toBe(true)
+    expect((await get('/index/initIndexData', me)).insideMailCount).toBe(toHandle.length - 1)
+    expect((await get('/index/initIndexData', { userId: DEMO.father })).insideMailCount).toBe(0)
+  })
+
   it('pages one kind of visits, latest first, and only the asking user’s', async () => {
     const first = await get('/index/findHomeVisitBook', { ...me, index: '1', size: '1' })
     expect(first).toMatchObject({ count: 2, listMapData: [{ BOOK_ID: '7301' }] })

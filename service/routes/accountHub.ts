@@ -15,6 +15,7 @@ import { isRegionText } from '../stores/account.ts'
 import { MARKED_FIELDS, postText, type CatalogueRow } from '../stores/catalogue.ts'
 import { spacesOf } from '../stores/spaces.ts'
 import { listedRecords } from '../stores/persons.ts'
+import { unhandledMails } from '../stores/insideMails.ts'
 import { familyOf, ownBanner, vipIs } from './homeSpaceData.ts'
 import { hallsOfUser } from './homeMouming.ts'
 import { pageOf } from './shareScope.ts'
@@ -108,7 +109,7 @@ export default defineRoutes('/tamvel-home', (app: FastifyInstance, { store }) =>
     const cards = shelfRows(store, 'collections', user.USER_ID, '1').map((row) => String(row.USER_ID))
     return bare({
       user: { USER_ID: user.USER_ID, USER_NICKNAME: user.USER_NICKNAME, HEADIMGURL: user.HEADIMGURL, USER_VIP_IS: vipIs(user) },
-      insideMailCount: store.notices.filter((n) => n.USER_ID === user.USER_ID && !n.READ).length,
+      insideMailCount: unhandledMails(store, user.USER_ID),
       log: pageOf(shelfRows(store, 'visits', user.USER_ID, '2'), { index: '1', size: '10' }),
       cardFollow: heads(store, cards),
       myFamily: heads(store, familyOf(store, user.USER_ID)),
