@@ -5,7 +5,7 @@
 import { PNG } from 'pngjs'
 
 /** Stand-in photos are phone-sized at most, so a made-up name cannot ask for a huge picture. */
-export const DEMO_PNG_MAX_SIDE = 2048
+const DEMO_PNG_MAX_SIDE = 2048
 /** Enough for every size a long feed asks for; older ones are dropped first. */
 const KEPT = 64
 const drawn = new Map<string, Buffer>()

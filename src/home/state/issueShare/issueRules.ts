@@ -43,7 +43,7 @@ export function kindInfo(issueType: string | undefined, resInfo: ShareResource):
 }
 
 /** What a post says when nothing was typed. */
-export const FALLBACK_TEXTS: Record<number, string> = {
+const FALLBACK_TEXTS: Record<number, string> = {
   1: '分享了图片',
   2: '分享了视频',
   3: '分享了Oruna纪念馆',
@@ -113,7 +113,7 @@ export function createFields(form: CreateForm): Record<string, string | number> 
 }
 
 /** Pages below the publisher after which the app reopens at the frame page. */
-export const FRAME_AFTER_ROUTES = [
+const FRAME_AFTER_ROUTES = [
   'pages/home/index/index',
   'home/bigDay/bigDayList',
   'home/bigDay/personalBigDay',

@@ -47,7 +47,7 @@ export function summaryFields(reply: Loose): SummaryFields {
 }
 
 /** Whether a reminder toggle was done; when it was, the day takes the state the reply states, or the other one. */
-export function applyRemindReply(reply: unknown, day: MarkDayRecord | undefined): boolean {
+function applyRemindReply(reply: unknown, day: MarkDayRecord | undefined): boolean {
   const done = reply === true || (isRecord(reply) && same(reply.code, 200))
   if (done && day) {
     const stated = isRecord(reply) && isRecord(reply.data) ? reply.data.REMIND_IS : undefined
