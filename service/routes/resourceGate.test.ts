@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest } from '../testRequests.ts'
+import { builtForEachTest, notifyPaid } from '../testRequests.ts'
 import { maskedUrl } from '../app.ts'
 
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const GATE = '/tamvel-gate'
 const service = builtForEachTest()
 
@@ -11,7 +10,7 @@ const qs = (fields: Record<string, string>) => new URLSearchParams(fields).toStr
 const get = async (path: string, fields: Record<string, string>) => (await service().inject({ method: 'GET', url: `${path}?${qs(fields)}` })).json()
 const mayRead = (userId: string, resId: string) => get(`${GATE}/check/resAccessPermissions`, { userId, resId })
 const password = (resId: string, passWord: string, resType = '1', userId = '1006') => get(`${GATE}/check/resPassword`, { userId, resId, passWord, resType })
-const notify = async (prepayid: string) => (await service().inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: FORM, payload: `prepayid=${prepayid}` })).json()
+const notify = (prepayid: string) => notifyPaid(service(), prepayid)
 const store = () => service().store
 
 describe('the lookups', () => {

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FakeReply } from '@/kit/fake'
 import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { until, useTestService } from '@/testing/service'
+import { notifyPaid, until, useTestService } from '@/testing/service'
 
 afterEach(unmountAll)
 
@@ -277,7 +277,7 @@ describe('against the test service', () => {
     expect(host.control.toasts.some((t) => t.title === '该资源暂时无法打开')).toBe(false)
     const order = app.store.payOrders.at(-1)!
     expect(order).toMatchObject({ USER_ID: '1006', GOODS: { kind: 'RESOURCE', resId: '7302' }, PAID_DATE: '' })
-    await app.inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${order.ORDER_ID}` })
+    await notifyPaid(app, order.ORDER_ID)
     await showAgain(host)
     await until(() => expect(lastToast(host)).toBe('该资源暂时无法打开'))
   })
