@@ -135,6 +135,9 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
   const scripts = new ScriptBook()
   const log = new RequestLog()
 
+  /** What route modules keep beside the store and forget on reset. */
+  const forgetOnReset: (() => void)[] = []
+
   /** Requests told to hang; they are cut off on reset and on close. */
   const hanging = new Set<FastifyReply>()
   const cutOffHanging = () => {
@@ -155,6 +158,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
       sms.reset()
       cutOffHanging()
       store.reset()
+      for (const forget of forgetOnReset) forget()
     },
     seedMaternalFamily: () => addMaternalFamily(store),
     seedYoungFamily: (userId) => seedYoungFamily(store, userId),
@@ -272,7 +276,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     for (const method of [route.method].flat()) if (method !== 'HEAD') routeTable.push(`${method} ${route.url}`)
   })
 
-  const ctx: ServiceContext = { store, sms }
+  const ctx: ServiceContext = { store, sms, onReset: (forget) => void forgetOnReset.push(forget) }
   for (const mod of routeModules) {
     await app.register(async (scope) => mod.routes(scope, ctx), { prefix: mod.base })
   }

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { builtForEachTest, notifyPaid } from '../testRequests.ts'
 import { maskedUrl } from '../app.ts'
+import { passwordMatches } from '../stores/resourceGate.ts'
 
 const GATE = '/tamvel-gate'
 const service = builtForEachTest()
@@ -69,6 +70,50 @@ describe('the password check', () => {
     ['a resource type that names nothing', '7311', '9'],
   ])('refuses %s', async (_, resId, resType) => {
     expect(await password(resId, '8866', resType)).toBe(false)
+  })
+
+  it('after five wrong passwords in ten minutes refuses even the right one for ten minutes, for that reader and resource only', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    onTestFinished(() => void vi.useRealTimers())
+    vi.setSystemTime(new Date('2027-03-01T09:00:00'))
+    for (let i = 0; i < 5; i++) expect(await password('7311', `wrong${i}`)).toBe(false)
+    expect(await password('7311', '8866')).toEqual({ code: 500, desc: '密码错误次数过多，请10分钟后再试' })
+    // Another reader, and the same reader at another box, try as before.
+    expect(await password('7311', '8866', '1', '1007')).toBe(true)
+    expect(await password('7503', '8866', '3')).toBe(true)
+    vi.setSystemTime(new Date('2027-03-01T09:09:59'))
+    expect(await password('7311', '8866')).toEqual({ code: 500, desc: '密码错误次数过多，请10分钟后再试' })
+    vi.setSystemTime(new Date('2027-03-01T09:10:00'))
+    expect(await password('7311', '8866')).toBe(true)
+  })
+
+  it('counts only the wrong passwords of the last ten minutes, and a right one starts the count again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    onTestFinished(() => void vi.useRealTimers())
+    vi.setSystemTime(new Date('2027-03-01T09:00:00'))
+    for (let i = 0; i < 4; i++) expect(await password('7311', 'wrong')).toBe(false)
+    vi.setSystemTime(new Date('2027-03-01T09:10:00'))
+    for (let i = 0; i < 4; i++) expect(await password('7311', 'wrong')).toBe(false)
+    expect(await password('7311', '8866')).toBe(true)
+    for (let i = 0; i < 4; i++) expect(await password('7311', 'wrong')).toBe(false)
+    expect(await password('7311', '8866')).toBe(true)
+  })
+
+  it('checks no more than five of a burst of tries sent at once, and forgets the tries on reset', async () => {
+    const answers = await Promise.all(Array.from({ length: 8 }, () => password('7311', 'wrong')))
+    expect(answers.filter((a) => a === false)).toHaveLength(5)
+    expect(answers.filter((a) => a !== false)).toEqual(Array(3).fill({ code: 500, desc: '密码错误次数过多，请10分钟后再试' }))
+    service().control.reset()
+    expect(await password('7311', '8866')).toBe(true)
+  })
+
+  it('checks a password off the main thread, so other requests go on meanwhile', async () => {
+    const rule = store().resourceRules.find((r) => r.RES_ID === '7311')!
+    const order: string[] = []
+    const check = passwordMatches(rule, 'wrong').then(() => order.push('checked'))
+    setImmediate(() => order.push('the service went on'))
+    await check
+    expect(order).toEqual(['the service went on', 'checked'])
   })
 
   it('masks the password in the URL the service log prints', () => {

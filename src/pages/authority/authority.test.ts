@@ -155,6 +155,7 @@ describe('the password', () => {
   it.each([
     ['a wrong one', { body: false }, '密码错误，请输入正确的密码'],
     ['"false"', { body: 'false' }, '密码错误，请输入正确的密码'],
+    ['one after too many wrong ones', { body: { code: 500, desc: '密码错误次数过多，请10分钟后再试' } }, '密码错误次数过多，请10分钟后再试'],
     ['a failed check', { fail: 'offline' }, '网络不给力'],
     ['an error page', { status: 502, body: '<html>bad gateway</html>' }, '网络不给力'],
   ] as const)('%s keeps the text and says why', async (_, reply, toast) => {
