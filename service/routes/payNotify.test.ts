@@ -16,7 +16,7 @@ const memberState = async (userId: string) => [
   (await json(`/tamvel-home/homeVip/isVip?userId=${userId}`)).data,
   (await json(`/tamvel-home/homeUser/loadUserVip?userId=${userId}`)).data.VIP_IS,
 ]
-const openHomeOrder = async (userId = DEMO.son): Promise<string> => (await json(`/tamvel-home/homeVip/payHomeAppVipSign?userId=${userId}`)).data.prepayid
+const openHomeOrder = async (userId: string = DEMO.son): Promise<string> => (await json(`/tamvel-home/homeVip/payHomeAppVipSign?userId=${userId}`)).data.prepayid
 const orderOf = (orderId: string) => service().store.payOrders.find((o) => o.ORDER_ID === orderId)!
 
 describe('the payment notification', () => {

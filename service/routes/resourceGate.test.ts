@@ -2,7 +2,7 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { builtForEachTest, notifyPaid } from '../testRequests.ts'
 import { maskedUrl } from '../app.ts'
-import { passwordMatches } from '../stores/resourceGate.ts'
+import { contentOpens, gateOpens, passwordMatches } from '../stores/resourceGate.ts'
 
 const GATE = '/tamvel-gate'
 const service = builtForEachTest()
@@ -50,6 +50,32 @@ describe('the access check', () => {
     ['an unknown resource', '1006', '9999', false],
   ])('%s', async (_, userId, resId, expected) => {
     expect(await mayRead(userId, resId)).toBe(expected)
+  })
+})
+
+describe('the gate’s decision', () => {
+  it.each([
+    ['an open book, to nobody signed in', undefined, { type: '1', resId: '7301', bookId: 'null' }, true],
+    ['a secret text page, to a stranger', '1006', { type: '2', resId: '7702' }, false],
+    ['a secret text page, to its owner', '1003', { type: '2', resId: '7702' }, true],
+    ['an open text page standing alone', undefined, { type: '2', resId: '7711', bookId: 'undefined' }, true],
+    ['the same text as a chapter of a paid book', '1006', { type: '2', resId: '7711', bookId: '7302' }, false],
+    ['a chapter named in a book that does not hold it', '1006', { type: '2', resId: '7711', bookId: '7310' }, false],
+    ['a person of a paid tree', '1006', { type: '4', resId: '7801', treeId: '7502' }, false],
+    ['a person of a paid tree, to the tree’s owner', '1001', { type: '4', resId: '7801', treeId: '7502' }, true],
+    ['a person named in another tree', '1001', { type: '4', resId: '7801', treeId: '7501' }, false],
+    ['a text page of a password book, without the password', '1006', { type: '5', resId: '7902', bookId: '7311' }, false],
+    ['a picture set of an open book', '1006', { type: '6', resId: '7951', bookId: '7310' }, true],
+    ['a type that names nothing', '1006', { type: '7', resId: '7301' }, false],
+  ])('%s', (_name, reader, target, opens) => {
+    expect(gateOpens(store(), reader, target)).toBe(opens)
+  })
+
+  it('opens what a text or a tree holds only when every road of the gate to it opens', () => {
+    expect(contentOpens(store(), '1006', 'article', '7710')).toBe(true)
+    expect(contentOpens(store(), '1006', 'article', '7711')).toBe(false)
+    expect(contentOpens(store(), '1006', 'tree', '7501')).toBe(true)
+    expect(contentOpens(store(), '1006', 'article', '9999')).toBe(false)
   })
 })
 
