@@ -60,7 +60,7 @@ export function builtForFile(): () => FastifyInstance {
     return built
   }
   beforeAll(async () => {
-    built = await buildService({ quiet: true })
+    built = await buildService({ quiet: true, controlRoutes: true })
   })
   afterAll(() => service().close())
   return service
@@ -74,7 +74,7 @@ export function builtForEachTest(): () => FastifyInstance {
     return built
   }
   beforeEach(async () => {
-    built = await buildService({ quiet: true })
+    built = await buildService({ quiet: true, controlRoutes: true })
   })
   afterEach(async () => {
     await service().close()

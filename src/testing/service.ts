@@ -22,7 +22,7 @@ export function useTestService(): { start(): Promise<FastifyInstance>; readonly 
   return {
     async start() {
       await service?.close()
-      service = await buildService({ quiet: true })
+      service = await buildService({ quiet: true, controlRoutes: true })
       return service
     },
     get current() {
