@@ -209,7 +209,10 @@ async function newPage(browser, { signedIn, link }) {
   const requests = []
   const bytes = new Map()
   cdp.on('Network.requestWillBeSent', (e) => requests.push({ id: e.requestId, url: e.request.url, type: e.type, at: e.timestamp }))
-  cdp.on('Network.loadingFinished', (e) => bytes.set(e.requestId, e.encodedDataLength))
+  // A file's bytes on the wire less its reply's headers: what the file itself costs the link.
+  const headers = new Map()
+  cdp.on('Network.responseReceived', (e) => headers.set(e.requestId, e.response.encodedDataLength ?? 0))
+  cdp.on('Network.loadingFinished', (e) => bytes.set(e.requestId, e.encodedDataLength - (headers.get(e.requestId) ?? 0)))
   return { context, page, cdp, requests, bytes }
 }
 
@@ -257,6 +260,7 @@ async function homeRun(browser) {
   const feedAt = requests.findIndex((r) => r.url.includes('/homeSend/findHomeSpaceSend'))
   const beforeFeed = requests.slice(0, feedAt < 0 ? requests.length : feedAt)
   const files = await page.evaluate((t) => performance.getEntriesByType('resource').filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname) && e.startTime <= t).length, cardAt)
+  if (process.env.BENCH_DEBUG) console.log(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.replace(location.origin, '')}`).join('\n')))
   await context.close()
   return {
     firstCard: cardAt,
