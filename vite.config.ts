@@ -73,21 +73,22 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     manifest: true,
     rolldownOptions: {
+      // The developer gallery (gallery.html) and the post-list test host (postsHost.html) are built
+      // beside the app everywhere but in production.
+      ...(process.env.APP_ENV === 'prod'
+        ? {}
+        : { input: { index: source('index.html'), gallery: source('gallery.html'), postsHost: source('postsHost.html') } }),
       output: {
         codeSplitting: {
           // A module the frame's chunk takes keeps its imports where they are: the entry's stay the entry's.
           includeDependenciesRecursively: false,
           groups: [
+            { name: firstScreenChunk('install', [source('src/main.ts'), source('src/pages/index/index.vue')], [], [source('src/main.ts')]) },
             { name: firstScreenChunk('frame', [source('src/pages/home/index/index.vue')], [source('src/main.ts'), source('src/pages/index/index.vue'), source('src/pages/index/login.vue')]) },
           ],
         },
       },
     },
-    // The developer gallery (gallery.html) and the post-list test host (postsHost.html) are built
-    // beside the app everywhere but in production.
-    ...(process.env.APP_ENV === 'prod'
-      ? {}
-      : { rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)), postsHost: fileURLToPath(new URL('./postsHost.html', import.meta.url)) } } }),
   },
   test: {
     environment: 'happy-dom',
