@@ -297,8 +297,16 @@ async function nextPage(page) {
     await new Promise((resolve) => requestAnimationFrame(resolve))
     const start = performance.now()
     list.scrollTop = list.scrollHeight
+    // Pictures sized as they load can grow the list under the finger, which then goes on to the end.
+    const keepGoing = async () => {
+      for (let frame = 0; frame < 30 && feeds().length === asked && cards() <= before; frame += 1) {
+        await new Promise((resolve) => requestAnimationFrame(resolve))
+        if (list.scrollTop + list.clientHeight < list.scrollHeight - 1) list.scrollTop = list.scrollHeight
+      }
+    }
+    void keepGoing()
     const drawn = await new Promise((resolve, reject) => {
-      const give = setTimeout(() => reject(new Error('no page came')), 20_000)
+      const give = setTimeout(() => reject(new Error(`no page came: ${JSON.stringify({ before, cards: cards(), top: list.scrollTop, height: list.scrollHeight, client: list.clientHeight, asked: feeds().length - asked })}`)), 20_000)
       const watch = new MutationObserver(() => {
         if (cards() <= before) return
         watch.disconnect()
@@ -444,7 +452,8 @@ async function feedRun(browser) {
   const at20 = await interactions(page, cdp, '20')
   const longFrom = await page.evaluate(() => performance.now())
   while (pages.length < PAGES) {
-    if (pages.length === PAGES - 5) await traced(cdp, 'feed-page', one)
+    if (pages.length === 8) await traced(cdp, 'feed-page-early', one)
+    else if (pages.length === PAGES - 5) await traced(cdp, 'feed-page', one)
     else await one()
   }
   const longTasks = await page.evaluate((from) => window.__bench.longTasks.filter((t) => t.start >= from), longFrom)
