@@ -10,6 +10,7 @@
 import type { FastifyRequest } from 'fastify'
 import { bare, fail, ok } from '../reply.ts'
 import type { Store } from '../store.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 import { FREE_HALLS, HALL_PHOTOS_MAX, hallOf, hasAdded, memberOf, type Hall } from '../stores/halls.ts'
 import { isMember } from '../stores/membership.ts'
 import { agentRow, familyUsers, listedRecords, matching, recommendedRecords, relationOf, titleOf, type Agent } from '../stores/persons.ts'
@@ -217,7 +218,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       DECORATE_ID: '5000',
       MUSIC_ID: '6001',
       RES_IS_TOP: 0,
-      CREATE_DATE: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      CREATE_DATE: chinaDateTime(),
       GONE_PHOTOS: [],
     }
     store.halls.push(hall)

@@ -9,6 +9,7 @@
 import type { FastifyInstance } from 'fastify'
 import { bare, fail, ok } from '../reply.ts'
 import type { Store, User } from '../store.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 import { templeAction } from '../stores/temples.ts'
 import { hallMusicWav, hallPictureSvg } from '../hallPictures.ts'
 import { templePictureSvg } from '../templePictures.ts'
@@ -47,11 +48,7 @@ const DAY = 24 * HOUR
 /** Barrage entries the hall detail carries. */
 const BARRAGE_SIZE = 10
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const dateText = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
+export const dateText = (ms: number): string => chinaDateTime(ms).slice(0, 16)
 
 export function agoText(ms: number, now: number): string {
   const passed = Math.max(0, now - ms)

@@ -11,6 +11,7 @@ import { readFileSync } from 'node:fs'
 import type { FastifyReply } from 'fastify'
 import { bare, fail, ok } from '../reply.ts'
 import type { Post, PostComment, PostPraise, PostVisit, Relation, Store } from '../store.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 import { derivedFrom, groupBy } from '../derived.ts'
 import { agentAvatar, isManager } from '../stores/persons.ts'
 import { vipIs } from './homeSpaceData.ts'
@@ -30,11 +31,7 @@ const positive = (value: string, fallback: number): number => {
   return Number.isFinite(n) && n > 0 ? n : fallback
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const now = (): string => {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const now = (): string => chinaDateTime()
 
 const plain = (html: string): string => html.replace(/<[^>]*>/g, '')
 

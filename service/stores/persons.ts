@@ -7,6 +7,7 @@
  * other record the user who keeps it (its creator until the management is handed over).
  */
 import type { DateKind, Sex, Store } from '../store.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 import type { ClanShape } from '../../src/common/tree/clanShapes.ts'
 
 export interface Agent {
@@ -210,7 +211,7 @@ export const emptyPersons = (): PersonsData => ({ agents: [], agentRelations: []
 
 const nextId = (ids: string[], floor: number): string => String(Math.max(floor, ...ids.map((id) => Number(id) || 0)) + 1)
 
-export const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ')
+export const now = (): string => chinaDateTime()
 
 /** The users linked to `userId` as family, the user first. */
 export const familyUsers = (store: Store, userId: string): string[] => [userId, ...store.relationsOf(userId).filter((r) => r.RELATION_TYPE === 'family').map((r) => r.RELATED_USER_ID)]
