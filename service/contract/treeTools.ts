@@ -6,7 +6,7 @@ const mother = '1002'
 
 const rows: ContractRow[] = [
   { route: 'GET /tamvel-home/homeAgent/findKinshipAgentList', form: 'bare', request: { query: { userId: son, str: '' } } },
-  { route: 'GET /tamvel-home/homeChain/findHomeChainTreeData', form: 'bare', request: { query: { userId: son, chainId: '', str: '王' } } },
+  { route: 'GET /tamvel-home/homeChain/findHomeChainTreeData', form: 'bare', request: { query: { userId: son, chainId: '', str: '王' } }, fields: { '': ['CHAIN_ID', 'AGENT_LEGAL_NAME', 'LEAF_LIST'], LEAF_LIST: ['AGENT_ID', 'LEAF_ID', 'CHAIN_ID'] } },
   { route: 'POST /tamvel-tree/home/downloadHomeTree', form: 'bare', request: { body: { userId: mother, chainId: '10001', colorStyle: '2' } } },
   {
     route: 'GET /tamvel-tree/home/treePicture/:name',

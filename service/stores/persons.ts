@@ -348,7 +348,9 @@ export function agentInfo(store: Store, agent: Agent, userId: string): AgentRow 
 /** A position as a kin row: its id and the person it holds (empty fields when vacant). */
 export function kinRow(store: Store, position: TreeLeafRow, userId: string) {
   const agent = store.agent(position.AGENT_ID)
-  return agent ? { ...agentRow(store, agent, userId), LEAF_ID: position.LEAF_ID } : { LEAF_ID: position.LEAF_ID, AGENT_ID: '', ...agentAvatar(undefined), AGENT_LEGAL_NAME: '', RELATION_TAG: '' }
+  if (!agent) return { LEAF_ID: position.LEAF_ID, AGENT_ID: '', ...agentAvatar(undefined), AGENT_SURNAME: '', AGENT_LEGAL_NAME: '', RELATION_TAG: '', RELATION_TAG_AGENT_MY: '' }
+  const row = agentRow(store, agent, userId)
+  return { ...row, LEAF_ID: position.LEAF_ID, RELATION_TAG_AGENT_MY: row.RELATION_TAG }
 }
 
 /** The parent positions of a record's position: {} when it has none. */
