@@ -54,12 +54,17 @@ describe('reply forms', () => {
   })
 })
 
-/** The rows at `path` of a reply: a list on the way is walked entry by entry. */
+/** The rows at `path` of a reply: a list on the way is walked entry by entry, `*` takes every value of a record. */
 function rowsAt(reply: unknown, path: string): unknown[] {
+  const entries = (values: unknown[]) => values.flatMap((value) => (Array.isArray(value) ? value : [value]))
   let found: unknown[] = [reply]
   for (const step of path === '' ? [] : path.split('.'))
-    found = found.flatMap((value) => (Array.isArray(value) ? value : [value])).map((value) => (value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[step] : undefined))
-  return found.flatMap((value) => (Array.isArray(value) ? value : [value])).filter((value) => value !== undefined)
+    found = entries(found).flatMap((value) => {
+      if (value === null || typeof value !== 'object') return []
+      const record = value as Record<string, unknown>
+      return step === '*' ? Object.values(record) : [record[step]]
+    })
+  return entries(found).filter((value) => value !== undefined)
 }
 
 /** The named fields each row lacks, by row: empty when every row carries them all. */
@@ -102,6 +107,8 @@ describe('the table', () => {
     ['data.listMapData', { code: 200, data: { listMapData: [{ A: 1 }, { A: 2 }, { A: 3 }] } }, 3],
     ['LEAF_LIST', [{ LEAF_LIST: [{ A: 1 }] }, { LEAF_LIST: [{ A: 2 }, { A: 3 }] }], 3],
     ['chainTreeMap', { chainTreeMap: { A: 1 } }, 1],
+    ['*', { 香: [{ A: 1 }], 花: [{ A: 2 }, { A: 3 }] }, 3],
+    ['GROUP_MAP.*', { GROUP_MAP: { '1': [{ A: 1 }], '3': [] } }, 1],
     ['listMapData', { count: 0 }, 0],
   ] as const)('finds the rows at %j', (path, reply, count) => {
     expect(rowsAt(reply, path)).toHaveLength(count)

@@ -16,7 +16,7 @@ import { isMember } from '../stores/membership.ts'
 import { agentRow, familyUsers, listedRecords, matching, recommendedRecords, relationOf, titleOf, type Agent } from '../stores/persons.ts'
 import { TABLET_PLACES, ensureTemple, tabletsOf, templeOfUser, type Temple } from '../stores/temples.ts'
 import { tabletSlots } from './homeHall.ts'
-import { hallListRow, hallRecord, hallsOfUser, latestWorshippers } from './homeMouming.ts'
+import { gonePhotos, hallListRow, hallRecord, hallsOfUser, latestWorshippers } from './homeMouming.ts'
 import { defineRoutes } from './module.ts'
 import { keepPicture } from './profilePictures.ts'
 import { field } from './sendFiles.ts'
@@ -173,7 +173,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.get('/homeMouming/getHomeMoumingInfo', async (request) => {
     const hall = hallOf(store, field(request.query, 'moumingId'))
     if (!hall) return bare({})
-    return bare({ INFO: hallRecord(store, hall, field(request.query, 'userId')), GONE_PHOTO_LIST: (hall.GONE_PHOTOS ?? []).map((p) => ({ ...p, FILE_URL_RAW: p.FILE_URL })) })
+    return bare({ INFO: hallRecord(store, hall, field(request.query, 'userId')), GONE_PHOTO_LIST: gonePhotos(hall) })
   })
 
   /** Checks and makes a hall from the form; the new hall, or the reply that refuses it. */

@@ -197,10 +197,8 @@ const ranking = (store: Store, moumingId: string): Fields[] => rankingOf(store, 
 const standingRow = (store: Store, log: WorshipLog | undefined, now: number): Fields => (log ? logRow(store, log, now) : {})
 
 /** The hall's grave photos; a hall given none shows its scene's background as the one photo. */
-export const gonePhotos = (hall: Hall): Fields[] =>
-  hall.GONE_PHOTOS
-    ? hall.GONE_PHOTOS.map((p) => ({ ID: p.ID, FILE_URL: p.FILE_URL, FILE_URL_RAW: p.FILE_URL }))
-    : [{ ID: `${hall.MOUMING_ID}01`, FILE_URL: hallPicture(`layer-${hall.DECORATE_ID}-BACKGROUND`), FILE_URL_RAW: hallPicture(`layer-${hall.DECORATE_ID}-BACKGROUND`) }]
+/** The grave photos the hall's keeper uploaded: the same list on the hall page, the editor and the burial site. */
+export const gonePhotos = (hall: Hall): Fields[] => (hall.GONE_PHOTOS ?? []).map((p) => ({ ID: p.ID, FILE_URL: p.FILE_URL, FILE_URL_RAW: p.FILE_URL }))
 
 /** The hall detail (HallWorshipDetail) as `viewer` sees it. */
 export function hallDetail(store: Store, hall: Hall, viewer: string, now = Date.now()): Fields {
