@@ -54,7 +54,7 @@ describe('reply forms', () => {
   })
 })
 
-/** The rows at `path` of a reply: a list on the way is walked entry by entry, `*` takes every value of a record. */
+/** The rows at `path` of a reply: a list on the way is walked entry by entry, `*` takes every value of a record; null is no row. */
 function rowsAt(reply: unknown, path: string): unknown[] {
   const entries = (values: unknown[]) => values.flatMap((value) => (Array.isArray(value) ? value : [value]))
   let found: unknown[] = [reply]
@@ -64,7 +64,7 @@ function rowsAt(reply: unknown, path: string): unknown[] {
       const record = value as Record<string, unknown>
       return step === '*' ? Object.values(record) : [record[step]]
     })
-  return entries(found).filter((value) => value !== undefined)
+  return entries(found).filter((value) => value !== undefined && value !== null)
 }
 
 /** The named fields each row lacks, by row: empty when every row carries them all. */
@@ -110,6 +110,7 @@ describe('the table', () => {
     ['*', { 香: [{ A: 1 }], 花: [{ A: 2 }, { A: 3 }] }, 3],
     ['GROUP_MAP.*', { GROUP_MAP: { '1': [{ A: 1 }], '3': [] } }, 1],
     ['listMapData', { count: 0 }, 0],
+    ['SEND', { LAG_SEND: null, SEND: null }, 0],
   ] as const)('finds the rows at %j', (path, reply, count) => {
     expect(rowsAt(reply, path)).toHaveLength(count)
   })

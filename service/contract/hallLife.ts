@@ -31,7 +31,7 @@ const rows: ContractRow[] = [
   { route: 'POST /tamvel-home/homeMoumingGonePhoto/uploadMoumingGonePhoto', form: 'bare', request: { file: 'file', body: { moumingId: '5001', userId: father, index: '0' } }, fields: { '': ['id'] } },
   { route: 'POST /tamvel-home/homeMoumingGonePhoto/deleteHomeMoumingGonePhoto', form: 'bare', request: { body: { id: '70001', userId: father } } },
   { route: 'GET /tamvel-home/homeHallTablets/judgeHallTabletsCountExceedIs', form: 'envelope', request: { query: { userId: son } } },
-  { route: 'GET /tamvel-home/homeHallTablets/getHomeHallTabletsList', form: 'bare', request: { query: { userId: son } } },
+  { route: 'GET /tamvel-home/homeHallTablets/getHomeHallTabletsList', form: 'bare', request: { query: { userId: son } }, fields: { '': ['TABLETS_ID', 'TABLETS_WORDS', 'MOUMING_ID', 'AGENT_PHOTO', 'AGENT_LEGAL_NAME', 'AGENT_NAME', 'AGENT_SEX', 'AGENT_LIFE_FLAG', 'RELATION_TAG'] } },
   { route: 'POST /tamvel-home/homeHallTablets/addHomeHallTable', form: 'bare', request: { body: { moumingId: '5001', userId: '1004', tabletsWords: '王德福之灵位', thisLine: '2', thisColumn: '1' } } },
   { route: 'POST /tamvel-home/homeHallTablets/updateHallTabletsWords', form: 'bare', request: { body: { userId: son, tabletsId: '9103', tabletsWords: '先祖王德福之灵位' } } },
   { route: 'POST /tamvel-home/homeHallTablets/deleteHomeHallTable', form: 'bare', request: { body: { userId: son, hallTabletsId: '9103' } } },
