@@ -8,7 +8,7 @@ const rows: ContractRow[] = [
   { route: 'GET /tamvel-home/homeUser/getUserPhone', form: 'envelope', request: { query: me } },
   { route: 'GET /tamvel-home/accountIndex/sendDownloadMessage', form: 'envelope', request: { query: me } },
   { route: 'GET /tamvel-home/homeUser/qrcode/:name', form: 'file', request: { url: '/tamvel-home/homeUser/qrcode/1003.png' } },
-  { route: 'GET /tamvel-home/homeProposal/findHomeProposal', form: 'envelope', request: { query: { ...me, index: '1', size: '10' } } },
+  { route: 'GET /tamvel-home/homeProposal/findHomeProposal', form: 'envelope', request: { query: { ...me, index: '1', size: '10' } }, fields: { 'data.listMapData': ['PROPOSAL_ID', 'PROPOSAL_CONTENT', 'PROPOSAL_DATE', 'REPLY_IS'] } },
   { route: 'POST /tamvel-home/homeProposal/deleteHomeProposal', form: 'envelope', request: { body: { ...me, proposalId: '15001' } } },
 ]
 

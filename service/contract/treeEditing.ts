@@ -26,7 +26,19 @@ const rows: ContractRow[] = [
   { route: 'GET /tamvel-home/homeChildLeaf/findLeafAllowAgentMather', form: 'bare', request: { query: { ...page, chainId: '10003' } }, fields: candidates },
   { route: 'GET /tamvel-home/homeChildLeaf/findLeafAllowAgentSpouse', form: 'bare', request: { query: { ...page, leafId: '11007' } }, fields: candidates },
   { route: 'GET /tamvel-home/homeChildLeaf/findLeafAllowAgentChildren', form: 'bare', request: { query: { ...page, sex: '1' } }, fields: candidates },
-  { route: 'GET /tamvel-home/homeAgent/getAgentMarkAndMouming', form: 'bare', request: { query: { agentId: '2006', userId: son } } },
+  {
+    route: 'GET /tamvel-home/homeAgent/getAgentMarkAndMouming',
+    form: 'bare',
+    request: { query: { agentId: '2006', userId: son } },
+    fields: {
+      '': ['SEND_READ_NOT_COUNT', 'FIND_AGENT_COUNT', 'AGENT_INFO', 'MARK_INFO', 'MOUMING_INFO'],
+      AGENT_INFO: ['AGENT_ID', 'AGENT_PHOTO', 'AGENT_NAME', 'AGENT_LEGAL_NAME', 'AGENT_SEX', 'AGENT_LIFE_FLAG', 'RELATION_TAG'],
+      MARK_INFO: ['MARK_ID', 'DICTIONARY_NAME', 'HOW_MANY_DAYS', 'MARK_DATE'],
+      MOUMING_INFO: ['INFO', 'MOUMING_LOG_LIST'],
+      'MOUMING_INFO.INFO': ['MOUMING_ID', 'MOUMING_PHOTO'],
+      'MOUMING_INFO.MOUMING_LOG_LIST': ['HEADIMGURL'],
+    },
+  },
 ]
 
 export default rows
