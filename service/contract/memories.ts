@@ -14,7 +14,7 @@ const rows: ContractRow[] = [
       'SEND_LIST.*': [...POST, 'ADMIN_AGENT_ROLE', 'SEND_ADMIN_ROLE', 'AGENT_ID'],
     },
   },
-  { route: 'GET /tamvel-home/homeAgent/getAgentRecordUserRecommend', form: 'bare', request: { query: { userId: son, agentId: '2001' } } },
+  { route: 'GET /tamvel-home/homeAgent/getAgentRecordUserRecommend', form: 'bare', request: { query: { userId: '1001', agentId: '2003' } }, fields: { '': ['USER_ID', 'HEADIMGURL', 'NICKNAME', 'COMMON_USER_COUNT'] } },
   { route: 'GET /tamvel-home/homeAgent/findAgentFollowUser', form: 'envelope', request: { query: { userId: son, agentId: '2001', index: '1', size: '10', str: '' } }, fields: { 'data.listMapData': ['USER_ID', 'HEADIMGURL', 'VIP_IS', 'ADMIN_IS', 'NICKNAME', 'AGENT_MARK_ME_IS', 'RELATION_TAG'] } },
   { route: 'GET /tamvel-home/homeAgent/getUserAndFamilyAgent', form: 'envelope', request: { query: { userId: son } }, fields: { data: ['AGENT_ID', 'SEND_IS'] } },
   { route: 'GET /tamvel-home/homeAgent/getRecommendAgentInfo', form: 'envelope', request: { query: { userId: son, agentId: '2001' } }, fields: { data: ['AGENT_INFO', 'CARE_USER'], 'data.AGENT_INFO': ['CARE_IS', 'REAL_USER_IS', 'HEADIMGURL', 'NICKNAME', 'USER_ID', 'AGENT_BIRTHDAY_STR', 'AGENT_DEATHDAY_STR'], 'data.CARE_USER': ['listMapData'] } },
