@@ -2,7 +2,7 @@ import type { ContractRow } from './types.ts'
 import { SEARCH_ROUTES } from '../routes/search.ts'
 
 /** The fields each kind's result block reads of a row, by kind code. */
-const KIND_FIELDS: Record<string, readonly string[]> = {
+export const KIND_FIELDS: Record<string, readonly string[]> = {
   '0': ['SEND_ID', 'HEADIMGURL', 'USER_NICKNAME', 'CREATE_DATE', 'SEND_CONTENT', 'IMG_LIST'],
   '1': ['USER_ID', 'HEADIMGURL', 'USER_NAME', 'USER_INFO'],
   '2': ['SPACE_ID', 'APP_LOGO', 'APP_NAME', 'APP_INTRODUCE', 'PRIMARY_NAME'],
