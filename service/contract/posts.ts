@@ -21,8 +21,9 @@ const FEED = {
 const NEIGHBOUR_POSTS = { '': ['LAG_SEND', 'SEND', 'LAST_SEND'], SEND: [...POST, 'VISIT_COUNT'] }
 const NEIGHBOURS = { ...NEIGHBOUR_POSTS, ...inPost('SEND.') }
 const COMMENT = ['MESSAGE_ID', 'USER_ID', 'NICKNAME', 'HEADIMGURL', 'MESSAGE_CONTENT', 'CREATE_DATE']
-const CIRCLE_ROW = ['SEND_ID', 'USER_ID', 'HEADIMGURL', 'USER_NICKNAME', 'SEND_CONTENT', 'IMG_LIST', 'SHARE_LIST', 'SEND_REGION', 'CREATE_DATE', 'PRAISE_IS', 'PRAISE_LIST', 'MESSAGE_LIST']
-const inCircleRow = (at: string) => ({
+/** A post as the circle cards draw it, with its pictures, shares, praises and comments. */
+export const CIRCLE_ROW = ['SEND_ID', 'USER_ID', 'HEADIMGURL', 'USER_NICKNAME', 'SEND_CONTENT', 'IMG_LIST', 'SHARE_LIST', 'SEND_REGION', 'CREATE_DATE', 'PRAISE_IS', 'PRAISE_LIST', 'MESSAGE_LIST']
+export const inCircleRow = (at: string) => ({
   [`${at}IMG_LIST`]: ['FILE_ID', 'FILE_URL'],
   [`${at}SHARE_LIST`]: ['SPACE_ID', 'SPACE_NAME'],
   [`${at}PRAISE_LIST`]: ['count', 'listMapData'],
