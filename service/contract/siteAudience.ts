@@ -1,4 +1,5 @@
 import type { ContractRow } from './types.ts'
+import { MEMBER } from './spaceMembers.ts'
 
 const user = { userId: '1003' }
 const page = { index: '1', size: '10', str: '' }
@@ -11,8 +12,6 @@ const ADMIN = ['HEADIMGURL', 'USER_NICKNAME']
 const VISITOR = ['HEADIMGURL', 'USER_NICKNAME', 'COUNT', 'CREATE_DATE']
 const FOLLOWER = ['HEADIMGURL', 'USER_NICKNAME', 'CREATE_DATE']
 const ADMIRER = ['HEADIMGURL', 'USER_NICKNAME', 'COUNT', 'SUM']
-/** A member row as the member lists draw it. */
-const MEMBER = ['USER_ID', 'HEADIMGURL', 'USER_NICKNAME', 'IS_VIP', 'IS_RENOWN', 'IS_PAY', 'TAG_NAME', 'USER_INFO']
 const PAY_SIGN = ['timeStamp', 'nonceStr', 'packages', 'signType', 'paySign']
 
 /** Around a clan site: the board, its audience, admiration and the family VIP; all bare. */
