@@ -1,11 +1,9 @@
 /** Memorial halls and worship (routes/homeMouming.ts). */
-import { withGravePhoto } from './hallLife.ts'
+import { HALL, withGravePhoto } from './hallLife.ts'
 import type { ContractRow } from './types.ts'
 
 const ITEM = ['ACTION_ID', 'ACTION_NAME', 'ACTION_URL', 'ACTION_URL_COVER', 'ACTION_EXE_TIME', 'ACTION_USE_USER']
 const ENTRY = ['MOUMING_LOG_ID', 'USER_ID', 'NICKNAME', 'HEADIMGURL', 'HEADIMGURL_RAW', 'VIP_IS', 'HOW_LONG_AGO', 'CREATE_DATE', 'ACTION_ID', 'ACTION_NAME', 'ACTION_URL', 'ACTION_URL_COVER', 'ACTION_LINK_WORD', 'MOUMING_CONTENT', 'MOUMING_RES_TYPE', 'MOUMING_RES_ID', 'OBJECT_TITLE']
-/** The hall as the hall page reads it. */
-const HALL = ['MOUMING_ID', 'MOUMING_TITLE', 'MOUMING_PHOTO', 'MOUMING_PHOTO_RAW', 'MOUMING_INTRODUCE', 'USER_ID', 'CREATE_IS_MY', 'IS_ADD', 'U_A_IS', 'RELATION_TAG', 'AGENT_ID', 'AGENT_LEGAL_NAME', 'AGENT_NAME_DESC', 'AGENT_PHOTO', 'AGENT_SEX', 'X_DATA', 'Y_DATA', 'DECORATE_ID', 'DECORATE_LIST', 'MUSIC_ID', 'MUSIC_URL', 'RES_IS_TOP']
 
 const rows: ContractRow[] = [
   {
