@@ -10,7 +10,7 @@ const inPost = (at: string) => ({
   [`${at}MESSAGE_LIST`]: ['NICKNAME', 'MESSAGE_CONTENT'],
 })
 /** A feed page: every kind of shared record appears within its first twenty posts. */
-const FEED = {
+export const FEED = {
   listMapData: [...POST, 'VISIT_COUNT_LOG'],
   ...inPost('listMapData.'),
   'listMapData.VISIT_COUNT_LOG': ['VISIT_COUNT'],

@@ -1,7 +1,10 @@
 /** Reply forms of the relation routes: every one answers its bare payload. */
 import type { ContractRow } from './types.ts'
+import { FEED } from './posts.ts'
 
 const me = { userId: '1003' }
+/** The shown user's posts as the post cards read them; the father shares no important day. */
+const USER_POSTS = Object.fromEntries(Object.entries(FEED).filter(([at]) => at !== 'listMapData.SEND_MARK_DATA'))
 /** The other user as the user detail page (and the member detail page) reads him. */
 const DETAIL = ['USER_ID', 'USER_NICKNAME', 'NICKNAME', 'HEADIMGURL', 'HEADIMGURL_RAW', 'SEX', 'USER_UID', 'USER_TYPE', 'VIP_IS', 'RELATION_TYPE', 'RELATION_TAG', 'FAMILY_STATE', 'SOURCE_ID', 'SOURCE_TITLE', 'AGENT_ID', 'FAMILY_USER_LIST', 'FAMILY_USER_COUNT', 'HOME_SEND']
 
@@ -23,7 +26,7 @@ const rows: ContractRow[] = [
   { route: 'GET /tamvel-home/homeUser/getUserOfKeyword', form: 'bare', request: { query: { ...me, str: '13800138006' } }, fields: { '': ['userId'] } },
   { route: 'GET /tamvel-home/homeFamily/getFamilyUserShareInfo', form: 'bare', request: { query: { userId: '1006', targetUserId: '1003' } }, fields: { '': ['FAMILY_USER_IS', 'USER_INFO', 'FAMILY_USER_LIST'], USER_INFO: ['USER_PHOTO', 'USER_NICKNAME'], FAMILY_USER_LIST: ['HEADIMGURL'] } },
   { route: 'POST /tamvel-home/homeFamily/createHomeFamilyDirect', form: 'bare', request: { body: { userId: '1003', targetId: '1006' } } },
-  { route: 'GET /tamvel-home/homeUser/findHomeSpaceSend', form: 'bare', request: { query: { ...me, lookUserId: '1001', index: '1', size: '5', str: '' } } },
+  { route: 'GET /tamvel-home/homeUser/findHomeSpaceSend', form: 'bare', request: { query: { ...me, lookUserId: '1001', index: '1', size: '5', str: '' } }, fields: USER_POSTS },
 ]
 
 export default rows
