@@ -5,7 +5,8 @@
  */
 import { randomUUID } from 'node:crypto'
 import { isMember } from '../stores/membership.ts'
-import { chainTreeMap, mayViewChain } from '../stores/persons.ts'
+import { chainTreeMap } from '../stores/persons.ts'
+import { mayViewChain } from '../stores/persons/chains.ts'
 import { drawTreePicture } from '../treePicture.ts'
 import { bare } from '../reply.ts'
 import { defineRoutes } from './module.ts'

@@ -5,7 +5,8 @@
  */
 import type { Store } from '../store.ts'
 import { fail, ok, bare } from '../reply.ts'
-import { agentInfo, isManager, leaf, logEdit, relationOf, swapInOrder, type Agent } from '../stores/persons.ts'
+import { agentInfo, isManager, leaf, logEdit, relationOf, type Agent } from '../stores/persons.ts'
+import { swapInOrder } from '../stores/persons/recordPage.ts'
 import { readNewRecord } from './homeAgent.ts'
 import { defineRoutes } from './module.ts'
 import { field } from './sendFiles.ts'
