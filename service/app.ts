@@ -18,6 +18,7 @@ import { seedYoungFamily } from './stores/treeEdits.ts'
 import { randomClan } from '../src/common/tree/clanShapes.ts'
 import { seedLongFeed } from './bulkSeed.ts'
 import { fail } from './reply.ts'
+import type { UploadedFile } from './routeHelpers.ts'
 import { routeModules } from './routes/index.ts'
 import { SERVICE_BASES, type ServiceContext } from './routes/module.ts'
 import { createSmsCodes, type SmsCodes } from './sms.ts'
@@ -33,16 +34,6 @@ export interface ServiceOptions {
   quiet?: boolean
   /** Every SMS code is this one (the demo of `npm start`); random six digits when left out. */
   smsCode?: string
-}
-
-/** A file of a multipart body, read into memory. */
-export interface UploadedFile {
-  field: string
-  filename: string
-  mimetype: string
-  encoding: string
-  size: number
-  data: Buffer
 }
 
 declare module 'fastify' {

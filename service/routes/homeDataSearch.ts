@@ -9,6 +9,7 @@
  */
 import { matchesKeyword } from '../../src/common/keywordMarks.ts'
 import { ok } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { postText } from '../stores/catalogue.ts'
 import { daysOf, daysToNext, foundDays } from '../stores/days.ts'
@@ -19,8 +20,6 @@ import { hallRecord, hallsOfUser } from './homeMouming.ts'
 import { vipIs } from './homeSpaceData.ts'
 import { defineRoutes } from './module.ts'
 import { PostViews } from './posts.ts'
-import { field } from './sendFiles.ts'
-import { pageOf } from './shareScope.ts'
 
 type Fields = Record<string, unknown>
 

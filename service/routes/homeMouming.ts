@@ -8,6 +8,7 @@
  */
 import type { FastifyInstance } from 'fastify'
 import { bare, fail, ok } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import type { Store, User } from '../store.ts'
 import { templeAction } from '../stores/temples.ts'
 import { hallMusicWav, hallPictureSvg } from '../hallPictures.ts'
@@ -36,7 +37,6 @@ import {
   type WorshipLog,
 } from '../stores/halls.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 import { isMember } from './homeVip.ts'
 
 type Fields = Record<string, unknown>

@@ -6,13 +6,12 @@
  * keyword stands in a field its page marks.
  */
 import { bare } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { articlesOf, booksOf, treesOf, type Keeper, type LibraryArticle, type LibraryTree } from '../stores/library.ts'
 import { findPersons, foundIn, keywordsOf, pageText, pagesOf, personIndex, similarTo, type ClanPerson } from '../stores/librarySearch.ts'
 import { bookRow } from './library.ts'
 import { defineRoutes, type RouteModule } from './module.ts'
-import { field } from './sendFiles.ts'
-import { pageOf } from './shareScope.ts'
 
 /** How many rows of each kind an overview shows. */
 const FIRST_ROWS = 3

@@ -9,8 +9,8 @@ import { chainTreeMap } from '../stores/persons.ts'
 import { mayViewChain } from '../stores/persons/chains.ts'
 import { drawTreePicture } from '../treePicture.ts'
 import { bare } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 export const TREE_IMAGE_BASE = '/tamvel-tree'
 /** Pictures kept at once; the oldest goes first. */
