@@ -17,7 +17,7 @@ import { MARKED_FIELDS, postText, type CatalogueRow } from '../stores/catalogue.
 import { spacesOf } from '../stores/spaces.ts'
 import { listedRecords } from '../stores/persons.ts'
 import { unhandledMails } from '../stores/insideMails.ts'
-import { familyOf, ownBanner, vipIs } from './homeSpaceData.ts'
+import { familyOf, ownBanner, vipIs } from '../stores/homeSpace.ts'
 import { hallsOfUser } from './homeMouming.ts'
 import { defineRoutes } from './module.ts'
 

@@ -17,7 +17,7 @@ import { conversation, mayWrite } from '../stores/letters.ts'
 import { agentAvatar, agentRow, isOwnDefault, listedRecords, titleOf } from '../stores/persons.ts'
 import { isLinked, shownName } from '../stores/relations.ts'
 import { hallRecord, hallsOfUser } from './homeMouming.ts'
-import { vipIs } from './homeSpaceData.ts'
+import { vipIs } from '../stores/homeSpace.ts'
 import { defineRoutes } from './module.ts'
 import { PostViews } from './posts.ts'
 

@@ -31,7 +31,7 @@ import {
   type MarkDayRow,
 } from '../stores/days.ts'
 import { defineRoutes } from './module.ts'
-import { todayTexts } from './homeSpaceData.ts'
+import { todayTexts } from '../stores/homeSpace.ts'
 
 /** The days whose person, kind or the user's title holds `str` ("" keeps all). */
 function matchingDays(store: Store, days: MarkDayRow[], str: string, userId: string): MarkDayRow[] {

@@ -20,7 +20,7 @@ import {
   todayTexts,
   vipIs,
   waitingRequests,
-} from './homeSpaceData.ts'
+} from '../stores/homeSpace.ts'
 
 /** A day card of the home space: the stored kind is its label. */
 function dayCard(store: Store, row: ReturnType<typeof dayRow>) {

@@ -7,7 +7,7 @@ import { bare, fail } from '../reply.ts'
 import { field } from '../routeHelpers.ts'
 import type { Store, User } from '../store.ts'
 import { defineRoutes } from './module.ts'
-import { MAX_LINKED_BANNERS, homeSpaceOf, linkedBanners, ownBanner, relationTag, related } from './homeSpaceData.ts'
+import { MAX_LINKED_BANNERS, homeSpaceOf, linkedBanners, ownBanner, relationTag, related } from '../stores/homeSpace.ts'
 
 const cover = (store: Store, viewer: string, user: User) => ({
   USER_ID: user.USER_ID,

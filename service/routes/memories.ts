@@ -10,7 +10,7 @@ import type { Store } from '../store.ts'
 import { agentAvatar, agentInfo, agentRow, childrenOf, parentsOf, recommendedRecords, rightsOn, spousesOf, titleOf, type Agent } from '../stores/persons.ts'
 import { defineRoutes } from './module.ts'
 import { PostViews } from './posts.ts'
-import { vipIs } from './homeSpaceData.ts'
+import { vipIs } from '../stores/homeSpace.ts'
 
 /** The users who keep the record: its manager first, then those who relate to it, the earliest first. */
 export function carersOfRecord(store: Store, agent: Agent): string[] {

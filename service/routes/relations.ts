@@ -28,7 +28,7 @@ import {
   type RelationType,
   type Switch,
 } from '../stores/relations.ts'
-import { vipIs } from './homeSpaceData.ts'
+import { vipIs } from '../stores/homeSpace.ts'
 import { defineRoutes } from './module.ts'
 
 /** Longest relation title the relation picker lets a person type. */

@@ -8,7 +8,7 @@ import { bare, fail } from '../reply.ts'
 import { MY_PAGE_EXTRAS } from '../seed.ts'
 import { defineRoutes } from './module.ts'
 import { familyState, shownName } from '../stores/relations.ts'
-import { vipIs } from './homeSpaceData.ts'
+import { vipIs } from '../stores/homeSpace.ts'
 import { field } from '../routeHelpers.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {

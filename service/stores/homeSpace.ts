@@ -6,7 +6,7 @@
 import { Solar } from 'lunar-typescript'
 import { demoPicture } from '../demoPicture.ts'
 import type { Store, User } from '../store.ts'
-import { isMember } from '../stores/membership.ts'
+import { isMember } from './membership.ts'
 
 export interface HomeSpaceData {
   /** The covers linked into a user's home cover, by user, in the order they were linked. */
