@@ -18,7 +18,7 @@ import { spacesOf } from '../stores/spaces.ts'
 import { listedRecords } from '../stores/persons.ts'
 import { unhandledMails } from '../stores/insideMails.ts'
 import { familyOf, ownBanner, vipIs } from '../stores/homeSpace.ts'
-import { hallsOfUser } from './homeMouming.ts'
+import { hallsOfUser } from '../stores/hallRows.ts'
 import { defineRoutes } from './module.ts'
 
 declare module '../store.ts' {

@@ -16,7 +16,7 @@ import { isMember } from '../stores/membership.ts'
 import { agentRow, familyUsers, listedRecords, matching, recommendedRecords, relationOf, titleOf, type Agent } from '../stores/persons.ts'
 import { TABLET_PLACES, ensureTemple, tabletsOf, templeOfUser, type Temple } from '../stores/temples.ts'
 import { tabletSlots } from './homeHall.ts'
-import { hallListRow, hallRecord, hallsOfUser, latestWorshippers } from './homeMouming.ts'
+import { hallListRow, hallRecord, hallsOfUser, latestWorshippers } from '../stores/hallRows.ts'
 import { defineRoutes } from './module.ts'
 
 type Fields = Record<string, unknown>

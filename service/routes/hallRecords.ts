@@ -13,7 +13,7 @@ import { DECORATIONS, HALL_PAGE_MOST, MUSIC_STYLES, hallMusic, hallOf, hallPictu
 import { isMember } from '../stores/membership.ts'
 import { tabletsOf, templeLogsOf, templeOfUser } from '../stores/temples.ts'
 import { GIFTS_PER_DAY, GIFT_CODES, giftLogsOf, giftsToday, nextGiftLogId, type GiftLog } from '../stores/giftLogs.ts'
-import { dateText, hallRecord, hallsOfUser, logRow, mayManage, rankingOf } from './homeMouming.ts'
+import { dateText, hallRecord, hallsOfUser, logRow, mayManage, rankingOf } from '../stores/hallRows.ts'
 import { defineRoutes } from './module.ts'
 
 type Fields = Record<string, unknown>

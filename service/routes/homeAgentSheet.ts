@@ -10,7 +10,7 @@ import type { Store } from '../store.ts'
 import { hasAdded, portraitOf } from '../stores/halls.ts'
 import { agentRow, familyUsers, rightsOn } from '../stores/persons.ts'
 import { kinshipCandidates } from '../stores/treeEdits.ts'
-import { latestWorshippers } from './homeMouming.ts'
+import { latestWorshippers } from '../stores/hallRows.ts'
 import { searchableDays } from './homeDataSearch.ts'
 import { defineRoutes } from './module.ts'
 

@@ -28,7 +28,7 @@ import {
   type Temple,
   type TempleStyle,
 } from '../stores/temples.ts'
-import { itemRow, logRow, recordAction, recordWords, refused } from './homeMouming.ts'
+import { itemRow, logRow, recordAction, recordWords, refused } from '../stores/hallRows.ts'
 import { defineRoutes } from './module.ts'
 
 type Fields = Record<string, unknown>

@@ -10,7 +10,7 @@ import { agentAvatar, listedRecords, recommendedRecords } from '../stores/person
 import { dayRow, daysOf } from '../stores/days.ts'
 import { unreadFrom, unreadLetters } from '../stores/letters.ts'
 import { defineRoutes } from './module.ts'
-import { hallListRow, hallsOfUser, logRow } from './homeMouming.ts'
+import { hallListRow, hallsOfUser, logRow } from '../stores/hallRows.ts'
 import { logsOf } from '../stores/halls.ts'
 import {
   TOP_ADVERT,

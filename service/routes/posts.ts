@@ -15,7 +15,7 @@ import { derivedFrom, groupBy } from '../derived.ts'
 import { agentAvatar, isManager } from '../stores/persons.ts'
 import { vipIs } from '../stores/homeSpace.ts'
 import { defineRoutes } from './module.ts'
-import { hallShareRow } from './homeMouming.ts'
+import { hallShareRow } from '../stores/hallRows.ts'
 import { hueRgb, solidPng } from '../demoPng.ts'
 
 type Fields = Record<string, unknown>
