@@ -23,6 +23,12 @@ export const field = (fields: unknown, name: string): string => {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
+/** The user a request's `userId` names. */
+export const userOf = (store: Store, query: unknown) => {
+  const { userId } = query as { userId?: string }
+  return userId ? store.user(userId) : undefined
+}
+
 const positive = (value: string, fallback: number): number => {
   const n = Number.parseInt(value, 10)
   return Number.isFinite(n) && n > 0 ? n : fallback

@@ -21,7 +21,7 @@ import type { FastifyRequest } from 'fastify'
 import { bare, fail, ok } from '../reply.ts'
 import { field, pageOf, type UploadedFile } from '../routeHelpers.ts'
 import type { Album, AlbumImage, Store, User } from '../store.ts'
-import { isMember } from './homeVip.ts'
+import { isMember } from '../stores/membership.ts'
 import { defineRoutes } from './module.ts'
 import { registryOf } from './sendFiles.ts'
 

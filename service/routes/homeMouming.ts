@@ -22,7 +22,7 @@ import {
   type WorshipKind,
 } from '../stores/halls.ts'
 import { defineRoutes } from './module.ts'
-import { isMember } from './homeVip.ts'
+import { isMember } from '../stores/membership.ts'
 import { hallDetail, hallRecord, hallsOfUser, itemRow, recordAction, recordWords, refused } from '../stores/hallRows.ts'
 
 type Fields = Record<string, unknown>

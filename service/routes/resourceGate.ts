@@ -10,7 +10,7 @@ import { bare, fail, ok } from '../reply.ts'
 import { field, pageOf } from '../routeHelpers.ts'
 import { openOrder, resourceOf } from '../stores/membership.ts'
 import { forSale, mayRead, partOf, passwordOpens, reviewsOf, ruleFields, ruleOf, type PartKind, type ResourceRule } from '../stores/resourceGate.ts'
-import { PAY_APP, nonce, signOf, timestampNow } from './homeVip.ts'
+import { nonce, PAY_APP, signOf, timestampNow } from '../paySigning.ts'
 import { defineRoutes } from './module.ts'
 
 /** How a book is named on the gate: its title, and its volume when that says more. */

@@ -23,7 +23,7 @@ import {
   visitsOf,
   type SiteKind,
 } from '../stores/spaces.ts'
-import { PAY_APP, nonce, signOf, timestampNow } from './homeVip.ts'
+import { nonce, PAY_APP, signOf, timestampNow } from '../paySigning.ts'
 import { defineRoutes } from './module.ts'
 import { head, messageRow } from './spaces.ts'
 
