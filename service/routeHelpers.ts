@@ -34,11 +34,17 @@ const positive = (value: string, fallback: number): number => {
   return Number.isFinite(n) && n > 0 ? n : fallback
 }
 
-/** The page `index` (from 1) of `size` rows (10 unless asked, at most `most`) a request asks for, with the count of all rows. */
-export function pageOf<T>(rows: T[], query: unknown, most = Infinity): { listMapData: T[]; count: number } {
+/** Where the page `index` (from 1) of `size` rows (10 unless asked, at most `most`) a request asks for starts and ends. */
+export function pageRange(query: unknown, most = Infinity): { from: number; to: number } {
   const index = positive(field(query, 'index'), 1)
   const size = Math.min(most, positive(field(query, 'size'), 10))
-  return { listMapData: rows.slice((index - 1) * size, index * size), count: rows.length }
+  return { from: (index - 1) * size, to: index * size }
+}
+
+/** That page of `rows`, with the count of all rows. */
+export function pageOf<T>(rows: T[], query: unknown, most = Infinity): { listMapData: T[]; count: number } {
+  const { from, to } = pageRange(query, most)
+  return { listMapData: rows.slice(from, to), count: rows.length }
 }
 
 /** Where the pictures kept by the service are served. */

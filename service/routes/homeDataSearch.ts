@@ -19,7 +19,7 @@ import { isLinked, shownName } from '../stores/relations.ts'
 import { hallRecord, hallsOfUser } from '../stores/hallRows.ts'
 import { vipIs } from '../stores/homeSpace.ts'
 import { defineRoutes } from './module.ts'
-import { PostViews } from './posts.ts'
+import { PostViews } from '../stores/posts.ts'
 
 type Fields = Record<string, unknown>
 

@@ -13,7 +13,7 @@ import { vipIs } from '../stores/homeSpace.ts'
 import { hallOf, portraitOf } from '../stores/halls.ts'
 import { dayKind, markDay, seesDay } from '../stores/days.ts'
 import { rightsOn } from '../stores/persons.ts'
-import { PostViews } from './posts.ts'
+import { PostViews } from '../stores/posts.ts'
 
 const DEFAULT_PAGE = 10
 

@@ -9,7 +9,7 @@ import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { agentAvatar, agentInfo, agentRow, childrenOf, parentsOf, recommendedRecords, rightsOn, spousesOf, titleOf, type Agent } from '../stores/persons.ts'
 import { defineRoutes } from './module.ts'
-import { PostViews } from './posts.ts'
+import { PostViews } from '../stores/posts.ts'
 import { vipIs } from '../stores/homeSpace.ts'
 
 /** The users who keep the record: its manager first, then those who relate to it, the earliest first. */
