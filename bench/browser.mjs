@@ -9,7 +9,7 @@
 //   - a bottom tab switch at ~540 cards (4× CPU);
 //   - long tasks over 50 ms while paging.
 // Gates nothing (the entry road's budget is gated by bench/entry-size.mjs).
-//   node bench/browser.mjs [--no-build] [--runs 5] [--posts 1000] [--pages 100] [--cards 540]
+//   node bench/browser.mjs [--no-build] [--runs 5] [--feed-runs 3] [--posts 1000] [--pages 100] [--cards 540]
 //   ports: BENCH_SERVICE_PORT (18866), BENCH_WEB_PORT (14266); BENCH_ONLY=login|home|feed;
 //   BENCH_TRACE=<dir> writes Chrome traces of a late feed page, the care tap and the tab switch.
 import { execSync, spawn } from 'node:child_process'
@@ -27,6 +27,8 @@ const option = (name, fallback) => {
   return at >= 0 && argv[at + 1] ? Number(argv[at + 1]) : fallback
 }
 const RUNS = option('runs', 5)
+/** The long feed takes a minute or so a run; fewer of them keep the whole bench within a few minutes. */
+const FEED_RUNS = option('feed-runs', Math.min(RUNS, 3))
 const POSTS = option('posts', 1000)
 /** Pages appended (after the first) whose costs are compared, first ten against last ten. */
 const PAGES = option('pages', 100)
@@ -505,10 +507,10 @@ try {
   const logins = []
   const homes = []
   const feeds = []
-  for (let i = 0; i < RUNS; i += 1) {
-    if (!ONLY || ONLY === 'login') logins.push(await loginRun(browser))
-    if (!ONLY || ONLY === 'home') homes.push(await homeRun(browser))
-    if (!ONLY || ONLY === 'feed') feeds.push(await feedRun(browser))
+  for (let i = 0; i < Math.max(RUNS, FEED_RUNS); i += 1) {
+    if ((!ONLY || ONLY === 'login') && i < RUNS) logins.push(await loginRun(browser))
+    if ((!ONLY || ONLY === 'home') && i < RUNS) homes.push(await homeRun(browser))
+    if ((!ONLY || ONLY === 'feed') && i < FEED_RUNS) feeds.push(await feedRun(browser))
   }
   if (process.env.BENCH_DEBUG) console.log(JSON.stringify({ logins, homes, feeds }, null, 1))
 
@@ -536,7 +538,7 @@ try {
   ]
   const width = Math.max(...rows.map((r) => r[0].length))
   const valueWidth = Math.max(...rows.map((r) => r[1].length))
-  console.log(`bench: ${RUNS} run(s), medians with each run's figure in brackets; service seeded with ${seeded.posts} posts`)
+  console.log(`bench: ${RUNS} run(s) of the cold starts and ${FEED_RUNS} of the long feed, medians with each run's figure in brackets; service seeded with ${seeded.posts} posts`)
   for (const [name, value, goal, verdict] of rows) console.log(`bench: ${name.padEnd(width)}  ${value.padEnd(valueWidth)}  goal ${goal.padEnd(8)} ${verdict}`)
   const details = []
   if (logins.length) {
