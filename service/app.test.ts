@@ -5,6 +5,7 @@ import { buildService } from './app.ts'
 import type { Script } from './control.ts'
 import { DEMO, seedData } from './seed.ts'
 import { createSmsCodes } from './sms.ts'
+import { signedInject } from './signedIn.ts'
 
 const HEALTH = '/tamvel-home/__health'
 const HEALTHY = { code: 200, data: 'ok', desc: 'SUCCESS' }
@@ -68,7 +69,7 @@ describe('request log', () => {
       body: request.body,
       uploads: request.uploads.map(({ field, filename, mimetype, size, data }) => ({ field, filename, mimetype, size, bytes: data.length })),
     }))
-    const res = await service.inject({ method: 'POST', url: '/tamvel-home/__echo', ...(await multipart(photoForm())) })
+    const res = await signedInject(service, { method: 'POST', url: '/tamvel-home/__echo', ...(await multipart(photoForm())) })
 
     const file = { field: 'file', filename: '爬山.jpg', mimetype: 'image/jpeg', size: 1234 }
     expect(res.json()).toEqual({ body: { USER_ID: DEMO.son, tag: ['家', '山'] }, uploads: [{ ...file, bytes: 1234 }] })
@@ -305,7 +306,7 @@ describe('store', () => {
 
   it('seeds a long family feed over HTTP behind the demo posts, the same every time, until the next reset', async () => {
     const feed = async (index: number) =>
-      (await service.inject({ method: 'GET', url: `/tamvel-home/homeSend/findHomeSpaceSend?index=${index}&size=5&userId=${DEMO.son}&str=&type=1&selectUserId=` })).json()
+      (await signedInject(service, { method: 'GET', url: `/tamvel-home/homeSend/findHomeSpaceSend?index=${index}&size=5&userId=${DEMO.son}&str=&type=1&selectUserId=` })).json()
     const before = await feed(1)
     for (const posts of [0, 1.5, 20_001, 'many']) {
       expect((await service.inject({ method: 'POST', url: '/__control/seed', payload: { posts } })).statusCode).toBe(400)

@@ -20,6 +20,7 @@ import { seedLongFeed } from './bulkSeed.ts'
 import { fail } from './reply.ts'
 import { routeModules } from './routes/index.ts'
 import { SERVICE_BASES, type ServiceContext } from './routes/module.ts'
+import { checkSessions } from './session.ts'
 import { createSmsCodes, type SmsCodes } from './sms.ts'
 import { createStore, type Store } from './store.ts'
 import { decideApplication } from './stores/spaceMembers.ts'
@@ -231,6 +232,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     if (script.delayMs) await sleep(script.delayMs)
     return playScript(script, reply)
   })
+  checkSessions(app, store)
 
   const playScript = (script: ActiveScript, reply: FastifyReply) => {
     if (script.drop) {

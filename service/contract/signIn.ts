@@ -11,6 +11,7 @@ const rows: ContractRow[] = [
   { route: 'GET /tamvel-home/login/checkUserByUnionId', form: 'envelope', request: { query: { unionId: 'demo-union-1003', openId: 'demo-openid-1003', appIs: '1' } } },
   { route: 'GET /tamvel-home/login/checkUser', form: 'envelope', request: { query: { code: 'demo-wxcode-demo-union-1003', appIs: '1', invitationToken: '' } } },
   { route: 'POST /tamvel-home/login/wechat-login', form: 'envelope', request: { body: { code: 'demo-wxcode-demo-union-1003' } } },
+  { route: 'POST /tamvel-home/login/logout', form: 'envelope' },
   { route: 'POST /tamvel-home/index/initUserInfo', form: 'envelope', request: { body: { userId: '1003', agentSex: '1', name: '王浩', photoUrl: '', unionId: '' } } },
 ]
 

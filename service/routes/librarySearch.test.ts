@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest'
 import { builtForEachTest } from '../testRequests.ts'
 import { markAllSegments } from '../../src/common/keywordMarks.ts'
 import { findPersons, generateClanPersons, personIndex } from '../stores/librarySearch.ts'
+import { signedInject } from '../signedIn.ts'
 
 const service = builtForEachTest()
 
-const get = async (path: string, fields: Record<string, string>) => (await service().inject({ method: 'GET', url: `${path}?${new URLSearchParams(fields)}` })).json()
+const get = async (path: string, fields: Record<string, string>) => (await signedInject(service(), { method: 'GET', url: `${path}?${new URLSearchParams(fields)}` })).json()
 const hasMark = (text: unknown, words: string[]) => markAllSegments(text, words).some((piece) => piece.marked)
 
 describe('the book overview and its lists', () => {

@@ -2,12 +2,13 @@
 import { describe, expect, it } from 'vitest'
 import { builtForEachTest } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
+import { signedInject } from '../signedIn.ts'
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const service = builtForEachTest()
 
-const json = async (url: string) => (await service().inject({ method: 'GET', url })).json()
-const notify = async (prepayid: string) => (await service().inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: FORM, payload: `prepayid=${prepayid}` })).json()
+const json = async (url: string) => (await signedInject(service(), { method: 'GET', url })).json()
+const notify = async (prepayid: string) => (await signedInject(service(), { method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: FORM, payload: `prepayid=${prepayid}` })).json()
 const memberState = async (userId: string) => [
   (await json(`/tamvel-home/homeVip/isVip?userId=${userId}`)).data,
   (await json(`/tamvel-home/homeUser/loadUserVip?userId=${userId}`)).data.VIP_IS,

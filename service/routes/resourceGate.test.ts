@@ -1,17 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest } from '../testRequests.ts'
+import { builtForEachTest, SIGN_IN_FIRST } from '../testRequests.ts'
 import { maskedUrl } from '../app.ts'
+import { signedInject } from '../signedIn.ts'
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const GATE = '/tamvel-gate'
 const service = builtForEachTest()
 
 const qs = (fields: Record<string, string>) => new URLSearchParams(fields).toString()
-const get = async (path: string, fields: Record<string, string>) => (await service().inject({ method: 'GET', url: `${path}?${qs(fields)}` })).json()
+const get = async (path: string, fields: Record<string, string>) => (await signedInject(service(), { method: 'GET', url: `${path}?${qs(fields)}` })).json()
 const mayRead = (userId: string, resId: string) => get(`${GATE}/check/resAccessPermissions`, { userId, resId })
 const password = (resId: string, passWord: string, resType = '1', userId = '1006') => get(`${GATE}/check/resPassword`, { userId, resId, passWord, resType })
-const notify = async (prepayid: string) => (await service().inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: FORM, payload: `prepayid=${prepayid}` })).json()
+const notify = async (prepayid: string) => (await signedInject(service(), { method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: FORM, payload: `prepayid=${prepayid}` })).json()
 const store = () => service().store
 
 describe('the lookups', () => {
@@ -46,10 +47,10 @@ describe('the access check', () => {
     ['a paid book nobody paid', '1006', '7302', false],
     ['a book waiting for review', '1006', '7313', false],
     ['an unreleased book', '1006', '7315', false],
-    ['an unknown reader', '9999', '7301', false],
+    ['an unknown reader', '9999', '7301', SIGN_IN_FIRST],
     ['an unknown resource', '1006', '9999', false],
   ])('%s', async (_, userId, resId, expected) => {
-    expect(await mayRead(userId, resId)).toBe(expected)
+    expect(await mayRead(userId, resId)).toEqual(expected)
   })
 })
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { startApp, type TestHost } from '@/testing/host'
 import { $netError, globalData, type UserProfile } from '@/common/globalData'
 import { buildService } from '../../../service/app'
+import { signedInject } from '../../../service/signedIn'
 
 const BASE = '/tamvel-home'
 const TARGET = '/home/bigDay/bigDayList?x=1'
@@ -42,7 +43,7 @@ const grantWechat = (host: TestHost, profile: Record<string, unknown> = NEW_WECH
   host.control.wechatLogin.profileAnswers.push(profile)
 }
 async function smsCode(phone: string): Promise<string> {
-  await service.inject({ method: 'GET', url: `${BASE}/login/sendLoginCode?phone=${phone}` })
+  await signedInject(service, { method: 'GET', url: `${BASE}/login/sendLoginCode?phone=${phone}` })
   return service.control.smsCode(phone)!
 }
 

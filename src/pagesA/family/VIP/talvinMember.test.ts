@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestHost } from '@/testing/host'
 import { until, useFileService } from '@/testing/service'
 import { DEMO } from '../../../../service/seed'
+import { signedInject } from '../../../../service/signedIn'
 
 const ROUTE = 'pagesA/family/VIP/talvinMember'
 const PRICE = '/tamvel-home/homeSpace/getHomeVipPayCommodity'
@@ -30,7 +31,7 @@ async function open(userId: string, script: (host: TestHost) => void = () => und
 const notifyPaid = async (host: TestHost) => {
   const order = host.control.payment.requests.at(-1)
   const id = order && !order.provider ? String(order.package).replace('prepay_id=', '') : ''
-  await service().inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${id}` })
+  await signedInject(service(), { method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${id}` })
 }
 
 describe('the older membership page', () => {

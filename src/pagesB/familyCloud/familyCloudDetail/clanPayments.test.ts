@@ -5,6 +5,7 @@ import { startApp, type TestHost } from '@/testing/host'
 import { useFileService } from '@/testing/service'
 import { rewardOrderFields } from './admireSupport.vue'
 import { yearlyPrice } from './familyVip.vue'
+import { signedInject } from '../../../../service/signedIn'
 
 const service = useFileService()
 
@@ -21,7 +22,7 @@ async function payAtCashier(host: TestHost) {
   await vi.waitFor(() => expect(host.control.payment.waiting).toBe(1))
   const request = host.control.payment.requests.at(-1) as { package?: string }
   const prepayid = String(request.package ?? '').replace('prepay_id=', '')
-  await service().inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${prepayid}` })
+  await signedInject(service(), { method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${prepayid}` })
   host.control.payment.finish('success')
   await host.flush()
 }
