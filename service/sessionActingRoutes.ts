@@ -9,6 +9,7 @@ const under = (base: string, routes: readonly string[]): string[] => routes.map(
 /** Routes that act for the user their `userId` names (in the query or the form). */
 export const BY_USER_ID: readonly string[] = [
   ...under('/tamvel-home', [
+    'POST /__payDemo/pay',
     'GET /HomeLinkUserFile/uploadAlbum',
     'GET /accountIndex/findInsideMail',
     'GET /accountIndex/findUserHomeMessage',

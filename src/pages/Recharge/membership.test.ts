@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestHost } from '@/testing/host'
-import { until, useFileService } from '@/testing/service'
+import { notifyPaid, until, useFileService } from '@/testing/service'
 import { DEMO } from '../../../service/seed'
-import { signedInject } from '../../../service/signedIn'
 
 const CENTRE = 'pages/Recharge/vipRecharge'
 const ROUTE = 'pages/Recharge/membership'
@@ -94,7 +93,7 @@ describe('the membership pay page', () => {
     expect(order?.provider).toBe('wxpay')
     // WeChat tells the service before the cashier closes.
     const prepayid = order?.provider === 'wxpay' ? order.orderInfo.prepayid : ''
-    await signedInject(service(), { method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${prepayid}` })
+    await notifyPaid(service(), prepayid)
     host.control.payment.finish('success')
     await host.flush()
     expect(toasts(host)).toEqual(['支付成功'])

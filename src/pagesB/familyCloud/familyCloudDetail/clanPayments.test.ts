@@ -2,10 +2,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/common/globalData'
 import { startApp, type TestHost } from '@/testing/host'
-import { useFileService } from '@/testing/service'
+import { notifyPaid, useFileService } from '@/testing/service'
 import { rewardOrderFields } from './admireSupport.vue'
 import { yearlyPrice } from './familyVip.vue'
-import { signedInject } from '../../../../service/signedIn'
 
 const service = useFileService()
 
@@ -22,7 +21,7 @@ async function payAtCashier(host: TestHost) {
   await vi.waitFor(() => expect(host.control.payment.waiting).toBe(1))
   const request = host.control.payment.requests.at(-1) as { package?: string }
   const prepayid = String(request.package ?? '').replace('prepay_id=', '')
-  await signedInject(service(), { method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${prepayid}` })
+  await notifyPaid(service(), prepayid)
   host.control.payment.finish('success')
   await host.flush()
 }
