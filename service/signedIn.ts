@@ -12,13 +12,10 @@ import { CLASSIFIED_ROUTES, ruleOf } from './sessionRoutes.ts'
 import { sessionUserId } from './stores/sessions.ts'
 
 const kept = new WeakMap<FastifyInstance, Map<string, string>>()
+/** Sign-ins under way: requests sent at once for one user wait for one sign-in (a second SMS code would void the first). */
+const pending = new WeakMap<FastifyInstance, Map<string, Promise<string>>>()
 
-/** The Cookie header of a session of `userId` on `service`; a session still alive is used again. */
-export async function sessionCookie(service: FastifyInstance, userId: string): Promise<string> {
-  const cookies = kept.get(service) ?? new Map<string, string>()
-  kept.set(service, cookies)
-  const known = cookies.get(userId)
-  if (known && sessionUserId(service.store, known.slice(SESSION_COOKIE.length + 1)) === userId) return known
+async function signIn(service: FastifyInstance, userId: string): Promise<string> {
   const phone = service.store.user(userId)?.USER_PHONE
   if (!phone) throw new Error(`user ${userId} has no phone number to sign in with`)
   await service.inject({ method: 'GET', url: `/tamvel-home/login/sendLoginCode?phone=${phone}` })
@@ -26,9 +23,26 @@ export async function sessionCookie(service: FastifyInstance, userId: string): P
   const reply = await service.inject({ method: 'GET', url: `/tamvel-home/login/checkUserByPhone?phone=${phone}&code=${code}` })
   const set = [reply.headers['set-cookie'] ?? []].flat().find((line) => line.startsWith(`${SESSION_COOKIE}=`))
   if (!set) throw new Error(`signing ${userId} in failed: ${reply.body}`)
-  const cookie = set.split(';', 1)[0]!
-  cookies.set(userId, cookie)
-  return cookie
+  return set.split(';', 1)[0]!
+}
+
+/** The Cookie header of a session of `userId` on `service`; a session still alive is used again. */
+export async function sessionCookie(service: FastifyInstance, userId: string): Promise<string> {
+  const cookies = kept.get(service) ?? new Map<string, string>()
+  kept.set(service, cookies)
+  const known = cookies.get(userId)
+  if (known && sessionUserId(service.store, known.slice(SESSION_COOKIE.length + 1)) === userId) return known
+  const running = pending.get(service) ?? new Map<string, Promise<string>>()
+  pending.set(service, running)
+  const signing = running.get(userId) ?? signIn(service, userId)
+  running.set(userId, signing)
+  try {
+    const cookie = await signing
+    cookies.set(userId, cookie)
+    return cookie
+  } finally {
+    running.delete(userId)
+  }
 }
 
 const patterns = CLASSIFIED_ROUTES.map((route) => {

@@ -115,6 +115,7 @@ describe('the account settings', () => {
     ['an empty nickname', { nickName: '' }],
     ['a phone number that is no mobile number', { phone: '12345' }],
     ['another account’s phone number', { phone: '13800138001' }],
+    ['a new number of nobody else (only the verified binding changes it)', { phone: '13900139000' }],
     ['a sex that is neither', { sex: '0' }],
     ['an address of two names', { oldAddress: '浙江省-绍兴市' }],
     ['an avatar address that is a script', { photo: 'javascript:alert(1)' }],
@@ -122,7 +123,7 @@ describe('the account settings', () => {
     ['an unknown user', { userId: '9999' }, SIGN_IN_FIRST],
   ])('refuses %s and changes nothing', async (_case, change, refusal: unknown = false) => {
     expect(await post('/accountIndex/updateUserAccountInfo', { ...validForm, ...change })).toEqual(refusal)
-    expect((await get('/accountIndex/loadAccountData', me)).USER_NICKNAME).toBe('王浩')
+    expect(await get('/accountIndex/loadAccountData', me)).toMatchObject({ USER_NICKNAME: '王浩', PHONE: '13800138003' })
   })
 })
 
