@@ -102,6 +102,25 @@ describe('request log', () => {
     expect((await service.inject({ method: 'DELETE', url: '/__control/log' })).statusCode).toBe(204)
     expect(service.control.log()).toEqual([])
   })
+
+  it('never shows an SMS code, a password or a session id, and cuts long texts', async () => {
+    const phone = '13800138003'
+    await service.inject({ method: 'GET', url: `/tamvel-home/login/sendLoginCode?phone=${phone}` })
+    const code = service.control.smsCode(phone)!
+    const signedIn = await service.inject({ method: 'GET', url: `/tamvel-home/login/checkUserByPhone?phone=${phone}&code=${code}` })
+    const cookie = String(signedIn.headers['set-cookie']).split(';', 1)[0]!
+    const sid = cookie.split('=')[1]!
+    await service.inject({ method: 'POST', url: '/tamvel-home/homeUser/invalidUserAccount', headers: { ...FORM, cookie }, payload: `userId=${DEMO.son}&code=123456` })
+    await service.inject({ method: 'GET', url: `/tamvel-gate/check/resPassword?userId=${DEMO.son}&resId=7311&passWord=8866`, headers: { cookie } })
+    await service.inject({ method: 'POST', url: '/tamvel-ydb/b', headers: FORM, payload: `text=${'长'.repeat(20_000)}` })
+    const log = JSON.stringify(service.control.log())
+    for (const secret of [code, '123456', '8866', sid]) expect(log).not.toContain(secret)
+    expect(service.control.log({ path: '/tamvel-home/login/checkUserByPhone' })[0]!.query).toEqual({ phone, code: '***' })
+    expect(service.control.log({ path: '/tamvel-gate/check/resPassword' })[0]!.headers.cookie).toBe('velimo_sid=***')
+    const long = String(service.control.log({ path: '/tamvel-ydb/b' })[0]!.body.text)
+    expect(long.length).toBeLessThan(4096)
+    expect(long.startsWith('长长长')).toBe(true)
+  })
 })
 
 describe('scripts', () => {
