@@ -198,7 +198,11 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
       log.clear()
       sms.reset()
       cutOffHanging()
+      // A browser signed in before the reset stays signed in (a journey signs in once, then resets);
+      // a session of a user the reset removed ends at its next use.
+      const sessions = store.sessions
       store.reset()
+      store.sessions = sessions
       for (const forget of forgetOnReset) forget()
     },
     seedMaternalFamily: () => addMaternalFamily(store),

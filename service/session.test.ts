@@ -124,7 +124,6 @@ describe('the session', () => {
   it.each([
     ['signing out', async (cookie: string) => void (await service().inject({ method: 'POST', url: '/tamvel-home/login/logout', headers: { cookie } }))],
     ['running out', async () => void vi.setSystemTime(Date.now() + SESSION_MS + 1000)],
-    ['a reset of the service', async () => service().control.reset()],
   ])('ends on %s', async (_case, end) => {
     const cookie = await sessionCookie(service(), DEMO.son)
     const loadMy = { method: 'GET' as const, url: `/tamvel-home/my/loadMy?userId=${DEMO.son}`, headers: { cookie } }
@@ -135,6 +134,14 @@ describe('the session', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('outlasts a reset of the service for a user the reset keeps, and ends for one it removes', async () => {
+    const cookie = await sessionCookie(service(), DEMO.son)
+    service().control.reset()
+    expect((await service().inject({ method: 'GET', url: `/tamvel-home/my/loadMy?userId=${DEMO.son}`, headers: { cookie } })).json()).not.toEqual(SIGN_IN_FIRST)
+    service().store.users = service().store.users.filter((u) => u.USER_ID !== DEMO.son)
+    expect((await service().inject({ method: 'GET', url: `/tamvel-home/my/loadMy?userId=${DEMO.son}`, headers: { cookie } })).json()).toEqual(SIGN_IN_FIRST)
   })
 
   it('ends every session of a closed account', async () => {
