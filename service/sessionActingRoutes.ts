@@ -72,7 +72,6 @@ export const BY_USER_ID: readonly string[] = [
     'POST /homeCard/updateHomeHeadImgUrl',
     'POST /homeCardFollow/addCardFollow',
     'GET /homeCardFollow/findCardFollow',
-    'GET /homeCardFollow/findUserCardFollow',
     'GET /homeCardFollow/findWaitCardFollow',
     'POST /homeCardFollow/passCardFollow',
     'GET /homeChain/findHomeChainTreeData',
@@ -116,7 +115,6 @@ export const BY_USER_ID: readonly string[] = [
     'GET /homeFamily/getUserCommonFamilyUser',
     'GET /homeFamily/getUserRecommendUserIds',
     'GET /homeFamily/loadFamilyList',
-    'GET /homeFamily/loadFamilyUserList',
     'GET /homeFamily/loadHomeFamilyActive',
     'POST /homeFamily/updateHomeFamilyIgnore',
     'POST /homeFamily/updateUserFamilyRelationTag',
@@ -397,6 +395,9 @@ export const BY_USER_ID: readonly string[] = [
 /** Routes for signed-in users that name nobody: the session itself is the asker. */
 export const SIGNED_IN: readonly string[] = [
   ...under('/tamvel-home', [
+    // Another user's family and card folder, shown read-only: `userId` names the user looked at.
+    'GET /homeCardFollow/findUserCardFollow',
+    'GET /homeFamily/loadFamilyUserList',
     'GET /homeChain/getChainLeafCount',
     'GET /homeChildLeaf/getChainLeafInfo',
     'GET /homePublic/getMapHomePublicInfo',

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { startApp, type TestHost } from '@/testing/host'
+import { sessionCookie } from '../../../service/signedIn'
 import { $netError, globalData, type UserProfile } from '@/common/globalData'
 import { buildService } from '../../../service/app'
 import { signedInject } from '../../../service/signedIn'
@@ -30,7 +31,11 @@ interface OpenOptions {
 async function open(query: string, { profile = FILLED, storage = {}, userId }: OpenOptions = {}): Promise<TestHost> {
   const host = await startApp({ service, storage: { loginSuccessUrl: TARGET, checkLoginIs: '1', invitationUserToken: 'tok', ...storage } })
   Object.assign(globalData.userInfo, profile)
-  if (userId) globalData.userId = userId
+  if (userId) {
+    // Signed in earlier with an incomplete profile: the service's session of that sign-in goes along.
+    globalData.userId = userId
+    host.control.http.cookies.take(await sessionCookie(service, userId))
+  }
   await host.kit.pages.reLaunch({ url: `/home/activate/activate${query ? `?${query}` : ''}` })
   await host.flush()
   return host
