@@ -74,6 +74,8 @@ export async function settle(): Promise<void> {
 
 /** Starts the app on the fake kit, with no page open yet. */
 export async function startApp(options: HostOptions = {}): Promise<TestHost> {
+  // Signed in first: the rest of the start runs in one go, as the app's own start does.
+  const cookie = options.service && options.userId ? await sessionCookie(options.service, options.userId) : ''
   resetAppHooks()
   const real = options.realPages && new Set(options.realPages)
   const resolve = (path: string) => {
@@ -89,7 +91,7 @@ export async function startApp(options: HostOptions = {}): Promise<TestHost> {
       const blob = files.read(path)
       return blob && { blob, name: files.nameOf(path) }
     })
-    if (options.userId) control.http.cookies.take(await sessionCookie(options.service, options.userId))
+    if (cookie) control.http.cookies.take(cookie)
   }
   installKit(fake)
   for (const [key, value] of Object.entries(options.storage ?? {})) control.storage.set(key, value)
