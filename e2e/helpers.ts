@@ -48,6 +48,8 @@ export interface DemoProfile {
   SEX: 1 | 2
   UID: string
   AGENT_ID: string
+  /** The number the user signs in with; the demo users' follow their ids. */
+  phone?: string
 }
 
 /** The demo son 王浩. */
@@ -64,8 +66,7 @@ const demoPhone = (userId: string) => `13800138${userId.slice(1).padStart(3, '0'
  * the session cookie in the browser context, so the pages' requests carry it. Once per context;
  * the session outlasts a reset of the service.
  */
-export async function signInAtService(page: Page, userId: string): Promise<void> {
-  const phone = demoPhone(userId)
+export async function signInAtService(page: Page, userId: string, phone = demoPhone(userId)): Promise<void> {
   const sent = await page.request.get(`${webUrl}/tamvel-home/login/sendLoginCode?phone=${phone}`)
   expect(sent.ok()).toBe(true)
   const { code } = (await (await page.request.get(`${controlUrl}/sms?phone=${phone}`)).json()) as { code: string }
@@ -77,8 +78,8 @@ export async function signInAtService(page: Page, userId: string): Promise<void>
 
 /** Signs `profile` in at the service and starts every page with the keys the app's sign-in stores. */
 export async function signedInAs(page: Page, profile: DemoProfile): Promise<void> {
-  await signInAtService(page, profile.userId)
-  await page.addInitScript(({ userId, ...info }) => {
+  await signInAtService(page, profile.userId, profile.phone)
+  await page.addInitScript(({ userId, phone: _phone, ...info }) => {
     localStorage.setItem('userId', JSON.stringify(userId))
     localStorage.setItem('userInfo', JSON.stringify({ HEADIMGURL: '', ...info }))
     localStorage.setItem('velimo:keys', JSON.stringify(['userId', 'userInfo']))

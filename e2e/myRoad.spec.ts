@@ -40,7 +40,7 @@ async function myTab(page: Page, userId: string) {
 test.describe('the my page road', () => {
   test('settings, about, feedback, account information, QR card, user number and closing the account', async ({ page }) => {
     const { userId, phone } = await newAccount(page)
-    await signedInAs(page, { userId, USER_NICKNAME: '周晓梅', SEX: 2, UID: '', AGENT_ID: '' })
+    await signedInAs(page, { userId, USER_NICKNAME: '周晓梅', SEX: 2, UID: '', AGENT_ID: '', phone })
     await myTab(page, userId)
     await expect(shownTab(page).locator('[data-test="signed-in"]')).toContainText('周晓梅')
 

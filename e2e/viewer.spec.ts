@@ -21,6 +21,7 @@ interface Recorded {
  * care, comments and views it adds stay out of the feeds other journeys look at.
  */
 async function newPost(page: Page, text: string): Promise<string> {
+  await signInAtService(page, FRIEND)
   const created = await page.request.post(`${service}/tamvel-home/homeSend/createHomeSendNew`, {
     form: { userId: FRIEND, resCode: 'HOME', resId: FRIEND, sendType: '1', visitRole: '1', sendContent: `<p>${text}</p>`, sendRegion: '', fileIds: '', targetIds: '', relationResId: '' },
   })
