@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
 /** Opens a page through the app's own stack (test builds expose the kit as window.__velimo). */
 export async function navigate(page: Page, kind: 'navigateTo' | 'redirectTo' | 'reLaunch', url: string): Promise<string> {
@@ -66,11 +66,12 @@ const demoPhone = (userId: string) => `13800138${userId.slice(1).padStart(3, '0'
  * the session cookie in the browser context, so the pages' requests carry it. Once per context;
  * the session outlasts a reset of the service.
  */
-export async function signInAtService(page: Page, userId: string, phone = demoPhone(userId)): Promise<void> {
-  const sent = await page.request.get(`${webUrl}/tamvel-home/login/sendLoginCode?phone=${phone}`)
+export async function signInAtService(browser: Page | APIRequestContext, userId: string, phone = demoPhone(userId)): Promise<void> {
+  const request = 'request' in browser ? browser.request : browser
+  const sent = await request.get(`${webUrl}/tamvel-home/login/sendLoginCode?phone=${phone}`)
   expect(sent.ok()).toBe(true)
-  const { code } = (await (await page.request.get(`${controlUrl}/sms?phone=${phone}`)).json()) as { code: string }
-  const reply = await page.request.get(`${webUrl}/tamvel-home/login/checkUserByPhone?phone=${phone}&code=${code}`)
+  const { code } = (await (await request.get(`${controlUrl}/sms?phone=${phone}`)).json()) as { code: string }
+  const reply = await request.get(`${webUrl}/tamvel-home/login/checkUserByPhone?phone=${phone}&code=${code}`)
   const body = (await reply.json()) as { code: number; data?: { userId?: unknown } }
   expect(body.code, `signing ${userId} in`).toBe(200)
   expect(String(body.data?.userId)).toBe(userId)

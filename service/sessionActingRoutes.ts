@@ -307,7 +307,6 @@ export const BY_USER_ID: readonly string[] = [
     'GET /index/findMyFamily',
     'GET /index/initIndexData',
     'POST /index/initUserInfo',
-    'POST /index/uploadPerfectUserPhoto',
     'GET /login/getInvitationQrCode',
     'GET /login/getInvitationToken',
     'GET /my/loadMy',

@@ -59,6 +59,8 @@ const PICTURES: readonly string[] = [
   'GET /tamvel-home/sendFile/:name',
   'GET /tamvel-tree/home/treePicture/:name',
   'POST /oss-upload',
+  // The avatar of an account still to be made: the activation page uploads it before the account exists.
+  'POST /tamvel-home/index/uploadPerfectUserPhoto',
 ]
 
 /** The same for everybody: worship and style catalogues, dictionaries, offers, and the public content search. */
