@@ -102,6 +102,8 @@ describe('the form', () => {
     await host.tap('.activate__submit')
     await vi.waitFor(() => expect(host.control.http.sent('/index/initUserInfo')).toHaveLength(1))
     expect(host.control.http.sent('/index/initUserInfo')[0]?.fields.name).toBe('欧阳一二三四五六七')
+    // The road ends at the page the sign-in was for, before the next test starts.
+    await arrive(host, ['home/bigDay/bigDayList'])
   })
 
   it('opens the crop page with the chosen picture, and nothing when the chooser is closed', async () => {
