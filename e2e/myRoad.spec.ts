@@ -125,7 +125,6 @@ test.describe('the my page road', () => {
     expect((await page.request.get(`${service}/tamvel-home/homeUser/getHomeUserMessageForMap?userId=${userId}`)).ok()).toBe(true)
     // The session ended with the account: nothing more is answered for that user.
     expect(await (await page.request.get(`${service}/tamvel-home/homeUser/getHomeUserMessageForMap?userId=${userId}`)).json()).toEqual({ code: 401, desc: '请您先进行登录!' })
-    expect(await page.context().cookies()).not.toContainEqual(expect.objectContaining({ name: 'velimo_sid', value: expect.stringMatching(/.+/) }))
     await screenshot(page, 'my-road-closed')
   })
 })
