@@ -101,7 +101,6 @@ export function checkSessions(app: FastifyInstance, store: Store): void {
     request.sessionUserId = sessionUserId(store, sessionIdOf(request.headers.cookie))
     const method = request.method === 'HEAD' ? 'GET' : request.method
     if (allowed(ruleOf(`${method} ${route}`), request)) return
-    if (process.env.SESSION_TRACE) console.error(`[TRACE401] ${method} ${route} session=${request.sessionUserId} q=${JSON.stringify(request.query).slice(0, 150)} b=${JSON.stringify(request.body ?? {}).slice(0, 150)}`)
     return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(SIGN_IN_FIRST))
   })
 }

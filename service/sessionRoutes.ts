@@ -2,7 +2,7 @@
  * The session table: for every route of the service, whom it acts for.
  *
  * - Acting routes name their acting user in a field of the query or the form (`userId` for most,
- *   `triggerUserId` for the letters, `userid` for the gate's payment, `lookUserId` where the Part
+ *   `triggerUserId` for the letters, `userid` for the gate's payment, `lookUserId` where the app
  *   makes `userId` the user looked at); the signed-in-only routes name nobody. Without a session,
  *   or with a field naming someone else, they answer 401.
  * - Open routes serve signed-out visitors too: sign-in itself, pictures and files, catalogues that
