@@ -10,6 +10,16 @@ import { randomBytes } from 'node:crypto'
 import type { Store, User } from '../store.ts'
 import { recordAdmiration, spaceOf, type SiteKind } from './spaces.ts'
 
+/** The membership offer (VipCommodity): `amount` in fen; `activityDesc` is "was$now". */
+export const VIP_COMMODITY = {
+  title: 'Oruna家庭会员',
+  titleDesc: '开通会员，尊享全部特权',
+  activity: '限时优惠',
+  activityDesc: '￥198$￥99',
+  amount: 9900,
+  amountDesc: '12个月',
+}
+
 export type MembershipKind = 'HOME' | 'SPACE' | 'PROJECT'
 
 export interface Membership {
