@@ -7,14 +7,14 @@
  * book, a person of another tree).
  */
 import type { FastifyRequest } from 'fastify'
-import { demoPicture } from '../seed.ts'
+import { demoPicture } from '../demoPicture.ts'
 import { fail, ok } from '../reply.ts'
 import { sessionUserOf } from '../sessionUser.ts'
 import type { Store } from '../store.ts'
 import { gateRefusal, NOT_FOUND_TEXT, type GateTarget } from '../stores/resourceGate.ts'
 import { defineRoutes } from './module.ts'
 import { bookName } from './resourceGate.ts'
-import { field } from './sendFiles.ts'
+import { field } from '../routeHelpers.ts'
 
 /** A tree's persons sent with the chart: its first generations; the count tells how many it records. */
 export const PERSONS_SHOWN = 60

@@ -3,7 +3,7 @@
  * is typed up) and the picture sets of the scanned old volumes. Kept with the book parts of the
  * access gate's store (stores/resourceGate.ts), which decides who may read them.
  */
-import { demoPicture } from '../seed.ts'
+import { demoPicture } from '../demoPicture.ts'
 import type { BookPart } from './resourceGate.ts'
 
 const html = (PART_ID: string, BOOK_ID: string, TITLE: string, PAGE_CONTENT: string): BookPart => ({ PART_ID, BOOK_ID, KIND: 'html', TITLE, PAGE_CONTENT })
