@@ -36,7 +36,11 @@ function bodyOf(response: HttpResponse<unknown> | UploadResponse): unknown {
  */
 export function isUnrefusedReply(response: HttpResponse<unknown> | UploadResponse | undefined): boolean {
   if (!response || response.statusCode < 200 || response.statusCode >= 300) return false
-  const body = bodyOf(response)
+  return isUnrefusedBody(bodyOf(response))
+}
+
+/** `isUnrefusedReply` for a body the request layer resolved with (it has handled HTTP errors itself). */
+export function isUnrefusedBody(body: unknown): boolean {
   if (body === false || body === 'false') return false
   if (!isRecord(body)) return true
   return body.data !== false && !('code' in body && !same(body.code, 200))
