@@ -53,3 +53,9 @@ export function failReason(response: HttpResponse<unknown> | UploadResponse | un
   const reason = [body.desc, body.message].find((text) => typeof text === 'string' && text)
   return typeof reason === 'string' ? reason : fallback
 }
+
+/**
+ * A list or page load whose reply plainly refuses, by the same rule: the page shows its failure and
+ * the retry instead of reading the refusal as an empty list.
+ */
+export const isRefusedLoad = (response: HttpResponse<unknown> | undefined): boolean => !isUnrefusedReply(response)
