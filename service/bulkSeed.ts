@@ -3,7 +3,7 @@
  * comments and visits), older than the demo posts so that these stay on top. The same count
  * always gives the same posts.
  */
-import { demoPicture } from './seed.ts'
+import { demoPicture } from './demoPicture.ts'
 import type { Post, PostFile, Store } from './store.ts'
 
 const FAMILY = ['1001', '1002', '1003', '1004'] as const

@@ -7,6 +7,7 @@
  */
 import type { FastifyReply } from 'fastify'
 import { bare, fail } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import type { Sex, Store } from '../store.ts'
 import {
   NAME_MAX,
@@ -32,8 +33,6 @@ import {
   type NewRecord,
 } from '../stores/persons.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
-import { pageOf } from './shareScope.ts'
 
 const length = (text: string) => [...text].length
 /** A full name on the main-information editor: 2 to 5 Chinese characters. */

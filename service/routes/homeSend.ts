@@ -5,10 +5,11 @@
  */
 import type { Post } from '../store.ts'
 import { fail, ok } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import { defineRoutes } from './module.ts'
 import { agentAvatar, taggableAgents } from '../stores/persons.ts'
 import { MAX_TAGS, idList } from './homeSendAppoint.ts'
-import { field, postFiles, registryOf, type RegisteredFile } from './sendFiles.ts'
+import { postFiles, registryOf, type RegisteredFile } from './sendFiles.ts'
 import { hallOf, hasAdded } from '../stores/halls.ts'
 import { markDay, seesDay } from '../stores/days.ts'
 

@@ -1,8 +1,8 @@
 /** Users. */
 import { fail, ok } from '../reply.ts'
 import { defineRoutes } from './module.ts'
-import { VIP_COMMODITY, isMember, userOf } from './homeVip.ts'
-import { currentHomeMembership } from '../stores/membership.ts'
+import { userOf } from '../routeHelpers.ts'
+import { currentHomeMembership, isMember, VIP_COMMODITY } from '../stores/membership.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   /** The profile the app keeps after signing in. */

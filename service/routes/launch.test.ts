@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { builtForEachTest } from '../testRequests.ts'
 import { CENTRE_ADVERT, DEMO } from '../seed.ts'
-import { VIP_COMMODITY } from './homeVip.ts'
+import { VIP_COMMODITY } from '../stores/membership.ts'
 
 const service = builtForEachTest()
 

@@ -11,6 +11,7 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import { bare } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import {
   albumOf,
@@ -28,8 +29,7 @@ import {
 } from '../stores/spaceContent.ts'
 import { identityOf, isSpaceMember, spaceOf } from '../stores/spaces.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
-import { circleRowOf, pageOf } from './shareScope.ts'
+import { circleRowOf } from './shareScope.ts'
 
 export const CLAN_PICTURE_PATH = '/tamvel-fml/fmlAlbumImg/picture'
 /** Longest album name the app lets a person type. */

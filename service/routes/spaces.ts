@@ -8,6 +8,7 @@
  * Who acts is the `userId` of the request.
  */
 import { bare } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { clanHallsOf } from '../stores/clanTemple.ts'
 import { booksOf } from '../stores/library.ts'
@@ -30,8 +31,6 @@ import {
   type SiteMessage,
 } from '../stores/spaces.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
-import { pageOf } from './shareScope.ts'
 
 /** How many of each list the home summary and the card show. */
 const TOP_MEMBERS = 5

@@ -3,7 +3,7 @@
  * the users they authorised to publish, and the articles they published.
  */
 import QRCode from 'qrcode'
-import { demoPicture } from '../seed.ts'
+import { demoPicture } from '../demoPicture.ts'
 import type { Store } from '../store.ts'
 
 export interface PublicAccount {

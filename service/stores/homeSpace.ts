@@ -4,9 +4,9 @@
  * their own stores.
  */
 import { Solar } from 'lunar-typescript'
-import { DEMO, demoPicture } from '../seed.ts'
+import { demoPicture } from '../demoPicture.ts'
 import type { Store, User } from '../store.ts'
-import { isMember } from './homeVip.ts'
+import { isMember } from './membership.ts'
 
 export interface HomeSpaceData {
   /** The covers linked into a user's home cover, by user, in the order they were linked. */
@@ -26,8 +26,9 @@ export const TOP_ADVERT = {
   ADVERT_PATH: '/pages/Recharge/vipRecharge',
 } as const
 
+/** The son's home cover takes his father's. */
 const seed = (): HomeSpaceData => ({
-  bannerLinks: new Map([[DEMO.son, [DEMO.father]]]),
+  bannerLinks: new Map([['1003', ['1001']]]),
 })
 
 const registries = new WeakMap<Store, HomeSpaceData>()
