@@ -10,6 +10,7 @@
 import { bare } from '../reply.ts'
 import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 import { clanHallsOf } from '../stores/clanTemple.ts'
 import { booksOf } from '../stores/library.ts'
 import { albumRow, newsRow, spaceAlbums, spaceNews } from '../stores/spaceContent.ts'
@@ -43,11 +44,7 @@ const CARD_MESSAGES = 3
 /** The longest board message the service keeps. */
 export const MESSAGE_MAX = 500
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const now = (): string => {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export const now = (): string => chinaDateTime()
 
 export const head = (store: Store, userId: string) => {
   const user = store.user(userId)
