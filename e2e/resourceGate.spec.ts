@@ -44,6 +44,8 @@ test.describe('the access gate', () => {
       const reply = await r.fetch()
       await r.fulfill({ response: reply, json: { ...(await reply.json()), PRIVACY_RULE: '2' } })
     })
+    // The service's own grant of the open book would hand over too.
+    await page.route('**/tamvel-gate/check/resAccessPermissions?*', (r) => r.fulfill({ json: false }))
     await page.goto(`/#/${GATE}?type=1&resId=7301&bookId=7301`)
     await expect(gate(page).locator('.gate__state')).toHaveText('完全保密')
     await expect(gate(page).locator('.gate-comments__row')).toHaveCount(10)

@@ -1,17 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest, notifyPaid, type Json } from '../testRequests.ts'
+import { builtForEachTest, notifyPaid, signedInject, SIGN_IN_FIRST, type Json } from '../testRequests.ts'
 import { gateOpens } from '../stores/resourceGate.ts'
 import { PERSONS_SHOWN } from './ydbRead.ts'
 
 const service = builtForEachTest()
 
 const qs = (fields: Record<string, string>) => new URLSearchParams(fields).toString()
-const ask = async (path: string, fields: Record<string, string>): Promise<{ status: number; body: Json }> => {
-  const res = await service().inject({ method: 'GET', url: `${path}?${qs(fields)}` })
+/** Signed in as the user `userId` names, as the app is; `as` another session, `null` none. */
+const ask = async (path: string, fields: Record<string, string>, as?: string | null): Promise<{ status: number; body: Json }> => {
+  const res = await signedInject(service(), { method: 'GET', url: `${path}?${qs(fields)}`, as })
   return { status: res.statusCode, body: res.json() }
 }
-const read = async (what: string, fields: Record<string, string>): Promise<Json> => (await ask(`/tamvel-ydb/ydbRead/${what}`, fields)).body
+const read = async (what: string, fields: Record<string, string>, as?: string | null): Promise<Json> => (await ask(`/tamvel-ydb/ydbRead/${what}`, fields, as)).body
 const password = (userId: string, resId: string, passWord: string) => ask('/tamvel-gate/check/resPassword', { userId, resId, passWord, resType: '1' })
 const PASSWORD = process.env.SERVICE_RESOURCE_PASSWORD || '8866'
 
@@ -76,9 +77,12 @@ describe('what the readers refuse, with the gate\'s reason', () => {
     expect(reply).not.toHaveProperty('data')
   })
 
-  it('a signed-out asker reads only what is open to all', async () => {
-    expect((await read('readBook', { bookId: '7301' })).code).toBe(200)
-    expect((await read('readArticle', { articleId: '7702' })).code).toBe(403)
+  it('answers the session\'s user only: nobody without a session, nobody named by another', async () => {
+    expect(await read('readBook', { bookId: '7301' }, null)).toEqual(SIGN_IN_FIRST)
+    // 王浩 owns the secret text record; a session of 刘洋 naming him reads nothing.
+    expect(await read('readArticle', { userId: '1003', articleId: '7702' }, READER)).toEqual(SIGN_IN_FIRST)
+    expect((await read('readArticle', { articleId: '7702' }, READER)).code).toBe(403)
+    expect((await read('readArticle', { articleId: '7702' }, '1003')).code).toBe(200)
   })
 
   it('the owner reads their own secret text record; nobody else does', async () => {
