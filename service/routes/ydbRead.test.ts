@@ -43,6 +43,9 @@ describe('what the readers show of an open resource', () => {
     expect(reply.data.PERSON_COUNT).toBe(12000)
     expect(reply.data.PERSONS).toHaveLength(PERSONS_SHOWN)
     expect(reply.data.PERSONS[0].TITLE).toMatch(/第1世$/)
+    // The same tree read within its book names the book; a book that does not hold it has no such tree.
+    expect((await read('readTree', { userId: READER, treeId: '7501', bookId: '7310' })).data.BOOK_TITLE).toBe('三槐堂王氏宗谱·卷一 序谱')
+    expect((await read('readTree', { userId: READER, treeId: '7501', bookId: '7301' })).code).toBe(404)
   })
 
   it('a text page and a picture set of a book', async () => {
