@@ -2,7 +2,7 @@
  * Pictures uploaded to the service itself (multipart, file field "file"): the sign-up avatar,
  * the user's avatar, the home banner, the user page's banner, a person record's photo and the
  * pictures of a suggestion.
- * Each is kept in memory for the life of the service and served under /tamvel-home/picture/.
+ * Each is kept in the store's files and served under /tamvel-home/picture/.
  */
 import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
@@ -16,27 +16,17 @@ import { addArticle, ownPublicAccount } from '../stores/publicAccounts.ts'
 import { createFromForm } from './homeAgent.ts'
 import { saveHomeAgent } from './treePeriphery.ts'
 import { defineRoutes } from './module.ts'
+import { folderOf } from '../fileStore.ts'
 
 export const PICTURE_PATH = '/tamvel-home/picture'
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
 
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/heic': 'heic' }
 
-interface Picture {
-  data: Buffer
-  mimetype: string
-}
-
 const body = (request: FastifyRequest): Record<string, unknown> => (typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {})
 
-const kept = new WeakMap<Store, Map<string, Picture>>()
-
 /** The pictures uploaded to one service instance. */
-const picturesOf = (store: Store): Map<string, Picture> => {
-  let pictures = kept.get(store)
-  if (!pictures) kept.set(store, (pictures = new Map()))
-  return pictures
-}
+const picturesOf = (store: Store) => folderOf(() => store.files, 'picture')
 
 /** Keeps the request's picture of file field `name`: its URL, or the reason it was refused. */
 export function keepPicture(store: Store, request: FastifyRequest, name = 'file'): { url: string } | { refused: string } {
@@ -143,7 +133,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   })
 
   app.get('/picture/:name', async (request, reply) => {
-    const picture = pictures.get((request.params as { name: string }).name)
+    const picture = await pictures.get((request.params as { name: string }).name)
     if (!picture) return reply.code(404).send(fail('图片不存在', 404))
     return reply.type(picture.mimetype).header('Cache-Control', 'public, max-age=3600').header('X-Content-Type-Options', 'nosniff').send(picture.data)
   })
