@@ -1,6 +1,7 @@
 /**
  * The stand-in REST service: the three service bases, the fake object store, the request log
- * and the `/__control` API that tests use to script answers.
+ * and the `/__control` API that tests use to script answers (only when asked for: `controlRoutes`,
+ * `SERVICE_CONTROL=1` for `service/main.ts`).
  *
  *   const service = await buildService({ quiet: true })
  *   service.control.script({ path: '/tamvel-home/homeSpace/initSpace', reply: { status: 500 } })
@@ -33,6 +34,21 @@ export interface ServiceOptions {
   quiet?: boolean
   /** Every SMS code is this one (the demo of `npm start`); random six digits when left out. */
   smsCode?: string
+  /** Serve the `/__control` HTTP API (tests and benchmarks only: it resets and scripts the service). */
+  controlRoutes?: boolean
+  /** The web origins whose pages may call the service from another origin, with credentials; the dev server's own when left out. */
+  corsOrigins?: readonly string[]
+}
+
+/** The origins of the dev server (`WEB_PORT`, 5173 by default), or those `SERVICE_CORS_ORIGINS` lists ("," between them). */
+export function corsOriginsOf(env: Record<string, string | undefined>): string[] {
+  const listed = (env.SERVICE_CORS_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin) => origin !== '')
+  if (listed.length > 0) return listed
+  const port = env.WEB_PORT || '5173'
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`]
 }
 
 /** A file of a multipart body, read into memory. */
@@ -135,6 +151,9 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
   const scripts = new ScriptBook()
   const log = new RequestLog()
 
+  /** What route modules keep beside the store and forget on reset. */
+  const forgetOnReset: (() => void)[] = []
+
   /** Requests told to hang; they are cut off on reset and on close. */
   const hanging = new Set<FastifyReply>()
   const cutOffHanging = () => {
@@ -155,6 +174,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
       sms.reset()
       cutOffHanging()
       store.reset()
+      for (const forget of forgetOnReset) forget()
     },
     seedMaternalFamily: () => addMaternalFamily(store),
     seedYoungFamily: (userId) => seedYoungFamily(store, userId),
@@ -187,19 +207,22 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
   })
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body))
 
-  // CORS on every reply; preflights are answered here and never logged or scripted, so a
-  // browser's preflight does not use up a script meant for the request that follows it.
+  // CORS only for the origins the setting names: another site's page never gets to read a reply
+  // sent with the user's cookies. Same-origin pages (through the dev server's proxy) need none.
+  // Preflights are answered here and never logged or scripted, so a browser's preflight does not
+  // use up a script meant for the request that follows it.
+  const corsOrigins = new Set(options.corsOrigins ?? corsOriginsOf({}))
   app.addHook('onRequest', async (request, reply) => {
     request.uploads = []
     const origin = request.headers.origin
-    reply.header('Access-Control-Allow-Origin', origin || '*')
-    if (origin) {
+    reply.header('Vary', 'Origin')
+    if (origin && corsOrigins.has(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin)
       reply.header('Access-Control-Allow-Credentials', 'true')
-      reply.header('Vary', 'Origin')
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+      reply.header('Access-Control-Allow-Headers', allowedHeaders(request.headers['access-control-request-headers']))
+      reply.header('Access-Control-Max-Age', '600')
     }
-    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
-    reply.header('Access-Control-Allow-Headers', allowedHeaders(request.headers['access-control-request-headers']))
-    reply.header('Access-Control-Max-Age', '600')
     if (request.method === 'OPTIONS') return reply.code(204).send()
 
     const path = pathOf(request.url)
@@ -263,7 +286,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     return reply.code(status).send(fail(error.message, status))
   })
 
-  await app.register(controlRoutes(control), { prefix: '/__control' })
+  if (options.controlRoutes) await app.register(controlRoutes(control), { prefix: '/__control' })
 
   // Collected for the contract table, which must name a reply form for each of them.
   const routeTable: string[] = []
@@ -272,7 +295,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     for (const method of [route.method].flat()) if (method !== 'HEAD') routeTable.push(`${method} ${route.url}`)
   })
 
-  const ctx: ServiceContext = { store, sms }
+  const ctx: ServiceContext = { store, sms, onReset: (forget) => void forgetOnReset.push(forget) }
   for (const mod of routeModules) {
     await app.register(async (scope) => mod.routes(scope, ctx), { prefix: mod.base })
   }

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { buildService } from './app.ts'
+import { notificationOf, type PayNotification } from './payProvider.ts'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
 export type Json = Record<string, any>
@@ -35,6 +36,22 @@ export function jsonRequests(service: () => FastifyInstance, base = '/tamvel-hom
   }
 }
 
+/**
+ * The payment provider tells the service that an order of its store was paid (in full, by its
+ * own user, unless `change` says otherwise); the notification's reply.
+ */
+export async function notifyPaid(service: FastifyInstance, orderId: string, change: Partial<PayNotification> = {}): Promise<Json> {
+  const order = service.store.payOrders.find((o) => o.ORDER_ID === orderId)
+  if (!order) throw new Error(`no order ${orderId}`)
+  const res = await service.inject({
+    method: 'POST',
+    url: '/tamvel-home/homeVip/payNotify',
+    headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+    payload: new URLSearchParams({ ...notificationOf(order), ...change }).toString(),
+  })
+  return res.json()
+}
+
 /** A test service built before the file's tests and closed after them; `service()` is it. */
 export function builtForFile(): () => FastifyInstance {
   let built: FastifyInstance | undefined
@@ -43,7 +60,7 @@ export function builtForFile(): () => FastifyInstance {
     return built
   }
   beforeAll(async () => {
-    built = await buildService({ quiet: true })
+    built = await buildService({ quiet: true, controlRoutes: true })
   })
   afterAll(() => service().close())
   return service
@@ -57,7 +74,7 @@ export function builtForEachTest(): () => FastifyInstance {
     return built
   }
   beforeEach(async () => {
-    built = await buildService({ quiet: true })
+    built = await buildService({ quiet: true, controlRoutes: true })
   })
   afterEach(async () => {
     await service().close()

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest, jsonRequests } from '../testRequests.ts'
+import { builtForEachTest, jsonRequests, notifyPaid } from '../testRequests.ts'
 
 const service = builtForEachTest()
 const { get, post } = jsonRequests(service)
@@ -17,7 +17,7 @@ async function register(phone: string, invitationToken: string): Promise<string>
 
 async function buyMembership(userId: string): Promise<void> {
   const sign = await get('/homeVip/payHomeAppVipSign', { userId })
-  expect((await post('/homeVip/payNotify', { prepayid: sign.data.prepayid })).code).toBe(200)
+  expect((await notifyPaid(service(), sign.data.prepayid)).code).toBe(200)
 }
 
 describe('the spokesman record', () => {

@@ -1,17 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest } from '../testRequests.ts'
+import { builtForEachTest, notifyPaid } from '../testRequests.ts'
 import { createAccount } from '../accounts.ts'
 import { DEMO } from '../seed.ts'
 import { momentOf } from '../stores/membership.ts'
 
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const HOME = '/tamvel-home'
 const YEAR_MS = 365 * 24 * 3600 * 1000
 const service = builtForEachTest()
 
 const get = async (path: string) => (await service().inject({ method: 'GET', url: `${HOME}${path}` })).json()
-const notify = async (prepayid: string) => (await service().inject({ method: 'POST', url: `${HOME}/homeVip/payNotify`, headers: FORM, payload: `prepayid=${prepayid}` })).json()
+const notify = (prepayid: string) => notifyPaid(service(), prepayid)
 const homeState = (userId: string) => get(`/homeVip/getUserHomeVipInfo?userId=${userId}`)
 const cards = (userId: string, str = '') => get(`/homeVip/getUserVipList?userId=${userId}&str=${encodeURIComponent(str)}`)
 /** The order id inside a JSAPI package. */

@@ -3,10 +3,11 @@
  * pages' membership state and cards. A pay sign opens an order and pays for nothing: only the
  * payment notification of that order makes a membership (routes/payNotify.ts).
  */
-import { createHmac, randomBytes } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import type { Store } from '../store.ts'
 import { bare, fail, ok } from '../reply.ts'
 import { defineRoutes } from './module.ts'
+import { merchantSign } from '../payProvider.ts'
 import { isMember, latestHomeMembership, membershipsOf, openOrder } from '../stores/membership.ts'
 
 export { isMember }
@@ -21,16 +22,11 @@ export const VIP_COMMODITY = {
   amountDesc: '12个月',
 }
 
-const PAY_SECRET = process.env.SERVICE_PAY_SECRET || randomBytes(32).toString('hex')
 const PAY_APP_ID = process.env.SERVICE_PAY_APP_ID || 'velimo-test-app'
 const PAY_PARTNER_ID = process.env.SERVICE_PAY_PARTNER_ID || 'velimo-test-partner'
 
 /** The sign over the fields, in their order, as the cashier checks it. */
-export const signOf = (fields: Record<string, string>): string =>
-  createHmac('sha256', PAY_SECRET)
-    .update(Object.entries(fields).map(([key, value]) => `${key}=${value}`).join('&'))
-    .digest('hex')
-    .toUpperCase()
+export const signOf = merchantSign
 
 export const nonce = (): string => randomBytes(16).toString('hex')
 export const timestampNow = (): string => String(Math.floor(Date.now() / 1000))

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest, jsonRequests } from '../testRequests.ts'
+import { builtForEachTest, jsonRequests, notifyPaid } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
 const service = builtForEachTest()
@@ -8,7 +8,7 @@ const { get, post } = jsonRequests(service, '')
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
 type Json = Record<string, any>
-const notify = (sign: Json) => post('/tamvel-home/homeVip/payNotify', { prepayid: String(sign.packages).replace('prepay_id=', '') })
+const notify = (sign: Json) => notifyPaid(service(), String(sign.packages).replace('prepay_id=', ''))
 
 const FML = '/tamvel-fml'
 const YDB = '/tamvel-ydb'

@@ -6,6 +6,7 @@
  * notification of that order, once, delivers it: a year of the home period or of a space's family
  * VIP, an admiration of a clan site, or the reading of a genealogy resource.
  */
+import { randomBytes } from 'node:crypto'
 import type { Store, User } from '../store.ts'
 import { recordAdmiration, spaceOf, type SiteKind } from './spaces.ts'
 
@@ -34,7 +35,7 @@ export type OrderGoods =
 
 const HOME_GOODS: OrderGoods = { kind: 'HOME' }
 
-/** A payment the service signed; `ORDER_ID` is the prepay id the cashier is handed. */
+/** A payment the service signed; `ORDER_ID` is the prepay id the cashier is handed, random so nobody can guess another's. */
 export interface PayOrder {
   ORDER_ID: string
   USER_ID: string
@@ -145,7 +146,7 @@ export function grantYear(store: Store, user: User, now: Date = new Date(), of: 
 
 export function openOrder(store: Store, user: User, form: PayOrder['FORM'], amount: number, now: Date = new Date(), goods: OrderGoods = HOME_GOODS): PayOrder {
   const order: PayOrder = {
-    ORDER_ID: `wx${now.getTime()}${user.USER_ID}${store.payOrders.length + 1}`,
+    ORDER_ID: `wx${randomBytes(16).toString('hex')}`,
     USER_ID: user.USER_ID,
     FORM: form,
     AMOUNT: amount,
@@ -157,9 +158,12 @@ export function openOrder(store: Store, user: User, form: PayOrder['FORM'], amou
   return order
 }
 
+/** An order the service signed that nobody paid yet. */
+export const unpaidOrder = (store: Store, orderId: string): PayOrder | undefined => (orderId ? store.payOrders.find((o) => o.ORDER_ID === orderId && !o.PAID_DATE) : undefined)
+
 /** Records the payment of an order the service signed and nobody paid yet, and delivers what it bought. */
 export function payOrder(store: Store, orderId: string, now: Date = new Date()): { user: User; order: PayOrder } | undefined {
-  const order = orderId ? store.payOrders.find((o) => o.ORDER_ID === orderId && !o.PAID_DATE) : undefined
+  const order = unpaidOrder(store, orderId)
   const user = order && store.user(order.USER_ID)
   if (!order || !user) return undefined
   const goods = order.GOODS ?? HOME_GOODS
