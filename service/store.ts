@@ -312,6 +312,11 @@ export class Store {
   replaceData(data: StoreData): void {
     const areas = this as unknown as Record<string, unknown>
     for (const area of AREAS) areas[area] = data[area]
+    this.refreshLookups()
+  }
+
+  /** Builds again what is kept beside the areas (the users' store links); after the areas are read anew. */
+  refreshLookups(): void {
     linkUsers(this)
   }
 
