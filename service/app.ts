@@ -13,12 +13,13 @@ import formbody from '@fastify/formbody'
 import multipart, { type MultipartFile, type MultipartValue } from '@fastify/multipart'
 import { RequestLog, ScriptBook, type ActiveScript, type LoggedRequest, type ServiceControl } from './control.ts'
 import { controlRoutes } from './controlRoutes.ts'
-import { addMaternalFamily } from './stores/persons.ts'
-import { seedClan } from './stores/persons.ts'
+import { addMaternalFamily } from './stores/persons/recordPage.ts'
+import { seedClan } from './stores/persons/chains.ts'
 import { seedYoungFamily } from './stores/treeEdits.ts'
 import { randomClan } from '../src/common/tree/clanShapes.ts'
 import { seedLongFeed } from './bulkSeed.ts'
 import { fail } from './reply.ts'
+import type { UploadedFile } from './routeHelpers.ts'
 import { routeModules } from './routes/index.ts'
 import { SERVICE_BASES, type ServiceContext } from './routes/module.ts'
 import { createSmsCodes, type SmsCodes } from './sms.ts'
@@ -62,16 +63,6 @@ export function corsOriginsOf(env: Record<string, string | undefined>): string[]
   if (listed.length > 0) return listed
   const port = env.WEB_PORT || '5173'
   return [`http://127.0.0.1:${port}`, `http://localhost:${port}`]
-}
-
-/** A file of a multipart body, read into memory. */
-export interface UploadedFile {
-  field: string
-  filename: string
-  mimetype: string
-  encoding: string
-  size: number
-  data: Buffer
 }
 
 declare module 'fastify' {

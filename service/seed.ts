@@ -5,6 +5,7 @@
  * Everyone signs in with their phone number.
  */
 import type { Album, Post, PostComment, PostFile, PostPraise, PostVisit, StoreData, User } from './store.ts'
+import { demoPicture } from './demoPicture.ts'
 import { personsSeed } from './stores/persons.ts'
 import { feedbackSeed } from './stores/feedback.ts'
 import { accountHubSeed } from './stores/accountHub.ts'
@@ -47,9 +48,6 @@ const users: User[] = [
   { USER_ID: '1004', USER_NICKNAME: '王静', USER_SEX: 2, USER_UID: '880004', USER_PHONE: '13800138004', HEADIMGURL: '', AGENT_ID: '2004', perfectInfoIs: 1 },
   { USER_ID: '1005', USER_NICKNAME: '陈明', USER_SEX: 1, USER_UID: '880005', USER_PHONE: '13800138005', HEADIMGURL: '', AGENT_ID: '2005', perfectInfoIs: 1 },
 ]
-
-/** A demo picture the service draws itself (see routes/posts.ts): its size is in its name; a PNG is one colour. */
-export const demoPicture = (name: string, width: number, height: number, type: 'svg' | 'png' = 'svg'): string => `/tamvel-home/sendFile/${name}-${width}x${height}.${type}`
 
 const pictures = (sendId: string, sizes: [number, number][]): PostFile[] =>
   sizes.map(([width, height], i) => {

@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest'
 import { serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
-import { agoText, remainingText } from './homeMouming.ts'
+import { agoText, remainingText } from '../stores/hallRows.ts'
 
 const { service, get, postOk: post } = serviceForTests()
 

@@ -3,8 +3,9 @@
  * cover picture (a drawn placeholder frame) and serves it.
  */
 import { bare, fail } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import { defineRoutes } from './module.ts'
-import { field, registryOf, storedObject } from './sendFiles.ts'
+import { registryOf, storedObject } from './sendFiles.ts'
 
 const COVER_WIDTH = 1280
 const COVER_HEIGHT = 720

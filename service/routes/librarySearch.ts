@@ -9,6 +9,7 @@
  * record is found by its name alone and shows no text, a closed tree's persons are not found.
  */
 import { bare } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import { sessionUserOf } from '../sessionUser.ts'
 import { contentOpens } from '../stores/resourceGate.ts'
 import type { Store } from '../store.ts'
@@ -16,8 +17,6 @@ import { articlesOf, booksOf, treesOf, type Keeper, type LibraryArticle, type Li
 import { findPersons, foundIn, keywordsOf, pageText, pagesOf, personIndex, similarTo, type ClanPerson } from '../stores/librarySearch.ts'
 import { bookRow } from './library.ts'
 import { defineRoutes, type RouteModule } from './module.ts'
-import { field } from './sendFiles.ts'
-import { pageOf } from './shareScope.ts'
 
 /** How many rows of each kind an overview shows. */
 const FIRST_ROWS = 3

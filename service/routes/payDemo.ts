@@ -10,7 +10,7 @@ import { fail } from '../reply.ts'
 import { sessionUserOf } from '../sessionUser.ts'
 import { unpaidOrder } from '../stores/membership.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
+import { field } from '../routeHelpers.ts'
 
 export const PAY_DEMO_PATH = '/tamvel-home/__payDemo/pay'
 const NOTIFY_PATH = '/tamvel-home/homeVip/payNotify'
