@@ -81,6 +81,7 @@ try {
 const r = (n: number) => Math.round(n)
 const both = (key: keyof Rates) => `${r(memory[key])} req/s (data file: ${r(file[key])})`
 console.log(`feed endpoint in process: ${both('small')} at 15 posts, ${both('large')} at ${memory.posts} posts (${(memory.small / memory.large).toFixed(2)}x), page 100 ${both('deep')}`)
-console.log(`post neighbours in process: ${both('smallNeighbours')} at 15 posts, ${both('largeNeighbours')} at ${memory.posts} posts (${(memory.smallNeighbours / memory.largeNeighbours).toFixed(2)}x)`)
+// The neighbour read counts a visit of the post: with the data file each one is a write on disk.
+console.log(`post neighbours in process (each counts a visit): ${both('smallNeighbours')} at 15 posts, ${both('largeNeighbours')} at ${memory.posts} posts (${(memory.smallNeighbours / memory.largeNeighbours).toFixed(2)}x)`)
 console.log(`feed search in process at ${memory.posts} posts: ${both('search')}`)
 console.log(`a comment in process at ${memory.posts} posts: ${both('write')}, each written to disk before its reply with the data file`)
