@@ -1,9 +1,10 @@
 /**
- * What changed in a store that keeps its data. Each area's array and each row (with the lists and
- * objects inside it) is handed out behind a Proxy that notes writes: a push or splice marks the
- * area, a field set in place marks the row. A commit then compares only what was marked: the
- * area's rows against the ids and places last written, a marked row's JSON against the JSON last
- * written. Reads cost a trap and nothing else, so a read-only request commits nothing.
+ * What changed in a store that keeps its data. Each area's array notes the methods that change it
+ * (a push or splice marks the area; see AreaArray), and each row (with the lists and objects
+ * inside it) is handed out behind a Proxy that notes writes: a field set in place marks the row.
+ * A commit then compares only what was marked: the area's rows against the ids and places last
+ * written, a marked row's JSON against the JSON last written. A read costs a row's trap and
+ * nothing else, so a read-only request commits nothing.
  *
  * A request may hold a row it made itself (not the Proxy) and change it after an await, when
  * another request's commit has already written it. So rows and areas marked while a request is
@@ -54,7 +55,6 @@ export interface Plan {
   failed(): void
 }
 
-const isIndex = (key: PropertyKey): boolean => typeof key === 'string' && key.length > 0 && key.charCodeAt(0) >= 48 && key.charCodeAt(0) <= 57
 const isLoose = (entry: RowState | Loose): entry is Loose => !('raw' in entry)
 const jsonOf = (value: unknown): string => JSON.stringify(value) ?? 'null'
 
@@ -89,31 +89,36 @@ class RowHandler implements ProxyHandler<object> {
   }
 }
 
-class AreaHandler implements ProxyHandler<unknown[]> {
-  constructor(
-    readonly tracker: Tracker,
-    readonly area: AreaTrack,
-  ) {}
+/** The tracker and area of an area's array, for its methods that change it. */
+const areaOfArray = new WeakMap<unknown[], { tracker: Tracker; area: AreaTrack }>()
 
-  set(target: unknown[], key: PropertyKey, value: unknown): boolean {
-    const done = Reflect.set(target, key, isIndex(key) ? this.tracker.adopt(this.area, value) : value)
-    this.tracker.touchArea(this.area)
-    return done
-  }
+type ArrayMethod = (this: unknown[], ...args: unknown[]) => unknown
 
-  deleteProperty(target: unknown[], key: PropertyKey): boolean {
-    const done = Reflect.deleteProperty(target, key)
-    this.tracker.touchArea(this.area)
-    return done
-  }
-
-  defineProperty(target: unknown[], key: PropertyKey, descriptor: PropertyDescriptor): boolean {
-    const adopted = isIndex(key) && 'value' in descriptor ? { ...descriptor, value: this.tracker.adopt(this.area, descriptor.value) } : descriptor
-    const done = Reflect.defineProperty(target, key, adopted)
-    this.tracker.touchArea(this.area)
-    return done
+/** Puts the values a method puts into the area through `adopt`, then calls the array's own method and notes the change. */
+function noting(name: 'push' | 'unshift' | 'splice' | 'pop' | 'shift' | 'sort' | 'reverse' | 'fill' | 'copyWithin'): ArrayMethod {
+  const plain = Array.prototype[name] as ArrayMethod
+  // The values after these many arguments are put into the array.
+  const from = name === 'push' || name === 'unshift' ? 0 : name === 'splice' ? 2 : -1
+  return function (this: unknown[], ...args: unknown[]) {
+    const of = areaOfArray.get(this)
+    if (!of) return plain.apply(this, args)
+    if (from >= 0) for (let i = from; i < args.length; i += 1) args[i] = of.tracker.adopt(of.area, args[i])
+    const result = plain.apply(this, args)
+    // A value `fill` puts in is made a row of its own by the commit that compares the area.
+    of.tracker.touchArea(of.area)
+    return result
   }
 }
+
+/**
+ * The methods an area's array answers in place of Array's: the array stays a plain array to read
+ * (no Proxy between the routes and their rows, and V8's fast paths for a plain array's find and
+ * filter), and the methods that change it note the change and make the rows put in tracked. They
+ * are the array's own, not enumerable, so JSON and copies never see them. Routes change an area
+ * through these methods or by assigning a new array to it; an element set by index
+ * (`area[i] = row`) would go unnoticed, which no route does.
+ */
+const AREA_METHODS = Object.fromEntries((['push', 'unshift', 'splice', 'pop', 'shift', 'sort', 'reverse', 'fill', 'copyWithin'] as const).map((name) => [name, noting(name)]))
 
 /** Indices of a longest strictly increasing run (not necessarily adjacent) of `values`. */
 export function longestIncreasing(values: readonly number[]): Set<number> {
@@ -164,7 +169,6 @@ export class Tracker {
   readonly #byProxy = new WeakMap<object, RowState>()
   readonly #byRaw = new WeakMap<object, RowState>()
   readonly #proxies = new WeakSet<object>()
-  readonly #areaProxies = new WeakMap<object, AreaTrack>()
 
   /** `changed` is told of every change (to commit those made outside a request). */
   constructor(private readonly changed: () => void = () => {}) {}
@@ -222,8 +226,9 @@ export class Tracker {
   /** The area's array replaced (`store.posts = store.posts.filter(…)`). */
   replace(area: AreaTrack, value: unknown): void {
     if (!Array.isArray(value)) throw new TypeError(`the store's ${area.name} takes an array`)
-    if (this.#areaProxies.get(value) === area || value === area.target) return
-    const target = this.#areaProxies.has(value) || this.#proxies.has(value) || !Object.isExtensible(value) ? [...(value as unknown[])] : (value as unknown[])
+    if (value === area.target) return
+    // Another area's array, a row's list or a frozen array is copied; any other array becomes the area's own.
+    const target = areaOfArray.has(value) || this.#proxies.has(value) || !Object.isExtensible(value) || Object.getPrototypeOf(value) !== Array.prototype || Object.hasOwn(value, 'push') ? [...(value as unknown[])] : (value as unknown[])
     for (let i = 0; i < target.length; i += 1) target[i] = this.adopt(area, target[i])
     this.#install(area, target)
     this.touchArea(area)
@@ -236,9 +241,12 @@ export class Tracker {
   }
 
   #install(area: AreaTrack, target: unknown[]): void {
+    const old = area.target
+    if (areaOfArray.get(old)?.area === area) areaOfArray.delete(old)
+    for (const [name, method] of Object.entries(AREA_METHODS)) Object.defineProperty(target, name, { value: method, configurable: true, writable: true, enumerable: false })
+    areaOfArray.set(target, { tracker: this, area })
     area.target = target
-    area.proxy = new Proxy(target, new AreaHandler(this, area))
-    this.#areaProxies.set(area.proxy, area)
+    area.proxy = target
   }
 
   // ---- rows ----
