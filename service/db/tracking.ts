@@ -27,7 +27,6 @@ interface RowState {
   /** Changed since the last commit. */
   dirty: boolean
   seq: number
-  nested: WeakMap<object, object> | undefined
 }
 
 /** An element of an area that is not an object (a list of addresses), as written. */
@@ -64,14 +63,8 @@ class RowHandler implements ProxyHandler<object> {
     readonly state: RowState,
   ) {}
 
-  get(target: object, key: PropertyKey): unknown {
-    const value = (target as Record<PropertyKey, unknown>)[key]
-    if (typeof value !== 'object' || value === null) return value
-    return this.tracker.nestedOf(this, value)
-  }
-
   set(target: object, key: PropertyKey, value: unknown): boolean {
-    const done = Reflect.set(target, key, this.tracker.storable(value))
+    const done = Reflect.set(target, key, this.tracker.nestedOf(this, this.tracker.storable(value)))
     this.tracker.touch(this.state)
     return done
   }
@@ -83,7 +76,7 @@ class RowHandler implements ProxyHandler<object> {
   }
 
   defineProperty(target: object, key: PropertyKey, descriptor: PropertyDescriptor): boolean {
-    const done = Reflect.defineProperty(target, key, 'value' in descriptor ? { ...descriptor, value: this.tracker.storable(descriptor.value) } : descriptor)
+    const done = Reflect.defineProperty(target, key, 'value' in descriptor ? { ...descriptor, value: this.tracker.nestedOf(this, this.tracker.storable(descriptor.value)) } : descriptor)
     this.tracker.touch(this.state)
     return done
   }
@@ -252,8 +245,10 @@ export class Tracker {
   // ---- rows ----
 
   #state(area: AreaTrack, raw: object, id: number, pos: number, json: string | undefined): RowState {
-    const state = { area, raw, proxy: raw, id, pos, json, inArea: false, dirty: false, seq: -1, nested: undefined } as RowState
-    const proxy = new Proxy(raw, new RowHandler(this, state))
+    const state = { area, raw, proxy: raw, id, pos, json, inArea: false, dirty: false, seq: -1 } as RowState
+    const handler = new RowHandler(this, state)
+    this.#wrapInside(handler, raw)
+    const proxy = new Proxy(raw, handler)
     ;(state as { proxy: object }).proxy = proxy
     this.#byProxy.set(proxy, state)
     this.#byRaw.set(raw, state)
@@ -272,18 +267,25 @@ export class Tracker {
     return state.proxy
   }
 
-  /** The Proxy of a list or object inside a row: its changes mark the row. */
-  nestedOf(handler: RowHandler, value: object): object {
-    if (this.#proxies.has(value)) return value
-    const state = handler.state
-    const cache = (state.nested ??= new WeakMap())
-    let proxy = cache.get(value)
-    if (!proxy) {
-      proxy = new Proxy(value, handler)
-      cache.set(value, proxy)
-      this.#proxies.add(proxy)
-    }
+  /**
+   * The lists and objects inside a row are put behind Proxies of their own, in place, when the
+   * row is first tracked and whenever one is put in: their changes mark the row. So a read needs
+   * no trap at all (there is no `get` trap), only a change does.
+   */
+  nestedOf(handler: RowHandler, value: unknown): unknown {
+    if (typeof value !== 'object' || value === null || this.#proxies.has(value)) return value
+    this.#wrapInside(handler, value)
+    const proxy = new Proxy(value, handler)
+    this.#proxies.add(proxy)
     return proxy
+  }
+
+  #wrapInside(handler: RowHandler, value: object): void {
+    const fields = value as Record<string, unknown>
+    for (const key of Object.keys(value)) {
+      const child = fields[key]
+      if (typeof child === 'object' && child !== null && !this.#proxies.has(child)) fields[key] = this.nestedOf(handler, child)
+    }
   }
 
   /**
