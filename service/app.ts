@@ -164,6 +164,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
 
   const store = createStore({ seed: options.seed !== false })
   const persistence = keptData(store, options)
+  if (persistence) commitEachRequest(app, persistence)
   const fixedCode = options.smsCode
   const sms = createSmsCodes({ ...(options.quiet ? { print: () => {} } : {}), ...(fixedCode ? { generate: () => fixedCode } : {}) })
   const scripts = new ScriptBook()
@@ -304,8 +305,6 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     if (status >= 500) request.log.error(error)
     return reply.code(status).send(fail(error.message, status))
   })
-
-  if (persistence) commitEachRequest(app, persistence)
 
   if (options.controlRoutes) await app.register(controlRoutes(control), { prefix: '/__control' })
 

@@ -120,8 +120,11 @@ export class Persistence {
 
 /** Commits every request's changes before its reply is sent; a reply whose changes were not written says so. */
 export function commitEachRequest(app: FastifyInstance, persistence: Persistence): void {
-  app.addHook('preHandler', (request, _reply, done) => {
+  // The first hook of all, so what any later hook changes (a session that ended) is the request's too.
+  app.addHook('onRequest', (request, reply, done) => {
     persistence.begin(request)
+    // A reply taken over or cut off sends nothing through onSend: it ends when its connection does.
+    reply.raw.once('close', () => persistence.end(request))
     done()
   })
   app.addHook('onSend', async (request, reply, payload) => {
