@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { performance } from 'node:perf_hooks'
 import { buildService } from '../service/app.ts'
+import { sessionCookie } from '../service/signedIn.ts'
 
 const argv = process.argv.slice(2)
 const option = (name: string, fallback: number) => {
@@ -26,7 +27,9 @@ type Service = Awaited<ReturnType<typeof buildService>>
 type Request = string | Parameters<Service['inject']>[0]
 
 async function rate(service: Service, request: Request, ms = MS): Promise<number> {
-  const options = typeof request === 'string' ? { method: 'GET' as const, url: request } : request
+  // Signed in as the son by the service's own SMS sign-in: the feed answers only his session.
+  const headers = { cookie: await sessionCookie(service, '1003') }
+  const options = typeof request === 'string' ? { method: 'GET' as const, url: request, headers } : { ...request, headers: { ...request.headers, ...headers } }
   const runFor = async (ms: number) => {
     let done = 0
     const until = performance.now() + ms

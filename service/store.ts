@@ -32,6 +32,7 @@ import { emptySpokesman, type SpokesmanData } from './stores/spokesman.ts'
 import { emptyGiftLogs, type GiftLogData } from './stores/giftLogs.ts'
 import { memoryFiles, type FileStore } from './fileStore.ts'
 import type { RegisteredFile } from './routes/sendFiles.ts'
+import { emptySessions, type SessionsData } from './stores/sessions.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -163,7 +164,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, LibrarySearchData, ResourceGateData, AddressBookData, SpaceContentData, SpokesmanData, GiftLogData, AccountHubData, AddressesData, ClanTempleData {
+export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, LibrarySearchData, ResourceGateData, AddressBookData, SpaceContentData, SpokesmanData, GiftLogData, AccountHubData, AddressesData, ClanTempleData, SessionsData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -276,6 +277,7 @@ export const emptyData = (): StoreData => ({
   ...emptyAccountHub(),
   sendFiles: [],
   bannerLinks: [],
+  ...emptySessions(),
 })
 
 /** Every area of the store, in one place: the keys of `emptyData()`. Persistence and reset walk this list. */

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildService } from '../app.ts'
 import { DEMO } from '../seed.ts'
+import { signedInject } from '../signedIn.ts'
 
 let service: FastifyInstance
 beforeEach(async () => {
@@ -14,9 +15,9 @@ afterEach(async () => {
 
 type Json = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 const BASE = '/tamvel-home'
-const get = async (path: string, query: Record<string, string>): Promise<Json> => (await service.inject({ method: 'GET', url: `${BASE}${path}?${new URLSearchParams(query)}` })).json()
+const get = async (path: string, query: Record<string, string>): Promise<Json> => (await signedInject(service, { method: 'GET', url: `${BASE}${path}?${new URLSearchParams(query)}` })).json()
 const post = async (path: string, body: Record<string, string>): Promise<Json> =>
-  (await service.inject({ method: 'POST', url: `${BASE}${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(body).toString() })).json()
+  (await signedInject(service, { method: 'POST', url: `${BASE}${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(body).toString() })).json()
 
 const ME = DEMO.son
 const page = (extra: Record<string, string> = {}) => ({ userId: ME, index: '1', size: '10', str: '', ...extra })
