@@ -10,6 +10,7 @@ import { buildService } from '../app.ts'
 import { DEMO } from '../seed.ts'
 import { AREAS } from '../store.ts'
 import { jsonRequests } from '../testRequests.ts'
+import { signedInject } from '../signedIn.ts'
 import { DataFileRefused } from './dataFile.ts'
 import { DATA_FILE_NAME, SCHEMA_VERSION } from './sqlite.ts'
 
@@ -46,8 +47,11 @@ async function upload(service: FastifyInstance, path: string, fields: Record<str
   form.append('file', new Blob([bytes], { type: 'image/jpeg' }), 'avatar.jpg')
   const request = new Request('http://localhost/', { method: 'POST', body: form })
   const payload = Buffer.from(await request.arrayBuffer())
-  return (await service.inject({ method: 'POST', url: `/tamvel-home${path}`, payload, headers: { 'content-type': request.headers.get('content-type') ?? '' } })).json()
+  return (await signedInject(service, { method: 'POST', url: `/tamvel-home${path}`, payload, headers: { 'content-type': request.headers.get('content-type') ?? '' } })).json()
 }
+
+/** The son's number, which the app signs in with. */
+const DEMO_PHONE = '13800138003'
 
 const newPost = (content: string) => ({ userId: DEMO.son, resCode: 'HOME', resId: DEMO.son, sendContent: content, fileIds: '', visitRole: 1, sendRegion: '', targetIds: '', sendType: 1, relationResId: '' })
 const feedOf = (service: FastifyInstance, userId: string) => jsonRequests(() => service).get('/homeSend/findHomeSpaceSend', { index: 1, size: 50, userId, str: '', type: 1, selectUserId: '' })
@@ -94,10 +98,17 @@ describe('a service that keeps its data', () => {
     expect(new Uint8Array(served.rawPayload)).toEqual(avatar)
   })
 
-  it('has every answered write on disk: a SIGKILL right after a reply loses none', async () => {
+  it('has every answered write and sign-in on disk: a SIGKILL right after a reply loses none', async () => {
     const folder = tempFolder()
-    const child = spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'durableChild.ts'), folder], { stdio: ['ignore', 'pipe', 'inherit'] })
+    const code = '246810'
+    const child = spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'durableChild.ts'), folder, code], { stdio: ['ignore', 'pipe', 'inherit'] })
     const exited = new Promise((resolve) => child.once('exit', resolve))
+    let cookie = ''
+    const comment = (context: string) => ({
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+      body: new URLSearchParams({ userId: DEMO.son, resId: '3001', context }).toString(),
+    })
     try {
       const port = await new Promise<number>((resolve, reject) => {
         let out = ''
@@ -108,16 +119,19 @@ describe('a service that keeps its data', () => {
         })
         child.once('exit', () => reject(new Error(`the child stopped before listening: ${out}`)))
       })
+      const base = `http://127.0.0.1:${port}/tamvel-home`
+      // Signed in as the app signs in: the session is a row of the store like any other.
+      const phone = encodeURIComponent(DEMO_PHONE)
+      await fetch(`${base}/login/sendLoginCode?phone=${phone}`)
+      const signIn = await fetch(`${base}/login/checkUserByPhone?phone=${phone}&code=${code}`)
+      cookie = (signIn.headers.get('set-cookie') ?? '').split(';', 1)[0]!
+      expect(cookie).toMatch(/=./)
       const write = async (context: string) => {
-        const reply = await fetch(`http://127.0.0.1:${port}/tamvel-home/homeMessage/createSendMessage`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-          body: new URLSearchParams({ userId: DEMO.son, resId: '3001', context }),
-        })
+        const reply = await fetch(`${base}/homeMessage/createSendMessage`, comment(context))
         expect(reply.status).toBe(200)
         return reply.json()
       }
-      for (let n = 1; n <= 5; n += 1) await write(`一条一条 ${n}`)
+      for (let n = 1; n <= 5; n += 1) expect(await write(`一条一条 ${n}`)).toMatchObject({ id: expect.any(String) })
       await Promise.all(Array.from({ length: 10 }, (_, n) => write(`一起 ${n}`)))
       await write('最后一条')
       child.kill('SIGKILL')
@@ -131,6 +145,12 @@ describe('a service that keeps its data', () => {
     const kept = commentsOn(service, '3001')
     expect(kept).toEqual(expect.arrayContaining(['一条一条 1', '一条一条 5', ...Array.from({ length: 10 }, (_, n) => `一起 ${n}`), '最后一条']))
     expect(kept.at(-1)).toBe('最后一条')
+    // The browser's cookie still signs the son in after the restart; without it the write is refused.
+    const { body, headers, method } = comment('重启以后')
+    const again = await service.inject({ method: method as 'POST', url: '/tamvel-home/homeMessage/createSendMessage', headers, payload: body })
+    expect(again.json()).toMatchObject({ id: expect.any(String) })
+    const anonymous = await service.inject({ method: 'POST', url: '/tamvel-home/homeMessage/createSendMessage', headers: { 'content-type': headers['content-type'] }, payload: body })
+    expect(anonymous.json()).toMatchObject({ code: 401 })
   }, 30_000)
 })
 
