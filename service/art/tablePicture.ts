@@ -34,7 +34,7 @@ function body(row: PictureRow): string {
   const icon = (size: number, colour: string, x = cx - size / 2, y = cy - size / 2) => (row.icon ? iconElement(row.icon, x, y, size, colour) : '')
   switch (row.look) {
     case 'glyph':
-      return icon(side * 0.84, row.tone)
+      return icon(side * 0.76, row.tone)
     case 'tile':
       return `<rect x="${w * 0.04}" y="${h * 0.04}" width="${w * 0.92}" height="${h * 0.92}" rx="${side * 0.24}" ${paint(row.tone)}/>${icon(side * 0.56, '#FFFFFF')}`
     case 'round':
