@@ -101,8 +101,8 @@ function holeValues(hole: string, file: string, text: string, helperParam: Map<s
     const found = [...quoted(local[1]!), ...fromLists]
     if (found.length > 0) return found
   }
-  // A method that answers the path: its own texts and the properties it reads.
-  const call = /^(\w+)\([^()]*\)$/.exec(param)
+  // A method or a computed property that answers the path: its own texts and the properties it reads.
+  const call = /^(\w+)(?:\([^()]*\))?$/.exec(param)
   const definition = call ? new RegExp(`\\b${call[1]}\\([^)]*\\)\\s*(?::\\s*\\w+\\s*)?\\{`).exec(text) : null
   const body = definition ? text.slice(definition.index, text.indexOf('\n    },', definition.index) + 1 || undefined) : hole
   const values: string[] = definition ? quoted(body).filter((v) => v.startsWith('/')) : []

@@ -71,6 +71,11 @@ describe('pictureRefs', () => {
       ['online /home/h/x.png', 'online /home/h/y.png', 'online /home/h/z.png'],
     ],
     ['the property of a list', "const ROWS = [{ icon: '/home/r/one.png' }, { icon: '/home/r/two.png' }]\n<img :src=\"`${$imgBaseUrl}${row.icon}`\" />", ['packaged /home/r/one.png', 'packaged /home/r/two.png']],
+    [
+      'a computed property',
+      "<img :src=\"`${$imgBaseUrl}${header}`\" />\n    header(): string {\n      return wide ? '/home/c/wide.png' : '/home/c/narrow.png'\n    },",
+      ['packaged /home/c/narrow.png', 'packaged /home/c/wide.png'],
+    ],
     ['a query after the path', '<img :src="`${$onlineImgBaseUrl}/home/q.png?v=2`" />', ['online /home/q.png']],
   ])('reads %s', (_name, source, expected) => {
     expect(refsOf(source)).toEqual(expected)

@@ -48,8 +48,8 @@ const users: User[] = [
   { USER_ID: '1005', USER_NICKNAME: '陈明', USER_SEX: 1, USER_UID: '880005', USER_PHONE: '13800138005', HEADIMGURL: '', AGENT_ID: '2005', perfectInfoIs: 1 },
 ]
 
-/** A demo picture the service draws itself (see routes/posts.ts): its size is in its name; a PNG is one colour. */
-export const demoPicture = (name: string, width: number, height: number, type: 'svg' | 'png' = 'svg'): string => `/tamvel-home/sendFile/${name}-${width}x${height}.${type}`
+/** A demo picture the service draws itself (see routes/posts.ts and service/art): its size is in its name; a photo is a JPEG unless a PNG is asked for. */
+export const demoPicture = (name: string, width: number, height: number, type: 'jpg' | 'png' = 'jpg'): string => `/tamvel-home/sendFile/${name}-${width}x${height}.${type}`
 
 const pictures = (sendId: string, sizes: [number, number][]): PostFile[] =>
   sizes.map(([width, height], i) => {

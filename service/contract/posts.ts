@@ -23,7 +23,7 @@ const rows: ContractRow[] = [
   { route: 'GET /tamvel-home/homeMessage/getResTopLevelMessage', form: 'bare', request: { query: { userId: '1003', sendId: '3002' } } },
   { route: 'GET /tamvel-home/homeMessage/getResAllMessage', form: 'bare', request: { query: { userId: '1003', resId: '3002' } } },
   { route: 'GET /tamvel-home/homeSend/findFollowAndVisitUser', form: 'bare', request: { query: { userId: '1003', resId: '3001', sendId: '3001', index: '1', size: '10' } } },
-  { route: 'GET /tamvel-home/sendFile/:name', form: 'file', request: { url: '/tamvel-home/sendFile/p3001-1-800x800.svg' } },
+  { route: 'GET /tamvel-home/sendFile/:name', form: 'file', request: { url: '/tamvel-home/sendFile/p3001-1-800x800.jpg' } },
 ]
 
 export default rows
