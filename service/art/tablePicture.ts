@@ -16,7 +16,8 @@ export function paint(colour: string, attribute = 'fill'): string {
   return `${attribute}="${colour}"`
 }
 
-const stop = (offset: number, colour: string) => `<stop offset="${offset}" ${paint(colour, 'stop-color')}/>`
+/** A gradient stop; its alpha is `stop-opacity` (a `stop-color-opacity` would be ignored and the stop drawn opaque). */
+const stop = (offset: number, colour: string) => `<stop offset="${offset}" ${paint(colour, 'stop-color').replace('stop-color-opacity', 'stop-opacity')}/>`
 const gradient = (id: string, from: string, to: string, vertical = false) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="1">${stop(0, from)}${stop(1, to)}</linearGradient>`
 
@@ -69,13 +70,15 @@ function body(row: PictureRow): string {
     case 'title': {
       const accent = row.accent ?? '#FFFFFF'
       if (row.icon) {
-        // A page header: the title and the icon on a gradient of the tone.
+        // A page header: the title in the band between the navigation bar and the page's first
+        // card (a fifth to a third of the way down), the icon beside it, on a gradient of the tone.
+        const band = h * 0.3
         return (
           `<defs>${gradient('g', row.tone, shade(row.tone, -0.35), true)}</defs><rect width="${w}" height="${h}" fill="url(#g)"/>` +
-          `<circle cx="${w * 0.82}" cy="${h * 0.42}" r="${h * 0.34}" fill="#FFFFFF" fill-opacity=".1"/>` +
-          icon(h * 0.42, accent, w * 0.82 - h * 0.21, h * 0.42 - h * 0.21) +
-          text(row.name, w * 0.36, h * 0.42, h * 0.16, w * 0.56, accent, 800) +
-          `<rect x="${w * 0.16}" y="${h * 0.56}" width="${w * 0.4}" height="${h * 0.012}" rx="${h * 0.006}" ${paint(accent)} opacity=".6"/>`
+          `<circle cx="${w * 0.86}" cy="${band}" r="${h * 0.26}" fill="#FFFFFF" fill-opacity=".1"/>` +
+          icon(h * 0.28, accent, w * 0.86 - h * 0.14, band - h * 0.14) +
+          text(row.name, w * 0.46, band, h * 0.11, w * 0.56, accent, 800) +
+          `<rect x="${w * 0.3}" y="${band + h * 0.08}" width="${w * 0.32}" height="${h * 0.008}" rx="${h * 0.004}" ${paint(accent)} opacity=".6"/>`
         )
       }
       return `<rect x="0" y="0" width="${w}" height="${h}" rx="${h / 2}" ${paint(row.tone)}/>${text(row.name, cx, cy, h * 0.5, w * 0.84, accent)}`

@@ -3,14 +3,18 @@ import { emojiRound, glyph, panel, round, tile, title, type PictureRows } from '
 
 const THEME = '#F93B00'
 const GOLD = '#C8963E'
+/** The grounds of the poster's seven card styles (the card's text must read on them), and their hues. */
+export const POSTER_GROUNDS = ['#E8FAF6', '#FFF1EA', '#FFF7E6', '#EEF7EA', '#EAF6F8', '#F1F3F8', '#FBF3E8'] as const
+/** The ornaments' tints: each style's hue, pale enough that the card's text reads over them. */
+const POSTER_HUES = ['#A4E2DD', '#FEC9AD', '#FBE7BC', '#C1D8D1', '#AFCBDC', '#BAC6D5', '#E5D2C2'] as const
 
 /** The spokesman centre and its poster. */
 export const SPOKESMAN_PICTURES: PictureRows = {
   // The centre's header: a banner that says what the page is.
-  '/home/user/spokesman/Endorsement1.png': { ...title('Oruna代言人', '#3A302A', '#F8E3C4', [750, 420]), icon: 'fluent-emoji-flat:crown' },
-  '/home/user/spokesman/Endorsement2.png': { ...title('Oruna代言人', '#C43200', '#FFFFFF', [750, 420]), icon: 'fluent-emoji-flat:megaphone' },
+  '/home/user/spokesman/Endorsement1.png': { ...title('Oruna代言人', '#3A302A', '#F8E3C4', [750, 520]), icon: 'fluent-emoji-flat:crown' },
+  '/home/user/spokesman/Endorsement2.png': { ...title('Oruna代言人', '#C43200', '#FFFFFF', [750, 520]), icon: 'fluent-emoji-flat:megaphone' },
   '/home/user/spokesman/member.png': glyph('会员', 'tabler:crown', GOLD),
-  '/home/user/spokesman/Spokespersonbut.png': glyph('代言人', 'tabler:speakerphone', '#FFFFFF'),
+  '/home/user/spokesman/Spokespersonbut.png': glyph('代言人', 'tabler:speakerphone', THEME),
   '/home/user/spokesman/Oblique-arc.png': glyph('会员代言人', 'tabler:award', '#F8C98A'),
   '/home/user/spokesman/Invited-people.png': round('我邀请的人', 'tabler:users-plus', GOLD),
   '/home/user/spokesman/Invited-peoplered.png': round('我邀请的人', 'tabler:users-plus', THEME),
@@ -22,15 +26,16 @@ export const SPOKESMAN_PICTURES: PictureRows = {
   '/home/user/spokesman/bell.png': glyph('通知', 'tabler:bell', THEME),
   '/home/user/spokesman/wechat.png': glyph('微信分享', 'tabler:brand-wechat', '#FFFFFF', { purpose: '微信' }),
   '/home/user/spokesman/b-bac.png': panel('海报底纹', '#FFFFFF00', '#FFFFFF33', [750, 200]),
-  // The poster's seven styles: a card ground and two ornaments each.
+  // The poster's seven styles: a card ground and two ornaments in the style's hue each.
   ...Object.fromEntries(
-    ['#E8FAF6', '#FFF1EA', '#FFF7E6', '#EEF7EA', '#EAF6F8', '#F1F3F8', '#FBF3E8'].flatMap((ground, i) => {
+    POSTER_GROUNDS.flatMap((ground, i) => {
+      const hue = POSTER_HUES[i]!
       const n = i + 1
       const suffix = n === 1 ? '' : String(n)
       return [
         [`/home/user/spokesman/css-bac${n}.png`, panel('海报卡片', '#FFFFFF', ground, [620, 900])],
-        [`/home/user/spokesman/t-mark${suffix}.png`, glyph('海报角饰', 'icon-park-outline:fireworks', '#FFFFFF', { size: [160, 160] })],
-        [`/home/user/spokesman/d-mark${suffix}.png`, glyph('海报底饰', 'tabler:heart-handshake', '#FFFFFF', { size: [160, 160] })],
+        [`/home/user/spokesman/t-mark${suffix}.png`, glyph('海报角饰', 'icon-park-outline:fireworks', hue, { size: [160, 160] })],
+        [`/home/user/spokesman/d-mark${suffix}.png`, glyph('海报底饰', 'tabler:heart-handshake', hue, { size: [160, 160] })],
       ]
     }),
   ),
