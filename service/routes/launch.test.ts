@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { builtForEachTest } from '../testRequests.ts'
-import { CENTRE_ADVERT, DEMO } from '../seed.ts'
+import { CENTRE_ADVERT, DEMO, seedAvatar } from '../seed.ts'
 import { VIP_COMMODITY } from './homeVip.ts'
 
 const service = builtForEachTest()
@@ -54,7 +54,7 @@ describe('user and membership endpoints', () => {
   it('answers the profile fields the app copies after signing in', async () => {
     expect(await get(`/tamvel-home/homeUser/getUserMessage?userId=${DEMO.son}`)).toEqual({
       code: 200,
-      data: { HEADIMGURL: '', USER_NICKNAME: '王浩', USER_SEX: 1, USER_UID: '880003', AGENT_ID: '2003' },
+      data: { HEADIMGURL: seedAvatar(DEMO.son), USER_NICKNAME: '王浩', USER_SEX: 1, USER_UID: '880003', AGENT_ID: '2003' },
       desc: 'SUCCESS',
     })
   })
