@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { screenshot, stackRoutes, topLayer } from './helpers'
+import { screenshot, stackRoutes, topLayer, signInAtService } from './helpers'
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
 const control = `http://127.0.0.1:${servicePort}/__control`
@@ -11,6 +11,7 @@ const CLICK_LOCK_MS = 2100
 
 /** The demo son 王浩, whose home membership ran out last month. */
 async function signedIn(page: Page) {
+  await signInAtService(page, '1003')
   await page.addInitScript(() => {
     localStorage.setItem('userId', JSON.stringify('1003'))
     localStorage.setItem('userInfo', JSON.stringify({ HEADIMGURL: '', USER_NICKNAME: '王浩', SEX: 1, UID: '880003', AGENT_ID: '2003' }))
@@ -83,6 +84,13 @@ test.describe.serial('buying the membership', () => {
     await expect(centre.locator('.vip-centre__badge')).toBeVisible()
     const state = (await (await page.request.get(`http://127.0.0.1:${servicePort}/tamvel-home/homeVip/getUserHomeVipInfo?userId=1003`)).json()) as { USER_VIP_IS: number }
     expect(state.USER_VIP_IS).toBe(1)
+    // The page asked the payment simulator with the order alone; the notification the service
+    // counted came from the simulator, signed by the provider.
+    type Logged = { body?: Record<string, string> }
+    const asked = (await (await page.request.get(`${control}/log?path=/tamvel-home/__payDemo/pay`)).json()) as Logged[]
+    const notified = (await (await page.request.get(`${control}/log?path=/tamvel-home/homeVip/payNotify`)).json()) as Logged[]
+    expect(Object.keys(asked.at(-1)?.body ?? {}).sort()).toEqual(['orderId', 'userId'])
+    expect(notified.at(-1)?.body).toMatchObject({ prepayid: asked.at(-1)?.body?.orderId, amount: '9900', payer: '1003', sign: expect.stringMatching(/^[0-9A-F]{64}$/) })
     await screenshot(page, 'membership-paid')
   })
 })

@@ -79,6 +79,24 @@ test.describe('the access gate', () => {
     await screenshot(page, 'gate-password')
   })
 
+  test('five wrong passwords close the box, so even the right one is refused for now', async ({ page }) => {
+    await page.goto(`/#/${GATE}?type=1&resId=7311&bookId=7311`)
+    await expect(gate(page).locator('.gate__state')).toHaveText('密码查阅')
+    const field = gate(page).locator('.gate__password')
+    for (let i = 0; i < 5; i++) {
+      await field.fill(`000${i}`)
+      await field.press('Enter')
+      await expect(page.locator('.van-toast__text').last()).toHaveText('密码错误，请输入正确的密码')
+      await expect(page.locator('.van-toast__text:visible')).toHaveCount(0, { timeout: 5000 })
+    }
+    await field.fill(PASSWORD)
+    await field.press('Enter')
+    await expect(toast(page, '密码错误次数过多，请10分钟后再试')).toBeVisible()
+    await expect(field).toHaveValue(PASSWORD)
+    await route(page, GATE)
+    await screenshot(page, 'gate-password-tries')
+  })
+
   test('the unreleased box, and a lookup that fails offers a retry', async ({ page }) => {
     await page.route('**/tamvel-gate/ydbBook/book?*', (r) => r.abort(), { times: 1 })
     await page.goto(`/#/${GATE}?type=1&resId=7315&bookId=7315`)

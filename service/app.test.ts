@@ -1,10 +1,11 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { buildService } from './app.ts'
+import { buildService, corsOriginsOf } from './app.ts'
 import type { Script } from './control.ts'
 import { DEMO, seedData } from './seed.ts'
 import { createSmsCodes } from './sms.ts'
+import { signedInject } from './signedIn.ts'
 
 const HEALTH = '/tamvel-home/__health'
 const HEALTHY = { code: 200, data: 'ok', desc: 'SUCCESS' }
@@ -13,7 +14,7 @@ const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 let service: FastifyInstance
 
 beforeEach(async () => {
-  service = await buildService({ quiet: true })
+  service = await buildService({ quiet: true, controlRoutes: true })
 })
 
 afterEach(async () => {
@@ -68,7 +69,7 @@ describe('request log', () => {
       body: request.body,
       uploads: request.uploads.map(({ field, filename, mimetype, size, data }) => ({ field, filename, mimetype, size, bytes: data.length })),
     }))
-    const res = await service.inject({ method: 'POST', url: '/tamvel-home/__echo', ...(await multipart(photoForm())) })
+    const res = await signedInject(service, { method: 'POST', url: '/tamvel-home/__echo', ...(await multipart(photoForm())) })
 
     const file = { field: 'file', filename: '爬山.jpg', mimetype: 'image/jpeg', size: 1234 }
     expect(res.json()).toEqual({ body: { USER_ID: DEMO.son, tag: ['家', '山'] }, uploads: [{ ...file, bytes: 1234 }] })
@@ -101,6 +102,25 @@ describe('request log', () => {
     expect((await service.inject({ method: 'DELETE', url: '/__control/log' })).statusCode).toBe(204)
     expect(service.control.log()).toEqual([])
   })
+
+  it('never shows an SMS code, a password or a session id, and cuts long texts', async () => {
+    const phone = '13800138003'
+    await service.inject({ method: 'GET', url: `/tamvel-home/login/sendLoginCode?phone=${phone}` })
+    const code = service.control.smsCode(phone)!
+    const signedIn = await service.inject({ method: 'GET', url: `/tamvel-home/login/checkUserByPhone?phone=${phone}&code=${code}` })
+    const cookie = String(signedIn.headers['set-cookie']).split(';', 1)[0]!
+    const sid = cookie.split('=')[1]!
+    await service.inject({ method: 'POST', url: '/tamvel-home/homeUser/invalidUserAccount', headers: { ...FORM, cookie }, payload: `userId=${DEMO.son}&code=123456` })
+    await service.inject({ method: 'GET', url: `/tamvel-gate/check/resPassword?userId=${DEMO.son}&resId=7311&passWord=8866`, headers: { cookie } })
+    await service.inject({ method: 'POST', url: '/tamvel-ydb/b', headers: FORM, payload: `text=${'长'.repeat(20_000)}` })
+    const log = JSON.stringify(service.control.log())
+    for (const secret of [code, '123456', '8866', sid]) expect(log).not.toContain(secret)
+    expect(service.control.log({ path: '/tamvel-home/login/checkUserByPhone' })[0]!.query).toEqual({ phone, code: '***' })
+    expect(service.control.log({ path: '/tamvel-gate/check/resPassword' })[0]!.headers.cookie).toBe('velimo_sid=***')
+    const long = String(service.control.log({ path: '/tamvel-ydb/b' })[0]!.body.text)
+    expect(long.length).toBeLessThan(4096)
+    expect(long.startsWith('长长长')).toBe(true)
+  })
 })
 
 describe('scripts', () => {
@@ -114,12 +134,12 @@ describe('scripts', () => {
   ])('answer the scripted reply for a matching request ($case)', async ({ script, method, url, scripted }) => {
     const body = { code: 500, desc: '服务繁忙' }
     service.control.script({ ...script, reply: { status: 503, body, headers: { 'x-from': 'script' } } })
-    const res = await service.inject({ method: method as 'GET', url })
+    const res = await service.inject({ method: method as 'GET', url, headers: { origin: 'http://127.0.0.1:5173' } })
     if (scripted) {
       expect(res.statusCode).toBe(503)
       expect(res.json()).toEqual(body)
       expect(res.headers['x-from']).toBe('script')
-      expect(res.headers['access-control-allow-origin']).toBe('*')
+      expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173')
     } else {
       expect(res.statusCode).not.toBe(503)
     }
@@ -222,17 +242,45 @@ describe('scripts', () => {
 })
 
 describe('CORS', () => {
+  const DEV = 'http://127.0.0.1:5173'
+
   it.each([
-    { case: 'health', url: HEALTH, origin: 'http://127.0.0.1:5173', status: 200 },
-    { case: 'unknown path', url: '/tamvel-ydb/nope', origin: undefined, status: 404 },
-    { case: 'control', url: '/__control/log', origin: 'http://localhost:4173', status: 200 },
-  ])('headers are on every reply ($case)', async ({ url, origin, status }) => {
-    const res = await service.inject({ method: 'GET', url, headers: origin ? { origin } : {} })
+    { case: 'the dev server', url: HEALTH, origin: DEV, status: 200 },
+    { case: 'the dev server by name', url: HEALTH, origin: 'http://localhost:5173', status: 200 },
+    { case: 'an unknown path', url: '/tamvel-ydb/nope', origin: DEV, status: 404 },
+  ])('allows the dev server’s own origin with credentials ($case)', async ({ url, origin, status }) => {
+    const res = await service.inject({ method: 'GET', url, headers: { origin } })
     expect(res.statusCode).toBe(status)
-    expect(res.headers['access-control-allow-origin']).toBe(origin ?? '*')
-    expect(res.headers['access-control-allow-credentials']).toBe(origin ? 'true' : undefined)
+    expect(res.headers['access-control-allow-origin']).toBe(origin)
+    expect(res.headers['access-control-allow-credentials']).toBe('true')
+    expect(res.headers.vary).toBe('Origin')
     expect(String(res.headers['access-control-allow-methods']).split(/,\s*/)).toEqual(['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'])
     expect(String(res.headers['access-control-allow-headers']).toLowerCase()).toMatch(/(^|, )systemcode(,|$)/)
+  })
+
+  it.each([
+    { case: 'another site', origin: 'https://evil.example' },
+    { case: 'a look-alike of the dev server', origin: 'http://127.0.0.1:5173.evil.example' },
+    { case: 'another port', origin: 'http://127.0.0.1:5174' },
+    { case: 'a sandboxed page', origin: 'null' },
+    { case: 'no origin at all', origin: undefined },
+  ])('never reflects $case, nor answers it with a wildcard', async ({ origin }) => {
+    for (const method of ['GET', 'OPTIONS'] as const) {
+      const res = await service.inject({ method, url: HEALTH, headers: origin ? { origin, 'access-control-request-method': 'POST' } : {} })
+      expect(res.headers['access-control-allow-origin']).toBeUndefined()
+      expect(res.headers['access-control-allow-credentials']).toBeUndefined()
+    }
+  })
+
+  it('allows the origins of the setting instead, and reads the setting as a list', async () => {
+    expect(corsOriginsOf({})).toEqual([DEV, 'http://localhost:5173'])
+    expect(corsOriginsOf({ WEB_PORT: '5200' })).toEqual(['http://127.0.0.1:5200', 'http://localhost:5200'])
+    expect(corsOriginsOf({ SERVICE_CORS_ORIGINS: ' http://127.0.0.1:14802/, https://app.example ', WEB_PORT: '5200' })).toEqual(['http://127.0.0.1:14802', 'https://app.example'])
+    const other = await buildService({ quiet: true, corsOrigins: ['https://app.example'] })
+    onTestFinished(() => other.close())
+    const allowed = async (origin: string) => (await other.inject({ method: 'GET', url: HEALTH, headers: { origin } })).headers['access-control-allow-origin']
+    expect(await allowed('https://app.example')).toBe('https://app.example')
+    expect(await allowed(DEV)).toBeUndefined()
   })
 
   it('answers a preflight 204 without logging it or using up a script', async () => {
@@ -240,16 +288,31 @@ describe('CORS', () => {
     const preflight = await service.inject({
       method: 'OPTIONS',
       url: '/tamvel-home/homeSpace/initSpace',
-      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'systemcode, content-type, x-trace' },
+      headers: { origin: DEV, 'access-control-request-method': 'POST', 'access-control-request-headers': 'systemcode, content-type, x-trace' },
     })
     expect(preflight.statusCode).toBe(204)
     expect(preflight.body).toBe('')
-    expect(preflight.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173')
+    expect(preflight.headers['access-control-allow-origin']).toBe(DEV)
     const allowed = String(preflight.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/)
     expect(allowed).toEqual(expect.arrayContaining(['systemcode', 'content-type', 'x-trace']))
 
     expect(service.control.log()).toEqual([])
     expect((await service.inject({ method: 'POST', url: '/tamvel-home/homeSpace/initSpace' })).json()).toEqual({ code: 200, data: [], desc: 'SUCCESS' })
+  })
+})
+
+describe('the control API', () => {
+  it('is not served unless asked for, while the service and its in-process control work as ever', async () => {
+    const plain = await buildService({ quiet: true })
+    onTestFinished(() => plain.close())
+    for (const [method, url] of [['POST', '/__control/reset'], ['GET', '/__control/log'], ['POST', '/__control/script'], ['GET', '/__control/sms?phone=13800138002']] as const) {
+      const res = await plain.inject({ method, url, payload: method === 'POST' ? {} : undefined })
+      expect(res.statusCode, url).toBe(404)
+    }
+    expect(plain.routeTable.some((route) => route.includes('/__control'))).toBe(false)
+    expect((await plain.inject({ method: 'GET', url: HEALTH })).json()).toEqual(HEALTHY)
+    plain.control.script({ path: HEALTH, reply: { status: 503 } })
+    expect((await plain.inject({ method: 'GET', url: HEALTH })).statusCode).toBe(503)
   })
 })
 
@@ -305,7 +368,7 @@ describe('store', () => {
 
   it('seeds a long family feed over HTTP behind the demo posts, the same every time, until the next reset', async () => {
     const feed = async (index: number) =>
-      (await service.inject({ method: 'GET', url: `/tamvel-home/homeSend/findHomeSpaceSend?index=${index}&size=5&userId=${DEMO.son}&str=&type=1&selectUserId=` })).json()
+      (await signedInject(service, { method: 'GET', url: `/tamvel-home/homeSend/findHomeSpaceSend?index=${index}&size=5&userId=${DEMO.son}&str=&type=1&selectUserId=` })).json()
     const before = await feed(1)
     for (const posts of [0, 1.5, 20_001, 'many']) {
       expect((await service.inject({ method: 'POST', url: '/__control/seed', payload: { posts } })).statusCode).toBe(400)
@@ -324,7 +387,7 @@ describe('store', () => {
     const ids = new Set(added.map((p) => p.SEND_ID))
     for (const rows of [service.store.praises, service.store.comments, service.store.visits]) expect(rows.filter((r) => ids.has(r.SEND_ID)).length).toBeGreaterThan(50)
 
-    const again = await buildService({ quiet: true })
+    const again = await buildService({ quiet: true, controlRoutes: true })
     again.control.seedPosts(300)
     expect(again.store.posts.slice(-300)).toEqual(added)
     await again.close()

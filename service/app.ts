@@ -1,6 +1,7 @@
 /**
  * The stand-in REST service: the three service bases, the fake object store, the request log
- * and the `/__control` API that tests use to script answers.
+ * and the `/__control` API that tests use to script answers (only when asked for: `controlRoutes`,
+ * `SERVICE_CONTROL=1` for `service/main.ts`).
  *
  *   const service = await buildService({ quiet: true })
  *   service.control.script({ path: '/tamvel-home/homeSpace/initSpace', reply: { status: 500 } })
@@ -12,14 +13,16 @@ import formbody from '@fastify/formbody'
 import multipart, { type MultipartFile, type MultipartValue } from '@fastify/multipart'
 import { RequestLog, ScriptBook, type ActiveScript, type LoggedRequest, type ServiceControl } from './control.ts'
 import { controlRoutes } from './controlRoutes.ts'
-import { addMaternalFamily } from './stores/persons.ts'
-import { seedClan } from './stores/persons.ts'
+import { addMaternalFamily } from './stores/persons/recordPage.ts'
+import { seedClan } from './stores/persons/chains.ts'
 import { seedYoungFamily } from './stores/treeEdits.ts'
 import { randomClan } from '../src/common/tree/clanShapes.ts'
 import { seedLongFeed } from './bulkSeed.ts'
 import { fail } from './reply.ts'
+import type { UploadedFile } from './routeHelpers.ts'
 import { routeModules } from './routes/index.ts'
 import { SERVICE_BASES, type ServiceContext } from './routes/module.ts'
+import { checkSessions, SESSION_COOKIE } from './session.ts'
 import { createSmsCodes, type SmsCodes } from './sms.ts'
 import { createStore, type Store } from './store.ts'
 import { decideApplication } from './stores/spaceMembers.ts'
@@ -33,16 +36,21 @@ export interface ServiceOptions {
   quiet?: boolean
   /** Every SMS code is this one (the demo of `npm start`); random six digits when left out. */
   smsCode?: string
+  /** Serve the `/__control` HTTP API (tests and benchmarks only: it resets and scripts the service). */
+  controlRoutes?: boolean
+  /** The web origins whose pages may call the service from another origin, with credentials; the dev server's own when left out. */
+  corsOrigins?: readonly string[]
 }
 
-/** A file of a multipart body, read into memory. */
-export interface UploadedFile {
-  field: string
-  filename: string
-  mimetype: string
-  encoding: string
-  size: number
-  data: Buffer
+/** The origins of the dev server (`WEB_PORT`, 5173 by default), or those `SERVICE_CORS_ORIGINS` lists ("," between them). */
+export function corsOriginsOf(env: Record<string, string | undefined>): string[] {
+  const listed = (env.SERVICE_CORS_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin) => origin !== '')
+  if (listed.length > 0) return listed
+  const port = env.WEB_PORT || '5173'
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`]
 }
 
 declare module 'fastify' {
@@ -92,27 +100,51 @@ async function splitMultipart(body: unknown): Promise<{ fields: Record<string, u
   return { fields, uploads }
 }
 
-/** Fields whose values never reach the request log (a resource's reading password). */
-const SECRET_FIELDS = ['passWord']
-const masked = <T extends Record<string, unknown>>(fields: T): T => {
-  const copy: Record<string, unknown> = { ...fields }
-  for (const name of SECRET_FIELDS) if (name in copy) copy[name] = '***'
+/** Fields whose values never reach the request log: a resource's reading password, an account password. */
+const SECRET_FIELDS = ['passWord', 'password']
+/** Where `code` is an SMS code (signing in, closing the account) or a WeChat sign-in code: masked there too. */
+const CODE_PATHS = /\/login\/|\/homeUser\/invalidUserAccount$/
+/** A logged text value is cut to this many characters: the log shows what was sent, not whole uploads. */
+export const LOGGED_TEXT_MAX = 2048
+
+const secretFieldsOf = (path: string): string[] => (CODE_PATHS.test(path) ? [...SECRET_FIELDS, 'code'] : SECRET_FIELDS)
+
+const cut = (value: unknown): unknown =>
+  typeof value === 'string' && value.length > LOGGED_TEXT_MAX
+    ? `${value.slice(0, LOGGED_TEXT_MAX)}…(${value.length} characters)`
+    : Array.isArray(value)
+      ? value.slice(0, 50).map(cut)
+      : isRecord(value)
+        ? JSON.stringify(value).length > LOGGED_TEXT_MAX * 2
+          ? `${JSON.stringify(value).slice(0, LOGGED_TEXT_MAX)}…`
+          : value
+        : value
+
+const masked = <T extends Record<string, unknown>>(fields: T, path: string): T => {
+  const copy: Record<string, unknown> = {}
+  for (const [name, value] of Object.entries(fields)) copy[name] = cut(value)
+  for (const name of secretFieldsOf(path)) if (name in copy) copy[name] = '***'
   return copy as T
 }
 /** A URL as Fastify's own logging may print it: secret query values masked. */
-export const maskedUrl = (url: string): string =>
-  url.replace(new RegExp(`([?&](?:${SECRET_FIELDS.join('|')})=)[^&#]*`, 'g'), '$1***')
+export const maskedUrl = (url: string): string => {
+  const names = secretFieldsOf(url.split('?', 1)[0]!)
+  return url.replace(new RegExp(`([?&](?:${names.join('|')})=)[^&#]*`, 'g'), '$1***')
+}
 
 function recordBody(entry: LoggedRequest, body: unknown, uploads: UploadedFile[]): void {
-  if (isRecord(body)) entry.body = masked(body)
+  if (isRecord(body)) entry.body = masked(body, entry.path)
   else if (Buffer.isBuffer(body)) entry.raw = { bytes: body.length }
-  else if (body !== undefined && body !== null) entry.raw = body
+  else if (body !== undefined && body !== null) entry.raw = cut(typeof body === 'string' ? body : JSON.stringify(body).length > LOGGED_TEXT_MAX ? JSON.stringify(body) : body)
   entry.files = uploads.map(({ field, filename, mimetype, size }) => ({ field, filename, mimetype, size }))
 }
 
+/** The session cookie's value never reaches the log; the log shows only that one came. */
+const maskedCookie = (cookie: string): string => cookie.replace(new RegExp(`(${SESSION_COOKIE}=)[^;]*`, 'g'), '$1***')
+
 function copyHeaders(headers: FastifyRequest['headers']): Record<string, string | string[]> {
   const copy: Record<string, string | string[]> = {}
-  for (const [name, value] of Object.entries(headers)) if (value !== undefined) copy[name] = value
+  for (const [name, value] of Object.entries(headers)) if (value !== undefined) copy[name] = name === 'cookie' && typeof value === 'string' ? maskedCookie(value) : name === 'authorization' ? '***' : value
   return copy
 }
 
@@ -135,6 +167,9 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
   const scripts = new ScriptBook()
   const log = new RequestLog()
 
+  /** What route modules keep beside the store and forget on reset. */
+  const forgetOnReset: (() => void)[] = []
+
   /** Requests told to hang; they are cut off on reset and on close. */
   const hanging = new Set<FastifyReply>()
   const cutOffHanging = () => {
@@ -154,7 +189,12 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
       log.clear()
       sms.reset()
       cutOffHanging()
+      // A browser signed in before the reset stays signed in (a journey signs in once, then resets);
+      // a session of a user the reset removed ends at its next use.
+      const sessions = store.sessions
       store.reset()
+      store.sessions = sessions
+      for (const forget of forgetOnReset) forget()
     },
     seedMaternalFamily: () => addMaternalFamily(store),
     seedYoungFamily: (userId) => seedYoungFamily(store, userId),
@@ -187,19 +227,22 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
   })
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body))
 
-  // CORS on every reply; preflights are answered here and never logged or scripted, so a
-  // browser's preflight does not use up a script meant for the request that follows it.
+  // CORS only for the origins the setting names: another site's page never gets to read a reply
+  // sent with the user's cookies. Same-origin pages (through the dev server's proxy) need none.
+  // Preflights are answered here and never logged or scripted, so a browser's preflight does not
+  // use up a script meant for the request that follows it.
+  const corsOrigins = new Set(options.corsOrigins ?? corsOriginsOf({}))
   app.addHook('onRequest', async (request, reply) => {
     request.uploads = []
     const origin = request.headers.origin
-    reply.header('Access-Control-Allow-Origin', origin || '*')
-    if (origin) {
+    reply.header('Vary', 'Origin')
+    if (origin && corsOrigins.has(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin)
       reply.header('Access-Control-Allow-Credentials', 'true')
-      reply.header('Vary', 'Origin')
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+      reply.header('Access-Control-Allow-Headers', allowedHeaders(request.headers['access-control-request-headers']))
+      reply.header('Access-Control-Max-Age', '600')
     }
-    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
-    reply.header('Access-Control-Allow-Headers', allowedHeaders(request.headers['access-control-request-headers']))
-    reply.header('Access-Control-Max-Age', '600')
     if (request.method === 'OPTIONS') return reply.code(204).send()
 
     const path = pathOf(request.url)
@@ -208,7 +251,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
         time: new Date().toISOString(),
         method: request.method,
         path,
-        query: masked(request.query as Record<string, string | string[]>),
+        query: masked(request.query as Record<string, string | string[]>, path),
         headers: copyHeaders(request.headers),
       })
     }
@@ -231,6 +274,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     if (script.delayMs) await sleep(script.delayMs)
     return playScript(script, reply)
   })
+  checkSessions(app, store)
 
   const playScript = (script: ActiveScript, reply: FastifyReply) => {
     if (script.drop) {
@@ -263,7 +307,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     return reply.code(status).send(fail(error.message, status))
   })
 
-  await app.register(controlRoutes(control), { prefix: '/__control' })
+  if (options.controlRoutes) await app.register(controlRoutes(control), { prefix: '/__control' })
 
   // Collected for the contract table, which must name a reply form for each of them.
   const routeTable: string[] = []
@@ -272,7 +316,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     for (const method of [route.method].flat()) if (method !== 'HEAD') routeTable.push(`${method} ${route.url}`)
   })
 
-  const ctx: ServiceContext = { store, sms }
+  const ctx: ServiceContext = { store, sms, onReset: (forget) => void forgetOnReset.push(forget) }
   for (const mod of routeModules) {
     await app.register(async (scope) => mod.routes(scope, ctx), { prefix: mod.base })
   }

@@ -5,6 +5,7 @@
  * Everyone signs in with their phone number.
  */
 import type { Album, Post, PostComment, PostFile, PostPraise, PostVisit, StoreData, User } from './store.ts'
+import { demoPicture } from './demoPicture.ts'
 import { personsSeed } from './stores/persons.ts'
 import { feedbackSeed } from './stores/feedback.ts'
 import { accountHubSeed } from './stores/accountHub.ts'
@@ -29,6 +30,7 @@ import { daysSeed } from './stores/days.ts'
 import { spaceMembersSeed } from './stores/spaceMembers.ts'
 import { clanTempleSeed } from './stores/clanTemple.ts'
 import { spaceContentSeed } from './stores/spaceContent.ts'
+import { emptySessions } from './stores/sessions.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
 export const DEMO = {
@@ -38,9 +40,6 @@ export const DEMO = {
   daughter: '1004',
   friend: '1005',
 } as const
-
-/** A demo picture the service draws itself (see routes/posts.ts and service/art): its size is in its name; a photo is a JPEG unless a PNG is asked for. */
-export const demoPicture = (name: string, width: number, height: number, type: 'jpg' | 'png' = 'jpg'): string => `/tamvel-home/sendFile/${name}-${width}x${height}.${type}`
 
 /** A seeded user's picture: a demo face (陈明 has none, so the default avatar shows). */
 export const seedAvatar = (userId: string): string => demoPicture(`card-${userId}`, 300, 300, 'png')
@@ -53,7 +52,6 @@ const users: User[] = [
   { USER_ID: '1004', USER_NICKNAME: '王静', USER_SEX: 2, USER_UID: '880004', USER_PHONE: '13800138004', HEADIMGURL: seedAvatar('1004'), AGENT_ID: '2004', perfectInfoIs: 1 },
   { USER_ID: '1005', USER_NICKNAME: '陈明', USER_SEX: 1, USER_UID: '880005', USER_PHONE: '13800138005', HEADIMGURL: '', AGENT_ID: '2005', perfectInfoIs: 1 },
 ]
-
 
 const pictures = (sendId: string, sizes: [number, number][]): PostFile[] =>
   sizes.map(([width, height], i) => {
@@ -218,6 +216,7 @@ export const seedData = (): StoreData =>
     ...spokesmanSeed(),
     ...giftLogsSeed(),
     ...accountHubSeed(),
+    ...emptySessions(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

@@ -1,7 +1,16 @@
-/** JSON requests to the in-process test service, as service tests send them (GET with a query, POST form-encoded). */
+/**
+ * JSON requests to the in-process test service, as service tests send them (GET with a query, POST
+ * form-encoded), each signed in as the user its acting field names (`signedIn.ts`).
+ */
 import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { buildService } from './app.ts'
+import { signedInject } from './signedIn.ts'
+
+export { sessionCookie, signedInject } from './signedIn.ts'
+/** What every acting route answers a user without a session (an unknown user has none). */
+export { SIGN_IN_FIRST } from './session.ts'
+import { notificationOf, type PayNotification } from './payProvider.ts'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
 export type Json = Record<string, any>
@@ -12,14 +21,14 @@ const formText = (fields: Fields): string => new URLSearchParams(Object.entries(
 /** `service` is asked for at each call, so a file may build its service in `beforeAll`. */
 export function jsonRequests(service: () => FastifyInstance, base = '/tamvel-home') {
   const send = (path: string, fields: Fields) =>
-    service().inject({
+    signedInject(service(), {
       method: 'POST',
       url: `${base}${path}`,
       headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
       payload: formText(fields),
     })
   return {
-    get: async (path: string, query: Fields = {}): Promise<Json> => (await service().inject({ method: 'GET', url: `${base}${path}?${formText(query)}` })).json(),
+    get: async (path: string, query: Fields = {}): Promise<Json> => (await signedInject(service(), { method: 'GET', url: `${base}${path}?${formText(query)}` })).json(),
     post: async (path: string, fields: Fields = {}): Promise<Json> => (await send(path, fields)).json(),
     /** A POST whose reply must come with HTTP 200. */
     postOk: async (path: string, fields: Fields = {}): Promise<Json> => {
@@ -35,6 +44,22 @@ export function jsonRequests(service: () => FastifyInstance, base = '/tamvel-hom
   }
 }
 
+/**
+ * The payment provider tells the service that an order of its store was paid (in full, by its
+ * own user, unless `change` says otherwise); the notification's reply.
+ */
+export async function notifyPaid(service: FastifyInstance, orderId: string, change: Partial<PayNotification> = {}): Promise<Json> {
+  const order = service.store.payOrders.find((o) => o.ORDER_ID === orderId)
+  if (!order) throw new Error(`no order ${orderId}`)
+  const res = await service.inject({
+    method: 'POST',
+    url: '/tamvel-home/homeVip/payNotify',
+    headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+    payload: new URLSearchParams({ ...notificationOf(order), ...change }).toString(),
+  })
+  return res.json()
+}
+
 /** A test service built before the file's tests and closed after them; `service()` is it. */
 export function builtForFile(): () => FastifyInstance {
   let built: FastifyInstance | undefined
@@ -43,7 +68,7 @@ export function builtForFile(): () => FastifyInstance {
     return built
   }
   beforeAll(async () => {
-    built = await buildService({ quiet: true })
+    built = await buildService({ quiet: true, controlRoutes: true })
   })
   afterAll(() => service().close())
   return service
@@ -57,7 +82,7 @@ export function builtForEachTest(): () => FastifyInstance {
     return built
   }
   beforeEach(async () => {
-    built = await buildService({ quiet: true })
+    built = await buildService({ quiet: true, controlRoutes: true })
   })
   afterEach(async () => {
     await service().close()

@@ -4,9 +4,9 @@
  * Envelope replies, except the account record (bare) and the picture.
  */
 import { bare, fail, ok } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import { DOWNLOAD_LINK_TEXT, accountRecord, isRegionText, qrPicture } from '../stores/account.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
   app.get('/homeUser/getHomeUserMessageForMap', async (request) => {

@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify'
 import { matchesKeyword } from '../../src/common/keywordMarks.ts'
 import { regExp } from '../../src/common/dateUtils.ts'
 import { bare } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import type { Store, User } from '../store.ts'
 import { interactionsOf, rewardsOf, rowHolds, type ShelfKind } from '../stores/accountHub.ts'
 import { collectionCount, shelfRows } from '../stores/shelfRows.ts'
@@ -16,11 +17,9 @@ import { MARKED_FIELDS, postText, type CatalogueRow } from '../stores/catalogue.
 import { spacesOf } from '../stores/spaces.ts'
 import { listedRecords } from '../stores/persons.ts'
 import { unhandledMails } from '../stores/insideMails.ts'
-import { familyOf, ownBanner, vipIs } from './homeSpaceData.ts'
-import { hallsOfUser } from './homeMouming.ts'
-import { pageOf } from './shareScope.ts'
+import { familyOf, ownBanner, vipIs } from '../stores/homeSpace.ts'
+import { hallsOfUser } from '../stores/hallRows.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 declare module '../store.ts' {
   interface User {
@@ -86,7 +85,9 @@ function formProblem(store: Store, user: User, form: Record<string, string>): st
   if (!form.photo || (form.photo !== user.HEADIMGURL && !isPictureAddress(form.photo))) return 'photo'
   if (!form.nickName || [...form.nickName].length > 15) return 'nickName'
   if (!regExp('phoneNumber', form.phone)) return 'phone'
+  // The number signs the account in: a save keeps it, and only the verified binding changes it.
   // One number signs in one account only.
+  if (form.phone !== user.USER_PHONE) return 'phone'
   const holder = store.userByPhone(form.phone)
   if (holder && holder.USER_ID !== user.USER_ID) return 'phone'
   if (form.sex !== '1' && form.sex !== '2') return 'sex'

@@ -3,9 +3,9 @@
  * message that invites a contact who is not in the app yet (printed, never sent). Envelope replies.
  */
 import { fail, ok } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import { addressBookGroups, invitableEntry, putAddressBook } from '../stores/addressBook.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 /** The longest upload taken: far beyond any phone's book, short of filling the service's memory. */
 const MAX_BOOK_TEXT = 2_000_000

@@ -18,12 +18,13 @@
  */
 import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
-import type { UploadedFile } from '../app.ts'
 import { bare, fail, ok } from '../reply.ts'
+import { field, pageOf, type UploadedFile } from '../routeHelpers.ts'
 import type { Album, AlbumImage, Store, User } from '../store.ts'
-import { isMember } from './homeVip.ts'
+import { chinaDateTime } from '../chinaTime.ts'
+import { isMember } from '../stores/membership.ts'
 import { defineRoutes } from './module.ts'
-import { field, registryOf } from './sendFiles.ts'
+import { registryOf } from './sendFiles.ts'
 
 declare module '../store.ts' {
   interface AlbumImage {
@@ -64,22 +65,7 @@ export function sizeText(bytes: number): string {
   return bytes >= GB ? `${short(bytes / GB)}G` : `${short(bytes / MB)}M`
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const now = (): string => {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-const positive = (value: string, fallback: number): number => {
-  const n = Number.parseInt(value, 10)
-  return Number.isFinite(n) && n > 0 ? n : fallback
-}
-
-const page = <T>(rows: T[], query: unknown) => {
-  const index = positive(field(query, 'index'), 1)
-  const size = positive(field(query, 'size'), 10)
-  return { listMapData: rows.slice((index - 1) * size, index * size), count: rows.length }
-}
+const now = (): string => chinaDateTime()
 
 const fieldsOf = (request: FastifyRequest): Record<string, unknown> => (typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {})
 
@@ -145,7 +131,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     const str = field(request.query, 'str')
     const own = store.albums.filter((a) => a.USER_ID === user.USER_ID && (!str || a.ALBUM_NAME.includes(str)))
     const albums = [...own.filter(isDefaultAlbum).sort((a, b) => a.ALBUM_ID.localeCompare(b.ALBUM_ID)), ...newestFirst(own.filter((a) => !isDefaultAlbum(a)))]
-    const paged = page(albums, request.query)
+    const paged = pageOf(albums, request.query)
     return bare({
       listMapData: paged.listMapData.map((album) => {
         const images = imagesOf(album.ALBUM_ID)
@@ -202,7 +188,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.get('/homeAlbumImg/findAlbumImg', async (request) => {
     const album = store.albums.find((a) => a.ALBUM_ID === field(request.query, 'albumId'))
     if (!album || !mayLook(field(request.query, 'userId'), album)) return bare({ listMapData: [], count: 0 })
-    const paged = page(imagesOf(album.ALBUM_ID), request.query)
+    const paged = pageOf(imagesOf(album.ALBUM_ID), request.query)
     return bare({
       listMapData: paged.listMapData.map((img) => ({ IMG_ID: img.IMG_ID, IMG_URL: img.IMG_URL, IMG_SIZE: bytesOf(img), CREATE_DATE: img.CREATE_DATE })),
       count: paged.count,

@@ -8,6 +8,7 @@
  * it refuses and 403 for someone who is no member.
  */
 import { bare } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { portraitOf } from '../stores/halls.ts'
 import {
@@ -25,8 +26,6 @@ import {
 } from '../stores/clanTemple.ts'
 import { isSpaceMember, spaceOf } from '../stores/spaces.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
-import { pageOf } from './shareScope.ts'
 import { head, now } from './spaces.ts'
 
 /** How many of the latest worship entries the temple home's ticker carries. */

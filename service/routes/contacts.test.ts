@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildService } from '../app.ts'
 import { DEMO } from '../seed.ts'
 import { initialOf, RELATION_DEMO } from '../stores/relations.ts'
+import { signedInject } from '../signedIn.ts'
 
 let service: FastifyInstance
 beforeEach(async () => {
@@ -16,9 +17,9 @@ afterEach(async () => {
 type Json = Record<string, unknown>
 type Group = { spellFirst: string; data: Json[] }
 const BASE = '/tamvel-home'
-const get = async (path: string, query: Record<string, string>) => (await service.inject({ method: 'GET', url: `${BASE}${path}?${new URLSearchParams(query)}` })).json()
+const get = async (path: string, query: Record<string, string>) => (await signedInject(service, { method: 'GET', url: `${BASE}${path}?${new URLSearchParams(query)}` })).json()
 const post = async (path: string, body: Record<string, string>) =>
-  (await service.inject({ method: 'POST', url: `${BASE}${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(body).toString() })).json()
+  (await signedInject(service, { method: 'POST', url: `${BASE}${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(body).toString() })).json()
 
 const ME = DEMO.son
 const { asker: ASKER, aunt: AUNT, colleague: COLLEAGUE, friendsWife: FRIENDS_WIFE } = RELATION_DEMO

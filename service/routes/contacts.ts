@@ -4,12 +4,11 @@
  * and every request still waiting, both ways. Bare payloads; `userId` is the asking user.
  */
 import { bare } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { contactGroups, pendingRequestsOf, shownName, suggestionsOf } from '../stores/relations.ts'
-import { vipIs } from './homeSpaceData.ts'
+import { vipIs } from '../stores/homeSpace.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
-import { pageOf } from './shareScope.ts'
 
 /** The pending requests of a user as list rows: FAMILY_CATION 1 the user asked, 2 the other one did. */
 function pendingRows(store: Store, viewer: string) {

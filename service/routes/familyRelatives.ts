@@ -6,11 +6,10 @@
  * Who acts is the `userId` of the request: a user sets words only for his own relatives.
  */
 import { bare } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import { commonRelatives, familyOf, relationOf, shownName } from '../stores/relations.ts'
 import { suggestionRows } from './contacts.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
-import { pageOf } from './shareScope.ts'
 
 /** Longest relation word the relation picker lets a person type. */
 export const REMARKS_MAX = 10

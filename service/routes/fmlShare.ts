@@ -4,9 +4,9 @@
  * the posts a user shared to one clan space (circle rows), as the page "我的分享" lists them.
  */
 import { bare } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
-import { circleRowOf, pageOf, placesOf, postsOf } from './shareScope.ts'
+import { circleRowOf, placesOf, postsOf } from './shareScope.ts'
 import { isSpaceMember } from '../stores/spaces.ts'
 
 export default defineRoutes('/tamvel-fml', (app, { store }) => {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildService } from '../app.ts'
 import { DEMO } from '../seed.ts'
+import { signedInject } from '../signedIn.ts'
 
 let service: FastifyInstance
 beforeEach(async () => {
@@ -14,9 +15,9 @@ afterEach(async () => {
 
 type Json = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 const BASE = '/tamvel-home'
-const get = async (path: string, query: Record<string, string>): Promise<Json> => (await service.inject({ method: 'GET', url: `${BASE}${path}?${new URLSearchParams(query)}` })).json()
+const get = async (path: string, query: Record<string, string>): Promise<Json> => (await signedInject(service, { method: 'GET', url: `${BASE}${path}?${new URLSearchParams(query)}` })).json()
 const post = async (path: string, body: Record<string, string>): Promise<Json> =>
-  (await service.inject({ method: 'POST', url: `${BASE}${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(body).toString() })).json()
+  (await signedInject(service, { method: 'POST', url: `${BASE}${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(body).toString() })).json()
 
 const ME = DEMO.son
 const page = (extra: Record<string, string> = {}) => ({ userId: ME, index: '1', size: '10', str: '', ...extra })
@@ -33,6 +34,9 @@ describe('the lists a letter forwards from', () => {
   it('offers the user’s records and the articles of the accounts he follows', async () => {
     const records = await get('/homeAgent/findUserHomeAgentShare', page())
     expect(records.listMapData[0].AGENT_ID).toBeTruthy()
+    // a titled record is marked as related, so the picker can tell it from one the user never titled
+    expect(records.listMapData.map((r: Json) => r.U_A_IS)).toEqual(records.listMapData.map((r: Json) => (r.RELATION_TAG ? '1' : '0')))
+    expect(records.listMapData.some((r: Json) => r.U_A_IS === '1')).toBe(true)
     const articles = await get('/homePublicContent/findAlreadyFollowHomePublicContent', page())
     expect(articles.count).toBe(3)
     expect(articles.data.listMapData.map((a: Json) => a.PUBLIC_NAME)).toEqual(['建国说家史', '建国说家史', '建国说家史'])

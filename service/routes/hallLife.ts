@@ -9,16 +9,16 @@
  */
 import type { FastifyRequest } from 'fastify'
 import { bare, fail, ok } from '../reply.ts'
+import { field, keepPicture, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
-import { FREE_HALLS, HALL_PHOTOS_MAX, hallOf, hasAdded, memberOf, type Hall } from '../stores/halls.ts'
+import { chinaDateTime } from '../chinaTime.ts'
+import { FREE_HALLS, HALL_PAGE_MOST, HALL_PHOTOS_MAX, hallOf, hasAdded, memberOf, type Hall } from '../stores/halls.ts'
 import { isMember } from '../stores/membership.ts'
 import { agentRow, familyUsers, listedRecords, matching, recommendedRecords, relationOf, titleOf, type Agent } from '../stores/persons.ts'
 import { TABLET_PLACES, ensureTemple, tabletsOf, templeOfUser, type Temple } from '../stores/temples.ts'
 import { tabletSlots } from './homeHall.ts'
-import { hallListRow, hallRecord, hallsOfUser, latestWorshippers } from './homeMouming.ts'
+import { gonePhotos, hallListRow, hallRecord, hallsOfUser, latestWorshippers } from '../stores/hallRows.ts'
 import { defineRoutes } from './module.ts'
-import { keepPicture } from './profilePictures.ts'
-import { field } from './sendFiles.ts'
 
 type Fields = Record<string, unknown>
 
@@ -35,16 +35,6 @@ export function placeOf(line: number, column: number): number | undefined {
   if (!Number.isInteger(line) || !Number.isInteger(column) || line < 1 || line > 3 || column < 1) return undefined
   const place = LINE_STARTS[line - 1]! + column - 1
   return place < LINE_STARTS[line]! ? place : undefined
-}
-
-const page = (fields: unknown) => ({
-  index: Math.max(1, Number(field(fields, 'index')) || 1),
-  size: Math.min(50, Math.max(1, Number(field(fields, 'size')) || 10)),
-})
-
-export function paged<T>(rows: T[], fields: unknown) {
-  const { index, size } = page(fields)
-  return { rows: rows.slice((index - 1) * size, index * size), count: rows.length }
 }
 
 /** Whether the user's temple holds the hall. */
@@ -103,7 +93,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     const userId = field(request.query, 'userId')
     const str = field(request.query, 'str').trim()
     const halls = hallsOfUser(store, userId).filter((h) => !str || h.MOUMING_TITLE.includes(str))
-    const { rows, count } = paged(halls, request.query)
+    const { listMapData: rows, count } = pageOf(halls, request.query, HALL_PAGE_MOST)
     return bare({ pager: { listMapData: rows.map((h) => listRow(store, h, userId)), count } })
   })
 
@@ -113,7 +103,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     const str = field(request.query, 'str').trim()
     const family = store.user(userId) ? familyUsers(store, userId).slice(1) : []
     const halls = store.halls.filter((h) => !hasAdded(store, h, userId) && family.some((id) => hasAdded(store, h, id)) && (!str || h.MOUMING_TITLE.includes(str)))
-    const { rows, count } = paged(halls, request.query)
+    const { listMapData: rows, count } = pageOf(halls, request.query, HALL_PAGE_MOST)
     return bare({ listMapData: rows.map((h) => listRow(store, h, userId)), count })
   })
 
@@ -158,7 +148,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       return !hall || !hasAdded(store, hall, userId)
     })
     const agents = matching(store, withoutOwnHall, field(request.query, 'str').trim(), userId)
-    const { rows, count } = paged(agents, request.query)
+    const { listMapData: rows, count } = pageOf(agents, request.query, HALL_PAGE_MOST)
     return bare({ listMapData: rows.map((a) => agentListRow(store, a, userId)), count })
   })
 
@@ -172,7 +162,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.get('/homeMouming/getHomeMoumingInfo', async (request) => {
     const hall = hallOf(store, field(request.query, 'moumingId'))
     if (!hall) return bare({})
-    return bare({ INFO: hallRecord(store, hall, field(request.query, 'userId')), GONE_PHOTO_LIST: (hall.GONE_PHOTOS ?? []).map((p) => ({ ...p, FILE_URL_RAW: p.FILE_URL })) })
+    return bare({ INFO: hallRecord(store, hall, field(request.query, 'userId')), GONE_PHOTO_LIST: gonePhotos(hall) })
   })
 
   /** Checks and makes a hall from the form; the new hall, or the reply that refuses it. */
@@ -217,7 +207,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       DECORATE_ID: '5000',
       MUSIC_ID: '6001',
       RES_IS_TOP: 0,
-      CREATE_DATE: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      CREATE_DATE: chinaDateTime(),
       GONE_PHOTOS: [],
     }
     store.halls.push(hall)
@@ -361,7 +351,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       if (!hall) return [{ ...person, MOUMING_ID: '', RES_OPTION_TYPE: 3 }]
       return [{ ...hallRecord(store, hall, userId), ...person, RES_OPTION_TYPE: hasAdded(store, hall, userId) ? 1 : 2 }]
     })
-    const { rows: shown, count } = paged(rows, request.query)
+    const { listMapData: shown, count } = pageOf(rows, request.query, HALL_PAGE_MOST)
     return bare({ listMapData: shown, count })
   })
 

@@ -7,15 +7,14 @@
  * record, which the app reads as the limit.
  */
 import { bare, fail } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
-import { DECORATIONS, MUSIC_STYLES, hallMusic, hallOf, hallPicture, hasAdded, logsOf, newestFirst, type HallStyle } from '../stores/halls.ts'
+import { DECORATIONS, HALL_PAGE_MOST, MUSIC_STYLES, hallMusic, hallOf, hallPicture, hasAdded, logsOf, newestFirst, type HallStyle } from '../stores/halls.ts'
 import { isMember } from '../stores/membership.ts'
 import { tabletsOf, templeLogsOf, templeOfUser } from '../stores/temples.ts'
 import { GIFTS_PER_DAY, GIFT_CODES, giftLogsOf, giftsToday, nextGiftLogId, type GiftLog } from '../stores/giftLogs.ts'
-import { dateText, hallRecord, hallsOfUser, logRow, mayManage, rankingOf } from './homeMouming.ts'
-import { paged } from './hallLife.ts'
+import { dateText, hallRecord, hallsOfUser, logRow, mayManage, rankingOf } from '../stores/hallRows.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 type Fields = Record<string, unknown>
 
@@ -97,25 +96,25 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   // ---- ranking and records ----
 
   app.get('/homeMoumingLog/findMoumingLogRank', async (request) => {
-    const { rows, count } = paged(rankingOf(store, logsOf(store, field(request.query, 'moumingId'))), request.query)
+    const { listMapData: rows, count } = pageOf(rankingOf(store, logsOf(store, field(request.query, 'moumingId'))), request.query, HALL_PAGE_MOST)
     return bare({ listMapData: rows, count })
   })
 
   app.get('/homeMoumingLog/findMoumingLogAll', async (request) => {
     const now = Date.now()
-    const { rows, count } = paged(logsOf(store, field(request.query, 'moumingId')), request.query)
+    const { listMapData: rows, count } = pageOf(logsOf(store, field(request.query, 'moumingId')), request.query, HALL_PAGE_MOST)
     return bare({ listMapData: rows.map((l) => logRow(store, l, now)), count })
   })
 
   app.get('/homeMoumingLog/findMoumingLogHallRank', async (request) => {
-    const { rows, count } = paged(rankingOf(store, templeWideLogs(store, field(request.query, 'userId'))), request.query)
+    const { listMapData: rows, count } = pageOf(rankingOf(store, templeWideLogs(store, field(request.query, 'userId'))), request.query, HALL_PAGE_MOST)
     return bare({ listMapData: rows, count })
   })
 
   /** Answers the page number it answers as `index`. */
   app.get('/homeMoumingLog/findMoumingLogHallAll', async (request) => {
     const now = Date.now()
-    const { rows, count } = paged(templeWideLogs(store, field(request.query, 'userId')), request.query)
+    const { listMapData: rows, count } = pageOf(templeWideLogs(store, field(request.query, 'userId')), request.query, HALL_PAGE_MOST)
     return bare({ listMapData: rows.map((l) => logRow(store, l, now)), count, index: Math.max(1, Number(field(request.query, 'index')) || 1) })
   })
 
@@ -123,12 +122,12 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
 
   app.get('/homeMouming/findHomeMoumingWorship', async (request) => {
     const userId = field(request.query, 'userId')
-    const { rows, count } = paged(hallsOfUser(store, userId), request.query)
+    const { listMapData: rows, count } = pageOf(hallsOfUser(store, userId), request.query, HALL_PAGE_MOST)
     return bare({ listMapData: rows.map((h) => hallRecord(store, h, userId)), count })
   })
 
   app.get('/homeMoumingLog/findMoumingLog', async (request) => {
-    const { rows, count } = paged(giftLogsOf(store, field(request.query, 'moumingId')), request.query)
+    const { listMapData: rows, count } = pageOf(giftLogsOf(store, field(request.query, 'moumingId')), request.query, HALL_PAGE_MOST)
     return bare({ listMapData: rows.map((l) => giftRow(store, l)), count })
   })
 
@@ -147,7 +146,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   })
 
   app.get('/homeMoumingLog/getUserMounmingLogCount', async (request) => {
-    const { rows, count } = paged(giftRanking(store, field(request.query, 'moumingId')), request.query)
+    const { listMapData: rows, count } = pageOf(giftRanking(store, field(request.query, 'moumingId')), request.query, HALL_PAGE_MOST)
     return bare({ listMapData: rows, count })
   })
 })

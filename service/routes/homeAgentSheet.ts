@@ -5,14 +5,14 @@
  * {} for a record the user may not see.
  */
 import { bare } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { hasAdded, portraitOf } from '../stores/halls.ts'
 import { agentRow, familyUsers, rightsOn } from '../stores/persons.ts'
 import { kinshipCandidates } from '../stores/treeEdits.ts'
-import { latestWorshippers } from './homeMouming.ts'
+import { latestWorshippers } from '../stores/hallRows.ts'
 import { searchableDays } from './homeDataSearch.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 /** The person's important days the user's family keeps, soonest first. */
 export function personDays(store: Store, agentId: string, userId: string, today = new Date()) {

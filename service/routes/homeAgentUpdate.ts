@@ -1,8 +1,8 @@
 /** A person record's whole history (/homeAgentUpdate/), latest first, as the asking user reads it. */
 import { bare } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import { editLog, rightsOn } from '../stores/persons.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.get('/homeAgentUpdate/findHomeAgentUpdate', async (request) => {

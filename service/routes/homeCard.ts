@@ -4,11 +4,10 @@
  * All bare; writes answer true or false.
  */
 import { bare } from '../reply.ts'
+import { field, keepPicture, pageOf } from '../routeHelpers.ts'
 import { cardContacts, cardView, handCard, knownByCard, passCard, saveCard, setCardPhoto, waitingCards, type CardForm } from '../stores/cards.ts'
 import { nowText } from '../stores/relations.ts'
-import { keepPicture } from './profilePictures.ts'
-import { field } from './sendFiles.ts'
-import { circleRowOf, pageOf, postsOf } from './shareScope.ts'
+import { circleRowOf, postsOf } from './shareScope.ts'
 import { defineRoutes } from './module.ts'
 
 const cardForm = (body: unknown): CardForm => ({

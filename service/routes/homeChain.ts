@@ -5,10 +5,11 @@
  * as the tree screens read them; a chain is shown only to its keeper and his family.
  */
 import { bare } from '../reply.ts'
-import { chainSummary, chainTreeMap, chainsOf, initDefaultChain, leaf, mayViewChain } from '../stores/persons.ts'
+import { field } from '../routeHelpers.ts'
+import { chainTreeMap, leaf } from '../stores/persons.ts'
+import { chainSummary, chainsOf, initDefaultChain, mayViewChain } from '../stores/persons/chains.ts'
 import { chainOfLeaf, leafKin } from '../stores/treeEdits.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.post('/homeChain/initHomeChain', async (request) => {

@@ -6,6 +6,7 @@
  * live with the record page in personRecordPage.ts.
  */
 import { bare } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import {
   attachChildren,
   attachFather,
@@ -20,8 +21,6 @@ import {
   type PlaceKind,
 } from '../stores/treeEdits.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
-import { pageOf } from './shareScope.ts'
 
 /** A list value as the app sends it: ids joined by commas, an empty entry kept in its place. */
 const ids = (text: string): string[] => (text === '' ? [] : text.split(',').map((id) => id.trim()))

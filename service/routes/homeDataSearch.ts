@@ -9,18 +9,17 @@
  */
 import { matchesKeyword } from '../../src/common/keywordMarks.ts'
 import { ok } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { postText } from '../stores/catalogue.ts'
 import { daysOf, daysToNext, foundDays } from '../stores/days.ts'
 import { conversation, mayWrite } from '../stores/letters.ts'
 import { agentAvatar, agentRow, isOwnDefault, listedRecords, titleOf } from '../stores/persons.ts'
 import { isLinked, shownName } from '../stores/relations.ts'
-import { hallRecord, hallsOfUser } from './homeMouming.ts'
-import { vipIs } from './homeSpaceData.ts'
+import { hallRecord, hallsOfUser } from '../stores/hallRows.ts'
+import { vipIs } from '../stores/homeSpace.ts'
 import { defineRoutes } from './module.ts'
-import { PostViews } from './posts.ts'
-import { field } from './sendFiles.ts'
-import { pageOf } from './shareScope.ts'
+import { PostViews } from '../stores/posts.ts'
 
 type Fields = Record<string, unknown>
 

@@ -4,10 +4,10 @@
  * is not linked to the one asked about learns nothing of them.
  */
 import { bare } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import { mayWrite } from '../stores/letters.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
-import { vipIs } from './homeSpaceData.ts'
+import { vipIs } from '../stores/homeSpace.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.get('/homeFamily/getHomeFamilyDynamic', async (request) => {

@@ -7,6 +7,7 @@
  * MESSAGE; a style change answers {data, message}.
  */
 import { bare } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { MUSIC_STYLES, hallMusic, hallOf, hallPicture, portraitOf, type WorshipKind } from '../stores/halls.ts'
 import { isMember } from '../stores/membership.ts'
@@ -27,9 +28,8 @@ import {
   type Temple,
   type TempleStyle,
 } from '../stores/temples.ts'
-import { itemRow, logRow, recordAction, recordWords, refused } from './homeMouming.ts'
+import { itemRow, logRow, recordAction, recordWords, refused } from '../stores/hallRows.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 type Fields = Record<string, unknown>
 

@@ -1,16 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest } from '../testRequests.ts'
+import { builtForEachTest, SIGN_IN_FIRST } from '../testRequests.ts'
 import { DEMO, seedAvatar } from '../seed.ts'
 import { letterTimeText } from '../stores/letters.ts'
+import { signedInject } from '../signedIn.ts'
 
 const service = builtForEachTest()
 
 const BASE = '/tamvel-home'
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const qs = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-const get = async (path: string, query: Record<string, string | number>) => (await service().inject({ method: 'GET', url: `${BASE}${path}?${qs(query)}` })).json()
-const post = async (path: string, body: Record<string, string | number>) => (await service().inject({ method: 'POST', url: `${BASE}${path}`, headers: FORM, payload: qs(body) })).json()
+const get = async (path: string, query: Record<string, string | number>) => (await signedInject(service(), { method: 'GET', url: `${BASE}${path}?${qs(query)}` })).json()
+const post = async (path: string, body: Record<string, string | number>) => (await signedInject(service(), { method: 'POST', url: `${BASE}${path}`, headers: FORM, payload: qs(body) })).json()
 
 type Row = { ID: string; TIME_STAMP: number; OBJECT_TYPE: string; OBJECT_JSON: string; CONTENT: string; CAUSE_USER_ID: string; CREATE_DATE: string }
 
@@ -63,10 +64,14 @@ describe('paging a conversation', () => {
     ['two users who are not linked', DEMO.father, DEMO.friend],
     ['a user and nobody', DEMO.son, ''],
     ['a user and himself', DEMO.son, DEMO.son],
-    ['an unknown user', '9999', DEMO.son],
   ])('gives %s an empty page', async (_case, me, other) => {
     expect(await upper(me, other)).toEqual([])
     expect(await lower(me, other, 0)).toEqual([])
+  })
+
+  it('asks an unknown user to sign in', async () => {
+    expect(await upper('9999', DEMO.son)).toEqual(SIGN_IN_FIRST)
+    expect(await lower('9999', DEMO.son, 0)).toEqual(SIGN_IN_FIRST)
   })
 })
 

@@ -5,15 +5,15 @@
  */
 import type { FastifyRequest } from 'fastify'
 import { bare, fail, ok } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import type { Store, User } from '../store.ts'
 import { addLetter, conversation, deleteLetters, hasTimeLine, LETTER_PAGE_MAX, letterTimeText, markLettersRead, mayWrite, type Letter, type LetterKind } from '../stores/letters.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
-import { vipIs } from './homeSpaceData.ts'
+import { vipIs } from '../stores/homeSpace.ts'
 import { hallOf, portraitOf } from '../stores/halls.ts'
 import { dayKind, markDay, seesDay } from '../stores/days.ts'
 import { rightsOn } from '../stores/persons.ts'
-import { PostViews } from './posts.ts'
+import { PostViews } from '../stores/posts.ts'
 
 const DEFAULT_PAGE = 10
 

@@ -5,6 +5,7 @@
  * except the update, which names the day's owner, as the edit page sends it.
  */
 import { bare } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { agentRow, matching, type Agent } from '../stores/persons.ts'
 import {
@@ -30,9 +31,7 @@ import {
   type MarkDayRow,
 } from '../stores/days.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
-import { pageOf } from './shareScope.ts'
-import { todayTexts } from './homeSpaceData.ts'
+import { todayTexts } from '../stores/homeSpace.ts'
 
 /** The days whose person, kind or the user's title holds `str` ("" keeps all). */
 function matchingDays(store: Store, days: MarkDayRow[], str: string, userId: string): MarkDayRow[] {
@@ -167,9 +166,8 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   })
 
   app.get('/homeMarkDay/getSameDayChar', async () => {
-    const today = new Date()
-    const texts = todayTexts(today)
-    return bare({ DAY_G: texts.day, DAY_OF_WEEK: texts.weekday, YEAR_MONTH_G: `${today.getFullYear()}年${today.getMonth() + 1}月` })
+    const texts = todayTexts(new Date())
+    return bare({ DAY_G: texts.day, DAY_OF_WEEK: texts.weekday, YEAR_MONTH_G: texts.yearMonth })
   })
 })
 

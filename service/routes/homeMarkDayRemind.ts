@@ -1,7 +1,7 @@
 /** Reminders of important days: one call turns the user's reminder of a day on when it is off, off when it is on. */
 import { fail, ok } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 import { hasDay, markDay, toggleReminder } from '../stores/days.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {

@@ -5,9 +5,9 @@
  * Its pictures are uploaded with the other pictures in profilePictures.ts.
  */
 import { fail, ok } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import { PROPOSAL_MAX, addProposal, deleteProposal, proposalOf, proposalRecord, proposalRow, proposalsOf } from '../stores/feedback.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   const own = (fields: unknown) => {

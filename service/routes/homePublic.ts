@@ -6,6 +6,7 @@
  */
 import { text } from '../accounts.ts'
 import { bare, fail, ok } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import {
   PUBLIC_INTRODUCTION_MAX,
   PUBLIC_NAME_MAX,
@@ -21,7 +22,6 @@ import {
   publicUserRow,
 } from '../stores/publicAccounts.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 const paging = (fields: unknown) => {
   const index = Math.max(1, Math.floor(Number(field(fields, 'index')) || 1))

@@ -3,9 +3,9 @@
  * the user's posts with their marks, and saving a post's tags. Only the poster changes a post's tags.
  */
 import { bare, fail, ok } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import { defineRoutes } from './module.ts'
 import { agentRow, matching, taggableAgents } from '../stores/persons.ts'
-import { field } from './sendFiles.ts'
 
 /** Most records one post tags. */
 export const MAX_TAGS = 8

@@ -5,8 +5,9 @@
  * REFUSED_PICTURE_MARK, so a test decides which picture the check turns down.
  */
 import { bare, fail } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import { defineRoutes } from './module.ts'
-import { field, pictureSize, registryOf, storedObject } from './sendFiles.ts'
+import { pictureSize, registryOf, storedObject } from './sendFiles.ts'
 
 /** Bytes of a picture that the content check refuses. */
 export const REFUSED_PICTURE_MARK = 'velimo-refused-picture'

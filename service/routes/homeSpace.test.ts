@@ -4,9 +4,13 @@
  * the older discover page's data.
  */
 import { describe, expect, it } from 'vitest'
-import { serviceForTests, type Json } from '../testRequests.ts'
+import { serviceForTests, type Json, SIGN_IN_FIRST } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 import { daysUntil } from '../stores/days.ts'
+import { chinaMomentOf } from '../chinaTime.ts'
+
+/** Noon of a day in China, the users' calendar. */
+const chinaDay = (year: number, month: number, day: number) => new Date(chinaMomentOf(year, month, day, 12))
 
 const { service, get, post } = serviceForTests()
 
@@ -29,14 +33,14 @@ describe('the home space summary', () => {
 
   it('gives a friend without family days an empty day list, and an unknown user an error envelope', async () => {
     expect((await get('/homeSpace/loadHomeSpace', { userId: DEMO.friend })).MARK_DAY).toEqual([])
-    expect(await get('/homeSpace/loadHomeSpace', { userId: '999' })).toEqual({ code: 500, desc: '用户不存在' })
+    expect(await get('/homeSpace/loadHomeSpace', { userId: '999' })).toEqual(SIGN_IN_FIRST)
   })
 
   it.each([
-    ['01-20', new Date(2024, 0, 20), 0],
-    ['01-21', new Date(2024, 0, 20), 1],
-    ['01-19', new Date(2024, 0, 20), 365],
-    ['03-01', new Date(2024, 1, 28), 2],
+    ['01-20', chinaDay(2024, 1, 20), 0],
+    ['01-21', chinaDay(2024, 1, 20), 1],
+    ['01-19', chinaDay(2024, 1, 20), 365],
+    ['03-01', chinaDay(2024, 2, 28), 2],
   ])('counts %s from %s as %i days', (monthDay, today, days) => {
     expect(daysUntil(monthDay, today)).toBe(days)
   })

@@ -4,13 +4,13 @@
  * The summary and the discover data answer bare payloads.
  */
 import { bare, fail, ok } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { agentAvatar, listedRecords, recommendedRecords } from '../stores/persons.ts'
 import { dayRow, daysOf } from '../stores/days.ts'
 import { unreadFrom, unreadLetters } from '../stores/letters.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
-import { hallListRow, hallsOfUser, logRow } from './homeMouming.ts'
+import { hallListRow, hallsOfUser, logRow } from '../stores/hallRows.ts'
 import { logsOf } from '../stores/halls.ts'
 import {
   TOP_ADVERT,
@@ -20,7 +20,7 @@ import {
   todayTexts,
   vipIs,
   waitingRequests,
-} from './homeSpaceData.ts'
+} from '../stores/homeSpace.ts'
 
 /** A day card of the home space: the stored kind is its label. */
 function dayCard(store: Store, row: ReturnType<typeof dayRow>) {

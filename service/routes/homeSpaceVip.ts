@@ -3,9 +3,10 @@
  * Both answer bare. Paying goes through the same orders as the VIP centre.
  */
 import { bare } from '../reply.ts'
-import { openOrder } from '../stores/membership.ts'
+import { openOrder, VIP_COMMODITY } from '../stores/membership.ts'
 import { defineRoutes } from './module.ts'
-import { PAY_APP, VIP_COMMODITY, nonce, signOf, timestampNow, userOf } from './homeVip.ts'
+import { userOf } from '../routeHelpers.ts'
+import { nonce, PAY_APP, signOf, timestampNow } from '../paySigning.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.get('/homeSpace/getHomeVipPayCommodity', async () => bare({ money: VIP_COMMODITY.amount }))

@@ -4,10 +4,10 @@
  * and unlinking answer a bare true or false.
  */
 import { bare, fail } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import type { Store, User } from '../store.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
-import { MAX_LINKED_BANNERS, homeSpaceOf, linkedBanners, ownBanner, relationTag, related } from './homeSpaceData.ts'
+import { MAX_LINKED_BANNERS, homeSpaceOf, linkedBanners, ownBanner, relationTag, related } from '../stores/homeSpace.ts'
 
 const cover = (store: Store, viewer: string, user: User) => ({
   USER_ID: user.USER_ID,

@@ -1,9 +1,9 @@
 /** The home addresses users tag on the map and their tags; writes touch only the sender's own addresses. */
 import { fail, ok } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import { addAddress, ADDRESS_TAGS, addressesOf, defaultAddressId, deleteAddress, updateAddress, type AddressForm } from '../stores/addresses.ts'
 import { nowText } from '../stores/relations.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 const addressForm = (body: unknown): AddressForm => ({
   userNickname: field(body, 'userNickname'),

@@ -3,8 +3,8 @@
  * code 200 when saved, else the reason in `desc`.
  */
 import { fail, ok } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 /** 8 to 12 Latin letters, digits or "_". */
 export const USER_UID = /^[A-Za-z0-9_]{8,12}$/

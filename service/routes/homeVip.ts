@@ -3,44 +3,11 @@
  * pages' membership state and cards. A pay sign opens an order and pays for nothing: only the
  * payment notification of that order makes a membership (routes/payNotify.ts).
  */
-import { createHmac, randomBytes } from 'node:crypto'
-import type { Store } from '../store.ts'
 import { bare, fail, ok } from '../reply.ts'
 import { defineRoutes } from './module.ts'
-import { isMember, latestHomeMembership, membershipsOf, openOrder } from '../stores/membership.ts'
-
-export { isMember }
-
-/** The membership offer (VipCommodity): `amount` in fen; `activityDesc` is "was$now". */
-export const VIP_COMMODITY = {
-  title: 'Oruna家庭会员',
-  titleDesc: '开通会员，尊享全部特权',
-  activity: '限时优惠',
-  activityDesc: '￥198$￥99',
-  amount: 9900,
-  amountDesc: '12个月',
-}
-
-const PAY_SECRET = process.env.SERVICE_PAY_SECRET || randomBytes(32).toString('hex')
-const PAY_APP_ID = process.env.SERVICE_PAY_APP_ID || 'velimo-test-app'
-const PAY_PARTNER_ID = process.env.SERVICE_PAY_PARTNER_ID || 'velimo-test-partner'
-
-/** The sign over the fields, in their order, as the cashier checks it. */
-export const signOf = (fields: Record<string, string>): string =>
-  createHmac('sha256', PAY_SECRET)
-    .update(Object.entries(fields).map(([key, value]) => `${key}=${value}`).join('&'))
-    .digest('hex')
-    .toUpperCase()
-
-export const nonce = (): string => randomBytes(16).toString('hex')
-export const timestampNow = (): string => String(Math.floor(Date.now() / 1000))
-export const PAY_APP = PAY_APP_ID
-
-/** The user a request's `userId` names. */
-export const userOf = (store: Store, query: unknown) => {
-  const { userId } = query as { userId?: string }
-  return userId ? store.user(userId) : undefined
-}
+import { isMember, latestHomeMembership, membershipsOf, openOrder, VIP_COMMODITY } from '../stores/membership.ts'
+import { userOf } from '../routeHelpers.ts'
+import { nonce, PAY_APP, PAY_PARTNER_ID, signOf, timestampNow } from '../paySigning.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.get('/homeVip/isVip', async (request) => {
@@ -52,7 +19,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     const user = userOf(store, request.query)
     if (!user) return fail('用户不存在')
     const order = openOrder(store, user, 'app', VIP_COMMODITY.amount)
-    const sign = { appid: PAY_APP_ID, noncestr: nonce(), partnerid: PAY_PARTNER_ID, prepayid: order.ORDER_ID, timestamp: timestampNow() }
+    const sign = { appid: PAY_APP, noncestr: nonce(), partnerid: PAY_PARTNER_ID, prepayid: order.ORDER_ID, timestamp: timestampNow() }
     return ok({ ...sign, paySign: signOf(sign) })
   })
 

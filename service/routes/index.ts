@@ -16,6 +16,7 @@ import posts from './posts.ts'
 import signIn from './signIn.ts'
 import profilePictures from './profilePictures.ts'
 import payNotify from './payNotify.ts'
+import payDemo from './payDemo.ts'
 import accountClosing from './accountClosing.ts'
 import account from './account.ts'
 import addressBook from './addressBook.ts'
@@ -87,6 +88,7 @@ export const routeModules: RouteModule[] = [
   signIn,
   profilePictures,
   payNotify,
+  payDemo,
   accountClosing,
   account,
   addressBook,

@@ -3,10 +3,9 @@
  * handled state, and the seen and handled marks. Bare replies; a user marks only their own mails.
  */
 import { bare } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import { INSIDE_KINDS, kindName, mailsOf, ownMail } from '../stores/insideMails.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
-import { pageOf } from './shareScope.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.get('/accountIndex/getInsideCodeList', async () => bare(INSIDE_KINDS))

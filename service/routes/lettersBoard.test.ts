@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildService } from '../app.ts'
 import { DEMO } from '../seed.ts'
+import { SIGN_IN_FIRST } from '../testRequests.ts'
 import { noticePage } from '../stores/notices.ts'
+import { signedInject } from '../signedIn.ts'
 
 let service: FastifyInstance
 beforeEach(async () => {
@@ -15,9 +17,9 @@ afterEach(async () => {
 
 type Json = Record<string, unknown>
 const BASE = '/tamvel-home'
-const get = async (path: string, query: Record<string, string>) => (await service.inject({ method: 'GET', url: `${BASE}${path}?${new URLSearchParams(query)}` })).json()
+const get = async (path: string, query: Record<string, string>) => (await signedInject(service, { method: 'GET', url: `${BASE}${path}?${new URLSearchParams(query)}` })).json()
 const post = async (path: string, body: Record<string, string>) =>
-  (await service.inject({ method: 'POST', url: `${BASE}${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(body).toString() })).json()
+  (await signedInject(service, { method: 'POST', url: `${BASE}${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(body).toString() })).json()
 
 const ME = DEMO.son
 const board = async (userId: string = ME): Promise<Json[]> => ((await get('/homeLinkTable/loadHomeLinkTable', { userId })) as { DATA_LIST: Json[] }).DATA_LIST
@@ -74,8 +76,8 @@ describe('the letters board', () => {
   })
 
   it('refuses a user it does not know', async () => {
-    expect(await post('/homeLinkTable/deleteHomeLinkDayTable', { userId: 'nobody' })).toMatchObject({ code: 500 })
-    expect(await board('nobody')).toEqual([])
+    expect(await post('/homeLinkTable/deleteHomeLinkDayTable', { userId: 'nobody' })).toEqual(SIGN_IN_FIRST)
+    expect(await get('/homeLinkTable/loadHomeLinkTable', { userId: 'nobody' })).toEqual(SIGN_IN_FIRST)
   })
 })
 

@@ -5,11 +5,11 @@
  * user only ever reads and deletes their own notices.
  */
 import { bare, fail, ok } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import { letterTimeText, markLettersRead } from '../stores/letters.ts'
 import { NOTICE_TITLES, boardRows, deleteNotices, hideBoardRow, markNoticesRead, noticePage, noticesOf, rawTimeText, recordGone, type NoticeKind } from '../stores/notices.ts'
-import { vipIs } from './homeSpaceData.ts'
+import { vipIs } from '../stores/homeSpace.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 /** Nothing was deleted: not a failure the request layer announces, just not done. */
 const NOT_DONE = 400

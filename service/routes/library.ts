@@ -5,12 +5,11 @@
  * tags and its database membership.
  */
 import { bare } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { articlesOf, booksOf, databaseVipOf, databaseVipsOf, tagsOf, treesOf, type Keeper, type LibraryArticle, type LibraryBook, type LibraryFilter, type LibraryTree, type TagType } from '../stores/library.ts'
 import { isFollowing, isSpaceMember, projectOf } from '../stores/spaces.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
-import { pageOf } from './shareScope.ts'
 
 export const bookRow = (b: LibraryBook) => ({
   BOOK_ID: b.BOOK_ID,

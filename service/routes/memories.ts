@@ -5,13 +5,12 @@
  * asking `userId`; a record the asker may not see answers as empty.
  */
 import { bare, ok } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { agentAvatar, agentInfo, agentRow, childrenOf, parentsOf, recommendedRecords, rightsOn, spousesOf, titleOf, type Agent } from '../stores/persons.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
-import { pageOf } from './shareScope.ts'
-import { PostViews } from './posts.ts'
-import { vipIs } from './homeSpaceData.ts'
+import { PostViews } from '../stores/posts.ts'
+import { vipIs } from '../stores/homeSpace.ts'
 
 /** The users who keep the record: its manager first, then those who relate to it, the earliest first. */
 export function carersOfRecord(store: Store, agent: Agent): string[] {

@@ -13,6 +13,8 @@ export type ServiceBase = (typeof SERVICE_BASES)[number]
 export interface ServiceContext {
   store: Store
   sms: SmsCodes
+  /** Runs `forget` whenever the service is reset, for what a module keeps beside the store. */
+  onReset(forget: () => void): void
 }
 
 export interface RouteModule {

@@ -5,7 +5,7 @@
 import { bare } from '../reply.ts'
 import { MY_PAGE_EXTRAS } from '../seed.ts'
 import { leafOfAgent, listedRecords } from '../stores/persons.ts'
-import { vipIs } from './homeSpaceData.ts'
+import { vipIs } from '../stores/homeSpace.ts'
 import { defineRoutes } from './module.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {

@@ -1,7 +1,8 @@
 /** Offers for sale. */
 import { fail, ok } from '../reply.ts'
 import { defineRoutes } from './module.ts'
-import { VIP_COMMODITY, userOf } from './homeVip.ts'
+import { userOf } from '../routeHelpers.ts'
+import { VIP_COMMODITY } from '../stores/membership.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   /** The membership offer. */

@@ -6,23 +6,10 @@
  */
 import type { FastifyReply } from 'fastify'
 import { bare, fail } from '../reply.ts'
-import {
-  chooseParents,
-  isManager,
-  leaf,
-  logEdit,
-  orderRows,
-  parentCandidates,
-  relatedUsers,
-  relationOf,
-  rightsOn,
-  setRecordDate,
-  swapInOrder,
-  transferManagement,
-  type Agent,
-} from '../stores/persons.ts'
+import { field } from '../routeHelpers.ts'
+import { isManager, leaf, logEdit, relationOf, rightsOn, type Agent } from '../stores/persons.ts'
+import { chooseParents, orderRows, parentCandidates, relatedUsers, setRecordDate, swapInOrder, transferManagement } from '../stores/persons/recordPage.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 /** The introduction's limit on the text-area editor. */
 export const CAREER_MAX = 500

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { builtForEachTest } from '../testRequests.ts'
 import { STAND_IN_PATHS } from '../standInPictures.ts'
+import { signedInject } from '../signedIn.ts'
 
 const service = builtForEachTest()
 
@@ -17,7 +18,7 @@ describe('the picture hosts', () => {
     ['home/state/stateSwiper/textBg.png', [420, 336]],
     ['home/user/dowloadApp.png', [476, 160]],
   ])('serve %s as a PNG of %j with CORS', async (path, dimensions) => {
-    const reply = await service().inject({ method: 'GET', url: `/oss-upload/${path}`, headers: { origin: 'http://127.0.0.1:5173' } })
+    const reply = await signedInject(service(), { method: 'GET', url: `/oss-upload/${path}`, headers: { origin: 'http://127.0.0.1:5173' } })
     expect(reply.statusCode).toBe(200)
     expect(reply.headers['content-type']).toBe('image/png')
     expect(reply.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173')
@@ -25,10 +26,10 @@ describe('the picture hosts', () => {
     expect(size(reply.rawPayload)).toEqual(dimensions)
   })
 
-  it('have the download steps drawn, the rows of the picture table, and nothing else under home/', async () => {
+  it('have every named picture drawn, the rows of the picture table, and nothing else under home/', async () => {
     expect(STAND_IN_PATHS).toEqual(expect.arrayContaining(['home/user/dowloadApp.png', 'home/user/dowloadIndex.png']))
-    const encoded = await service().inject({ method: 'GET', url: `/oss-upload/${encodeURI('公共/man.png')}` })
+    const encoded = await signedInject(service(), { method: 'GET', url: `/oss-upload/${encodeURI('公共/man.png')}` })
     expect([encoded.statusCode, encoded.headers['content-type']]).toEqual([200, 'image/png'])
-    expect((await service().inject({ method: 'GET', url: '/oss-upload/home/share/none.png' })).statusCode).toBe(404)
+    expect((await signedInject(service(), { method: 'GET', url: '/oss-upload/home/share/none.png' })).statusCode).toBe(404)
   })
 })

@@ -6,6 +6,7 @@ import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 import { link, unlink } from '../stores/relations.ts'
 import type { Json } from '../testRequests.ts'
+import { signedInject } from '../signedIn.ts'
 
 const service = builtForEachTest()
 const { get, post } = jsonRequests(service)
@@ -135,7 +136,7 @@ describe('writes', () => {
     expect(service().store.albumImages.map((i) => i.FILE_ID)).toEqual(['300301', '300302'])
   })
 
-  const picture = async (name: string) => service().inject({ method: 'GET', url: `${BASE}/sendFile/${name}` })
+  const picture = async (name: string) => signedInject(service(), { method: 'GET', url: `${BASE}/sendFile/${name}` })
   const sizeOf = (reply: { headers: Record<string, unknown>; rawPayload: Buffer }) => {
     if (reply.headers['content-type'] === 'image/jpeg') {
       const { width, height } = jpeg.decode(reply.rawPayload, { useTArray: true })
@@ -184,7 +185,7 @@ describe('writes', () => {
 })
 
 describe('the demo video', () => {
-  const video = (range?: string) => service().inject({ method: 'GET', url: `${BASE}/sendFile/v3005.webm`, headers: range ? { range } : {} })
+  const video = (range?: string) => signedInject(service(), { method: 'GET', url: `${BASE}/sendFile/v3005.webm`, headers: range ? { range } : {} })
 
   it('is the seeded video post’s file, a WebM the browser can play', async () => {
     const post = await get('/homeSend/getHomeSendDetail', { userId: '1003', sendId: '3005' })

@@ -4,12 +4,11 @@
  * pictures of a suggestion.
  * Each is kept in memory for the life of the service and served under /tamvel-home/picture/.
  */
-import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
-import type { UploadedFile } from '../app.ts'
 import { text } from '../accounts.ts'
 import { fail, ok } from '../reply.ts'
-import type { Store, User } from '../store.ts'
+import type { User } from '../store.ts'
+import { keepPicture, picturesOf } from '../routeHelpers.ts'
 import { isManager, logEdit } from '../stores/persons.ts'
 import { addProposalFile, proposalOf } from '../stores/feedback.ts'
 import { addArticle, ownPublicAccount } from '../stores/publicAccounts.ts'
@@ -17,38 +16,7 @@ import { createFromForm } from './homeAgent.ts'
 import { saveHomeAgent } from './treePeriphery.ts'
 import { defineRoutes } from './module.ts'
 
-export const PICTURE_PATH = '/tamvel-home/picture'
-export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
-
-const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/heic': 'heic' }
-
-interface Picture {
-  data: Buffer
-  mimetype: string
-}
-
 const body = (request: FastifyRequest): Record<string, unknown> => (typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {})
-
-const kept = new WeakMap<Store, Map<string, Picture>>()
-
-/** The pictures uploaded to one service instance. */
-const picturesOf = (store: Store): Map<string, Picture> => {
-  let pictures = kept.get(store)
-  if (!pictures) kept.set(store, (pictures = new Map()))
-  return pictures
-}
-
-/** Keeps the request's picture of file field `name`: its URL, or the reason it was refused. */
-export function keepPicture(store: Store, request: FastifyRequest, name = 'file'): { url: string } | { refused: string } {
-  const file: UploadedFile | undefined = request.uploads.find((upload) => upload.field === name)
-  if (!file || file.size === 0) return { refused: '请选择图片' }
-  const extension = EXTENSIONS[file.mimetype]
-  if (!extension) return { refused: '只能上传图片' }
-  if (file.size > MAX_PICTURE_BYTES) return { refused: '图片不能超过10MB' }
-  const fileName = `${randomBytes(12).toString('hex')}.${extension}`
-  picturesOf(store).set(fileName, { data: file.data, mimetype: file.mimetype })
-  return { url: `${PICTURE_PATH}/${fileName}` }
-}
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   const pictures = picturesOf(store)

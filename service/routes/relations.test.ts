@@ -3,8 +3,10 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildService } from '../app.ts'
 import { DEMO } from '../seed.ts'
+import { SIGN_IN_FIRST } from '../testRequests.ts'
 import { RELATION_DEMO } from '../stores/relations.ts'
 import { lastSignInText } from './relations.ts'
+import { signedInject } from '../signedIn.ts'
 
 let service: FastifyInstance
 beforeEach(async () => {
@@ -15,9 +17,9 @@ afterEach(async () => {
 })
 
 const BASE = '/tamvel-home'
-const get = async (path: string, query: Record<string, string>) => (await service.inject({ method: 'GET', url: `${BASE}${path}?${new URLSearchParams(query)}` })).json()
+const get = async (path: string, query: Record<string, string>) => (await signedInject(service, { method: 'GET', url: `${BASE}${path}?${new URLSearchParams(query)}` })).json()
 const post = async (path: string, body: Record<string, string>) =>
-  (await service.inject({ method: 'POST', url: `${BASE}${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(body).toString() })).json()
+  (await signedInject(service, { method: 'POST', url: `${BASE}${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(body).toString() })).json()
 const detail = (userId: string, targetUserId: string) => get('/homeFamily/getFamilyUserInformation', { userId, targetUserId, sourceUserId: '' })
 
 const ME = DEMO.son
@@ -57,9 +59,9 @@ describe('a contact request', () => {
     ['to oneself', { userId: ME, targetId: ME, relationType: '2', relationTag: '' }],
     ['to a linked user', { userId: ME, targetId: DEMO.father, relationType: '2', relationTag: '' }],
     ['to the system account', { userId: ME, targetId: SYSTEM, relationType: '2', relationTag: '' }],
-    ['from nobody', { userId: 'nobody', targetId: STRANGER, relationType: '2', relationTag: '' }],
-  ])('is refused %s', async (_case, body) => {
-    expect(await post('/homeFamily/addHomeFamily', { sourceId: '', remark: '', ...body })).toBe(false)
+    ['from nobody', { userId: 'nobody', targetId: STRANGER, relationType: '2', relationTag: '' }, SIGN_IN_FIRST],
+  ])('is refused %s', async (_case, body, refusal: unknown = false) => {
+    expect(await post('/homeFamily/addHomeFamily', { sourceId: '', remark: '', ...body })).toEqual(refusal)
   })
 })
 

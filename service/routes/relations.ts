@@ -8,6 +8,7 @@
  * sessions): a user changes only their own side of a link. A refused write answers false.
  */
 import { bare } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import type { Store, User } from '../store.ts'
 import {
   commonRelatives,
@@ -27,9 +28,8 @@ import {
   type RelationType,
   type Switch,
 } from '../stores/relations.ts'
-import { vipIs } from './homeSpaceData.ts'
+import { vipIs } from '../stores/homeSpace.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 /** Longest relation title the relation picker lets a person type. */
 export const TITLE_MAX = 10

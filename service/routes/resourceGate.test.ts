@@ -1,17 +1,18 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import { builtForEachTest } from '../testRequests.ts'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { builtForEachTest, notifyPaid, SIGN_IN_FIRST } from '../testRequests.ts'
 import { maskedUrl } from '../app.ts'
+import { contentOpens, gateOpens, passwordMatches } from '../stores/resourceGate.ts'
+import { signedInject } from '../signedIn.ts'
 
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const GATE = '/tamvel-gate'
 const service = builtForEachTest()
 
 const qs = (fields: Record<string, string>) => new URLSearchParams(fields).toString()
-const get = async (path: string, fields: Record<string, string>) => (await service().inject({ method: 'GET', url: `${path}?${qs(fields)}` })).json()
+const get = async (path: string, fields: Record<string, string>) => (await signedInject(service(), { method: 'GET', url: `${path}?${qs(fields)}` })).json()
 const mayRead = (userId: string, resId: string) => get(`${GATE}/check/resAccessPermissions`, { userId, resId })
 const password = (resId: string, passWord: string, resType = '1', userId = '1006') => get(`${GATE}/check/resPassword`, { userId, resId, passWord, resType })
-const notify = async (prepayid: string) => (await service().inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: FORM, payload: `prepayid=${prepayid}` })).json()
+const notify = (prepayid: string) => notifyPaid(service(), prepayid)
 const store = () => service().store
 
 describe('the lookups', () => {
@@ -46,10 +47,36 @@ describe('the access check', () => {
     ['a paid book nobody paid', '1006', '7302', false],
     ['a book waiting for review', '1006', '7313', false],
     ['an unreleased book', '1006', '7315', false],
-    ['an unknown reader', '9999', '7301', false],
+    ['an unknown reader', '9999', '7301', SIGN_IN_FIRST],
     ['an unknown resource', '1006', '9999', false],
   ])('%s', async (_, userId, resId, expected) => {
-    expect(await mayRead(userId, resId)).toBe(expected)
+    expect(await mayRead(userId, resId)).toEqual(expected)
+  })
+})
+
+describe('the gate’s decision', () => {
+  it.each([
+    ['an open book, to nobody signed in', undefined, { type: '1', resId: '7301', bookId: 'null' }, true],
+    ['a secret text page, to a stranger', '1006', { type: '2', resId: '7702' }, false],
+    ['a secret text page, to its owner', '1003', { type: '2', resId: '7702' }, true],
+    ['an open text page standing alone', undefined, { type: '2', resId: '7711', bookId: 'undefined' }, true],
+    ['the same text as a chapter of a paid book', '1006', { type: '2', resId: '7711', bookId: '7302' }, false],
+    ['a chapter named in a book that does not hold it', '1006', { type: '2', resId: '7711', bookId: '7310' }, false],
+    ['a person of a paid tree', '1006', { type: '4', resId: '7801', treeId: '7502' }, false],
+    ['a person of a paid tree, to the tree’s owner', '1001', { type: '4', resId: '7801', treeId: '7502' }, true],
+    ['a person named in another tree', '1001', { type: '4', resId: '7801', treeId: '7501' }, false],
+    ['a text page of a password book, without the password', '1006', { type: '5', resId: '7902', bookId: '7311' }, false],
+    ['a picture set of an open book', '1006', { type: '6', resId: '7951', bookId: '7310' }, true],
+    ['a type that names nothing', '1006', { type: '7', resId: '7301' }, false],
+  ])('%s', (_name, reader, target, opens) => {
+    expect(gateOpens(store(), reader, target)).toBe(opens)
+  })
+
+  it('opens what a text or a tree holds only when every road of the gate to it opens', () => {
+    expect(contentOpens(store(), '1006', 'article', '7710')).toBe(true)
+    expect(contentOpens(store(), '1006', 'article', '7711')).toBe(false)
+    expect(contentOpens(store(), '1006', 'tree', '7501')).toBe(true)
+    expect(contentOpens(store(), '1006', 'article', '9999')).toBe(false)
   })
 })
 
@@ -70,6 +97,50 @@ describe('the password check', () => {
     ['a resource type that names nothing', '7311', '9'],
   ])('refuses %s', async (_, resId, resType) => {
     expect(await password(resId, '8866', resType)).toBe(false)
+  })
+
+  it('after five wrong passwords in ten minutes refuses even the right one for ten minutes, for that reader and resource only', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    onTestFinished(() => void vi.useRealTimers())
+    vi.setSystemTime(new Date('2027-03-01T09:00:00'))
+    for (let i = 0; i < 5; i++) expect(await password('7311', `wrong${i}`)).toBe(false)
+    expect(await password('7311', '8866')).toEqual({ code: 500, desc: '密码错误次数过多，请10分钟后再试' })
+    // Another reader, and the same reader at another box, try as before.
+    expect(await password('7311', '8866', '1', '1007')).toBe(true)
+    expect(await password('7503', '8866', '3')).toBe(true)
+    vi.setSystemTime(new Date('2027-03-01T09:09:59'))
+    expect(await password('7311', '8866')).toEqual({ code: 500, desc: '密码错误次数过多，请10分钟后再试' })
+    vi.setSystemTime(new Date('2027-03-01T09:10:00'))
+    expect(await password('7311', '8866')).toBe(true)
+  })
+
+  it('counts only the wrong passwords of the last ten minutes, and a right one starts the count again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    onTestFinished(() => void vi.useRealTimers())
+    vi.setSystemTime(new Date('2027-03-01T09:00:00'))
+    for (let i = 0; i < 4; i++) expect(await password('7311', 'wrong')).toBe(false)
+    vi.setSystemTime(new Date('2027-03-01T09:10:00'))
+    for (let i = 0; i < 4; i++) expect(await password('7311', 'wrong')).toBe(false)
+    expect(await password('7311', '8866')).toBe(true)
+    for (let i = 0; i < 4; i++) expect(await password('7311', 'wrong')).toBe(false)
+    expect(await password('7311', '8866')).toBe(true)
+  })
+
+  it('checks no more than five of a burst of tries sent at once, and forgets the tries on reset', async () => {
+    const answers = await Promise.all(Array.from({ length: 8 }, () => password('7311', 'wrong')))
+    expect(answers.filter((a) => a === false)).toHaveLength(5)
+    expect(answers.filter((a) => a !== false)).toEqual(Array(3).fill({ code: 500, desc: '密码错误次数过多，请10分钟后再试' }))
+    service().control.reset()
+    expect(await password('7311', '8866')).toBe(true)
+  })
+
+  it('checks a password off the main thread, so other requests go on meanwhile', async () => {
+    const rule = store().resourceRules.find((r) => r.RES_ID === '7311')!
+    const order: string[] = []
+    const check = passwordMatches(rule, 'wrong').then(() => order.push('checked'))
+    setImmediate(() => order.push('the service went on'))
+    await check
+    expect(order).toEqual(['the service went on', 'checked'])
   })
 
   it('masks the password in the URL the service log prints', () => {

@@ -3,16 +3,17 @@
  * looked up with its reading rule, the access check, the password check, the paid reading's pay
  * sign and its notice. Bare payloads but for the pay sign's envelope. A part of a book, or a
  * person of a tree, is found only in the book or tree it belongs to. Reading is granted only by
- * the rule, the ownership or a paid order (the payment notification, routes/payNotify.ts).
+ * the rule, the ownership or a paid order (the payment notification, routes/payNotify.ts). A
+ * reader has five wrong passwords per resource in ten minutes (passwordTries.ts).
  */
 import type { Store } from '../store.ts'
 import { bare, fail, ok } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import { openOrder, resourceOf } from '../stores/membership.ts'
-import { forSale, mayRead, partOf, passwordOpens, reviewsOf, ruleFields, ruleOf, type PartKind, type ResourceRule } from '../stores/resourceGate.ts'
-import { PAY_APP, nonce, signOf, timestampNow } from './homeVip.ts'
+import { forSale, mayRead, partOf, passwordOpens, readByPassword, reviewsOf, ruleFields, ruleOf, type PartKind, type ResourceRule } from '../stores/resourceGate.ts'
+import { TOO_MANY_TRIES, createPasswordTries } from '../passwordTries.ts'
+import { nonce, PAY_APP, signOf, timestampNow } from '../paySigning.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
-import { pageOf } from './shareScope.ts'
 
 /** How a book is named on the gate: its title, and its volume when that says more. */
 const bookName = (b: { BOOK_TITLE: string; BOOK_NAME: string }) => (!b.BOOK_NAME ? b.BOOK_TITLE : b.BOOK_NAME.includes(b.BOOK_TITLE) ? b.BOOK_NAME : `${b.BOOK_TITLE}·${b.BOOK_NAME}`)
@@ -73,8 +74,10 @@ export function gateLookups(store: Store) {
 
 const RES_TYPES = ['1', '2', '3', '4', '5', '6']
 
-export default defineRoutes('/tamvel-gate', (app, { store }) => {
+export default defineRoutes('/tamvel-gate', (app, { store, onReset }) => {
   const look = gateLookups(store)
+  const tries = createPasswordTries()
+  onReset(() => tries.clear())
   const userOf = (fields: unknown, name = 'userId') => {
     const id = field(fields, name)
     return id ? store.user(id) : undefined
@@ -96,10 +99,21 @@ export default defineRoutes('/tamvel-gate', (app, { store }) => {
 
   app.get('/check/resAccessPermissions', async (request) => bare(mayRead(store, userOf(request.query), field(request.query, 'resId'))))
 
+  /** Only a try at a real password box counts; once the tries are used up, even the right one answers the wait. */
   app.get('/check/resPassword', async (request) => {
     const q = request.query
-    if (!RES_TYPES.includes(field(q, 'resType'))) return bare(false)
-    return bare(passwordOpens(store, userOf(q), field(q, 'resId'), field(q, 'passWord')))
+    const user = userOf(q)
+    const resId = field(q, 'resId')
+    if (!RES_TYPES.includes(field(q, 'resType')) || !user || !readByPassword(store, resId)) return bare(false)
+    const key = `${user.USER_ID}\n${resId}`
+    if (!tries.begin(key)) return fail(TOO_MANY_TRIES)
+    let right = false
+    try {
+      right = await passwordOpens(store, user, resId, field(q, 'passWord'))
+    } finally {
+      tries.end(key, right)
+    }
+    return bare(right)
   })
 
   /** The paid reading's sign, in the JSAPI form, for the signed-in buyer; an order is opened, nothing is paid yet. */

@@ -6,12 +6,11 @@
  */
 import type { FastifyInstance } from 'fastify'
 import { bare } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { searchCatalogue, type CatalogueKind } from '../stores/catalogue.ts'
-import { pageOf } from './shareScope.ts'
 import { spaceOf } from '../stores/spaces.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 /** [kind, home path, clan path, key of the all-kinds reply] */
 export const SEARCH_ROUTES: readonly [CatalogueKind, string, string, string][] = [

@@ -109,9 +109,3 @@ export function postFiles(files: RegisteredFile[]): PostFile[] {
   }
   return files.map((f) => ({ FILE_ID: f.FILE_ID, FILE_URL: f.URL, FILE_URL_RAW: f.URL, WIDTH: f.WIDTH, HEIGHT: f.HEIGHT, SEND_TYPE: 1 }))
 }
-
-/** A form field as text. */
-export const field = (fields: unknown, name: string): string => {
-  const value = (fields as Record<string, unknown> | undefined)?.[name]
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}

@@ -14,9 +14,9 @@
  * Who acts is the `userId` of the request; only the poster lists or changes a post's places.
  */
 import { bare } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import type { Post, Store } from '../store.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 import { spacesOf } from '../stores/spaces.ts'
 
 declare module '../store.ts' {
@@ -34,17 +34,6 @@ export const HOME_PLACE_NAME = '我的家人'
 type Fields = Record<string, unknown>
 
 const plain = (html: string): string => html.replace(/<[^>]*>/g, '')
-
-const positive = (value: string, fallback: number): number => {
-  const n = Number.parseInt(value, 10)
-  return Number.isFinite(n) && n > 0 ? n : fallback
-}
-
-export const pageOf = <T>(rows: T[], query: unknown) => {
-  const index = positive(field(query, 'index'), 1)
-  const size = positive(field(query, 'size'), 10)
-  return { listMapData: rows.slice((index - 1) * size, index * size), count: rows.length }
-}
 
 const sharedHome = (post: Post) => post.SHARE_HOME ?? post.RES_CODE === 'HOME'
 const sharedCard = (post: Post) => post.SHARE_CARD ?? false

@@ -6,6 +6,7 @@
  * of that order records the admiration or the year (routes/payNotify.ts).
  */
 import { bare } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { familyVipsOf, isFamilyVip, latestSpaceMembership, openOrder, type OrderGoods } from '../stores/membership.ts'
 import { memberRecord } from '../stores/spaceMembers.ts'
@@ -22,11 +23,9 @@ import {
   visitsOf,
   type SiteKind,
 } from '../stores/spaces.ts'
-import { PAY_APP, nonce, signOf, timestampNow } from './homeVip.ts'
+import { nonce, PAY_APP, signOf, timestampNow } from '../paySigning.ts'
 import { defineRoutes } from './module.ts'
 import { head, messageRow } from './spaces.ts'
-import { field } from './sendFiles.ts'
-import { pageOf } from './shareScope.ts'
 
 /** The site a list asks for: its kind and id, when such a site exists. */
 const siteOf = (store: Store, kind: SiteKind, siteId: string): boolean => (kind === 'SPACE' ? !!spaceOf(store, siteId) : !!projectOf(store, siteId))

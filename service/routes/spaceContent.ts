@@ -11,7 +11,9 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import { bare } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 import {
   albumOf,
   praiseCountOf,
@@ -28,8 +30,7 @@ import {
 } from '../stores/spaceContent.ts'
 import { identityOf, isSpaceMember, spaceOf } from '../stores/spaces.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
-import { circleRowOf, pageOf } from './shareScope.ts'
+import { circleRowOf } from './shareScope.ts'
 
 export const CLAN_PICTURE_PATH = '/tamvel-fml/fmlAlbumImg/picture'
 /** Longest album name the app lets a person type. */
@@ -38,11 +39,7 @@ export const COMMENT_MAX = 200
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/heic': 'heic' }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const now = (): string => {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const now = (): string => chinaDateTime()
 const newId = (prefix: string) => `${prefix}${Date.now().toString(36)}${randomBytes(3).toString('hex')}`
 
 const fieldsOf = (request: FastifyRequest): Record<string, unknown> => (typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {})
@@ -107,7 +104,8 @@ export default defineRoutes('/tamvel-fml', (app, { store }) => {
     const userId = field(request.body, 'userId')
     const text = field(request.body, 'messageContent').trim()
     const news = newsOf(store, field(request.body, 'newsId'))
-    if (!news || !store.user(userId) || text === '' || text.length > COMMENT_MAX) return bare(false)
+    // Reading a space's news is open; commenting on it is for its members.
+    if (!news || !isSpaceMember(store, news.SPACE_ID, userId) || text === '' || text.length > COMMENT_MAX) return bare(false)
     store.newsComments.push({ MESSAGE_ID: newId('nc'), NEWS_ID: news.NEWS_ID, USER_ID: userId, MESSAGE_CONTENT: text, CREATE_DATE: now() })
     return bare(true)
   })
@@ -116,7 +114,7 @@ export default defineRoutes('/tamvel-fml', (app, { store }) => {
   app.post('/fmlNews/addFmlNewsFollow', async (request) => {
     const userId = field(request.body, 'userId')
     const news = newsOf(store, field(request.body, 'newsId'))
-    if (!news || !store.user(userId)) return bare(false)
+    if (!news || !isSpaceMember(store, news.SPACE_ID, userId)) return bare(false)
     const at = store.newsLikes.findIndex((l) => l.NEWS_ID === news.NEWS_ID && l.USER_ID === userId)
     if (at >= 0) store.newsLikes.splice(at, 1)
     else store.newsLikes.push({ NEWS_ID: news.NEWS_ID, USER_ID: userId })

@@ -7,8 +7,8 @@
  */
 import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
-import type { UploadedFile } from '../app.ts'
 import { bare } from '../reply.ts'
+import { field, pageOf, type UploadedFile } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { nowText } from '../stores/relations.ts'
 import { isFollowing, membersOf, spaceOf } from '../stores/spaces.ts'
@@ -24,8 +24,6 @@ import {
   type JoinForm,
 } from '../stores/spaceMembers.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
-import { pageOf } from './shareScope.ts'
 
 export const APPLY_PICTURE_PATH = '/tamvel-fml/fmlUserApply/picture'
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024

@@ -8,7 +8,9 @@
  * Who acts is the `userId` of the request.
  */
 import { bare } from '../reply.ts'
+import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 import { clanHallsOf } from '../stores/clanTemple.ts'
 import { booksOf } from '../stores/library.ts'
 import { albumRow, newsRow, spaceAlbums, spaceNews } from '../stores/spaceContent.ts'
@@ -30,8 +32,6 @@ import {
   type SiteMessage,
 } from '../stores/spaces.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
-import { pageOf } from './shareScope.ts'
 
 /** How many of each list the home summary and the card show. */
 const TOP_MEMBERS = 5
@@ -44,11 +44,7 @@ const CARD_MESSAGES = 3
 /** The longest board message the service keeps. */
 export const MESSAGE_MAX = 500
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const now = (): string => {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export const now = (): string => chinaDateTime()
 
 export const head = (store: Store, userId: string) => {
   const user = store.user(userId)

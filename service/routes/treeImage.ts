@@ -5,11 +5,12 @@
  */
 import { randomUUID } from 'node:crypto'
 import { isMember } from '../stores/membership.ts'
-import { chainTreeMap, mayViewChain } from '../stores/persons.ts'
+import { chainTreeMap } from '../stores/persons.ts'
+import { mayViewChain } from '../stores/persons/chains.ts'
 import { drawTreePicture } from '../treePicture.ts'
 import { bare } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 export const TREE_IMAGE_BASE = '/tamvel-tree'
 /** Pictures kept at once; the oldest goes first. */

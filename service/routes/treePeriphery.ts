@@ -5,10 +5,11 @@
  */
 import type { Store } from '../store.ts'
 import { fail, ok, bare } from '../reply.ts'
-import { agentInfo, isManager, leaf, logEdit, relationOf, swapInOrder, type Agent } from '../stores/persons.ts'
+import { field } from '../routeHelpers.ts'
+import { agentInfo, isManager, leaf, logEdit, relationOf, type Agent } from '../stores/persons.ts'
+import { swapInOrder } from '../stores/persons/recordPage.ts'
 import { readNewRecord } from './homeAgent.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 /** Writes a whole-record save form onto the record `userId` manages; the reason when refused. */
 /** With `dryRun` it only says whether the form would be taken. */

@@ -4,10 +4,10 @@
  * (GET /homeChain/findHomeChainTreeData). Bare lists, as the tools read them.
  */
 import { bare } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import { agentRow, matching } from '../stores/persons.ts'
 import { chainSearchGroups, kinshipCandidates } from '../stores/treeEdits.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.get('/homeAgent/findKinshipAgentList', async (request) => {

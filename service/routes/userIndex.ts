@@ -8,18 +8,14 @@ import { bare, fail } from '../reply.ts'
 import { MY_PAGE_EXTRAS } from '../seed.ts'
 import { defineRoutes } from './module.ts'
 import { familyState, shownName } from '../stores/relations.ts'
-import { vipIs } from './homeSpaceData.ts'
-
-const text = (fields: unknown, name: string): string => {
-  const value = (fields as Record<string, unknown> | undefined)?.[name]
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
+import { vipIs } from '../stores/homeSpace.ts'
+import { field } from '../routeHelpers.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   /** `userId` looks at `lookUserId`. */
   app.get('/homeUser/loadUserIndex', async (request) => {
-    const viewer = store.user(text(request.query, 'userId'))
-    const looked = store.user(text(request.query, 'lookUserId'))
+    const viewer = store.user(field(request.query, 'userId'))
+    const looked = store.user(field(request.query, 'lookUserId'))
     if (!viewer || !looked) return fail('用户不存在')
     const relations = store.relationsOf(looked.USER_ID)
     const familyOf = (userId: string) => new Set(store.relationsOf(userId).filter((r) => r.RELATION_TYPE === 'family').map((r) => r.RELATED_USER_ID))

@@ -4,10 +4,10 @@
  * ids or by one kind's operation. Envelope replies; `userId` is the asking user.
  */
 import { fail, ok } from '../reply.ts'
+import { field } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { BATCH_SIZE, registerAllowances, templatesOf, templateView, type ReminderKind } from '../stores/reminders.ts'
 import { defineRoutes } from './module.ts'
-import { field } from './sendFiles.ts'
 
 const KIND_ROUTES: [path: string, kind: ReminderKind][] = [
   ['/homeUserWechatMsg/subscribeMsgLink', 'LINK'],

@@ -6,7 +6,7 @@
  *
  * Only members of the space (`isSpaceMember`) see or worship in its temple.
  */
-import { demoPicture } from '../seed.ts'
+import { demoPicture } from '../demoPicture.ts'
 import type { Store } from '../store.ts'
 import { hasAdded } from './halls.ts'
 

@@ -88,6 +88,8 @@ export const WORDS_MAX = 200
 export const FREE_HALLS = 2
 /** Grave photos a hall keeps. */
 export const HALL_PHOTOS_MAX = 9
+/** The hall lists and their records page at most this many rows at a time. */
+export const HALL_PAGE_MOST = 50
 
 export const DECORATIONS: readonly HallStyle[] = [
   { STYLE_ID: '5000', STYLE_NAME: '松柏长青', STYLE_USE_USER: 'USER' },

@@ -4,7 +4,7 @@
  * project's resources, and who holds a project's database membership. The library pages and the
  * search catalogue both read these rows, so a book found by the search is the one the library lists.
  */
-import { demoPicture } from '../seed.ts'
+import { demoPicture } from '../demoPicture.ts'
 import type { Store } from '../store.ts'
 
 /** 1 books, 2 text pages, 3 tree charts. */

@@ -6,8 +6,20 @@
  * notification of that order, once, delivers it: a year of the home period or of a space's family
  * VIP, an admiration of a clan site, or the reading of a genealogy resource.
  */
+import { randomBytes } from 'node:crypto'
 import type { Store, User } from '../store.ts'
+import { chinaClock, chinaDateTime, chinaMoment, chinaMomentOf } from '../chinaTime.ts'
 import { recordAdmiration, spaceOf, type SiteKind } from './spaces.ts'
+
+/** The membership offer (VipCommodity): `amount` in fen; `activityDesc` is "was$now". */
+export const VIP_COMMODITY = {
+  title: 'Oruna家庭会员',
+  titleDesc: '开通会员，尊享全部特权',
+  activity: '限时优惠',
+  activityDesc: '￥198$￥99',
+  amount: 9900,
+  amountDesc: '12个月',
+}
 
 export type MembershipKind = 'HOME' | 'SPACE' | 'PROJECT'
 
@@ -34,7 +46,7 @@ export type OrderGoods =
 
 const HOME_GOODS: OrderGoods = { kind: 'HOME' }
 
-/** A payment the service signed; `ORDER_ID` is the prepay id the cashier is handed. */
+/** A payment the service signed; `ORDER_ID` is the prepay id the cashier is handed, random so nobody can guess another's. */
 export interface PayOrder {
   ORDER_ID: string
   USER_ID: string
@@ -50,21 +62,17 @@ export interface PayOrder {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
-const pad = (n: number) => String(n).padStart(2, '0')
-
-export const dateTimeText = (d: Date): string =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+export const dateTimeText = (d: Date): string => chinaDateTime(d)
 
 /** A stored date text as a moment; NaN when it is not one. */
-export function momentOf(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(text)
-  if (!m) return Number.NaN
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
-  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime()
-}
+export const momentOf = (text: string): number => chinaMoment(text)
 
 const later = (from: Date, days: number) => new Date(from.getTime() + days * DAY_MS)
-const nextYear = (from: Date) => new Date(from.getFullYear() + 1, from.getMonth(), from.getDate(), from.getHours(), from.getMinutes(), from.getSeconds())
+/** The same China wall-clock time a year on. */
+function nextYear(from: Date): Date {
+  const c = chinaClock(from)
+  return new Date(chinaMomentOf(c.year + 1, c.month, c.day, c.hours, c.minutes, c.seconds))
+}
 
 export const isCurrent = (membership: Membership, now: Date = new Date()): boolean => momentOf(membership.END_DATE) > now.getTime()
 
@@ -145,7 +153,7 @@ export function grantYear(store: Store, user: User, now: Date = new Date(), of: 
 
 export function openOrder(store: Store, user: User, form: PayOrder['FORM'], amount: number, now: Date = new Date(), goods: OrderGoods = HOME_GOODS): PayOrder {
   const order: PayOrder = {
-    ORDER_ID: `wx${now.getTime()}${user.USER_ID}${store.payOrders.length + 1}`,
+    ORDER_ID: `wx${randomBytes(16).toString('hex')}`,
     USER_ID: user.USER_ID,
     FORM: form,
     AMOUNT: amount,
@@ -157,9 +165,12 @@ export function openOrder(store: Store, user: User, form: PayOrder['FORM'], amou
   return order
 }
 
+/** An order the service signed that nobody paid yet. */
+export const unpaidOrder = (store: Store, orderId: string): PayOrder | undefined => (orderId ? store.payOrders.find((o) => o.ORDER_ID === orderId && !o.PAID_DATE) : undefined)
+
 /** Records the payment of an order the service signed and nobody paid yet, and delivers what it bought. */
 export function payOrder(store: Store, orderId: string, now: Date = new Date()): { user: User; order: PayOrder } | undefined {
-  const order = orderId ? store.payOrders.find((o) => o.ORDER_ID === orderId && !o.PAID_DATE) : undefined
+  const order = unpaidOrder(store, orderId)
   const user = order && store.user(order.USER_ID)
   if (!order || !user) return undefined
   const goods = order.GOODS ?? HOME_GOODS

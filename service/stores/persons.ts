@@ -5,9 +5,12 @@
  *
  * A record's `USER_ID` is its manager: on a user's default record the user it stands for, on any
  * other record the user who keeps it (its creator until the management is handed over).
+ *
+ * Beside it: persons/recordPage.ts (what the record page changes: dates, parent pair, orders,
+ * the hand-over) and persons/chains.ts (each user's chains, generated clans).
  */
 import type { DateKind, Sex, Store } from '../store.ts'
-import type { ClanShape } from '../../src/common/tree/clanShapes.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 export interface Agent {
   AGENT_ID: string
@@ -101,7 +104,7 @@ export const NAME_MAX = 10
 // ---------------------------------------------------------------------------------------------
 // Seed: three generations of the 王 family in the son's chain, and the families the parents come from.
 
-const record = (fields: Partial<Agent> & Pick<Agent, 'AGENT_ID' | 'USER_ID' | 'AGENT_LEGAL_NAME' | 'AGENT_SEX'>): Agent => {
+export const record = (fields: Partial<Agent> & Pick<Agent, 'AGENT_ID' | 'USER_ID' | 'AGENT_LEGAL_NAME' | 'AGENT_SEX'>): Agent => {
   const [surname, ...given] = [...fields.AGENT_LEGAL_NAME]
   return {
     CREATE_USER_ID: fields.USER_ID,
@@ -161,11 +164,11 @@ const SEED_TITLES: [string, string, string][] = [
   ['1005', '2003', '朋友'],
 ]
 
-const main = (LEAF_ID: string, CHAIN_ID: string, AGENT_ID: string, parents: [string, string, string] | [], SPOUSE_LEAF_IDS: string[], CHILD_LEAF_IDS: string[]): TreeLeafRow => {
+export const main = (LEAF_ID: string, CHAIN_ID: string, AGENT_ID: string, parents: [string, string, string] | [], SPOUSE_LEAF_IDS: string[], CHILD_LEAF_IDS: string[]): TreeLeafRow => {
   const [PARENT_LEAF_ID = '', FATHER_LEAF_ID = '', MATHER_LEAF_ID = ''] = parents
   return { LEAF_ID, CHAIN_ID, AGENT_ID, KIND: 'main', PARENT_LEAF_ID, FATHER_LEAF_ID, MATHER_LEAF_ID, SPOUSE_LEAF_IDS, CHILD_LEAF_IDS }
 }
-const spouse = (LEAF_ID: string, CHAIN_ID: string, AGENT_ID: string, beside: string): TreeLeafRow => ({
+export const spouse = (LEAF_ID: string, CHAIN_ID: string, AGENT_ID: string, beside: string): TreeLeafRow => ({
   LEAF_ID, CHAIN_ID, AGENT_ID, KIND: 'spouse', PARENT_LEAF_ID: beside, FATHER_LEAF_ID: '', MATHER_LEAF_ID: '', SPOUSE_LEAF_IDS: [], CHILD_LEAF_IDS: [],
 })
 
@@ -208,9 +211,9 @@ export const emptyPersons = (): PersonsData => ({ agents: [], agentRelations: []
 // ---------------------------------------------------------------------------------------------
 // Reading
 
-const nextId = (ids: string[], floor: number): string => String(Math.max(floor, ...ids.map((id) => Number(id) || 0)) + 1)
+export const nextId = (ids: string[], floor: number): string => String(Math.max(floor, ...ids.map((id) => Number(id) || 0)) + 1)
 
-export const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ')
+export const now = (): string => chinaDateTime()
 
 /** The users linked to `userId` as family, the user first. */
 export const familyUsers = (store: Store, userId: string): string[] => [userId, ...store.relationsOf(userId).filter((r) => r.RELATION_TYPE === 'family').map((r) => r.RELATED_USER_ID)]
@@ -347,7 +350,9 @@ export function agentInfo(store: Store, agent: Agent, userId: string): AgentRow 
 /** A position as a kin row: its id and the person it holds (empty fields when vacant). */
 export function kinRow(store: Store, position: TreeLeafRow, userId: string) {
   const agent = store.agent(position.AGENT_ID)
-  return agent ? { ...agentRow(store, agent, userId), LEAF_ID: position.LEAF_ID } : { LEAF_ID: position.LEAF_ID, AGENT_ID: '', ...agentAvatar(undefined), AGENT_LEGAL_NAME: '', RELATION_TAG: '' }
+  if (!agent) return { LEAF_ID: position.LEAF_ID, AGENT_ID: '', ...agentAvatar(undefined), AGENT_SURNAME: '', AGENT_LEGAL_NAME: '', RELATION_TAG: '', RELATION_TAG_AGENT_MY: '' }
+  const row = agentRow(store, agent, userId)
+  return { ...row, LEAF_ID: position.LEAF_ID, RELATION_TAG_AGENT_MY: row.RELATION_TAG }
 }
 
 /** The parent positions of a record's position: {} when it has none. */
@@ -536,221 +541,4 @@ export function releaseDefaultRecords(store: Store, userId: string): void {
     if (agent.DEFAULT_AGENT_IS === 1 && agent.USER_ID === userId) agent.USER_ID = ''
   }
   store.agentRelations = store.agentRelations.filter((r) => r.USER_ID !== userId)
-}
-
-// ---------------------------------------------------------------------------------------------
-// The record page: dates, names, the parent pair, the order of spouses and children, the users
-// related to a record and the hand-over of its management.
-
-/** The mother's side: 李振华 with his two wives, his children 李秀英 and 李明, and 李明's two wives. */
-const MATERNAL_AGENTS: Agent[] = [
-  record({ AGENT_ID: '2101', USER_ID: '1002', AGENT_LEGAL_NAME: '周淑芬', AGENT_SEX: 2, AGENT_LIFE_FLAG: '1', AGENT_BIRTHDAY: '1938-12-01', AGENT_DEATHDAY: '1975-03-08', CREATE_DATE: '2024-01-03 11:00:00' }),
-  record({ AGENT_ID: '2102', USER_ID: '1002', AGENT_LEGAL_NAME: '孙玉梅', AGENT_SEX: 2, AGENT_BIRTHDAY: '1945-07-19', CREATE_DATE: '2024-01-03 11:10:00' }),
-  record({ AGENT_ID: '2103', USER_ID: '1002', AGENT_LEGAL_NAME: '李明', AGENT_SEX: 1, AGENT_NAME_DESC: '明仔', AGENT_BIRTHDAY: '', CREATE_DATE: '2024-01-03 11:20:00' }),
-  record({ AGENT_ID: '2104', USER_ID: '1002', AGENT_LEGAL_NAME: '赵丽', AGENT_SEX: 2, AGENT_BIRTHDAY: '1972-04-30', CREATE_DATE: '2024-01-03 11:30:00' }),
-  record({ AGENT_ID: '2105', USER_ID: '1002', AGENT_LEGAL_NAME: '吴敏', AGENT_SEX: 2, AGENT_BIRTHDAY: '1978-10-02', CREATE_DATE: '2024-01-03 11:40:00' }),
-]
-
-const MATERNAL_TITLES: [string, string, string][] = [
-  ['1002', '2101', '母亲'], ['1002', '2102', '继母'], ['1002', '2103', '弟弟'], ['1002', '2104', '前弟媳'], ['1002', '2105', '弟媳'],
-  ['1001', '2103', '内弟'],
-]
-
-/** 李明 is still filed under his father's first wife; his two wives stand in the order of the marriages. */
-const MATERNAL_LEAVES: TreeLeafRow[] = [
-  main('11101', '10900', '2009', [], ['11102', '11103'], ['11104', '11105']),
-  spouse('11102', '10900', '2101', '11101'),
-  spouse('11103', '10900', '2102', '11101'),
-  main('11104', '10900', '2002', ['11101', '11101', '11102'], [], []),
-  main('11105', '10900', '2103', ['11101', '11101', '11102'], ['11106', '11107'], []),
-  spouse('11106', '10900', '2104', '11105'),
-  spouse('11107', '10900', '2105', '11105'),
-]
-
-/**
- * Adds the mother's side of the family (her own chain of the tree, where her brother's record
- * waits for its parent pair and order) to the running data, once. Not part of the starting data,
- * so the lists every other screen counts stay as they are; `/__control/seedMaternalFamily` adds it.
- */
-export function addMaternalFamily(store: Store): void {
-  if (store.agent('2103') || !store.agent('2009')) return
-  const added = structuredClone(MATERNAL_AGENTS)
-  store.agents.push(...added)
-  store.agentRelations.push(...MATERNAL_TITLES.map(([USER_ID, AGENT_ID, RELATION_TAG]) => ({ USER_ID, AGENT_ID, RELATION_TAG, CREATE_DATE: '2024-01-06 12:00:00' })))
-  store.agentLog.push(...added.map((a, i) => ({ LOG_ID: String(12101 + i), AGENT_ID: a.AGENT_ID, USER_ID: a.CREATE_USER_ID, OPTION_TYPE: '0' as const, CREATE_DATE: a.CREATE_DATE })))
-  store.chains.push({ CHAIN_ID: '10900', USER_ID: '1002', CORE_LEAF_ID: '11104', CREATE_DATE: '2024-01-06 10:00:00' })
-  store.leaves.push(...structuredClone(MATERNAL_LEAVES))
-}
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/
-
-/** Sets or (both empty) clears the birth or death date; false when kind and date do not make one. */
-export function setRecordDate(agent: Agent, which: 'birth' | 'death', kind: string, date: string): boolean {
-  const clearing = kind === '' && date === ''
-  if (!clearing && !((kind === 'G' || kind === 'N') && DAY.test(date))) return false
-  const type: DateKind = kind === 'N' ? 'N' : 'G'
-  if (which === 'birth') Object.assign(agent, { AGENT_BIRTHDAY: date, AGENT_BIRTHDAY_TYPE: type })
-  else Object.assign(agent, { AGENT_DEATHDAY: date, AGENT_DEATHDAY_TYPE: type })
-  return true
-}
-
-/** A position as the parent page lists it: the person on it (empty fields when vacant) and its id. */
-const positionRow = (store: Store, position: TreeLeafRow, userId: string) => kinRow(store, position, userId)
-
-/** The main position whose spouses are the mother candidates of a child position. */
-const fatherOf = (store: Store, position: TreeLeafRow | undefined): TreeLeafRow | undefined =>
-  position?.KIND === 'main' ? leaf(store, position.FATHER_LEAF_ID || position.PARENT_LEAF_ID) : undefined
-
-/** {FATHER, MATHER_LIST}: the father's position and each of his spouses, the mother now chosen marked. */
-export function parentCandidates(store: Store, agentId: string, userId: string) {
-  const position = leafOfAgent(store, agentId)
-  const father = fatherOf(store, position)
-  if (!position || !father) return { FATHER: {}, MATHER_LIST: [] }
-  const mothers = father.SPOUSE_LEAF_IDS.map((id) => leaf(store, id)).filter((p) => p !== undefined)
-  return {
-    FATHER: positionRow(store, father, userId),
-    MATHER_LIST: mothers.map((m) => ({ ...positionRow(store, m, userId), SELECT_IS: m.LEAF_ID === position.MATHER_LEAF_ID ? 1 : 0 })),
-  }
-}
-
-/** Files the child position under the pair; refused unless the pair is its father and one of his spouses. */
-export function chooseParents(store: Store, leafId: string, fatherLeafId: string, matherLeafId: string): boolean {
-  const position = leaf(store, leafId)
-  const father = fatherOf(store, position)
-  if (!position || !father || father.LEAF_ID !== fatherLeafId || !father.SPOUSE_LEAF_IDS.includes(matherLeafId)) return false
-  position.FATHER_LEAF_ID = fatherLeafId
-  position.MATHER_LEAF_ID = matherLeafId
-  return true
-}
-
-/** The position a record's spouses or children are ordered on: the record's own, or for a spouse entry its host's children. */
-function orderList(store: Store, parentLeafId: string, kind: 'spouses' | 'children'): string[] | undefined {
-  const position = leaf(store, parentLeafId)
-  if (!position) return undefined
-  if (kind === 'spouses') return position.KIND === 'main' ? position.SPOUSE_LEAF_IDS : undefined
-  return (position.KIND === 'main' ? position : leaf(store, position.PARENT_LEAF_ID))?.CHILD_LEAF_IDS
-}
-
-/** Swaps two positions in the order of the spouses or children of `parentLeafId` (one with itself stays); false when either is not there. */
-export function swapInOrder(store: Store, kind: 'spouses' | 'children', parentLeafId: string, leafId: string, targetLeafId: string): boolean {
-  const list = orderList(store, parentLeafId, kind)
-  const a = list?.indexOf(leafId) ?? -1
-  const b = list?.indexOf(targetLeafId) ?? -1
-  if (!list || a < 0 || b < 0) return false
-  ;[list[a], list[b]] = [list[b]!, list[a]!]
-  return true
-}
-
-/** The spouse or child rows of a record, in their order, as the order page lists them. */
-export function orderRows(store: Store, agentId: string, userId: string, kind: 'spouses' | 'children') {
-  return kind === 'spouses' ? spousesOf(store, agentId, userId) : childrenOf(store, agentId, userId)
-}
-
-/** The other users related to a record (who may take over its management), by the name `userId` knows them by. */
-export function relatedUsers(store: Store, agent: Agent, userId: string, str = '') {
-  const rows = store.agentRelations
-    .filter((r) => r.AGENT_ID === agent.AGENT_ID && r.USER_ID !== userId)
-    .map((r) => {
-      const user = store.user(r.USER_ID)
-      const linkTitle = store.relationsOf(userId).find((l) => l.RELATED_USER_ID === r.USER_ID)?.RELATION_TAG ?? ''
-      return user ? { USER_ID: user.USER_ID, HEADIMGURL: user.HEADIMGURL, NICKNAME: user.USER_NICKNAME, LINK_TITLE: linkTitle, RELATION_TAG: r.RELATION_TAG } : undefined
-    })
-    .filter((row) => row !== undefined)
-  const found = str ? rows.filter((row) => row.NICKNAME.includes(str) || row.RELATION_TAG.includes(str) || row.LINK_TITLE.includes(str)) : rows
-  return found.map(({ LINK_TITLE: _title, ...row }) => row)
-}
-
-/** Hands the management to a related user; the former manager stays related under his title. */
-export function transferManagement(store: Store, agent: Agent, fromUserId: string, toUserId: string): void {
-  agent.USER_ID = toUserId
-  logEdit(store, agent.AGENT_ID, fromUserId, '1')
-}
-
-// The tree's chains as the tree screen reads them
-
-/** The chains a user keeps, in the order they were made. */
-export const chainsOf = (store: Store, userId: string): TreeChainRow[] => (userId ? store.chains.filter((c) => c.USER_ID === userId) : [])
-
-/** The user's default chain: the one around his own record (else his first). */
-export function defaultChainOf(store: Store, userId: string): TreeChainRow | undefined {
-  const own = store.user(userId)?.AGENT_ID ?? ''
-  const chains = chainsOf(store, userId)
-  return chains.find((c) => own !== '' && leaf(store, c.CORE_LEAF_ID)?.AGENT_ID === own) ?? chains[0]
-}
-
-const nextLeafId = (store: Store): string => nextId(store.leaves.map((l) => l.LEAF_ID), 11000)
-const nextChainId = (store: Store): string => nextId(store.chains.map((c) => c.CHAIN_ID), 10000)
-
-/** The user's default chain, made on first use with his own record as its root and core. */
-export function initDefaultChain(store: Store, userId: string): { chain: TreeChainRow; core: TreeLeafRow } | undefined {
-  const user = store.user(userId)
-  if (!user) return undefined
-  const found = defaultChainOf(store, userId)
-  const foundCore = leaf(store, found?.CORE_LEAF_ID ?? '')
-  if (found && foundCore) return { chain: found, core: foundCore }
-  const chain: TreeChainRow = { CHAIN_ID: nextChainId(store), USER_ID: userId, CORE_LEAF_ID: nextLeafId(store), CREATE_DATE: now() }
-  const core: TreeLeafRow = {
-    LEAF_ID: chain.CORE_LEAF_ID, CHAIN_ID: chain.CHAIN_ID, AGENT_ID: user.AGENT_ID, KIND: 'main',
-    PARENT_LEAF_ID: '', FATHER_LEAF_ID: '', MATHER_LEAF_ID: '', SPOUSE_LEAF_IDS: [], CHILD_LEAF_IDS: [],
-  }
-  store.chains.push(chain)
-  store.leaves.push(core)
-  return { chain, core }
-}
-
-/** A user may look at his own chains and at those his family keeps. */
-export const mayViewChain = (store: Store, userId: string, chain: TreeChainRow): boolean => familyUsers(store, userId).includes(chain.USER_ID)
-
-/** A chain as its tab shows it: the core person's name and the number of positions. */
-export function chainSummary(store: Store, chain: TreeChainRow) {
-  const core = store.agent(leaf(store, chain.CORE_LEAF_ID)?.AGENT_ID ?? '')
-  return { CHAIN_ID: chain.CHAIN_ID, AGENT_LEGAL_NAME: core?.AGENT_LEGAL_NAME ?? '', LEAF_COUNT: store.leaves.filter((l) => l.CHAIN_ID === chain.CHAIN_ID).length }
-}
-
-const CLAN_SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴']
-const CLAN_GIVEN = ['建', '国', '秀', '英', '浩', '静', '明', '华', '德', '福', '桂', '兰', '振', '军', '志', '芳', '伟', '丽', '强', '敏']
-
-/**
- * A large chain for the user: a clan of the given shape, its root the chain's core. For demos
- * and measurements of big trees: the records are kept by nobody, so no list of the user's
- * grows, and his default chain stays.
- */
-export function seedClan(store: Store, userId: string, shape: ClanShape): { chainId: string; count: number } | undefined {
-  if (!store.user(userId)) return undefined
-  const chainId = nextChainId(store)
-  // Far above the ids of the seed and of the opt-in families, so those can still be added after it.
-  let leafNo = Number(nextId(store.leaves.map((l) => l.LEAF_ID), 500000))
-  let agentNo = Number(nextId(store.agents.map((a) => a.AGENT_ID), 500000))
-  let count = 0
-  const person = (sex: Sex): string => {
-    const id = String(agentNo++)
-    const surname = CLAN_SURNAMES[count % CLAN_SURNAMES.length]!
-    const given = CLAN_GIVEN[(count * 7) % CLAN_GIVEN.length]! + CLAN_GIVEN[(count * 3 + 5) % CLAN_GIVEN.length]!
-    count++
-    store.agents.push(record({ AGENT_ID: id, USER_ID: '', CREATE_USER_ID: userId, AGENT_LEGAL_NAME: surname + given, AGENT_SEX: sex, CREATE_DATE: now() }))
-    return id
-  }
-  const place = (row: Omit<TreeLeafRow, 'LEAF_ID' | 'CHAIN_ID'>): TreeLeafRow => {
-    const position: TreeLeafRow = { LEAF_ID: String(leafNo++), CHAIN_ID: chainId, ...row }
-    store.leaves.push(position)
-    return position
-  }
-  const blank = () => ({ FATHER_LEAF_ID: '', MATHER_LEAF_ID: '', SPOUSE_LEAF_IDS: [] as string[], CHILD_LEAF_IDS: [] as string[] })
-  const root = place({ ...blank(), AGENT_ID: person(1), KIND: 'main', PARENT_LEAF_ID: '' })
-  // Without recursion: a line thousands of generations deep seeds too.
-  const stack: [ClanShape, TreeLeafRow][] = [[shape, root]]
-  while (stack.length) {
-    const [node, position] = stack.pop()!
-    for (let s = 0; s < node.spouses; s++) {
-      position.SPOUSE_LEAF_IDS.push(place({ ...blank(), AGENT_ID: person(2), KIND: 'spouse', PARENT_LEAF_ID: position.LEAF_ID }).LEAF_ID)
-    }
-    const mother = position.SPOUSE_LEAF_IDS[0] ?? ''
-    for (const [i, child] of node.children.entries()) {
-      const kid = place({ ...blank(), AGENT_ID: person(i % 2 ? 2 : 1), KIND: 'main', PARENT_LEAF_ID: position.LEAF_ID, FATHER_LEAF_ID: position.LEAF_ID, MATHER_LEAF_ID: mother })
-      position.CHILD_LEAF_IDS.push(kid.LEAF_ID)
-      stack.push([child, kid])
-    }
-  }
-  store.chains.push({ CHAIN_ID: chainId, USER_ID: userId, CORE_LEAF_ID: root.LEAF_ID, CREATE_DATE: now() })
-  return { chainId, count }
 }

@@ -3,9 +3,11 @@
  * (released, reviewed, open / secret / paid / password), a book has its parts (chapter texts,
  * trees, text pages, picture sets), and a resource has its reviews. A paid reading is a paid
  * order of the one order store (stores/membership.ts) naming the resource; passwords are kept
- * only as salted hashes.
+ * only as salted hashes. `gateOpens` is the gate's decision, which every road that shows what a
+ * resource holds asks (the gate's own access check, the genealogy search, the readers).
  */
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
+import { promisify } from 'node:util'
 import type { Store, User } from '../store.ts'
 import { resourceOf } from './membership.ts'
 
@@ -64,10 +66,13 @@ export function hashPassword(password: string, salt: string = randomBytes(16).to
   return { PASSWORD_SALT: salt, PASSWORD_HASH: scryptSync(password, salt, KEY_LENGTH).toString('hex') }
 }
 
-export function passwordMatches(rule: ResourceRule, password: string): boolean {
+const scryptAsync = promisify(scrypt) as (password: string, salt: string, keyLength: number) => Promise<Buffer>
+
+/** Checked off the main thread: a run of tries never holds up the other requests. */
+export async function passwordMatches(rule: ResourceRule, password: string): Promise<boolean> {
   if (!rule.PASSWORD_HASH || !password) return false
   const wanted = Buffer.from(rule.PASSWORD_HASH, 'hex')
-  const given = scryptSync(password, rule.PASSWORD_SALT, KEY_LENGTH)
+  const given = await scryptAsync(password, rule.PASSWORD_SALT, KEY_LENGTH)
   return wanted.length === given.length && timingSafeEqual(wanted, given)
 }
 
@@ -167,17 +172,88 @@ const readableRule = (r: ResourceRule): boolean => r.IS_RELEASE && r.CHECK_TYPE 
 export const hasPaidFor = (store: Store, userId: string, resId: string): boolean =>
   store.payOrders.some((o) => resourceOf(o) === resId && o.USER_ID === userId && !!o.PAID_DATE)
 
-/** The access check: an open resource, or the owner's, or one the user paid for; never an unreleased or unreviewed one. */
-export function mayRead(store: Store, user: User | undefined, resId: string): boolean {
+/** A rule's verdict for a reader (undefined: nobody signed in): released and passed, and open to all, the reader's own or paid for. */
+function ruleOpensFor(store: Store, userId: string | undefined, resId: string): boolean {
   const r = ruleOf(store, resId)
-  if (!user || !r || !readableRule(r)) return false
-  return r.PRIVACY_RULE === '1' || r.OWNER_ID === user.USER_ID || hasPaidFor(store, user.USER_ID, resId)
+  if (!r || !readableRule(r)) return false
+  return r.PRIVACY_RULE === '1' || (!!userId && (r.OWNER_ID === userId || hasPaidFor(store, userId, resId)))
+}
+
+/**
+ * What the gate is opened for, as its query names it: `type` "1" a book, "2" a text page, "3" a
+ * tree chart, "4" a person of a tree (`treeId`), "5" a text page and "6" a picture set of a book;
+ * a "2" or "3" with `bookId` is that part of the book.
+ */
+export interface GateTarget {
+  type: string
+  resId: string
+  bookId?: string
+  treeId?: string
+}
+
+const noId = (id: string | undefined): boolean => !id || id === 'undefined' || id === 'null'
+
+/** The resource whose rule decides a target: a part of a book is decided on the book, a person on the tree; none for a part that is not in the book named. */
+export function accessIdOf(store: Store, target: GateTarget): string | undefined {
+  const { type, resId } = target
+  const bookId = noId(target.bookId) ? '' : target.bookId!
+  const treeId = noId(target.treeId) ? '' : target.treeId!
+  const part = (kind: PartKind) => (partOf(store, kind, resId, bookId) ? bookId : undefined)
+  if (!resId) return undefined
+  switch (type) {
+    case '1':
+      return resId
+    case '2':
+      return bookId ? part('article') : resId
+    case '3':
+      return bookId ? part('tree') : resId
+    case '4':
+      return treeId && store.libraryNodes.some((n) => n.NODE_ID === resId && n.TREE_ID === treeId) ? treeId : undefined
+    case '5':
+      return part('html')
+    case '6':
+      return part('imgs')
+    default:
+      return undefined
+  }
+}
+
+/**
+ * The gate's decision: true when the gate opens the target for the reader (the signed-in user's
+ * id; undefined for nobody), without a password. Secret, paid, password, unreviewed and unreleased
+ * resources stay closed but to their owner and (paid) their buyers.
+ */
+export function gateOpens(store: Store, userId: string | undefined, target: GateTarget): boolean {
+  const resId = accessIdOf(store, target)
+  return !!resId && ruleOpensFor(store, userId, resId)
+}
+
+/**
+ * Whether the reader may see what a text page or a tree chart holds wherever it stands: alone under
+ * its own rule and as a part of every book that holds it. Closed when the gate has no road to it.
+ */
+export function contentOpens(store: Store, userId: string | undefined, kind: 'article' | 'tree', id: string): boolean {
+  const type = kind === 'article' ? '2' : '3'
+  const roads: GateTarget[] = [
+    ...(ruleOf(store, id) ? [{ type, resId: id }] : []),
+    ...store.bookParts.filter((p) => p.KIND === kind && p.PART_ID === id).map((p) => ({ type, resId: id, bookId: p.BOOK_ID })),
+  ]
+  return roads.length > 0 && roads.every((road) => gateOpens(store, userId, road))
+}
+
+/** The access check of a resource id, for a signed-in reader. */
+export const mayRead = (store: Store, user: User | undefined, resId: string): boolean => !!user && ruleOpensFor(store, user.USER_ID, resId)
+
+/** A released, passed resource that is read by password. */
+export const readByPassword = (store: Store, resId: string): boolean => {
+  const r = ruleOf(store, resId)
+  return !!r && readableRule(r) && r.PRIVACY_RULE === '4'
 }
 
 /** A right password of a released, passed resource that is read by password. */
-export function passwordOpens(store: Store, user: User | undefined, resId: string, password: string): boolean {
+export async function passwordOpens(store: Store, user: User | undefined, resId: string, password: string): Promise<boolean> {
   const r = ruleOf(store, resId)
-  return !!user && !!r && readableRule(r) && r.PRIVACY_RULE === '4' && passwordMatches(r, password)
+  return !!user && !!r && readByPassword(store, resId) && (await passwordMatches(r, password))
 }
 
 /** A resource one can buy now: released, passed and sold. */

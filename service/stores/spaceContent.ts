@@ -3,7 +3,7 @@
  * comments, and the space's albums with their photos and praises. The search catalogue and the
  * clan routes both read these arrays, so a news item or an album is kept once.
  */
-import { demoPicture } from '../seed.ts'
+import { demoPicture } from '../demoPicture.ts'
 import type { Store } from '../store.ts'
 import { spaceOf } from './spaces.ts'
 

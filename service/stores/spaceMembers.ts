@@ -7,7 +7,7 @@
  * invitation and the review all change that one row, so membership is still decided by
  * `isSpaceMember` alone.
  */
-import { demoPicture } from '../seed.ts'
+import { demoPicture } from '../demoPicture.ts'
 import type { Store } from '../store.ts'
 import { isFamilyVip } from './membership.ts'
 import { hasAdmired, identityOf, isSpaceMember, membersOf, spaceOf, type SpaceIdentityRow } from './spaces.ts'

@@ -8,7 +8,7 @@
  * The arrays live in the store (`store.spaces`, …); the lookups below are the one way routes read
  * them, so a membership is decided in one place.
  */
-import { demoPicture } from '../seed.ts'
+import { demoPicture } from '../demoPicture.ts'
 import type { Store } from '../store.ts'
 
 /** 1 to 4: the layout the space home is drawn in. */

@@ -10,7 +10,6 @@ import {
   blankRecord,
   createRecord,
   deleteRecord,
-  defaultChainOf,
   kinRow,
   leaf,
   listedRecords,
@@ -22,6 +21,7 @@ import {
   type TreeChainRow,
   type TreeLeafRow,
 } from './persons.ts'
+import { defaultChainOf } from './persons/chains.ts'
 
 type Flag = '0' | '1'
 const flag = (on: boolean): Flag => (on ? '1' : '0')

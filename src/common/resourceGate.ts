@@ -149,6 +149,10 @@ export function decideGate(reply: unknown, authType: AuthType): GateDecision | u
 export const isTrueReply = (response: HttpResponse<unknown> | undefined): boolean =>
   !!response && response.statusCode === 200 && (response.data === true || response.data === 'true')
 
+/** The reason the service gave for refusing (a failure envelope's `desc`, such as too many wrong passwords); "" for a plain refusal. */
+export const refusalText = (body: unknown): string =>
+  isRecord(body) && String(body.code) !== '200' && typeof body.desc === 'string' ? body.desc.trim() : ''
+
 /** The order of a JSAPI package: what follows its 10-character "prepay_id=". */
 export const payIdOf = (packages: unknown): string => fieldText(packages).slice(10)
 

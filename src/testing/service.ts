@@ -6,6 +6,9 @@ import { afterEach, beforeAll, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildService } from '../../service/app'
 import { builtForFile } from '../../service/testRequests'
+
+/** The payment provider tells the in-process service that an order was paid. */
+export { notifyPaid, signedInject } from '../../service/testRequests'
 import { unmountAll } from './host'
 
 /** Registers the clean-up; `start()` builds the service of the running test. */
@@ -19,7 +22,7 @@ export function useTestService(): { start(): Promise<FastifyInstance>; readonly 
   return {
     async start() {
       await service?.close()
-      service = await buildService({ quiet: true })
+      service = await buildService({ quiet: true, controlRoutes: true })
       return service
     },
     get current() {

@@ -1,22 +1,25 @@
 import { PAYMENT_TIMEOUT_MS, PaymentError, type PaymentRequest, type PaymentResult, type PaymentService } from '../types'
+import { createWebStorage } from './storage'
 
 /**
  * Browsers have no WeChat cashier. In local builds (the demo against the test service) this is an
- * in-page cashier sheet marked "网页演示": paying there sends the test service the payment
- * notification WeChat would send the real service, and the payment counts as done only when the
- * service has recorded it. Membership is never claimed here; the app reloads it from the service.
- * Other builds answer that payment is not available in the browser.
+ * in-page cashier sheet marked "网页演示": paying there asks the test service's payment simulator,
+ * which stands in for WeChat, pays only the signed-in user's own open order and tells the service
+ * as WeChat would, with a notification signed by the provider. The app signs nothing itself, and
+ * the payment counts as done only when the service has recorded it; membership is never claimed
+ * here, the app reloads it from the service. Other builds answer that payment is not available in
+ * the browser.
  */
 
-/** The test service's stand-in for WeChat's payment notification. */
-export const LOCAL_PAY_NOTIFY_URL = '/tamvel-home/homeVip/payNotify'
-const NOTIFY_TIMEOUT_MS = 15000
+/** The test service's stand-in for WeChat's payment. */
+export const LOCAL_PAY_DEMO_URL = '/tamvel-home/__payDemo/pay'
+const PAY_TIMEOUT_MS = 15000
 
 export interface WebPaymentOptions {
   /** True in local builds: the cashier simulator talks to the test service. */
   local?: boolean
-  /** Tells the service the order was paid; true when the service recorded it. */
-  notifyPaid?: (orderId: string) => Promise<boolean>
+  /** Has the order paid; true when the service recorded the payment. */
+  payOrder?: (orderId: string) => Promise<boolean>
 }
 
 /** Local builds: any environment word other than "prod" and "dev" (see appConfig). */
@@ -29,14 +32,22 @@ export function orderIdOf(request: PaymentRequest): string {
   return match?.[1] ?? ''
 }
 
-async function notifyTestService(orderId: string): Promise<boolean> {
+/** The signed-in user the app keeps, who pays: the service pays only that user's own orders. */
+const payer = (): string => {
+  const id: unknown = createWebStorage().get('userId')
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
+}
+
+/** Asks the service's payment simulator to pay; the session cookie goes along (same origin). */
+export async function payAtTestService(orderId: string): Promise<boolean> {
   const controller = new AbortController()
-  const timer = window.setTimeout(() => controller.abort(), NOTIFY_TIMEOUT_MS)
+  const timer = window.setTimeout(() => controller.abort(), PAY_TIMEOUT_MS)
   try {
-    const response = await fetch(LOCAL_PAY_NOTIFY_URL, {
+    const response = await fetch(LOCAL_PAY_DEMO_URL, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-      body: `prepayid=${encodeURIComponent(orderId)}`,
+      body: new URLSearchParams({ orderId, userId: payer() }).toString(),
+      credentials: 'same-origin',
       signal: controller.signal,
     })
     const body = (await response.json().catch(() => null)) as { code?: unknown } | null
@@ -64,7 +75,7 @@ function element(tag: string, className: string, text = '', style = ''): HTMLEle
 
 export function createWebPayment(options: WebPaymentOptions = {}): PaymentService {
   const local = options.local ?? isLocalBuild()
-  const notifyPaid = options.notifyPaid ?? notifyTestService
+  const payOrder = options.payOrder ?? payAtTestService
   /** The open sheet's way out: a new payment request closes the one before it as cancelled. */
   let closeOpen: (() => void) | undefined
 
@@ -111,7 +122,7 @@ export function createWebPayment(options: WebPaymentOptions = {}): PaymentServic
           pay.addEventListener('click', () => {
             pay.disabled = back.disabled = true
             pay.textContent = '支付中…'
-            void notifyPaid(orderId).then((recorded) =>
+            void payOrder(orderId).then((recorded) =>
               finish(recorded ? { errMsg: 'requestPayment:ok' } : new PaymentError('fail', 'requestPayment:fail the service did not record the payment')),
             )
           })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestHost } from '@/testing/host'
-import { until, useFileService } from '@/testing/service'
+import { notifyPaid, until, useFileService } from '@/testing/service'
 import { DEMO } from '../../../service/seed'
 
 const CENTRE = 'pages/Recharge/vipRecharge'
@@ -93,7 +93,7 @@ describe('the membership pay page', () => {
     expect(order?.provider).toBe('wxpay')
     // WeChat tells the service before the cashier closes.
     const prepayid = order?.provider === 'wxpay' ? order.orderInfo.prepayid : ''
-    await service().inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${prepayid}` })
+    await notifyPaid(service(), prepayid)
     host.control.payment.finish('success')
     await host.flush()
     expect(toasts(host)).toEqual(['支付成功'])

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FakeReply } from '@/kit/fake'
 import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { until, useTestService } from '@/testing/service'
+import { notifyPaid, until, useTestService } from '@/testing/service'
 
 afterEach(unmountAll)
 
@@ -155,6 +155,7 @@ describe('the password', () => {
   it.each([
     ['a wrong one', { body: false }, '密码错误，请输入正确的密码'],
     ['"false"', { body: 'false' }, '密码错误，请输入正确的密码'],
+    ['one after too many wrong ones', { body: { code: 500, desc: '密码错误次数过多，请10分钟后再试' } }, '密码错误次数过多，请10分钟后再试'],
     ['a failed check', { fail: 'offline' }, '网络不给力'],
     ['an error page', { status: 502, body: '<html>bad gateway</html>' }, '网络不给力'],
   ] as const)('%s keeps the text and says why', async (_, reply, toast) => {
@@ -277,7 +278,7 @@ describe('against the test service', () => {
     expect(host.control.toasts.some((t) => t.title === '该资源暂时无法打开')).toBe(false)
     const order = app.store.payOrders.at(-1)!
     expect(order).toMatchObject({ USER_ID: '1006', GOODS: { kind: 'RESOURCE', resId: '7302' }, PAID_DATE: '' })
-    await app.inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${order.ORDER_ID}` })
+    await notifyPaid(app, order.ORDER_ID)
     await showAgain(host)
     await until(() => expect(lastToast(host)).toBe('该资源暂时无法打开'))
   })

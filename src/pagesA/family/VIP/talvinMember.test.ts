@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestHost } from '@/testing/host'
-import { until, useFileService } from '@/testing/service'
+import { notifyPaid as providerNotifies, until, useFileService } from '@/testing/service'
 import { DEMO } from '../../../../service/seed'
 
 const ROUTE = 'pagesA/family/VIP/talvinMember'
@@ -30,7 +30,7 @@ async function open(userId: string, script: (host: TestHost) => void = () => und
 const notifyPaid = async (host: TestHost) => {
   const order = host.control.payment.requests.at(-1)
   const id = order && !order.provider ? String(order.package).replace('prepay_id=', '') : ''
-  await service().inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${id}` })
+  await providerNotifies(service(), id)
 }
 
 describe('the older membership page', () => {

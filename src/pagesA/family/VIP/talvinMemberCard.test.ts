@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestHost } from '@/testing/host'
-import { until, useFileService } from '@/testing/service'
+import { notifyPaid, until, useFileService } from '@/testing/service'
 import { DEMO } from '../../../../service/seed'
 
 const LIST = '/tamvel-home/homeVip/getUserVipList'
@@ -86,7 +86,7 @@ describe('the membership cards', () => {
     await until(() => expect(host.control.payment.requests).toHaveLength(1))
     const order = host.control.payment.requests[0]!
     const id = order.provider ? '' : String(order.package).replace('prepay_id=', '')
-    await service().inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${id}` })
+    await notifyPaid(service(), id)
     host.control.payment.finish('success')
     await until(() => expect(cards(host).map((c) => c.kind)).toEqual(['HOME', 'SPACE', 'HOME']))
     expect(host.control.http.sent('/homeVip/getUserVipList')).toHaveLength(2)

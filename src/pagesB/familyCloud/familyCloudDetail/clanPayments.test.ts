@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/common/globalData'
 import { startApp, type TestHost } from '@/testing/host'
-import { useFileService } from '@/testing/service'
+import { notifyPaid, useFileService } from '@/testing/service'
 import { rewardOrderFields } from './admireSupport.vue'
 import { yearlyPrice } from './familyVip.vue'
 
@@ -21,7 +21,7 @@ async function payAtCashier(host: TestHost) {
   await vi.waitFor(() => expect(host.control.payment.waiting).toBe(1))
   const request = host.control.payment.requests.at(-1) as { package?: string }
   const prepayid = String(request.package ?? '').replace('prepay_id=', '')
-  await service().inject({ method: 'POST', url: '/tamvel-home/homeVip/payNotify', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${prepayid}` })
+  await notifyPaid(service(), prepayid)
   host.control.payment.finish('success')
   await host.flush()
 }

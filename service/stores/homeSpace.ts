@@ -4,9 +4,10 @@
  * their own stores.
  */
 import { Solar } from 'lunar-typescript'
-import { DEMO, demoPicture } from '../seed.ts'
+import { demoPicture } from '../demoPicture.ts'
 import type { Store, User } from '../store.ts'
-import { isMember } from './homeVip.ts'
+import { chinaClock } from '../chinaTime.ts'
+import { isMember } from './membership.ts'
 
 export interface HomeSpaceData {
   /** The covers linked into a user's home cover, by user, in the order they were linked. */
@@ -26,8 +27,9 @@ export const TOP_ADVERT = {
   ADVERT_PATH: '/pages/Recharge/vipRecharge',
 } as const
 
+/** The son's home cover takes his father's. */
 const seed = (): HomeSpaceData => ({
-  bannerLinks: new Map([[DEMO.son, [DEMO.father]]]),
+  bannerLinks: new Map([['1003', ['1001']]]),
 })
 
 const registries = new WeakMap<Store, HomeSpaceData>()
@@ -68,12 +70,14 @@ const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四
 
 /** Today in the solar and the lunar calendar, worded for the home space and the discover page. */
 export function todayTexts(today: Date) {
-  const lunar = Solar.fromYmd(today.getFullYear(), today.getMonth() + 1, today.getDate()).getLunar()
+  const c = chinaClock(today)
+  const lunar = Solar.fromYmd(c.year, c.month, c.day).getLunar()
   const month = `${lunar.getMonthInChinese()}月`
   return {
-    solar: `${today.getFullYear()}年${today.getMonth() + 1}月${today.getDate()}日`,
-    weekday: WEEKDAYS[today.getDay()]!,
-    day: String(today.getDate()),
+    solar: `${c.year}年${c.month}月${c.day}日`,
+    yearMonth: `${c.year}年${c.month}月`,
+    weekday: WEEKDAYS[c.weekday]!,
+    day: String(c.day),
     lunarMonth: month,
     lunarDay: lunar.getDayInChinese(),
   }

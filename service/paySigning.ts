@@ -1,0 +1,17 @@
+/**
+ * The cashier's forms: every pay sign the service hands out (the VIP centre's app form, the JSAPI
+ * forms of the space fees, admirations and paid readings) names this app and merchant and is signed
+ * with the merchant key of payProvider.ts, the one place that holds it.
+ */
+import { randomBytes } from 'node:crypto'
+import { merchantSign } from './payProvider.ts'
+
+/** The app id and the merchant the signs name; settings, with the test service's own defaults. */
+export const PAY_APP = process.env.SERVICE_PAY_APP_ID || 'velimo-test-app'
+export const PAY_PARTNER_ID = process.env.SERVICE_PAY_PARTNER_ID || 'velimo-test-partner'
+
+/** The sign over the fields, in their order, as the cashier checks it. */
+export const signOf = merchantSign
+
+export const nonce = (): string => randomBytes(16).toString('hex')
+export const timestampNow = (): string => String(Math.floor(Date.now() / 1000))
