@@ -9,6 +9,8 @@ import { PNG } from 'pngjs'
 
 /** Stand-in photos are phone-sized at most, so a made-up name cannot ask for a huge picture. */
 export const PHOTO_MAX_SIDE = 2048
+/** The longest side a scene is painted at before it is smoothed up to the size asked. */
+const PAINTED_SIDE = 480
 /** The looks a name can fall on. */
 const LOOKS = 24
 /** Encoded photos kept; the oldest goes first. */
@@ -141,22 +143,38 @@ export function demoPhoto(name: string, width: number, height: number, format: P
   const known = kept.get(key)
   if (known) return known
   const random = sequence(look * 7919 + 17)
-  const paint = SCENES[look % SCENES.length]!(w, h, random)
+  // The scene is painted at most PAINTED_SIDE pixels a side and smoothed up to the size asked:
+  // painting every pixel of a phone-sized photo would hold the service up for seconds.
+  const scale = Math.min(1, PAINTED_SIDE / Math.max(w, h))
+  const pw = Math.max(1, Math.round(w * scale))
+  const ph = Math.max(1, Math.round(h * scale))
+  const paint = SCENES[look % SCENES.length]!(pw, ph, random)
+  const small = new Float32Array(pw * ph * 3)
+  for (let y = 0; y < ph; y++) for (let x = 0; x < pw; x++) small.set(paint((x + 0.5) / pw, (y + 0.5) / ph), (y * pw + x) * 3)
   const rgba = Buffer.alloc(w * h * 4)
   // Grain makes it read as a photo; a PNG (the feed benchmark's) stays smooth so it stays small.
   const grain = format === 'jpg' ? 9 : 0
   const noise = sequence(look + 1)
   for (let y = 0; y < h; y++) {
     const v = y / h
+    const sy = Math.min(ph - 1, Math.max(0, (y + 0.5) * (ph / h) - 0.5))
+    const y0 = Math.floor(sy)
+    const y1 = Math.min(ph - 1, y0 + 1)
+    const fy = sy - y0
     for (let x = 0; x < w; x++) {
-      const c = paint(x / w, v)
+      const sx = Math.min(pw - 1, Math.max(0, (x + 0.5) * (pw / w) - 0.5))
+      const x0 = Math.floor(sx)
+      const x1 = Math.min(pw - 1, x0 + 1)
+      const fx = sx - x0
       const g = grain ? (noise() - 0.5) * grain : 0
       // A soft vignette, as a phone's lens leaves.
       const edge = 1 - 0.22 * ((x / w - 0.5) ** 2 + (v - 0.5) ** 2)
       const at = (y * w + x) * 4
-      rgba[at] = Math.max(0, Math.min(255, c[0] * edge + g))
-      rgba[at + 1] = Math.max(0, Math.min(255, c[1] * edge + g))
-      rgba[at + 2] = Math.max(0, Math.min(255, c[2] * edge + g))
+      for (let c = 0; c < 3; c++) {
+        const top = small[(y0 * pw + x0) * 3 + c]! * (1 - fx) + small[(y0 * pw + x1) * 3 + c]! * fx
+        const bottom = small[(y1 * pw + x0) * 3 + c]! * (1 - fx) + small[(y1 * pw + x1) * 3 + c]! * fx
+        rgba[at + c] = Math.max(0, Math.min(255, (top * (1 - fy) + bottom * fy) * edge + g))
+      }
       rgba[at + 3] = 255
     }
   }
