@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildAppConfig } from '@/common/appConfig'
+import { pictureRow } from '@/common/pictures'
 import { FIRST_PAGES, warmLinks, warmStart, withWarmStart, type WarmRoad } from './warmStart'
 
 const LOGIN_LINKS = [
@@ -122,7 +123,8 @@ describe('the files a page needs beyond the entry', () => {
   it.each(FIRST_PAGES.flatMap((page) => page.pictures.map((picture) => [page.file, picture])))('%s draws %s, which the app packages', (file, picture) => {
     const base = buildAppConfig('local', {}).imgBaseUrl
     expect(picture.startsWith(`${base}/`)).toBe(true)
-    expect(existsSync(`public${picture}`)).toBe(true)
+    // Packaged pictures are drawn from the picture table while the app is built.
+    expect(pictureRow(picture.slice(base.length))).toBeDefined()
     expect(readFileSync(file, 'utf8')).toContain(`\${$imgBaseUrl}${picture.slice(base.length)}`)
   })
 })
