@@ -98,6 +98,19 @@ describe('the files a page needs beyond the entry', () => {
     ])
   })
 
+  it('finds a page grouped into a chunk with others, which is not the chunk’s face', () => {
+    const grouped = {
+      ...bundle,
+      'assets/frame.js': { ...chunk('assets/frame.js', ['assets/install.js', 'assets/swipe.js'], ['assets/frame.css']), moduleIds: ['/p/src/home/footerNav.vue', '/p/src/pages/home/index/index.vue'] },
+      'assets/swipe.js': chunk('assets/swipe.js', []),
+    }
+    expect(warmLinks(grouped, 'assets/index.js', 'src/pages/home/index/index.vue', [])).toEqual([
+      ['/assets/frame.js', 'script'],
+      ['/assets/swipe.js', 'script'],
+      ['/assets/frame.css', 'style'],
+    ])
+  })
+
   it('asks for nothing when the page is not in the build', () => {
     expect(warmLinks(bundle, 'assets/index.js', 'src/pages/index/gone.vue', ['/x.png'])).toEqual([])
   })
