@@ -23,7 +23,7 @@ import { field, pageOf, type UploadedFile } from '../routeHelpers.ts'
 import type { Album, AlbumImage, Store, User } from '../store.ts'
 import { isMember } from '../stores/membership.ts'
 import { defineRoutes } from './module.ts'
-import { registryOf } from './sendFiles.ts'
+import { registryOf } from '../stores/sendFiles.ts'
 
 declare module '../store.ts' {
   interface AlbumImage {

@@ -29,7 +29,7 @@ import {
 } from '../stores/spaceContent.ts'
 import { identityOf, isSpaceMember, spaceOf } from '../stores/spaces.ts'
 import { defineRoutes } from './module.ts'
-import { circleRowOf } from './shareScope.ts'
+import { circleRowOf } from '../stores/shareScope.ts'
 
 export const CLAN_PICTURE_PATH = '/tamvel-fml/fmlAlbumImg/picture'
 /** Longest album name the app lets a person type. */

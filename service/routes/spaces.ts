@@ -28,7 +28,9 @@ import {
   type ClanProject,
   type ClanSpace,
   type SiteKind,
-  type SiteMessage,
+  head,
+  messageRow,
+  now,
 } from '../stores/spaces.ts'
 import { defineRoutes } from './module.ts'
 
@@ -43,16 +45,6 @@ const CARD_MESSAGES = 3
 /** The longest board message the service keeps. */
 export const MESSAGE_MAX = 500
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const now = (): string => {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-export const head = (store: Store, userId: string) => {
-  const user = store.user(userId)
-  return { USER_ID: userId, HEADIMGURL: user?.HEADIMGURL ?? '', USER_NICKNAME: user?.USER_NICKNAME ?? '' }
-}
 
 /** The record lists and search results show of a space. */
 const spaceRecord = (space: ClanSpace) => ({
@@ -74,8 +66,6 @@ const basics = (site: ClanSpace | ClanProject) => ({
   APP_INTRODUCE: site.APP_INTRODUCE,
 })
 
-/** A board message as the card and the board show it. */
-export const messageRow = (store: Store, m: SiteMessage) => ({ MESSAGE_ID: m.MESSAGE_ID, ...head(store, m.USER_ID), CREATE_DATE: m.CREATE_DATE, MESSAGE_CONTENT: m.MESSAGE_CONTENT })
 
 /** The card of a site: its basics, the user's follow, its administrators, latest messages and visitors. */
 function cardDetail(store: Store, kind: SiteKind, site: ClanSpace | ClanProject, siteId: string, userId: string) {

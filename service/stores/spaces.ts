@@ -332,3 +332,19 @@ export function admirersOf(store: Store, kind: SiteKind, siteId: string): { USER
   }
   return [...byUser.values()].sort((a, b) => b.SUM - a.SUM || b.COUNT - a.COUNT || a.CREATE_DATE.localeCompare(b.CREATE_DATE))
 }
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** A time as the site lists show it: local, to the second. */
+export const now = (): string => {
+  const d = new Date()
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** A user as a row of the site lists shows them. */
+export const head = (store: Store, userId: string) => {
+  const user = store.user(userId)
+  return { USER_ID: userId, HEADIMGURL: user?.HEADIMGURL ?? '', USER_NICKNAME: user?.USER_NICKNAME ?? '' }
+}
+
+/** A board message as the card and the board show it. */
+export const messageRow = (store: Store, m: SiteMessage) => ({ MESSAGE_ID: m.MESSAGE_ID, ...head(store, m.USER_ID), CREATE_DATE: m.CREATE_DATE, MESSAGE_CONTENT: m.MESSAGE_CONTENT })

@@ -1,12 +1,12 @@
 /**
  * Post files the service has registered: pictures and videos the app put into the object store
- * and then named to the service (homeSendFile.ts, homeSendVideo.ts). A post takes them by id
- * (homeSend.ts), each file at most once. The list belongs to one service instance and empties
+ * and then named to the service (routes/homeSendFile.ts, routes/homeSendVideo.ts). A post takes them by id
+ * (routes/homeSend.ts), each file at most once. The list belongs to one service instance and empties
  * when the service is reset.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { PostFile, Store } from '../store.ts'
-import { OSS_BASE, isAllowedKey, storeUrl } from './oss.ts'
+import { OSS_BASE, isAllowedKey, storeUrl } from '../ossSigning.ts'
 
 export interface RegisteredFile {
   FILE_ID: string
