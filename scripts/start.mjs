@@ -1,5 +1,6 @@
 // Runs the test service and the dev server together; the dev server proxies the service bases.
-// Ctrl-C (SIGINT) or SIGTERM stops both, with everything they started.
+// Ctrl-C (SIGINT) or SIGTERM stops both, with everything they started; so does the end of the
+// process that started this one (`kill -TERM` of `npm start` ends npm and its shell, not us).
 import { spawn } from 'node:child_process'
 
 const servicePort = process.env.SERVICE_PORT || '8787'
@@ -16,6 +17,7 @@ let stopping = false
 const running = new Set(children)
 function stop(signal = 'SIGTERM') {
   clearTimeout(banner)
+  clearInterval(parentWatch)
   if (stopping) return
   stopping = true
   for (const child of running) {
@@ -37,6 +39,12 @@ function stop(signal = 'SIGTERM') {
     process.exit(process.exitCode ?? 1)
   }, 5000).unref()
 }
+// npm does not pass its SIGTERM on: when it goes, this process is handed to another parent.
+const parent = process.ppid
+const parentWatch = setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM')
+}, 500)
+parentWatch.unref()
 process.on('SIGINT', () => stop('SIGTERM'))
 process.on('SIGTERM', () => stop('SIGTERM'))
 for (const child of children)

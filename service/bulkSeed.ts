@@ -5,6 +5,7 @@
  */
 import { demoPicture } from './demoPicture.ts'
 import type { Post, PostFile, Store } from './store.ts'
+import { chinaDateTime, chinaMomentOf } from './chinaTime.ts'
 
 const FAMILY = ['1001', '1002', '1003', '1004'] as const
 const EVERYONE = [...FAMILY, '1005'] as const
@@ -26,13 +27,8 @@ function sequence(seed: number): () => number {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** A moment `minutes` before the oldest demo post, as the store writes dates. */
-function before(minutes: number): string {
-  const d = new Date(Date.UTC(2024, 1, 1, 0, 0, 0) - minutes * 60_000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
-}
+const before = (minutes: number): string => chinaDateTime(chinaMomentOf(2024, 2, 1) - minutes * 60_000)
 
 /** Adds `count` posts to the store, with their care marks, comments and visits; answers how many the store holds now. */
 export function seedLongFeed(store: Store, count: number): number {

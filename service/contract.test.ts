@@ -54,6 +54,40 @@ describe('reply forms', () => {
   })
 })
 
+/** The rows at `path` of a reply: a list on the way is walked entry by entry, `*` takes every value of a record; null is no row. */
+function rowsAt(reply: unknown, path: string): unknown[] {
+  const entries = (values: unknown[]) => values.flatMap((value) => (Array.isArray(value) ? value : [value]))
+  let found: unknown[] = [reply]
+  for (const step of path === '' ? [] : path.split('.'))
+    found = entries(found).flatMap((value) => {
+      if (value === null || typeof value !== 'object') return []
+      const record = value as Record<string, unknown>
+      return step === '*' ? Object.values(record) : [record[step]]
+    })
+  return entries(found).filter((value) => value !== undefined && value !== null)
+}
+
+/** The named fields each row lacks, by row: empty when every row carries them all. */
+function lacking(rows: unknown[], names: readonly string[]): string[] {
+  return rows.flatMap((row, i) => {
+    const missing = names.filter((name) => row === null || typeof row !== 'object' || !(name in row))
+    return missing.length ? [`row ${i}: ${missing.join(', ')}`] : []
+  })
+}
+
+describe('row fields', () => {
+  const named = rows.filter((row) => row.fields)
+  it.each(named.map((row) => [`${row.area}: ${row.route}`, row] as const))('%s', async (_name, row) => {
+    const reply = await send(row)
+    const body: unknown = JSON.parse(reply.body)
+    for (const [path, names] of Object.entries(row.fields ?? {})) {
+      const found = rowsAt(body, path)
+      expect(found.length, `no rows at '${path}': ${reply.body.slice(0, 200)}`).toBeGreaterThan(0)
+      expect(lacking(found, names), `at '${path}'`).toEqual([])
+    }
+  })
+})
+
 describe('the table', () => {
   it('has a row for every route of the service', () => {
     const named = new Set(rows.map((row) => row.route))
@@ -65,6 +99,24 @@ describe('the table', () => {
     const seen = rows.map((row) => row.route)
     expect(seen.filter((route, i) => seen.indexOf(route) !== i)).toEqual([])
     expect(seen.filter((route) => !service.routeTable.includes(route))).toEqual([])
+  })
+
+  it.each([
+    ['', [{ A: 1 }, { A: 2 }], 2],
+    ['listMapData', { listMapData: [{ A: 1 }], count: 1 }, 1],
+    ['data.listMapData', { code: 200, data: { listMapData: [{ A: 1 }, { A: 2 }, { A: 3 }] } }, 3],
+    ['LEAF_LIST', [{ LEAF_LIST: [{ A: 1 }] }, { LEAF_LIST: [{ A: 2 }, { A: 3 }] }], 3],
+    ['chainTreeMap', { chainTreeMap: { A: 1 } }, 1],
+    ['*', { 香: [{ A: 1 }], 花: [{ A: 2 }, { A: 3 }] }, 3],
+    ['GROUP_MAP.*', { GROUP_MAP: { '1': [{ A: 1 }], '3': [] } }, 1],
+    ['listMapData', { count: 0 }, 0],
+    ['SEND', { LAG_SEND: null, SEND: null }, 0],
+  ] as const)('finds the rows at %j', (path, reply, count) => {
+    expect(rowsAt(reply, path)).toHaveLength(count)
+  })
+
+  it('names the rows that lack a field', () => {
+    expect(lacking([{ A: 1, B: '' }, { A: 2 }, null], ['A', 'B'])).toEqual(['row 1: B', 'row 2: A, B'])
   })
 
   it.each([

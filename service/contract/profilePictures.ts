@@ -2,7 +2,7 @@ import type { ContractRow } from './types.ts'
 import { uploadedPicture } from '../contractSend.ts'
 
 const rows: ContractRow[] = [
-  { route: 'POST /tamvel-home/index/uploadPerfectUserPhoto', form: 'envelope', request: { file: 'file', body: { userId: '1003' } } },
+  { route: 'POST /tamvel-home/index/uploadPerfectUserPhoto', form: 'envelope', request: { file: 'file', body: { userId: '1003' } }, fields: { data: ['url'] } },
   { route: 'POST /tamvel-home/homeUser/updateUserPhoto', form: 'envelope', request: { file: 'file', body: { userId: '1003' } } },
   { route: 'POST /tamvel-home/accountIndex/updateUserPhoto', form: 'envelope', request: { file: 'file', body: { userId: '1003' } } },
   { route: 'POST /tamvel-home/homeUBMap/uploadHomeBanner', form: 'envelope', request: { file: 'file', body: { userId: '1003' } } },

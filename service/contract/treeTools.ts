@@ -5,8 +5,17 @@ const son = '1003'
 const mother = '1002'
 
 const rows: ContractRow[] = [
-  { route: 'GET /tamvel-home/homeAgent/findKinshipAgentList', form: 'bare', request: { query: { userId: son, str: '' } } },
-  { route: 'GET /tamvel-home/homeChain/findHomeChainTreeData', form: 'bare', request: { query: { userId: son, chainId: '', str: '王' } } },
+  {
+    route: 'GET /tamvel-home/homeAgent/findKinshipAgentList',
+    form: 'bare',
+    // a young family has relatives that are not on the tree yet, so the list has rows
+    prepare: async (service) => {
+      service.control.seedYoungFamily('1006')
+      return { query: { userId: '1006', str: '' } }
+    },
+    fields: { '': ['AGENT_ID', 'AGENT_SEX', 'RELATION_TAG'] },
+  },
+  { route: 'GET /tamvel-home/homeChain/findHomeChainTreeData', form: 'bare', request: { query: { userId: son, chainId: '', str: '王' } }, fields: { '': ['CHAIN_ID', 'AGENT_LEGAL_NAME', 'LEAF_LIST'], LEAF_LIST: ['AGENT_ID', 'LEAF_ID', 'CHAIN_ID'] } },
   { route: 'POST /tamvel-tree/home/downloadHomeTree', form: 'bare', request: { body: { userId: mother, chainId: '10001', colorStyle: '2' } } },
   {
     route: 'GET /tamvel-tree/home/treePicture/:name',

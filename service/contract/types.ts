@@ -35,4 +35,11 @@ export interface ContractRow {
   request?: ContractRequest
   /** Makes what the request needs first (an uploaded picture) on the fresh service; its answer is merged into `request`. */
   prepare?: (service: FastifyInstance) => Promise<ContractRequest>
+  /**
+   * The fields the REST service's description names for the reply's rows, by where the rows stand:
+   * `''` the reply itself (a record, or each entry of a bare list), `'listMapData'`,
+   * `'data.listMapData'`, … (a list on the way is walked entry by entry). Every row found there
+   * carries each field, empty or not, and the request must find at least one row.
+   */
+  fields?: Record<string, readonly string[]>
 }

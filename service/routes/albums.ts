@@ -21,6 +21,7 @@ import type { FastifyRequest } from 'fastify'
 import { bare, fail, ok } from '../reply.ts'
 import { field, pageOf, type UploadedFile } from '../routeHelpers.ts'
 import type { Album, AlbumImage, Store, User } from '../store.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 import { isMember } from '../stores/membership.ts'
 import { defineRoutes } from './module.ts'
 import { registryOf } from '../stores/sendFiles.ts'
@@ -64,11 +65,7 @@ export function sizeText(bytes: number): string {
   return bytes >= GB ? `${short(bytes / GB)}G` : `${short(bytes / MB)}M`
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const now = (): string => {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const now = (): string => chinaDateTime()
 
 const fieldsOf = (request: FastifyRequest): Record<string, unknown> => (typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {})
 

@@ -21,6 +21,9 @@ describe('the lists a letter forwards from', () => {
   it('offers the user’s records and the articles of the accounts he follows', async () => {
     const records = await get('/homeAgent/findUserHomeAgentShare', page())
     expect(records.listMapData[0].AGENT_ID).toBeTruthy()
+    // a titled record is marked as related, so the picker can tell it from one the user never titled
+    expect(records.listMapData.map((r: Json) => r.U_A_IS)).toEqual(records.listMapData.map((r: Json) => (r.RELATION_TAG ? '1' : '0')))
+    expect(records.listMapData.some((r: Json) => r.U_A_IS === '1')).toBe(true)
     const articles = await get('/homePublicContent/findAlreadyFollowHomePublicContent', page())
     expect(articles.count).toBe(3)
     expect(articles.data.listMapData.map((a: Json) => a.PUBLIC_NAME)).toEqual(['建国说家史', '建国说家史', '建国说家史'])

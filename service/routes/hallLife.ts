@@ -11,11 +11,12 @@ import type { FastifyRequest } from 'fastify'
 import { bare, fail, ok } from '../reply.ts'
 import { field, keepPicture, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 import { FREE_HALLS, HALL_PAGE_MOST, HALL_PHOTOS_MAX, hallOf, hasAdded, memberOf, type Hall } from '../stores/halls.ts'
 import { isMember } from '../stores/membership.ts'
 import { agentRow, familyUsers, listedRecords, matching, recommendedRecords, relationOf, titleOf, type Agent } from '../stores/persons.ts'
 import { TABLET_PLACES, ensureTemple, tabletsOf, templeOfUser, type Temple } from '../stores/temples.ts'
-import { hallListRow, hallRecord, hallsOfUser, latestWorshippers, tabletSlots } from '../stores/hallRows.ts'
+import { gonePhotos, hallListRow, hallRecord, hallsOfUser, latestWorshippers, tabletSlots } from '../stores/hallRows.ts'
 import { defineRoutes } from './module.ts'
 
 type Fields = Record<string, unknown>
@@ -160,7 +161,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.get('/homeMouming/getHomeMoumingInfo', async (request) => {
     const hall = hallOf(store, field(request.query, 'moumingId'))
     if (!hall) return bare({})
-    return bare({ INFO: hallRecord(store, hall, field(request.query, 'userId')), GONE_PHOTO_LIST: (hall.GONE_PHOTOS ?? []).map((p) => ({ ...p, FILE_URL_RAW: p.FILE_URL })) })
+    return bare({ INFO: hallRecord(store, hall, field(request.query, 'userId')), GONE_PHOTO_LIST: gonePhotos(hall) })
   })
 
   /** Checks and makes a hall from the form; the new hall, or the reply that refuses it. */
@@ -205,7 +206,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       DECORATE_ID: '5000',
       MUSIC_ID: '6001',
       RES_IS_TOP: 0,
-      CREATE_DATE: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      CREATE_DATE: chinaDateTime(),
       GONE_PHOTOS: [],
     }
     store.halls.push(hall)

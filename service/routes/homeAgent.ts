@@ -74,11 +74,11 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     return bare(pageOf(rows(found, userId), { index: field(request.query, 'index'), size: field(request.query, 'size') || '30' }))
   })
 
-  /** The records a user may forward in a letter: his own list, narrowed by a name. */
+  /** The records a user may forward in a letter: his own list, narrowed by a name; `U_A_IS` says he has given the record a title. */
   app.get('/homeAgent/findUserHomeAgentShare', async (request) => {
     const { userId } = asking(request.query)
     const found = matching(store, listedRecords(store, userId), field(request.query, 'str').trim(), userId)
-    return bare(pageOf(rows(found, userId), request.query))
+    return bare(pageOf(rows(found, userId).map((row) => ({ ...row, U_A_IS: row.RELATION_TAG ? '1' : '0' })), request.query))
   })
 
   /** The detail: the record under the asker's rights, its memory pictures, history and relatives. */

@@ -7,6 +7,10 @@ import { describe, expect, it } from 'vitest'
 import { serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 import { daysToNext } from '../stores/days.ts'
+import { chinaMomentOf } from '../chinaTime.ts'
+
+/** Noon of a day in China, the users' calendar. */
+const chinaDay = (year: number, month: number, day: number) => new Date(chinaMomentOf(year, month, day, 12))
 
 const { service, get, post } = serviceForTests()
 
@@ -17,15 +21,15 @@ const create = (fields: Record<string, string>) => post('/homeMarkDay/createHome
 
 describe('the next occurrence', () => {
   it.each([
-    ['a solar day later this year', '1990-06-15', 'G', new Date(2024, 5, 1), 14],
-    ['a solar day on the day', '1990-06-15', 'G', new Date(2024, 5, 15), 0],
-    ['a solar day just past', '1990-06-15', 'G', new Date(2024, 5, 16), 364],
-    ['29 February in a leap year', '1992-02-29', 'G', new Date(2024, 1, 28), 1],
-    ['29 February in another year, on the 28th', '1992-02-29', 'G', new Date(2025, 1, 28), 0],
-    ['a lunar new year on the day', '1990-01-01', 'N', new Date(2024, 1, 10), 0],
-    ['a lunar new year just past, in the next lunar year', '1990-01-01', 'N', new Date(2024, 1, 11), 353],
-    ['a lunar 30th in a month of 29 days, on the 29th', '1990-01-30', 'N', new Date(2024, 1, 10), 28],
-    ['a lunar 29th of the same month', '1990-01-29', 'N', new Date(2024, 1, 10), 28],
+    ['a solar day later this year', '1990-06-15', 'G', chinaDay(2024, 6, 1), 14],
+    ['a solar day on the day', '1990-06-15', 'G', chinaDay(2024, 6, 15), 0],
+    ['a solar day just past', '1990-06-15', 'G', chinaDay(2024, 6, 16), 364],
+    ['29 February in a leap year', '1992-02-29', 'G', chinaDay(2024, 2, 28), 1],
+    ['29 February in another year, on the 28th', '1992-02-29', 'G', chinaDay(2025, 2, 28), 0],
+    ['a lunar new year on the day', '1990-01-01', 'N', chinaDay(2024, 2, 10), 0],
+    ['a lunar new year just past, in the next lunar year', '1990-01-01', 'N', chinaDay(2024, 2, 11), 353],
+    ['a lunar 30th in a month of 29 days, on the 29th', '1990-01-30', 'N', chinaDay(2024, 2, 10), 28],
+    ['a lunar 29th of the same month', '1990-01-29', 'N', chinaDay(2024, 2, 10), 28],
   ])('counts %s', (_what, raw, type, today, days) => {
     expect(daysToNext(raw, type as 'G' | 'N', today)).toBe(days)
   })

@@ -166,9 +166,8 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   })
 
   app.get('/homeMarkDay/getSameDayChar', async () => {
-    const today = new Date()
-    const texts = todayTexts(today)
-    return bare({ DAY_G: texts.day, DAY_OF_WEEK: texts.weekday, YEAR_MONTH_G: `${today.getFullYear()}年${today.getMonth() + 1}月` })
+    const texts = todayTexts(new Date())
+    return bare({ DAY_G: texts.day, DAY_OF_WEEK: texts.weekday, YEAR_MONTH_G: texts.yearMonth })
   })
 })
 

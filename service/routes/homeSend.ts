@@ -5,6 +5,7 @@
  */
 import type { Post } from '../store.ts'
 import { fail, ok } from '../reply.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 import { field, idList } from '../routeHelpers.ts'
 import { defineRoutes } from './module.ts'
 import { agentAvatar, taggableAgents } from '../stores/persons.ts'
@@ -18,11 +19,7 @@ export const MAX_PICTURES = 9
 const CONTENT_MAX = 20000
 const REGION_MAX = 60
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const now = (): string => {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const now = (): string => chinaDateTime()
 
 const SEND_TYPES: Record<string, Post['SEND_TYPE']> = { '1': 1, '2': 2, '3': '3', '4': '4', '5': '5' }
 

@@ -7,6 +7,10 @@ import { describe, expect, it } from 'vitest'
 import { serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 import { daysUntil } from '../stores/days.ts'
+import { chinaMomentOf } from '../chinaTime.ts'
+
+/** Noon of a day in China, the users' calendar. */
+const chinaDay = (year: number, month: number, day: number) => new Date(chinaMomentOf(year, month, day, 12))
 
 const { service, get, post } = serviceForTests()
 
@@ -33,10 +37,10 @@ describe('the home space summary', () => {
   })
 
   it.each([
-    ['01-20', new Date(2024, 0, 20), 0],
-    ['01-21', new Date(2024, 0, 20), 1],
-    ['01-19', new Date(2024, 0, 20), 365],
-    ['03-01', new Date(2024, 1, 28), 2],
+    ['01-20', chinaDay(2024, 1, 20), 0],
+    ['01-21', chinaDay(2024, 1, 20), 1],
+    ['01-19', chinaDay(2024, 1, 20), 365],
+    ['03-01', chinaDay(2024, 2, 28), 2],
   ])('counts %s from %s as %i days', (monthDay, today, days) => {
     expect(daysUntil(monthDay, today)).toBe(days)
   })

@@ -10,8 +10,8 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     const { userId } = request.query as { userId?: string }
     const user = userId ? store.user(userId) : undefined
     if (!user) return fail('用户不存在')
-    const { HEADIMGURL, USER_NICKNAME, USER_SEX, USER_UID, AGENT_ID } = user
-    return ok({ HEADIMGURL, USER_NICKNAME, USER_SEX, USER_UID, AGENT_ID })
+    const { USER_ID, HEADIMGURL, USER_NICKNAME, USER_SEX, USER_UID, AGENT_ID } = user
+    return ok({ USER_ID, HEADIMGURL, USER_NICKNAME, USER_SEX, USER_UID, AGENT_ID })
   })
 
   /** Membership state with the end of the current period, the offer and the user block. */

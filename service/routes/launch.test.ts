@@ -51,10 +51,10 @@ describe('invitation QR codes', () => {
 })
 
 describe('user and membership endpoints', () => {
-  it('answers the profile fields the app copies after signing in', async () => {
+  it('answers the profile fields the app copies after signing in, and whose profile it is', async () => {
     expect(await get(`/tamvel-home/homeUser/getUserMessage?userId=${DEMO.son}`)).toEqual({
       code: 200,
-      data: { HEADIMGURL: '', USER_NICKNAME: '王浩', USER_SEX: 1, USER_UID: '880003', AGENT_ID: '2003' },
+      data: { USER_ID: DEMO.son, HEADIMGURL: '', USER_NICKNAME: '王浩', USER_SEX: 1, USER_UID: '880003', AGENT_ID: '2003' },
       desc: 'SUCCESS',
     })
   })

@@ -55,7 +55,7 @@ describe('SMS codes', () => {
     expect(await post('/login/appPhoneCodeLogin', { phone: NEW_PHONE, code, unionId: '' })).toMatchObject({ code: 601 })
 
     expect(await post('/index/initUserInfo', { userId, agentSex: '2', name: '赵小梅', photoUrl: '/tamvel-home/picture/a.jpg', unionId: 'demo-union-new' })).toMatchObject({ code: 200 })
-    expect(await get('/homeUser/getUserMessage', { userId })).toMatchObject({ code: 200, data: { USER_NICKNAME: '赵小梅', USER_SEX: 2, HEADIMGURL: '/tamvel-home/picture/a.jpg' } })
+    expect(await get('/homeUser/getUserMessage', { userId })).toMatchObject({ code: 200, data: { USER_ID: userId, USER_NICKNAME: '赵小梅', USER_SEX: 2, HEADIMGURL: '/tamvel-home/picture/a.jpg' } })
     const user = service().store.user(userId)!
     expect(service().store.agent(user.AGENT_ID)).toMatchObject({ AGENT_LEGAL_NAME: '赵小梅', AGENT_SURNAME: '赵', AGENT_NAME: '小梅', AGENT_SEX: 2, USER_ID: userId, DEFAULT_AGENT_IS: 1 })
     expect(await get('/login/checkUserByUnionId', { unionId: 'demo-union-new' })).toMatchObject({ data: { userId, perfectInfoIs: 1 } })

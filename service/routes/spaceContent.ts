@@ -13,6 +13,7 @@ import type { FastifyRequest } from 'fastify'
 import { bare } from '../reply.ts'
 import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 import {
   albumOf,
   praiseCountOf,
@@ -38,11 +39,7 @@ export const COMMENT_MAX = 200
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/heic': 'heic' }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const now = (): string => {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const now = (): string => chinaDateTime()
 const newId = (prefix: string) => `${prefix}${Date.now().toString(36)}${randomBytes(3).toString('hex')}`
 
 const fieldsOf = (request: FastifyRequest): Record<string, unknown> => (typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {})

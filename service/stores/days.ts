@@ -11,6 +11,7 @@
 import { Lunar, LunarMonth, Solar, SolarUtil } from 'lunar-typescript'
 import { isUniqueKind, markDateText } from '../../src/common/importantDays.ts'
 import type { DateKind, Store } from '../store.ts'
+import { chinaClock } from '../chinaTime.ts'
 import { roleSwitches } from './relations.ts'
 import { agentAvatar, isOwnDefault, listedRecords, now, recommendedRecords, relationOf, titleOf, type Agent } from './persons.ts'
 
@@ -84,7 +85,8 @@ const day = (MARK_ID: string, USER_ID: string, AGENT_ID: string, MARK_TAG: strin
 })
 
 export function daysSeed(today = new Date()): DaysData {
-  const todayInBirthYear = `1967-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`
+  const { month, day: dayOfMonth } = chinaClock(today)
+  const todayInBirthYear = `1967-${pad(month)}-${pad(dayOfMonth)}`
   return {
     markDays: [
       day('6101', '1001', '2002', '生日', todayInBirthYear, 'G', '给秀英订一束花，晚上全家吃饭。'),
@@ -114,7 +116,13 @@ export const emptyDays = (): DaysData => ({ markDays: [], markDayLinks: [], mark
 // Calendar
 
 const DAY_MS = 24 * 60 * 60 * 1000
-const midnight = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate())
+/** Calendar days are counted on UTC dates, so no zone or daylight change comes between them. */
+const calendarDay = (year: number, month: number, dayOfMonth: number): Date => new Date(Date.UTC(year, month - 1, dayOfMonth))
+/** Today's date in China, the users' calendar. */
+const midnight = (date: Date): Date => {
+  const c = chinaClock(date)
+  return calendarDay(c.year, c.month, c.day)
+}
 const between = (from: Date, to: Date): number => Math.round((to.getTime() - from.getTime()) / DAY_MS)
 
 /** Reads YYYY-MM-DD (or MM-DD) into its numbers; undefined when it is not one. */
@@ -126,8 +134,8 @@ function readRaw(raw: string): { year: number; month: number; day: number } | un
 
 function nextSolar(month: number, dayOfMonth: number, today: Date): number {
   const from = midnight(today)
-  for (const year of [from.getFullYear(), from.getFullYear() + 1]) {
-    const date = new Date(year, month - 1, Math.min(dayOfMonth, SolarUtil.getDaysOfMonth(year, month)))
+  for (const year of [from.getUTCFullYear(), from.getUTCFullYear() + 1]) {
+    const date = calendarDay(year, month, Math.min(dayOfMonth, SolarUtil.getDaysOfMonth(year, month)))
     if (date >= from) return between(from, date)
   }
   return 0
@@ -135,12 +143,12 @@ function nextSolar(month: number, dayOfMonth: number, today: Date): number {
 
 function nextLunar(month: number, dayOfMonth: number, today: Date): number {
   const from = midnight(today)
-  const lunarYear = Solar.fromYmd(from.getFullYear(), from.getMonth() + 1, from.getDate()).getLunar().getYear()
+  const lunarYear = Solar.fromYmd(from.getUTCFullYear(), from.getUTCMonth() + 1, from.getUTCDate()).getLunar().getYear()
   for (const year of [lunarYear - 1, lunarYear, lunarYear + 1]) {
     const days = LunarMonth.fromYm(year, month)?.getDayCount()
     if (!days) continue
     const solar = Lunar.fromYmd(year, month, Math.min(dayOfMonth, days)).getSolar()
-    const date = new Date(solar.getYear(), solar.getMonth() - 1, solar.getDay())
+    const date = calendarDay(solar.getYear(), solar.getMonth(), solar.getDay())
     if (date >= from) return between(from, date)
   }
   return 0

@@ -3,6 +3,7 @@
  * notification mails the team is sent for new ones.
  */
 import type { Store } from '../store.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 export interface Proposal {
   PROPOSAL_ID: string
@@ -65,7 +66,7 @@ export const feedbackSeed = (): FeedbackData => ({
 export const emptyFeedback = (): FeedbackData => ({ proposals: [], proposalFiles: [], proposalMails: [] })
 
 const nextId = (ids: string[], floor: number): string => String(Math.max(floor, ...ids.map((id) => Number(id) || 0)) + 1)
-const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = (): string => chinaDateTime()
 
 export const proposalOf = (store: Store, proposalId: string): Proposal | undefined => (proposalId ? store.proposals.find((p) => p.PROPOSAL_ID === proposalId) : undefined)
 

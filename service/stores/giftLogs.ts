@@ -4,6 +4,7 @@
  * at one hall.
  */
 import type { Store } from '../store.ts'
+import { chinaDayNumber } from '../chinaTime.ts'
 import { newestFirst } from './halls.ts'
 
 export interface GiftLog {
@@ -31,11 +32,10 @@ export const emptyGiftLogs = (): GiftLogData => ({ giftLogs: [] })
 export const giftLogsOf = (store: Store, moumingId: string): GiftLog[] =>
   store.giftLogs.filter((l) => l.MOUMING_ID === moumingId).sort(newestFirst)
 
-const dayOf = (ms: number) => new Date(ms).toDateString()
 
 /** Gifts the user has offered at the hall on the day of `now`. */
 export const giftsToday = (store: Store, moumingId: string, userId: string, now: number): number =>
-  store.giftLogs.filter((l) => l.MOUMING_ID === moumingId && l.USER_ID === userId && l.MOUMING_TYPE > 0 && dayOf(l.CREATED_AT) === dayOf(now)).length
+  store.giftLogs.filter((l) => l.MOUMING_ID === moumingId && l.USER_ID === userId && l.MOUMING_TYPE > 0 && chinaDayNumber(l.CREATED_AT) === chinaDayNumber(now)).length
 
 export const nextGiftLogId = (store: Store): string => String(Math.max(30000, ...store.giftLogs.map((l) => Number(l.MOUMING_LOG_ID)).filter(Number.isFinite)) + 1)
 

@@ -4,6 +4,7 @@
  * recording a worship action or typed words at a hall or the temple.
  */
 import { bare } from '../reply.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 import type { Store, User } from '../store.ts'
 import {
   DECORATIONS,
@@ -37,11 +38,7 @@ const DAY = 24 * HOUR
 /** Barrage entries the hall detail carries. */
 const BARRAGE_SIZE = 10
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const dateText = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
+export const dateText = (ms: number): string => chinaDateTime(ms).slice(0, 16)
 
 export function agoText(ms: number, now: number): string {
   const passed = Math.max(0, now - ms)
@@ -189,11 +186,8 @@ const ranking = (store: Store, moumingId: string): Fields[] => rankingOf(store, 
 
 const standingRow = (store: Store, log: WorshipLog | undefined, now: number): Fields => (log ? logRow(store, log, now) : {})
 
-/** The hall's grave photos; a hall given none shows its scene's background as the one photo. */
-export const gonePhotos = (hall: Hall): Fields[] =>
-  hall.GONE_PHOTOS
-    ? hall.GONE_PHOTOS.map((p) => ({ ID: p.ID, FILE_URL: p.FILE_URL, FILE_URL_RAW: p.FILE_URL }))
-    : [{ ID: `${hall.MOUMING_ID}01`, FILE_URL: hallPicture(`layer-${hall.DECORATE_ID}-BACKGROUND`), FILE_URL_RAW: hallPicture(`layer-${hall.DECORATE_ID}-BACKGROUND`) }]
+/** The grave photos the hall's keeper uploaded: the same list on the hall page, the editor and the burial site. */
+export const gonePhotos = (hall: Hall): Fields[] => (hall.GONE_PHOTOS ?? []).map((p) => ({ ID: p.ID, FILE_URL: p.FILE_URL, FILE_URL_RAW: p.FILE_URL }))
 
 /** The hall detail (HallWorshipDetail) as `viewer` sees it. */
 export function hallDetail(store: Store, hall: Hall, viewer: string, now = Date.now()): Fields {

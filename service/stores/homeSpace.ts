@@ -6,6 +6,7 @@
 import { Solar } from 'lunar-typescript'
 import { demoPicture } from '../demoPicture.ts'
 import type { Store, User } from '../store.ts'
+import { chinaClock } from '../chinaTime.ts'
 import { isMember } from './membership.ts'
 
 export interface HomeSpaceData {
@@ -69,12 +70,14 @@ const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四
 
 /** Today in the solar and the lunar calendar, worded for the home space and the discover page. */
 export function todayTexts(today: Date) {
-  const lunar = Solar.fromYmd(today.getFullYear(), today.getMonth() + 1, today.getDate()).getLunar()
+  const c = chinaClock(today)
+  const lunar = Solar.fromYmd(c.year, c.month, c.day).getLunar()
   const month = `${lunar.getMonthInChinese()}月`
   return {
-    solar: `${today.getFullYear()}年${today.getMonth() + 1}月${today.getDate()}日`,
-    weekday: WEEKDAYS[today.getDay()]!,
-    day: String(today.getDate()),
+    solar: `${c.year}年${c.month}月${c.day}日`,
+    yearMonth: `${c.year}年${c.month}月`,
+    weekday: WEEKDAYS[c.weekday]!,
+    day: String(c.day),
     lunarMonth: month,
     lunarDay: lunar.getDayInChinese(),
   }

@@ -4,6 +4,7 @@
  * carry their payload as JSON text, made when the message is written.
  */
 import type { Store } from '../store.ts'
+import { chinaClock, chinaDateTime, chinaDayNumber } from '../chinaTime.ts'
 
 /** "CONTENT" text; "FILE" picture or video; cards: "SEND" post, "DAY" important day, "AGENT" person record, "DEAD" memorial hall; "FOLLOW" kept but not drawn. */
 export type LetterKind = 'CONTENT' | 'FILE' | 'SEND' | 'DAY' | 'AGENT' | 'DEAD' | 'FOLLOW'
@@ -94,16 +95,14 @@ export function deleteLetters(store: Store, viewer: string, other: string, ids: 
   return taken
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** The display text of a sending time, in China's time: "HH:mm" today, else the date in front. */
 export function letterTimeText(stamp: number, now = Date.now()): string {
-  const at = new Date(stamp + 8 * 3600 * 1000)
-  const today = new Date(now + 8 * 3600 * 1000)
-  const clock = `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}`
-  if (at.getUTCFullYear() !== today.getUTCFullYear()) return `${at.getUTCFullYear()}年${at.getUTCMonth() + 1}月${at.getUTCDate()}日 ${clock}`
-  if (at.getUTCMonth() === today.getUTCMonth() && at.getUTCDate() === today.getUTCDate()) return clock
-  return `${at.getUTCMonth() + 1}月${at.getUTCDate()}日 ${clock}`
+  const at = chinaClock(stamp)
+  const today = chinaClock(now)
+  const clock = chinaDateTime(stamp).slice(11, 16)
+  if (at.year !== today.year) return `${at.year}年${at.month}月${at.day}日 ${clock}`
+  if (chinaDayNumber(stamp) === chinaDayNumber(now)) return clock
+  return `${at.month}月${at.day}日 ${clock}`
 }
 
 /** Whether a message of the conversation gets a time line: the first one, and one after a pause. */

@@ -8,6 +8,7 @@
  */
 import { randomBytes } from 'node:crypto'
 import type { Store, User } from '../store.ts'
+import { chinaClock, chinaDateTime, chinaMoment, chinaMomentOf } from '../chinaTime.ts'
 import { recordAdmiration, spaceOf, type SiteKind } from './spaces.ts'
 
 /** The membership offer (VipCommodity): `amount` in fen; `activityDesc` is "was$now". */
@@ -61,21 +62,17 @@ export interface PayOrder {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
-const pad = (n: number) => String(n).padStart(2, '0')
-
-export const dateTimeText = (d: Date): string =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+export const dateTimeText = (d: Date): string => chinaDateTime(d)
 
 /** A stored date text as a moment; NaN when it is not one. */
-export function momentOf(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(text)
-  if (!m) return Number.NaN
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
-  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime()
-}
+export const momentOf = (text: string): number => chinaMoment(text)
 
 const later = (from: Date, days: number) => new Date(from.getTime() + days * DAY_MS)
-const nextYear = (from: Date) => new Date(from.getFullYear() + 1, from.getMonth(), from.getDate(), from.getHours(), from.getMinutes(), from.getSeconds())
+/** The same China wall-clock time a year on. */
+function nextYear(from: Date): Date {
+  const c = chinaClock(from)
+  return new Date(chinaMomentOf(c.year + 1, c.month, c.day, c.hours, c.minutes, c.seconds))
+}
 
 export const isCurrent = (membership: Membership, now: Date = new Date()): boolean => momentOf(membership.END_DATE) > now.getTime()
 

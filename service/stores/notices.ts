@@ -5,6 +5,7 @@
  * stays away until something newer arrives for it.
  */
 import type { Store } from '../store.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 import { conversation, letterTimeText, unreadFrom, type Letter } from './letters.ts'
 import { shownName } from './relations.ts'
 
@@ -49,13 +50,8 @@ export interface NoticeData {
   boardHides: BoardHide[]
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** "YYYY-MM-DD HH:mm" in China's time. */
-export function rawTimeText(stamp: number): string {
-  const at = new Date(stamp + 8 * 3600 * 1000)
-  return `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}`
-}
+export const rawTimeText = (stamp: number): string => chinaDateTime(stamp).slice(0, 16)
 
 /** The user's notices of a kind, oldest first. */
 export const noticesOf = (store: Store, userId: string, kind: NoticeKind): Notice[] =>

@@ -10,6 +10,7 @@
  * the hand-over) and persons/chains.ts (each user's chains, generated clans).
  */
 import type { DateKind, Sex, Store } from '../store.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 export interface Agent {
   AGENT_ID: string
@@ -212,7 +213,7 @@ export const emptyPersons = (): PersonsData => ({ agents: [], agentRelations: []
 
 export const nextId = (ids: string[], floor: number): string => String(Math.max(floor, ...ids.map((id) => Number(id) || 0)) + 1)
 
-export const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ')
+export const now = (): string => chinaDateTime()
 
 /** The users linked to `userId` as family, the user first. */
 export const familyUsers = (store: Store, userId: string): string[] => [userId, ...store.relationsOf(userId).filter((r) => r.RELATION_TYPE === 'family').map((r) => r.RELATED_USER_ID)]
@@ -349,7 +350,9 @@ export function agentInfo(store: Store, agent: Agent, userId: string): AgentRow 
 /** A position as a kin row: its id and the person it holds (empty fields when vacant). */
 export function kinRow(store: Store, position: TreeLeafRow, userId: string) {
   const agent = store.agent(position.AGENT_ID)
-  return agent ? { ...agentRow(store, agent, userId), LEAF_ID: position.LEAF_ID } : { LEAF_ID: position.LEAF_ID, AGENT_ID: '', ...agentAvatar(undefined), AGENT_LEGAL_NAME: '', RELATION_TAG: '' }
+  if (!agent) return { LEAF_ID: position.LEAF_ID, AGENT_ID: '', ...agentAvatar(undefined), AGENT_SURNAME: '', AGENT_LEGAL_NAME: '', RELATION_TAG: '', RELATION_TAG_AGENT_MY: '' }
+  const row = agentRow(store, agent, userId)
+  return { ...row, LEAF_ID: position.LEAF_ID, RELATION_TAG_AGENT_MY: row.RELATION_TAG }
 }
 
 /** The parent positions of a record's position: {} when it has none. */

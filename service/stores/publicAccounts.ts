@@ -5,6 +5,7 @@
 import QRCode from 'qrcode'
 import { demoPicture } from '../demoPicture.ts'
 import type { Store } from '../store.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 
 export interface PublicAccount {
   PUBLIC_ID: string
@@ -122,7 +123,7 @@ export const addArticle = (store: Store, publicId: string, title: string, word: 
   if ([...CONTENT_TITLE].length > ARTICLE_TITLE_MAX) return { refused: `标题最多${ARTICLE_TITLE_MAX}个字` }
   if (!word.trim()) return { refused: '请输入正文' }
   const next = store.publicArticles.reduce((top, row) => Math.max(top, Number(row.ARTICLE_ID) || 0), 22000) + 1
-  const CREATE_DATE = new Date().toISOString().slice(0, 19).replace('T', ' ')
+  const CREATE_DATE = chinaDateTime()
   return { article: { ARTICLE_ID: String(next), PUBLIC_ID: publicId, CONTENT_TITLE, ARTICLE_WORD: word, COVER_URL: '', CREATE_DATE } }
 }
 

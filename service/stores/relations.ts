@@ -5,6 +5,7 @@
  * either user can change their own title or role without touching the other's.
  */
 import type { Store, User } from '../store.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 import { vipIs } from './homeSpace.ts'
 
 declare module '../store.ts' {
@@ -80,9 +81,7 @@ export const roleSwitches = (type: RelationType): Required<Pick<Relation, 'AGENT
   return { AGENT_ROLE: on, MARK_DAY: on, AGENT_RECORD: on, MOUMING_ROLE: on }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const nowText = (d = new Date()): string =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+export const nowText = (d = new Date()): string => chinaDateTime(d)
 export const todayText = (d = new Date()): string => nowText(d).slice(0, 10)
 
 let nextId = 0

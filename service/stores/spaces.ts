@@ -9,6 +9,7 @@
  * them, so a membership is decided in one place.
  */
 import { demoPicture } from '../demoPicture.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 import type { Store } from '../store.ts'
 
 /** 1 to 4: the layout the space home is drawn in. */
@@ -333,12 +334,8 @@ export function admirersOf(store: Store, kind: SiteKind, siteId: string): { USER
   return [...byUser.values()].sort((a, b) => b.SUM - a.SUM || b.COUNT - a.COUNT || a.CREATE_DATE.localeCompare(b.CREATE_DATE))
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-/** A time as the site lists show it: local, to the second. */
-export const now = (): string => {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+/** A time as the site lists show it: China time, to the second. */
+export const now = (): string => chinaDateTime()
 
 /** A user as a row of the site lists shows them. */
 export const head = (store: Store, userId: string) => {

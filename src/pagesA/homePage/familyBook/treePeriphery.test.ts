@@ -164,6 +164,15 @@ describe('the leaf order page', () => {
     expect(host.text()).toContain(title)
   })
 
+  it.each([
+    ['0', '11001', ['#妈妈']],
+    ['1', GRANDPA_LEAF, ['#爸爸', '#暂无']],
+  ])('tags the rows of type %s on the service with what the viewer calls each person', async (type, leafId, tags) => {
+    const host = await start(DEMO.son)
+    await host.open(`/${ORDER}?type=${type}&userId=${DEMO.son}&leafId=${leafId}`)
+    await until(() => expect(host.findAll('.leaf-order__tag').map((t) => t.textContent)).toEqual(tags))
+  })
+
   it('moves the first of three two places down with two quick taps, each swap naming the two that changed places', async () => {
     const host = await start(DEMO.son, (h) => {
       h.control.http.reply('/tamvel-home/homeChain/getLeafChildren', { body: rows(3) })
