@@ -74,6 +74,17 @@ function startWeb() {
   return new Promise((resolve) => server.listen(WEB_PORT, '127.0.0.1', () => resolve(server)))
 }
 
+/** Signs the demo son in at the service by an SMS code, as the app does; the session cookie ("velimo_sid=…"). */
+async function sessionCookie() {
+  const phone = '13800138003'
+  await fetch(`${SERVICE}/tamvel-home/login/sendLoginCode?phone=${phone}`)
+  const { code } = await (await fetch(`${SERVICE}/__control/sms?phone=${phone}`)).json()
+  const reply = await fetch(`${SERVICE}/tamvel-home/login/checkUserByPhone?phone=${phone}&code=${code}`)
+  const cookie = (reply.headers.get('set-cookie') ?? '').split(';', 1)[0]
+  if (!cookie.startsWith('velimo_sid=')) throw new Error(`signing in failed: ${await reply.text()}`)
+  return cookie
+}
+
 const control = (path, body) =>
   fetch(`${SERVICE}/__control/${path}`, { method: 'POST', headers: body ? { 'Content-Type': 'application/json' } : {}, body: body ? JSON.stringify(body) : undefined })
 
@@ -82,10 +93,11 @@ const control = (path, body) =>
 /** Requests per second of the home-space feed's first page, over HTTP with keep-alive. */
 async function feedRate(ms = 2000, parallel = 8) {
   const agent = new http.Agent({ keepAlive: true, maxSockets: parallel })
+  const headers = { cookie: await sessionCookie() }
   const url = `${SERVICE}/tamvel-home/homeSend/findHomeSpaceSend?index=1&size=5&userId=${SON}&str=&type=1&selectUserId=`
   const one = () =>
     new Promise((resolve, reject) => {
-      http.get(url, { agent }, (reply) => {
+      http.get(url, { agent, headers }, (reply) => {
         reply.resume()
         reply.on('end', resolve)
       }).on('error', reject)
@@ -168,6 +180,8 @@ const median = (values) => {
 async function newPage(browser, { signedIn, link }) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   if (signedIn) {
+    const [name, value] = (await sessionCookie()).split('=')
+    await context.addCookies([{ name, value, url: WEB, httpOnly: true, sameSite: 'Lax' }])
     await context.addInitScript((userId) => {
       localStorage.setItem('userId', JSON.stringify(userId))
       localStorage.setItem('velimo:keys', JSON.stringify(['userId']))

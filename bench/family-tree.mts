@@ -147,6 +147,11 @@ async function paintFigures(): Promise<Figures> {
     await waitFor(`http://127.0.0.1:${webPort}/`)
     const seeded = await (await fetch(`http://127.0.0.1:${servicePort}/__control/seedClan`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ size: 2000, seed: CLAN_SEED }) })).json()
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+    // Signed in by an SMS code, as the app does: the session cookie goes with the pages' requests.
+    const phone = '13800138003'
+    await context.request.get(`http://127.0.0.1:${webPort}/tamvel-home/login/sendLoginCode?phone=${phone}`)
+    const { code } = (await (await context.request.get(`http://127.0.0.1:${servicePort}/__control/sms?phone=${phone}`)).json()) as { code: string }
+    await context.request.get(`http://127.0.0.1:${webPort}/tamvel-home/login/checkUserByPhone?phone=${phone}&code=${code}`)
     // As text: the runner's compiled functions would not run in the page as they are.
     await context.addInitScript(`
       localStorage.setItem('userId', JSON.stringify('1003'))

@@ -4,6 +4,7 @@
 //   npx tsx bench/feed-service.mts [--posts 1000] [--ms 1500]
 import { performance } from 'node:perf_hooks'
 import { buildService } from '../service/app.ts'
+import { sessionCookie } from '../service/signedIn.ts'
 
 const argv = process.argv.slice(2)
 const option = (name: string, fallback: number) => {
@@ -14,6 +15,8 @@ const POSTS = option('posts', 1000)
 const MS = option('ms', 1500)
 
 const service = await buildService({ quiet: true })
+// Signed in as the son by the service's own SMS sign-in: the feed answers only his session.
+const headers = { cookie: await sessionCookie(service, '1003') }
 const feed = (index: number) => `/tamvel-home/homeSend/findHomeSpaceSend?index=${index}&size=5&userId=1003&str=&type=1&selectUserId=`
 
 async function rate(url: string): Promise<number> {
@@ -21,7 +24,7 @@ async function rate(url: string): Promise<number> {
     let done = 0
     const until = performance.now() + ms
     while (performance.now() < until) {
-      await service.inject({ method: 'GET', url })
+      await service.inject({ method: 'GET', url, headers })
       done += 1
     }
     return done

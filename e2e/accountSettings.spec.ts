@@ -17,7 +17,7 @@ async function newAccount(page: Page): Promise<string> {
   const userId = signIn.data.userId
   await page.request.post(`${service}/tamvel-home/index/initUserInfo`, { form: { userId, name: '孙丽华', agentSex: '2' } })
   await page.request.post(`${service}/tamvel-home/accountIndex/updateUserPhoto`, { multipart: { userId, file: { name: 'head.png', mimeType: 'image/png', buffer: PIXEL } } })
-  await signedInAs(page, { userId, USER_NICKNAME: '孙丽华', SEX: 2, UID: '', AGENT_ID: '' })
+  await signedInAs(page, { userId, USER_NICKNAME: '孙丽华', SEX: 2, UID: '', AGENT_ID: '', phone })
   return userId
 }
 

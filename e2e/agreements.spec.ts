@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { screenshot, stackRoutes, topLayer } from './helpers'
+import { screenshot, stackRoutes, topLayer, signInAtService } from './helpers'
 
 const LOGIN = 'pages/index/login'
 const PRIVACY = 'home/my/agreement/agreementPrivacy'
@@ -40,6 +40,7 @@ test.describe('the agreements', () => {
   })
 
   test('the membership agreement from the pay page, an outside address from the SDK catalogue', async ({ page, context }) => {
+    await signInAtService(page, '1004')
     await page.addInitScript(() => {
       localStorage.setItem('userId', JSON.stringify('1004'))
       localStorage.setItem('velimo:keys', JSON.stringify(['userId']))

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { albumTile, dialogButton, navigate, screenshot, sizedPicture, stackRoutes, toast, topLayer } from './helpers'
+import { albumTile, dialogButton, navigate, screenshot, sizedPicture, stackRoutes, toast, topLayer, signInAtService } from './helpers'
 
 /**
  * The journeys act as the father 王建国: his albums and the places his post 3003 is shared to are
@@ -13,6 +13,7 @@ const SHARE_SCOPE = 'pagesA/family/issuedShare/shareMore'
 
 /** A stored sign-in from an earlier run, as the home tab marks it (`checkLoginIs`). */
 async function signedIn(page: Page) {
+  await signInAtService(page, USER)
   await page.addInitScript((userId) => {
     localStorage.setItem('userId', JSON.stringify(userId))
     localStorage.setItem('checkLoginIs', JSON.stringify('1'))

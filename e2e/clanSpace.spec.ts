@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { screenshot, stackRoutes, topLayer } from './helpers'
+import { screenshot, stackRoutes, topLayer, signInAtService } from './helpers'
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
 const control = `http://127.0.0.1:${servicePort}/__control`
@@ -11,6 +11,7 @@ const SITES = 'pagesB/familyCloud/standingNav'
 const LIBRARY = 'pagesB/familyCloud/familyCloudBook/familyCloudBook'
 
 async function signedIn(page: Page) {
+  await signInAtService(page, USER)
   await page.addInitScript((userId) => {
     if (sessionStorage.getItem('clan-journey')) return
     sessionStorage.setItem('clan-journey', '1')

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { screenshot, stackRoutes, topLayer } from './helpers'
+import { screenshot, stackRoutes, topLayer, signInAtService } from './helpers'
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
 const control = `http://127.0.0.1:${servicePort}/__control`
@@ -11,6 +11,7 @@ const shownTab = (page: Page) => topLayer(page).locator('.home-frame__tab:not(.h
 
 /** Starts the app signed in as the demo son, as a stored sign-in from an earlier run does. */
 async function signedIn(page: Page) {
+  await signInAtService(page, '1003')
   await page.addInitScript(() => {
     localStorage.setItem('userId', JSON.stringify('1003'))
     localStorage.setItem('velimo:keys', JSON.stringify(['userId']))

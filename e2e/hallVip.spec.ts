@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { screenshot, topLayer } from './helpers'
+import { screenshot, topLayer, signInAtService } from './helpers'
 
 const control = `http://127.0.0.1:${Number(process.env.E2E_SERVICE_PORT || 18787)}/__control`
 const HALL = 'pagesA/homePage/moumingDetail/moumingDetail'
@@ -7,6 +7,7 @@ const HALL = 'pagesA/homePage/moumingDetail/moumingDetail'
 const USER = '1004'
 
 async function openHall(page: Page) {
+  await signInAtService(page, USER)
   await page.addInitScript((userId) => {
     localStorage.setItem('userId', JSON.stringify(userId))
     localStorage.setItem('checkLoginIs', JSON.stringify('1'))

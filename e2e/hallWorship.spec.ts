@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { screenshot, topLayer } from './helpers'
+import { screenshot, topLayer, signInAtService } from './helpers'
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
 const service = `http://127.0.0.1:${servicePort}`
@@ -8,6 +8,7 @@ const USER = '1003'
 const HALL = 'pagesA/homePage/moumingDetail/moumingDetail'
 
 async function signedIn(page: Page) {
+  await signInAtService(page, USER)
   await page.addInitScript((userId) => {
     localStorage.setItem('userId', JSON.stringify(userId))
     localStorage.setItem('userInfo', JSON.stringify({ HEADIMGURL: '', USER_NICKNAME: '王浩', SEX: 1, UID: '880003', AGENT_ID: '2003' }))

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
 /** Opens a page through the app's own stack (test builds expose the kit as window.__velimo). */
 export async function navigate(page: Page, kind: 'navigateTo' | 'redirectTo' | 'reLaunch', url: string): Promise<string> {
@@ -48,14 +48,39 @@ export interface DemoProfile {
   SEX: 1 | 2
   UID: string
   AGENT_ID: string
+  /** The number the user signs in with; the demo users' follow their ids. */
+  phone?: string
 }
 
 /** The demo son 王浩. */
 export const DEMO_SON: DemoProfile = { userId: '1003', USER_NICKNAME: '王浩', SEX: 1, UID: '880003', AGENT_ID: '2003' }
 
-/** Starts every page of the test signed in as `profile` (the app's own storage keys). */
+/** The app's address, where the pages reach the service (the preview proxies the service bases). */
+const webUrl = `http://127.0.0.1:${Number(process.env.E2E_WEB_PORT || 14173)}`
+
+/** The demo users' numbers follow their ids: 1003 signs in with 13800138003. */
+const demoPhone = (userId: string) => `13800138${userId.slice(1).padStart(3, '0')}`
+
+/**
+ * Signs the page's browser in at the service the way a user does, by an SMS code: the reply sets
+ * the session cookie in the browser context, so the pages' requests carry it. Once per context;
+ * the session outlasts a reset of the service.
+ */
+export async function signInAtService(browser: Page | APIRequestContext, userId: string, phone = demoPhone(userId)): Promise<void> {
+  const request = 'request' in browser ? browser.request : browser
+  const sent = await request.get(`${webUrl}/tamvel-home/login/sendLoginCode?phone=${phone}`)
+  expect(sent.ok()).toBe(true)
+  const { code } = (await (await request.get(`${controlUrl}/sms?phone=${phone}`)).json()) as { code: string }
+  const reply = await request.get(`${webUrl}/tamvel-home/login/checkUserByPhone?phone=${phone}&code=${code}`)
+  const body = (await reply.json()) as { code: number; data?: { userId?: unknown } }
+  expect(body.code, `signing ${userId} in`).toBe(200)
+  expect(String(body.data?.userId)).toBe(userId)
+}
+
+/** Signs `profile` in at the service and starts every page with the keys the app's sign-in stores. */
 export async function signedInAs(page: Page, profile: DemoProfile): Promise<void> {
-  await page.addInitScript(({ userId, ...info }) => {
+  await signInAtService(page, profile.userId, profile.phone)
+  await page.addInitScript(({ userId, phone: _phone, ...info }) => {
     localStorage.setItem('userId', JSON.stringify(userId))
     localStorage.setItem('userInfo', JSON.stringify({ HEADIMGURL: '', ...info }))
     localStorage.setItem('velimo:keys', JSON.stringify(['userId', 'userInfo']))

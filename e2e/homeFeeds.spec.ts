@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openHomeFrame, screenshot, topLayer } from './helpers'
+import { openHomeFrame, screenshot, topLayer, signInAtService } from './helpers'
 
 /**
  * The home space and the friends' circle as the demo son 王浩 sees them. The journeys only read,
@@ -8,6 +8,7 @@ import { openHomeFrame, screenshot, topLayer } from './helpers'
 const SON = '1003'
 
 async function signedIn(page: Page) {
+  await signInAtService(page, SON)
   await page.addInitScript((userId) => {
     localStorage.setItem('userId', JSON.stringify(userId))
     localStorage.setItem('velimo:keys', JSON.stringify(['userId']))

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openHomeFrame, screenshot, signedInAs, stackRoutes, toast, topLayer } from './helpers'
+import { openHomeFrame, screenshot, signedInAs, stackRoutes, toast, topLayer, signInAtService } from './helpers'
 
 /**
  * The home search as the demo son 王浩 uses it. The journeys read the seeded data and open only a
@@ -12,6 +12,7 @@ const OWN_POST = '王家老宅的桂花开了'
 
 /** A family-only post of the son's, which the journey may open. */
 async function ownPost(page: Page): Promise<string> {
+  await signInAtService(page, SON)
   const created = await page.request.post(`${service}/tamvel-home/homeSend/createHomeSendNew`, {
     form: { userId: SON, resCode: 'HOME', resId: SON, sendType: '1', visitRole: '1', sendContent: `<p>${OWN_POST}</p>`, sendRegion: '', fileIds: '', targetIds: '', relationResId: '' },
   })

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { screenshot, stackRoutes, topLayer } from './helpers'
+import { screenshot, stackRoutes, topLayer, signInAtService } from './helpers'
 
 /** A share link to the post viewer: "~" for "?", IIEQII for "=", IIANDII for "&". */
 const SHARE_PATH = '/home/state/stateSwiper~disabledSwiperIIEQIItrueIIANDIIpageTypeIIEQIIhome'
@@ -22,6 +22,7 @@ test.describe('launch page', () => {
   })
 
   test('a share link with a stored user opens its page alone on the stack', async ({ page }) => {
+    await signInAtService(page, '1003')
     await page.addInitScript(() => {
       localStorage.setItem('userId', JSON.stringify('1003'))
       localStorage.setItem('velimo:keys', JSON.stringify(['userId']))
@@ -35,6 +36,7 @@ test.describe('launch page', () => {
   })
 
   test('a share link to a page the app does not have opens the frame page', async ({ page }) => {
+    await signInAtService(page, '1003')
     await page.addInitScript(() => {
       localStorage.setItem('userId', JSON.stringify('1003'))
       localStorage.setItem('velimo:keys', JSON.stringify(['userId']))

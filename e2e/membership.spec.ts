@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { screenshot, stackRoutes, topLayer } from './helpers'
+import { screenshot, stackRoutes, topLayer, signInAtService } from './helpers'
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
 const control = `http://127.0.0.1:${servicePort}/__control`
@@ -11,6 +11,7 @@ const CLICK_LOCK_MS = 2100
 
 /** The demo son 王浩, whose home membership ran out last month. */
 async function signedIn(page: Page) {
+  await signInAtService(page, '1003')
   await page.addInitScript(() => {
     localStorage.setItem('userId', JSON.stringify('1003'))
     localStorage.setItem('userInfo', JSON.stringify({ HEADIMGURL: '', USER_NICKNAME: '王浩', SEX: 1, UID: '880003', AGENT_ID: '2003' }))

@@ -40,7 +40,7 @@ async function myTab(page: Page, userId: string) {
 test.describe('the my page road', () => {
   test('settings, about, feedback, account information, QR card, user number and closing the account', async ({ page }) => {
     const { userId, phone } = await newAccount(page)
-    await signedInAs(page, { userId, USER_NICKNAME: '周晓梅', SEX: 2, UID: '', AGENT_ID: '' })
+    await signedInAs(page, { userId, USER_NICKNAME: '周晓梅', SEX: 2, UID: '', AGENT_ID: '', phone })
     await myTab(page, userId)
     await expect(shownTab(page).locator('[data-test="signed-in"]')).toContainText('周晓梅')
 
@@ -123,7 +123,8 @@ test.describe('the my page road', () => {
     const kept = await page.evaluate(() => Object.keys(localStorage))
     expect(kept.filter((key) => ['userId', 'userInfo', 'APP_DOWNLOAD_SEND_MSG'].includes(key))).toEqual([])
     expect((await page.request.get(`${service}/tamvel-home/homeUser/getHomeUserMessageForMap?userId=${userId}`)).ok()).toBe(true)
-    expect(await (await page.request.get(`${service}/tamvel-home/homeUser/getHomeUserMessageForMap?userId=${userId}`)).json()).toEqual({})
+    // The session ended with the account: nothing more is answered for that user.
+    expect(await (await page.request.get(`${service}/tamvel-home/homeUser/getHomeUserMessageForMap?userId=${userId}`)).json()).toEqual({ code: 401, desc: '请您先进行登录!' })
     await screenshot(page, 'my-road-closed')
   })
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { screenshot, sheetItem, signedInAs, toast, topLayer } from './helpers'
+import { screenshot, sheetItem, signedInAs, toast, topLayer, signInAtService } from './helpers'
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
 const service = `http://127.0.0.1:${servicePort}`
@@ -14,6 +14,7 @@ const signedInAsFriend = (page: Page) => signedInAs(page, { userId: FRIEND, USER
 test.describe('post lists on the test host', () => {
   test('like, comment, delete and report', async ({ page }) => {
     // A post only its writer sees, to be deleted below.
+    await signInAtService(page, FRIEND)
     const created = await page.request.post(`${service}/tamvel-home/homeSend/createHomeSendNew`, {
       form: { userId: FRIEND, resCode: 'HOME', resId: FRIEND, sendType: '1', visitRole: '1', sendContent: '<p>只给自己看的草稿</p>', sendRegion: '', fileIds: '', targetIds: '', relationResId: '' },
     })

@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test'
-import { screenshot, topLayer } from './helpers'
+import { screenshot, topLayer, signInAtService } from './helpers'
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
 const service = `http://127.0.0.1:${servicePort}`
@@ -14,6 +14,7 @@ const ACCESS = 'home/family/familyDetail/setAccess'
 async function signedIn(browser: Browser, user: { id: string; name: string; uid: string }): Promise<Page> {
   const context = await browser.newContext()
   const page = await context.newPage()
+  await signInAtService(page, user.id)
   await page.addInitScript((u) => {
     localStorage.setItem('userId', JSON.stringify(u.id))
     localStorage.setItem('userInfo', JSON.stringify({ HEADIMGURL: '', USER_NICKNAME: u.name, SEX: 1, UID: u.uid, AGENT_ID: '' }))

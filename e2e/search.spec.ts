@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { screenshot, stackRoutes, topLayer } from './helpers'
+import { screenshot, stackRoutes, topLayer, signInAtService } from './helpers'
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
 const control = `http://127.0.0.1:${servicePort}/__control`
@@ -7,6 +7,7 @@ const USER = '1003'
 const RESULTS = 'pagesA/search/searchDetail'
 
 async function signedIn(page: Page, history: string[] = []) {
+  await signInAtService(page, USER)
   await page.addInitScript(
     ([userId, words]) => {
       if (sessionStorage.getItem('search-journey')) return

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { screenshot, topLayer } from './helpers'
+import { screenshot, topLayer, signInAtService } from './helpers'
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
 /** The test service's picture host: another origin than the app's, so the photo loads with CORS. */
@@ -26,6 +26,7 @@ const hallPost = (photo: string) => ({
 
 test.describe('share card', () => {
   test('the share sheet draws a memorial-hall card in Chromium from a cross-origin photo; the object store gives it back', async ({ page, request }) => {
+    await signInAtService(page, '1003')
     await page.addInitScript(() => {
       localStorage.setItem('userId', JSON.stringify('1003'))
       localStorage.setItem('velimo:keys', JSON.stringify(['userId']))

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test } from '@playwright/test'
-import { screenshot, signedInAs, topLayer } from './helpers'
+import { screenshot, signedInAs, signInAtService, topLayer } from './helpers'
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
 const service = `http://127.0.0.1:${servicePort}`
@@ -54,12 +54,14 @@ test('a newcomer registers through the poster’s invitation and appears in the 
   await inviter.close()
 })
 
-test('a made-up token credits nobody', async ({ page }) => {
-  const before = (await (await page.request.get(`${service}/tamvel-home/homeUserDeputy/loadHomeUserDeputyInfo?userId=1003`)).json()).DEPUTY_INFO.INVITE_COUNT
+test('a made-up token credits nobody', async ({ page, request }) => {
+  // The son's centre is read in his own signed-in browser, apart from the signed-out page.
+  await signInAtService(request, SON.userId)
+  const before = (await (await request.get(`${service}/tamvel-home/homeUserDeputy/loadHomeUserDeputyInfo?userId=1003`)).json()).DEPUTY_INFO.INVITE_COUNT
   await page.goto('/#/pages/index/index?invitationUser=true&token=made-up')
   await expect(topLayer(page)).toHaveAttribute('data-route', 'pages/index/login')
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('invitationUserToken'))) ?? '""')).toBe('made-up')
-  const after = (await (await page.request.get(`${service}/tamvel-home/homeUserDeputy/loadHomeUserDeputyInfo?userId=1003`)).json()).DEPUTY_INFO.INVITE_COUNT
+  const after = (await (await request.get(`${service}/tamvel-home/homeUserDeputy/loadHomeUserDeputyInfo?userId=1003`)).json()).DEPUTY_INFO.INVITE_COUNT
   expect(after).toBe(before)
   await screenshot(page, 'spokesman-invite-login')
 })

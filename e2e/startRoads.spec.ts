@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { screenshot, stackRoutes, topLayer } from './helpers'
+import { screenshot, stackRoutes, topLayer, signInAtService } from './helpers'
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
 const service = `http://127.0.0.1:${servicePort}`
@@ -7,6 +7,7 @@ const USER = '1003'
 
 /** A stored sign-in from an earlier run, as the home tab marks it (`checkLoginIs`). */
 async function signedIn(page: Page) {
+  await signInAtService(page, USER)
   await page.addInitScript((userId) => {
     if (localStorage.getItem('userId')) return
     localStorage.setItem('userId', JSON.stringify(userId))

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { screenshot, stackRoutes, topLayer } from './helpers'
+import { screenshot, stackRoutes, topLayer, signInAtService } from './helpers'
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
 const service = `http://127.0.0.1:${servicePort}`
@@ -21,6 +21,7 @@ interface Recorded {
  * care, comments and views it adds stay out of the feeds other journeys look at.
  */
 async function newPost(page: Page, text: string): Promise<string> {
+  await signInAtService(page, FRIEND)
   const created = await page.request.post(`${service}/tamvel-home/homeSend/createHomeSendNew`, {
     form: { userId: FRIEND, resCode: 'HOME', resId: FRIEND, sendType: '1', visitRole: '1', sendContent: `<p>${text}</p>`, sendRegion: '', fileIds: '', targetIds: '', relationResId: '' },
   })
@@ -28,6 +29,7 @@ async function newPost(page: Page, text: string): Promise<string> {
 }
 
 async function signedInAsFriend(page: Page) {
+  await signInAtService(page, FRIEND)
   await page.addInitScript((userId) => {
     localStorage.setItem('userId', JSON.stringify(userId))
     localStorage.setItem('userInfo', JSON.stringify({ HEADIMGURL: '', USER_NICKNAME: '陈明', SEX: 1, UID: '880005', AGENT_ID: '2005' }))

@@ -5,6 +5,7 @@ import { buildService, corsOriginsOf } from './app.ts'
 import type { Script } from './control.ts'
 import { DEMO, seedData } from './seed.ts'
 import { createSmsCodes } from './sms.ts'
+import { signedInject } from './signedIn.ts'
 
 const HEALTH = '/tamvel-home/__health'
 const HEALTHY = { code: 200, data: 'ok', desc: 'SUCCESS' }
@@ -68,7 +69,7 @@ describe('request log', () => {
       body: request.body,
       uploads: request.uploads.map(({ field, filename, mimetype, size, data }) => ({ field, filename, mimetype, size, bytes: data.length })),
     }))
-    const res = await service.inject({ method: 'POST', url: '/tamvel-home/__echo', ...(await multipart(photoForm())) })
+    const res = await signedInject(service, { method: 'POST', url: '/tamvel-home/__echo', ...(await multipart(photoForm())) })
 
     const file = { field: 'file', filename: '爬山.jpg', mimetype: 'image/jpeg', size: 1234 }
     expect(res.json()).toEqual({ body: { USER_ID: DEMO.son, tag: ['家', '山'] }, uploads: [{ ...file, bytes: 1234 }] })
@@ -100,6 +101,25 @@ describe('request log', () => {
 
     expect((await service.inject({ method: 'DELETE', url: '/__control/log' })).statusCode).toBe(204)
     expect(service.control.log()).toEqual([])
+  })
+
+  it('never shows an SMS code, a password or a session id, and cuts long texts', async () => {
+    const phone = '13800138003'
+    await service.inject({ method: 'GET', url: `/tamvel-home/login/sendLoginCode?phone=${phone}` })
+    const code = service.control.smsCode(phone)!
+    const signedIn = await service.inject({ method: 'GET', url: `/tamvel-home/login/checkUserByPhone?phone=${phone}&code=${code}` })
+    const cookie = String(signedIn.headers['set-cookie']).split(';', 1)[0]!
+    const sid = cookie.split('=')[1]!
+    await service.inject({ method: 'POST', url: '/tamvel-home/homeUser/invalidUserAccount', headers: { ...FORM, cookie }, payload: `userId=${DEMO.son}&code=123456` })
+    await service.inject({ method: 'GET', url: `/tamvel-gate/check/resPassword?userId=${DEMO.son}&resId=7311&passWord=8866`, headers: { cookie } })
+    await service.inject({ method: 'POST', url: '/tamvel-ydb/b', headers: FORM, payload: `text=${'长'.repeat(20_000)}` })
+    const log = JSON.stringify(service.control.log())
+    for (const secret of [code, '123456', '8866', sid]) expect(log).not.toContain(secret)
+    expect(service.control.log({ path: '/tamvel-home/login/checkUserByPhone' })[0]!.query).toEqual({ phone, code: '***' })
+    expect(service.control.log({ path: '/tamvel-gate/check/resPassword' })[0]!.headers.cookie).toBe('velimo_sid=***')
+    const long = String(service.control.log({ path: '/tamvel-ydb/b' })[0]!.body.text)
+    expect(long.length).toBeLessThan(4096)
+    expect(long.startsWith('长长长')).toBe(true)
   })
 })
 
@@ -348,7 +368,7 @@ describe('store', () => {
 
   it('seeds a long family feed over HTTP behind the demo posts, the same every time, until the next reset', async () => {
     const feed = async (index: number) =>
-      (await service.inject({ method: 'GET', url: `/tamvel-home/homeSend/findHomeSpaceSend?index=${index}&size=5&userId=${DEMO.son}&str=&type=1&selectUserId=` })).json()
+      (await signedInject(service, { method: 'GET', url: `/tamvel-home/homeSend/findHomeSpaceSend?index=${index}&size=5&userId=${DEMO.son}&str=&type=1&selectUserId=` })).json()
     const before = await feed(1)
     for (const posts of [0, 1.5, 20_001, 'many']) {
       expect((await service.inject({ method: 'POST', url: '/__control/seed', payload: { posts } })).statusCode).toBe(400)

@@ -22,6 +22,7 @@ import { fail } from './reply.ts'
 import type { UploadedFile } from './routeHelpers.ts'
 import { routeModules } from './routes/index.ts'
 import { SERVICE_BASES, type ServiceContext } from './routes/module.ts'
+import { checkSessions, SESSION_COOKIE } from './session.ts'
 import { createSmsCodes, type SmsCodes } from './sms.ts'
 import { createStore, type Store } from './store.ts'
 import { decideApplication } from './stores/spaceMembers.ts'
@@ -99,27 +100,51 @@ async function splitMultipart(body: unknown): Promise<{ fields: Record<string, u
   return { fields, uploads }
 }
 
-/** Fields whose values never reach the request log (a resource's reading password). */
-const SECRET_FIELDS = ['passWord']
-const masked = <T extends Record<string, unknown>>(fields: T): T => {
-  const copy: Record<string, unknown> = { ...fields }
-  for (const name of SECRET_FIELDS) if (name in copy) copy[name] = '***'
+/** Fields whose values never reach the request log: a resource's reading password, an account password. */
+const SECRET_FIELDS = ['passWord', 'password']
+/** Where `code` is an SMS code (signing in, closing the account) or a WeChat sign-in code: masked there too. */
+const CODE_PATHS = /\/login\/|\/homeUser\/invalidUserAccount$/
+/** A logged text value is cut to this many characters: the log shows what was sent, not whole uploads. */
+export const LOGGED_TEXT_MAX = 2048
+
+const secretFieldsOf = (path: string): string[] => (CODE_PATHS.test(path) ? [...SECRET_FIELDS, 'code'] : SECRET_FIELDS)
+
+const cut = (value: unknown): unknown =>
+  typeof value === 'string' && value.length > LOGGED_TEXT_MAX
+    ? `${value.slice(0, LOGGED_TEXT_MAX)}…(${value.length} characters)`
+    : Array.isArray(value)
+      ? value.slice(0, 50).map(cut)
+      : isRecord(value)
+        ? JSON.stringify(value).length > LOGGED_TEXT_MAX * 2
+          ? `${JSON.stringify(value).slice(0, LOGGED_TEXT_MAX)}…`
+          : value
+        : value
+
+const masked = <T extends Record<string, unknown>>(fields: T, path: string): T => {
+  const copy: Record<string, unknown> = {}
+  for (const [name, value] of Object.entries(fields)) copy[name] = cut(value)
+  for (const name of secretFieldsOf(path)) if (name in copy) copy[name] = '***'
   return copy as T
 }
 /** A URL as Fastify's own logging may print it: secret query values masked. */
-export const maskedUrl = (url: string): string =>
-  url.replace(new RegExp(`([?&](?:${SECRET_FIELDS.join('|')})=)[^&#]*`, 'g'), '$1***')
+export const maskedUrl = (url: string): string => {
+  const names = secretFieldsOf(url.split('?', 1)[0]!)
+  return url.replace(new RegExp(`([?&](?:${names.join('|')})=)[^&#]*`, 'g'), '$1***')
+}
 
 function recordBody(entry: LoggedRequest, body: unknown, uploads: UploadedFile[]): void {
-  if (isRecord(body)) entry.body = masked(body)
+  if (isRecord(body)) entry.body = masked(body, entry.path)
   else if (Buffer.isBuffer(body)) entry.raw = { bytes: body.length }
-  else if (body !== undefined && body !== null) entry.raw = body
+  else if (body !== undefined && body !== null) entry.raw = cut(typeof body === 'string' ? body : JSON.stringify(body).length > LOGGED_TEXT_MAX ? JSON.stringify(body) : body)
   entry.files = uploads.map(({ field, filename, mimetype, size }) => ({ field, filename, mimetype, size }))
 }
 
+/** The session cookie's value never reaches the log; the log shows only that one came. */
+const maskedCookie = (cookie: string): string => cookie.replace(new RegExp(`(${SESSION_COOKIE}=)[^;]*`, 'g'), '$1***')
+
 function copyHeaders(headers: FastifyRequest['headers']): Record<string, string | string[]> {
   const copy: Record<string, string | string[]> = {}
-  for (const [name, value] of Object.entries(headers)) if (value !== undefined) copy[name] = value
+  for (const [name, value] of Object.entries(headers)) if (value !== undefined) copy[name] = name === 'cookie' && typeof value === 'string' ? maskedCookie(value) : name === 'authorization' ? '***' : value
   return copy
 }
 
@@ -164,7 +189,11 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
       log.clear()
       sms.reset()
       cutOffHanging()
+      // A browser signed in before the reset stays signed in (a journey signs in once, then resets);
+      // a session of a user the reset removed ends at its next use.
+      const sessions = store.sessions
       store.reset()
+      store.sessions = sessions
       for (const forget of forgetOnReset) forget()
     },
     seedMaternalFamily: () => addMaternalFamily(store),
@@ -222,7 +251,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
         time: new Date().toISOString(),
         method: request.method,
         path,
-        query: masked(request.query as Record<string, string | string[]>),
+        query: masked(request.query as Record<string, string | string[]>, path),
         headers: copyHeaders(request.headers),
       })
     }
@@ -245,6 +274,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     if (script.delayMs) await sleep(script.delayMs)
     return playScript(script, reply)
   })
+  checkSessions(app, store)
 
   const playScript = (script: ActiveScript, reply: FastifyReply) => {
     if (script.drop) {

@@ -30,6 +30,7 @@ import { daysSeed } from './stores/days.ts'
 import { spaceMembersSeed } from './stores/spaceMembers.ts'
 import { clanTempleSeed } from './stores/clanTemple.ts'
 import { spaceContentSeed } from './stores/spaceContent.ts'
+import { emptySessions } from './stores/sessions.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
 export const DEMO = {
@@ -212,6 +213,7 @@ export const seedData = (): StoreData =>
     ...spokesmanSeed(),
     ...giftLogsSeed(),
     ...accountHubSeed(),
+    ...emptySessions(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

@@ -29,6 +29,7 @@ import { emptyLibrarySearch, type ClanPerson, type LibraryPage, type LibrarySear
 import { emptyResourceGate, type BookPart, type ResourceGateData, type ResourceReview, type ResourceRule } from './stores/resourceGate.ts'
 import { emptySpokesman, type Deputy, type DeputyInvite, type DeputyLog, type InvitationToken, type SpokesmanData } from './stores/spokesman.ts'
 import { emptyGiftLogs, type GiftLog, type GiftLogData } from './stores/giftLogs.ts'
+import { emptySessions, type SessionRow, type SessionsData } from './stores/sessions.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -154,7 +155,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, LibrarySearchData, ResourceGateData, AddressBookData, SpaceContentData, SpokesmanData, GiftLogData, AccountHubData, AddressesData, ClanTempleData {
+export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, LibrarySearchData, ResourceGateData, AddressBookData, SpaceContentData, SpokesmanData, GiftLogData, AccountHubData, AddressesData, ClanTempleData, SessionsData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -261,6 +262,7 @@ export const emptyData = (): StoreData => ({
   ...emptySpokesman(),
   ...emptyGiftLogs(),
   ...emptyAccountHub(),
+  ...emptySessions(),
 })
 
 export class Store {
@@ -349,6 +351,7 @@ export class Store {
   deputies: Deputy[] = []
   deputyInvites: DeputyInvite[] = []
   deputyLogs: DeputyLog[] = []
+  sessions: SessionRow[] = []
 
   readonly #initial: () => StoreData
 
@@ -446,6 +449,7 @@ export class Store {
     this.collections = data.collections
     this.interactions = data.interactions
     this.rewards = data.rewards
+    this.sessions = data.sessions
   }
 
   user(userId: string): User | undefined {

@@ -1,7 +1,15 @@
-/** JSON requests to the in-process test service, as service tests send them (GET with a query, POST form-encoded). */
+/**
+ * JSON requests to the in-process test service, as service tests send them (GET with a query, POST
+ * form-encoded), each signed in as the user its acting field names (`signedIn.ts`).
+ */
 import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { buildService } from './app.ts'
+import { signedInject } from './signedIn.ts'
+
+export { sessionCookie, signedInject } from './signedIn.ts'
+/** What every acting route answers a user without a session (an unknown user has none). */
+export { SIGN_IN_FIRST } from './session.ts'
 import { notificationOf, type PayNotification } from './payProvider.ts'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
@@ -13,7 +21,7 @@ const formText = (fields: Fields): string => new URLSearchParams(Object.entries(
 /** `service` is asked for at each call, so a file may build its service in `beforeAll`. */
 export function jsonRequests(service: () => FastifyInstance, base = '/tamvel-home') {
   const send = (path: string, fields: Fields) =>
-    service().inject({
+    signedInject(service(), {
       method: 'POST',
       url: `${base}${path}`,
       headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
@@ -21,7 +29,7 @@ export function jsonRequests(service: () => FastifyInstance, base = '/tamvel-hom
     })
   return {
     /** A GET's reply, as `T` says it reads (a record of fields unless told). */
-    get: async <T = Json>(path: string, query: Fields = {}): Promise<T> => (await service().inject({ method: 'GET', url: `${base}${path}?${formText(query)}` })).json(),
+    get: async <T = Json>(path: string, query: Fields = {}): Promise<T> => (await signedInject(service(), { method: 'GET', url: `${base}${path}?${formText(query)}` })).json(),
     post: async <T = Json>(path: string, fields: Fields = {}): Promise<T> => (await send(path, fields)).json(),
     /** A POST whose reply must come with HTTP 200. */
     postOk: async (path: string, fields: Fields = {}): Promise<Json> => {

@@ -1,6 +1,7 @@
 /** Reply forms of the address-book routes: every one answers the envelope. */
 import type { FastifyInstance } from 'fastify'
 import type { ContractRow } from './types.ts'
+import { signedInject } from '../signedIn.ts'
 
 const me = { userId: '1003' }
 const book = JSON.stringify([{ displayName: '张阿姨', phoneNumbers: [{ value: '13900139001' }] }])
@@ -8,7 +9,7 @@ const book = JSON.stringify([{ displayName: '张阿姨', phoneNumbers: [{ value:
 /** Hands the service the small address book, so the match has a contact to answer. */
 async function addBook(service: FastifyInstance) {
   const payload = new URLSearchParams({ ...me, jsonStr: book }).toString()
-  await service.inject({ method: 'POST', url: '/tamvel-home/homeUserMail/addHomeUserMail', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload })
+  await signedInject(service, { method: 'POST', url: '/tamvel-home/homeUserMail/addHomeUserMail', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload })
 }
 
 const rows: ContractRow[] = [
@@ -28,7 +29,7 @@ const rows: ContractRow[] = [
     form: 'envelope',
     prepare: async (service) => {
       await addBook(service)
-      const groups = (await service.inject({ method: 'GET', url: '/tamvel-home/homeUserMail/getHomeUserMail?userId=1003&str=' })).json() as { data: { MAIL_LIST: { MAIL_ID: string }[] }[] }
+      const groups = (await signedInject(service, { method: 'GET', url: '/tamvel-home/homeUserMail/getHomeUserMail?userId=1003&str=' })).json() as { data: { MAIL_LIST: { MAIL_ID: string }[] }[] }
       return { body: { ...me, id: groups.data[0]!.MAIL_LIST[0]!.MAIL_ID } }
     },
   },

@@ -14,6 +14,7 @@ const rows: ContractRow[] = [
   { route: 'GET /tamvel-home/login/checkUserByUnionId', form: 'envelope', request: { query: { unionId: 'demo-union-1003', openId: 'demo-openid-1003', appIs: '1' } }, fields: { data: LOGIN } },
   { route: 'GET /tamvel-home/login/checkUser', form: 'envelope', request: { query: { code: 'demo-wxcode-demo-union-1003', appIs: '1', invitationToken: '' } }, fields: { data: LOGIN } },
   { route: 'POST /tamvel-home/login/wechat-login', form: 'envelope', request: { body: { code: 'demo-wxcode-demo-union-1003' } }, fields: { data: ['userId'] } },
+  { route: 'POST /tamvel-home/login/logout', form: 'envelope' },
   { route: 'POST /tamvel-home/index/initUserInfo', form: 'envelope', request: { body: { userId: '1003', agentSex: '1', name: '王浩', photoUrl: '', unionId: '' } } },
 ]
 

@@ -1,6 +1,7 @@
 import type { ContractRow } from './types.ts'
 import { CIRCLE_ROW, inCircleRow } from './posts.ts'
 import { sendContractRequest } from '../contractSend.ts'
+import { signedInject } from '../signedIn.ts'
 
 const page = { index: '1', size: '10' }
 /** 王浩 is a member of 王氏宗亲会 (7001); 7601 is its album 清明祭祖. */
@@ -33,7 +34,7 @@ const rows: ContractRow[] = [
     form: 'file',
     prepare: async (service) => {
       await sendContractRequest(service, 'POST', '/tamvel-fml/fmlAlbumImg/addAlbumImg', { body: { ...member, albumId: '7601', sort: '7' }, file: 'file' })
-      const reply = await service.inject({ method: 'GET', url: '/tamvel-fml/fmlAlbumImg/getAlbumImgByAblumId?index=1&size=21&albumId=7601' })
+      const reply = await signedInject(service, { method: 'GET', url: '/tamvel-fml/fmlAlbumImg/getAlbumImgByAblumId?index=1&size=21&albumId=7601' })
       const photos = (JSON.parse(reply.body) as { imgListPager: { listMapData: { IMG_URL: string }[] } }).imgListPager.listMapData
       return { url: photos.find((p) => p.IMG_URL.startsWith('/tamvel-fml/'))!.IMG_URL }
     },

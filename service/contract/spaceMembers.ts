@@ -1,5 +1,6 @@
 import type { ContractRow } from './types.ts'
 import { sendContractRequest } from '../contractSend.ts'
+import { signedInject } from '../signedIn.ts'
 
 const page = { index: '1', size: '10' }
 const contacts = { ...page, userId: '1003', appId: '7001', str: '' }
@@ -27,7 +28,7 @@ const rows: ContractRow[] = [
     form: 'file',
     prepare: async (service) => {
       await sendContractRequest(service, 'POST', '/tamvel-fml/fmlUserApply/userSubmitApply', { file: 'file', body: newApplicant })
-      const info = await service.inject({ method: 'GET', url: '/tamvel-fml/fmlUserApply/spaceMemberApply?userId=1004&spaceId=7004' })
+      const info = await signedInject(service, { method: 'GET', url: '/tamvel-fml/fmlUserApply/spaceMemberApply?userId=1004&spaceId=7004' })
       return { url: (info.json() as { userInformation: { HEADIMGURL: string } }).userInformation.HEADIMGURL }
     },
   },

@@ -1,5 +1,6 @@
 /** The tree tools: kinship discovery's persons, the search across chains, and the tree picture. */
 import type { ContractRow } from './types.ts'
+import { signedInject } from '../signedIn.ts'
 
 const son = '1003'
 const mother = '1002'
@@ -21,7 +22,7 @@ const rows: ContractRow[] = [
     route: 'GET /tamvel-tree/home/treePicture/:name',
     form: 'file',
     prepare: async (service) => {
-      const made = await service.inject({ method: 'POST', url: '/tamvel-tree/home/downloadHomeTree', payload: `userId=${mother}&chainId=10001&colorStyle=3`, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
+      const made = await signedInject(service, { method: 'POST', url: '/tamvel-tree/home/downloadHomeTree', payload: `userId=${mother}&chainId=10001&colorStyle=3`, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
       return { url: (JSON.parse(made.body) as { data: string }).data }
     },
   },

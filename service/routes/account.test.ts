@@ -2,8 +2,9 @@
 /** The user's own account record, region, phone, QR picture and download text; the suggestion list and its deletes. */
 import { describe, expect, it, vi } from 'vitest'
 import { buildService } from '../app.ts'
-import { serviceForTests, type Json } from '../testRequests.ts'
+import { serviceForTests, SIGN_IN_FIRST, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
+import { signedInject } from '../signedIn.ts'
 
 const { service, get, post } = serviceForTests()
 
@@ -13,17 +14,17 @@ describe('the account record', () => {
     expect(record).toMatchObject({ USER_NICKNAME: '王浩', USER_UID: '880003', PHONE: '13800138003', RESUDEBCE: '浙江省-杭州市-西湖区', WE_CHAT: '已绑定', AGENT_ID: '2003', AGENT_SEX: 1, USER_QRCODE: '/tamvel-home/homeUser/qrcode/1003.png' })
     expect(JSON.stringify(record)).not.toContain('demo-union')
     expect(await get('/homeUser/getHomeUserMessageForMap', { userId: DEMO.daughter })).toMatchObject({ WE_CHAT: '', AGENT_SEX: 2 })
-    expect(await get('/homeUser/getHomeUserMessageForMap', { userId: '9999' })).toEqual({})
+    expect(await get('/homeUser/getHomeUserMessageForMap', { userId: '9999' })).toEqual(SIGN_IN_FIRST)
   })
 
   it('serves the QR picture 600 px wide, made anew when the number changes', async () => {
-    const picture = async () => (await service().inject({ method: 'GET', url: '/tamvel-home/homeUser/qrcode/1003.png' })).rawPayload
+    const picture = async () => (await signedInject(service(), { method: 'GET', url: '/tamvel-home/homeUser/qrcode/1003.png' })).rawPayload
     const first = await picture()
     expect(first.subarray(1, 4).toString()).toBe('PNG')
     expect(first.readUInt32BE(16)).toBe(600)
     service().store.user(DEMO.son)!.USER_UID = 'wanghao_2024'
     expect((await picture()).equals(first)).toBe(false)
-    expect((await service().inject({ method: 'GET', url: '/tamvel-home/homeUser/qrcode/9999.png' })).statusCode).toBe(404)
+    expect((await signedInject(service(), { method: 'GET', url: '/tamvel-home/homeUser/qrcode/9999.png' })).statusCode).toBe(404)
   })
 
   it.each([
@@ -38,13 +39,13 @@ describe('the account record', () => {
 
   it('answers the bound phone number in the envelope', async () => {
     expect(await get('/homeUser/getUserPhone', { userId: DEMO.son })).toEqual({ code: 200, data: '13800138003', desc: 'SUCCESS' })
-    expect(await get('/homeUser/getUserPhone', { userId: '9999' })).toMatchObject({ code: 500 })
+    expect(await get('/homeUser/getUserPhone', { userId: '9999' })).toEqual(SIGN_IN_FIRST)
   })
 
   it('prints the download text for the bound phone instead of sending it', async () => {
     const printing = await buildService({ quiet: false, seed: true })
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    const reply = (await printing.inject({ method: 'GET', url: `/tamvel-home/accountIndex/sendDownloadMessage?userId=${DEMO.son}` })).json()
+    const reply = (await signedInject(printing, { method: 'GET', url: `/tamvel-home/accountIndex/sendDownloadMessage?userId=${DEMO.son}` })).json()
     expect(reply).toMatchObject({ code: 200, data: true })
     expect(log.mock.calls.flat().join('\n')).toMatch(/\[sms\] to 13800138003: .*android下载/)
     await printing.close()

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildService } from '../app.ts'
 import { DEMO } from '../seed.ts'
+import { SIGN_IN_FIRST } from '../testRequests.ts'
+import { signedInject } from '../signedIn.ts'
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 let service: FastifyInstance
@@ -11,9 +13,9 @@ afterEach(async () => {
   await service?.close()
 })
 
-const askCode = (userId: string) => service.inject({ method: 'GET', url: `/tamvel-home/homeUser/sendUserInvalidAccountCode?userId=${userId}` })
+const askCode = (userId: string) => signedInject(service, { method: 'GET', url: `/tamvel-home/homeUser/sendUserInvalidAccountCode?userId=${userId}` })
 const close = (userId: string, code: string) =>
-  service.inject({ method: 'POST', url: '/tamvel-home/homeUser/invalidUserAccount', headers: FORM, payload: `userId=${userId}&code=${code}` })
+  signedInject(service, { method: 'POST', url: '/tamvel-home/homeUser/invalidUserAccount', headers: FORM, payload: `userId=${userId}&code=${code}` })
 
 describe('closing an account', () => {
   it('prints the code for the user\'s phone, and a right code removes the user and their links', async () => {
@@ -32,13 +34,13 @@ describe('closing an account', () => {
     expect(service.store.user(DEMO.son)).toBeUndefined()
     expect(service.store.relations.filter((r) => r.USER_ID === DEMO.son || r.RELATED_USER_ID === DEMO.son)).toEqual([])
     expect(service.store.agent('2003')?.USER_ID).toBe('')
-    // Nothing left to close; the other users stay.
-    expect((await close(DEMO.son, code)).json()).toEqual({ code: 500, desc: '注销失败' })
+    // Nothing left to close, and nobody to sign in; the other users stay.
+    expect((await close(DEMO.son, code)).json()).toEqual(SIGN_IN_FIRST)
     expect(service.store.user(DEMO.father)).toBeDefined()
   })
 
   it.each([
-    ['an unknown user', () => askCode('9999'), { code: 500, desc: '用户不存在' }],
+    ['an unknown user', () => askCode('9999'), SIGN_IN_FIRST],
     ['a closing without a code asked for', () => close(DEMO.daughter, '123456'), { code: 601, desc: '验证码错误' }],
   ])('refuses %s', async (_name, call, reply) => {
     service = await buildService({ quiet: true })

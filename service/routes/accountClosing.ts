@@ -1,12 +1,15 @@
 /**
  * Closing an account: a code by SMS to the user's number (printed on the console, never sent),
- * then the closing itself, which removes the user and their links to others.
+ * then the closing itself, which removes the user and their links to others and ends every
+ * session of the account.
  */
 import { text } from '../accounts.ts'
 import { fail, ok } from '../reply.ts'
+import { endSession } from '../session.ts'
 import type { Store } from '../store.ts'
 import { releaseDefaultRecords } from '../stores/persons.ts'
 import { forgetUserRelations } from '../stores/relations.ts'
+import { closeUserSessions } from '../stores/sessions.ts'
 import { defineRoutes } from './module.ts'
 
 function removeUser(store: Store, userId: string): void {
@@ -23,12 +26,14 @@ export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
     return ok(true)
   })
 
-  app.post('/homeUser/invalidUserAccount', async (request) => {
+  app.post('/homeUser/invalidUserAccount', async (request, reply) => {
     const fields = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>
     const user = store.user(text(fields.userId))
     if (!user) return fail('注销失败')
     if (!sms.checkCode(user.USER_PHONE, text(fields.code))) return fail('验证码错误', 601)
     removeUser(store, user.USER_ID)
+    closeUserSessions(store, user.USER_ID)
+    endSession(store, request, reply)
     return ok(true)
   })
 })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 /** The older account shell: header and visit history, collections, hub summary, interactions, rewards, settings and the cover card. */
 import { describe, expect, it } from 'vitest'
-import { serviceForTests, type Json } from '../testRequests.ts'
+import { serviceForTests, type Json, SIGN_IN_FIRST } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
 const { service, get, post } = serviceForTests()
@@ -31,7 +31,7 @@ describe('the start tab and the visit history', () => {
     expect(header.cardFollow.map((row: Json) => row.USER_ID)).toEqual(['1005'])
     expect(header.myFamily.length).toBeGreaterThan(0)
     expect(header.collectionCount).toBe(11)
-    expect(await get('/index/initIndexData', { userId: '9999' })).toEqual({})
+    expect(await get('/index/initIndexData', { userId: '9999' })).toEqual(SIGN_IN_FIRST)
   })
 
   it('counts the inside mails still to handle, one fewer for each the user handles', async () => {
@@ -115,14 +115,15 @@ describe('the account settings', () => {
     ['an empty nickname', { nickName: '' }],
     ['a phone number that is no mobile number', { phone: '12345' }],
     ['another account’s phone number', { phone: '13800138001' }],
+    ['a new number of nobody else (only the verified binding changes it)', { phone: '13900139000' }],
     ['a sex that is neither', { sex: '0' }],
     ['an address of two names', { oldAddress: '浙江省-绍兴市' }],
     ['an avatar address that is a script', { photo: 'javascript:alert(1)' }],
     ['a birthday that is no date', { birthday: '明天' }],
-    ['an unknown user', { userId: '9999' }],
-  ])('refuses %s and changes nothing', async (_case, change) => {
-    expect(await post('/accountIndex/updateUserAccountInfo', { ...validForm, ...change })).toBe(false)
-    expect((await get('/accountIndex/loadAccountData', me)).USER_NICKNAME).toBe('王浩')
+    ['an unknown user', { userId: '9999' }, SIGN_IN_FIRST],
+  ])('refuses %s and changes nothing', async (_case, change, refusal: unknown = false) => {
+    expect(await post('/accountIndex/updateUserAccountInfo', { ...validForm, ...change })).toEqual(refusal)
+    expect(await get('/accountIndex/loadAccountData', me)).toMatchObject({ USER_NICKNAME: '王浩', PHONE: '13800138003' })
   })
 })
 

@@ -85,7 +85,9 @@ function formProblem(store: Store, user: User, form: Record<string, string>): st
   if (!form.photo || (form.photo !== user.HEADIMGURL && !isPictureAddress(form.photo))) return 'photo'
   if (!form.nickName || [...form.nickName].length > 15) return 'nickName'
   if (!regExp('phoneNumber', form.phone)) return 'phone'
+  // The number signs the account in: a save keeps it, and only the verified binding changes it.
   // One number signs in one account only.
+  if (form.phone !== user.USER_PHONE) return 'phone'
   const holder = store.userByPhone(form.phone)
   if (holder && holder.USER_ID !== user.USER_ID) return 'phone'
   if (form.sex !== '1' && form.sex !== '2') return 'sex'

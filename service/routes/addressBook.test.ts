@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildService } from '../app.ts'
 import { DEMO } from '../seed.ts'
 import { RELATION_DEMO } from '../stores/relations.ts'
+import { signedInject } from '../signedIn.ts'
 
 let service: FastifyInstance
 const printed: string[] = []
@@ -20,9 +21,9 @@ afterEach(async () => {
 type Json = Record<string, unknown>
 type Group = { INITIALS: string; MAIL_LIST: Json[] }
 const BASE = '/tamvel-home'
-const get = async (path: string, query: Record<string, string>) => (await service.inject({ method: 'GET', url: `${BASE}${path}?${new URLSearchParams(query)}` })).json()
+const get = async (path: string, query: Record<string, string>) => (await signedInject(service, { method: 'GET', url: `${BASE}${path}?${new URLSearchParams(query)}` })).json()
 const post = async (path: string, body: Record<string, string>) =>
-  (await service.inject({ method: 'POST', url: `${BASE}${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(body).toString() })).json()
+  (await signedInject(service, { method: 'POST', url: `${BASE}${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(body).toString() })).json()
 
 const ME = DEMO.son
 const contact = (displayName: string, ...numbers: string[]) => ({ displayName, phoneNumbers: numbers.map((value) => ({ value })) })
@@ -71,7 +72,7 @@ describe('the text message invitation', () => {
     expect(await post('/homeCallLog/addInvitationUserSendMsg', { userId: ME, id: String(neighbour.MAIL_ID) })).toMatchObject({ code: 200 })
     expect(await post('/homeCallLog/addInvitationUserSendMsg', { userId: ME, id: String(neighbour.MAIL_ID) })).toMatchObject({ code: 500 })
     expect(await post('/homeCallLog/addInvitationUserSendMsg', { userId: ME, id: String(inApp.MAIL_ID) })).toMatchObject({ code: 500 })
-    expect(printed.filter((line) => line.startsWith('[sms]'))).toEqual([expect.stringMatching(/^\[sms\] to 13900139001: 王浩邀请你加入Oruna/)])
+    expect(printed.filter((line) => line.startsWith('[sms] to'))).toEqual([expect.stringMatching(/^\[sms\] to 13900139001: 王浩邀请你加入Oruna/)])
     expect((await rows('阿姨'))[0]).toMatchObject({ SEND_MSG_IS: 1 })
     await upload()
     expect((await rows('阿姨'))[0]).toMatchObject({ SEND_MSG_IS: 1 })

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest, jsonRequests } from '../testRequests.ts'
+import { builtForEachTest, jsonRequests, SIGN_IN_FIRST } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 import { ALBUM_FULL_TEXT, setAlbumAllowance, sizeText } from './albums.ts'
+import { signedInject } from '../signedIn.ts'
 
 const service = builtForEachTest()
 const { get, post } = jsonRequests(service)
@@ -19,7 +20,7 @@ async function upload(fields: Record<string, string>, file: { bytes: Buffer; typ
     parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: ${file.type ?? 'image/png'}\r\n\r\n`), file.bytes, Buffer.from('\r\n'))
   }
   parts.push(Buffer.from(`--${boundary}--\r\n`))
-  const response = await service().inject({ method: 'POST', url: `${BASE}/homeAlbumImg/uploadAlbumImg`, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload: Buffer.concat(parts) })
+  const response = await signedInject(service(), { method: 'POST', url: `${BASE}/homeAlbumImg/uploadAlbumImg`, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload: Buffer.concat(parts) })
   return response.json()
 }
 
@@ -48,11 +49,11 @@ describe('the album list', () => {
   })
 
   it.each([
-    ['an empty name', { userId: DEMO.son, albumName: '  ' }],
-    ['a name of 11 characters', { userId: DEMO.son, albumName: '一二三四五六七八九十一' }],
-    ['an unknown user', { userId: '9999', albumName: '相册' }],
-  ])('refuses to create an album with %s', async (_case, body) => {
-    expect(await post('/homeAlbum/createHomeAlbum', body)).toBe(false)
+    ['an empty name', { userId: DEMO.son, albumName: '  ' }, false],
+    ['a name of 11 characters', { userId: DEMO.son, albumName: '一二三四五六七八九十一' }, false],
+    ['an unknown user', { userId: '9999', albumName: '相册' }, SIGN_IN_FIRST],
+  ])('refuses to create an album with %s', async (_case, body, refusal) => {
+    expect(await post('/homeAlbum/createHomeAlbum', body)).toEqual(refusal)
   })
 
   it('lets only the owner rename and delete an album, and deleting takes its photos along', async () => {
@@ -72,7 +73,7 @@ describe('photos', () => {
     expect(reply).toMatchObject({ code: 200, data: { IMG_ID: expect.any(String), IMG_SIZE: PNG.length } })
     const page = await photos('9002')
     expect(page).toMatchObject({ count: 1, listMapData: [{ IMG_ID: reply.data.IMG_ID, IMG_SIZE: PNG.length }] })
-    const picture = await service().inject({ method: 'GET', url: page.listMapData[0].IMG_URL })
+    const picture = await signedInject(service(), { method: 'GET', url: page.listMapData[0].IMG_URL })
     expect(picture.statusCode).toBe(200)
     expect(picture.rawPayload.equals(PNG)).toBe(true)
     const album = (await albums(DEMO.son)).listMapData.find((a: { ALBUM_ID: string }) => a.ALBUM_ID === '9002')

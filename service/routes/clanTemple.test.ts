@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
+import { signedInject } from '../signedIn.ts'
 
 const service = builtForEachTest()
 const { get } = jsonRequests(service, '/tamvel-fml')
@@ -10,7 +11,7 @@ const { get } = jsonRequests(service, '/tamvel-fml')
 type Json = any
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const qs = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-const post = (path: string, body: Record<string, string | number>) => service().inject({ method: 'POST', url: `/tamvel-fml${path}`, headers: FORM, payload: qs(body) })
+const post = (path: string, body: Record<string, string | number>) => signedInject(service(), { method: 'POST', url: `/tamvel-fml${path}`, headers: FORM, payload: qs(body) })
 const worship = (userId: string, moumingType: number, moumingLogContent = '', moumingId = '7201') => post('/fmlMoumingLog/addFmlMoumingLog', { userId, moumingId, spaceId: '7001', moumingType, moumingLogContent })
 const page = { index: 1, size: 10 }
 

@@ -7,6 +7,7 @@
 import { describe, expect, it } from 'vitest'
 import { serviceForTests, type Json } from '../testRequests.ts'
 import { placeOf } from './hallLife.ts'
+import { signedInject } from '../signedIn.ts'
 
 const { service, get, post } = serviceForTests()
 
@@ -100,7 +101,7 @@ describe('editing a hall', () => {
   })
 
   it('deletes a grave photo of the own hall only', async () => {
-    const upload = await service().inject({
+    const upload = await signedInject(service(), {
       method: 'POST',
       url: '/tamvel-home/homeMoumingGonePhoto/uploadMoumingGonePhoto',
       headers: { 'content-type': 'multipart/form-data; boundary=X' },

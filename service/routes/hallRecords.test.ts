@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { buildService } from '../app.ts'
 import { DEMO } from '../seed.ts'
+import { signedInject } from '../signedIn.ts'
 
 let service: FastifyInstance
 
@@ -18,9 +19,9 @@ afterAll(() => service.close())
 
 type Json = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 const get = async (path: string, query: Record<string, string> = {}): Promise<Json> =>
-  JSON.parse((await service.inject({ method: 'GET', url: `/tamvel-home${path}?${new URLSearchParams(query)}` })).body)
+  JSON.parse((await signedInject(service, { method: 'GET', url: `/tamvel-home${path}?${new URLSearchParams(query)}` })).body)
 const post = async (path: string, fields: Record<string, string>): Promise<Json> => {
-  const res = await service.inject({ method: 'POST', url: `/tamvel-home${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields).toString() })
+  const res = await signedInject(service, { method: 'POST', url: `/tamvel-home${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields).toString() })
   return JSON.parse(res.body || 'null')
 }
 const page = (index: number, size = 10) => ({ index: String(index), size: String(size) })

@@ -5,9 +5,10 @@
  * the rights behind relating, removing and deleting.
  */
 import { describe, expect, it } from 'vitest'
-import { serviceForTests, type Json } from '../testRequests.ts'
+import { serviceForTests, type Json, SIGN_IN_FIRST } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 import { chainTreeMap } from '../stores/persons.ts'
+import { signedInject } from '../signedIn.ts'
 
 const { service, get, postStatus: post } = serviceForTests()
 
@@ -56,7 +57,7 @@ describe('the member list', () => {
     const second = await get('/homeAgent/findHomeAgent', { userId: DEMO.son, index: '2', size: '4', str: '' })
     expect(second).toMatchObject({ count: 6 })
     expect(second.listMapData).toHaveLength(2)
-    expect(await get('/homeAgent/loadAgentList', { userId: 'nobody' })).toEqual({ FIND_AGENT_COUNT: 0, AGENT_LIST: { listMapData: [], count: 0 } })
+    expect(await get('/homeAgent/loadAgentList', { userId: 'nobody' })).toEqual(SIGN_IN_FIRST)
   })
 })
 
@@ -106,10 +107,10 @@ describe('creating a record', () => {
     [{ agentSex: '0' }, '请选定性别'],
     [{ lifeFlag: '3' }, '请确认是否健在/已故'],
     [{ agentNameDesc: '一二三四五六七八九十一' }, '名字和称谓最多10个字'],
-    [{ userId: 'nobody' }, '用户不存在'],
+    [{ userId: 'nobody' }, SIGN_IN_FIRST],
   ])('refuses %j with {code, desc} and keeps nothing', async (change, desc) => {
     const before = service().store.agents.length
-    expect((await post('/homeAgent/createHomeAgentUpdateNotPhoto', { ...CREATE, ...change })).body).toEqual({ code: 500, desc })
+    expect((await post('/homeAgent/createHomeAgentUpdateNotPhoto', { ...CREATE, ...change })).body).toEqual(typeof desc === 'string' ? { code: 500, desc } : desc)
     expect(service().store.agents).toHaveLength(before)
   })
 
@@ -122,7 +123,7 @@ describe('creating a record', () => {
       Buffer.from([0x89, 0x50, 0x4e, 0x47]),
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ])
-    const res = await service().inject({ method: 'POST', url: '/tamvel-home/homeAgent/createHomeAgentUpdate', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload })
+    const res = await signedInject(service(), { method: 'POST', url: '/tamvel-home/homeAgent/createHomeAgentUpdate', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload })
     const body = JSON.parse(res.body)
     expect(body).toMatchObject({ code: 200, AGENT_SURNAME: '诸葛' })
     expect(body.AGENT_PHOTO).toMatch(/^\/tamvel-home\/picture\/.+\.png$/)

@@ -5,8 +5,9 @@
  * the large clan the control seeds.
  */
 import { describe, expect, it } from 'vitest'
-import { serviceForTests, type Json } from '../testRequests.ts'
+import { serviceForTests, type Json, SIGN_IN_FIRST } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
+import { signedInject } from '../signedIn.ts'
 
 const { service, get, post } = serviceForTests()
 
@@ -37,7 +38,7 @@ describe('the default chain', () => {
   })
 
   it('is nothing for a user who does not exist', async () => {
-    expect(await post('/homeChain/initHomeChain', { userId: '9999' })).toEqual({})
+    expect(await post('/homeChain/initHomeChain', { userId: '9999' })).toEqual(SIGN_IN_FIRST)
   })
 })
 
@@ -95,7 +96,7 @@ describe('the seeded clan', () => {
   })
 
   it('is seeded over HTTP too, and refused for a user who does not exist', async () => {
-    const seed = (body: Json) => service().inject({ method: 'POST', url: '/__control/seedClan', payload: body })
+    const seed = (body: Json) => signedInject(service(), { method: 'POST', url: '/__control/seedClan', payload: body })
     const made = await seed({ size: 30, seed: 3 })
     expect(made.statusCode).toBe(201)
     expect(made.json()).toMatchObject({ count: 30 })

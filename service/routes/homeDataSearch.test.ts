@@ -6,6 +6,7 @@ import { findMark } from '../../src/common/keywordMarks.ts'
 import { postText } from '../stores/catalogue.ts'
 import type { Store } from '../store.ts'
 import { DEMO } from '../seed.ts'
+import { signedInject } from '../signedIn.ts'
 
 let service: FastifyInstance
 let store: Store
@@ -23,7 +24,7 @@ type Page = { count: number; listMapData: Row[] }
 
 const qs = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
 async function get(path: string, query: Record<string, string | number>) {
-  const reply = (await service.inject({ method: 'GET', url: `/tamvel-home/homeSearch/${path}?${qs(query)}` })).json()
+  const reply = (await signedInject(service, { method: 'GET', url: `/tamvel-home/homeSearch/${path}?${qs(query)}` })).json()
   expect(reply).toMatchObject({ code: 200 })
   return reply.data
 }

@@ -5,8 +5,9 @@
  * catalogue with the owner's changes behind the membership.
  */
 import { describe, expect, it } from 'vitest'
-import { serviceForTests, type Json } from '../testRequests.ts'
+import { serviceForTests, type Json, SIGN_IN_FIRST } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
+import { signedInject } from '../signedIn.ts'
 
 const { service, get, postOk: post } = serviceForTests()
 
@@ -37,7 +38,7 @@ describe('the temple reply', () => {
     expect(first.HALL_LOG_ALL.listMapData).toEqual([])
     expect(first.HALL_LOG_PUT_FOR).toEqual({})
     expect((await temple(DEMO.daughter)).HALL_INFO.HALL_ID).toBe(first.HALL_INFO.HALL_ID)
-    expect(await temple('4040')).toEqual({})
+    expect(await temple('4040')).toEqual(SIGN_IN_FIRST)
   })
 })
 
@@ -114,6 +115,6 @@ describe('temple styles', () => {
   it('draws every picture a temple names', async () => {
     const reply = await temple(DEMO.son)
     const urls = [...reply.HALL_INFO.DECORATE_STYLE.map((l: Json) => l.FILE_URL), reply.HALL_INFO.TABLET_STYLE.STYLE_URL, reply.HALL_INFO.TABLET_STYLE.STYLE_DESC, reply.HALL_INFO.WORD_STYLE.STYLE_URL, reply.HALL_LOG_PUT_FOR.ACTION_URL.split('?')[0]]
-    for (const url of urls) expect((await service().inject({ method: 'GET', url })).statusCode, url).toBe(200)
+    for (const url of urls) expect((await signedInject(service(), { method: 'GET', url })).statusCode, url).toBe(200)
   })
 })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest, jsonRequests } from '../testRequests.ts'
+import { builtForEachTest, jsonRequests, SIGN_IN_FIRST } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 import { letterTimeText } from '../stores/letters.ts'
 
@@ -59,10 +59,14 @@ describe('paging a conversation', () => {
     ['two users who are not linked', DEMO.father, DEMO.friend],
     ['a user and nobody', DEMO.son, ''],
     ['a user and himself', DEMO.son, DEMO.son],
-    ['an unknown user', '9999', DEMO.son],
   ])('gives %s an empty page', async (_case, me, other) => {
     expect(await upper(me, other)).toEqual([])
     expect(await lower(me, other, 0)).toEqual([])
+  })
+
+  it('asks an unknown user to sign in', async () => {
+    expect(await upper('9999', DEMO.son)).toEqual(SIGN_IN_FIRST)
+    expect(await lower('9999', DEMO.son, 0)).toEqual(SIGN_IN_FIRST)
   })
 })
 

@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest'
 import { serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 import { agoText, remainingText } from '../stores/hallRows.ts'
+import { signedInject } from '../signedIn.ts'
 
 const { service, get, postOk: post } = serviceForTests()
 
@@ -91,10 +92,10 @@ describe('the catalogues', () => {
   it('draws the pictures it names', async () => {
     const incense = (await get('/homeMoumingActionCode/getHomeMoumingStyleCodeFragrant'))[0]
     for (const url of [incense.ACTION_URL.split('?')[0], incense.ACTION_URL_COVER, (await detail(DEMO.son)).INFO.DECORATE_LIST[0].FILE_URL]) {
-      const res = await service().inject({ method: 'GET', url })
+      const res = await signedInject(service(), { method: 'GET', url })
       expect([url, res.statusCode, res.headers['content-type']]).toEqual([url, 200, 'image/svg+xml'])
     }
-    const music = await service().inject({ method: 'GET', url: (await detail(DEMO.son)).INFO.MUSIC_URL })
+    const music = await signedInject(service(), { method: 'GET', url: (await detail(DEMO.son)).INFO.MUSIC_URL })
     expect([music.statusCode, music.headers['content-type'], music.rawPayload.subarray(0, 4).toString()]).toEqual([200, 'audio/wav', 'RIFF'])
   })
 })

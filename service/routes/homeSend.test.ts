@@ -8,6 +8,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { buildService } from '../app.ts'
 import { DEMO } from '../seed.ts'
 import { REFUSED_PICTURE_MARK } from './homeSendFile.ts'
+import { cookieFor } from '../signedIn.ts'
 
 let service: FastifyInstance
 let base: string
@@ -23,15 +24,18 @@ afterAll(() => service.close())
 
 type Json = Record<string, unknown>
 const home = (path: string) => `${base}/tamvel-home${path}`
-const get = async (path: string, query: Record<string, string>): Promise<Json & unknown[]> => (await fetch(`${home(path)}?${new URLSearchParams(query)}`)).json()
-const post = async (path: string, fields: Record<string, string | number>): Promise<Json> =>
-  (
-    await fetch(home(path), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-      body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-    })
-  ).json()
+/** Each request goes signed in as the user it names, as the app is. */
+const session = (method: string, url: string, payload?: string) =>
+  cookieFor(service, { method: method as 'GET', url: url.slice(base.length), payload, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
+const get = async (path: string, query: Record<string, string>): Promise<Json & unknown[]> => {
+  const url = `${home(path)}?${new URLSearchParams(query)}`
+  return (await fetch(url, { headers: { cookie: await session('GET', url) } })).json()
+}
+const post = async (path: string, fields: Record<string, string | number>): Promise<Json> => {
+  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
+  const headers = { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8', cookie: await session('POST', home(path), body) }
+  return (await fetch(home(path), { method: 'POST', headers, body })).json()
+}
 
 /** A 3×2 PNG (only its header matters to the service), optionally carrying the refusal mark. */
 function png(refused = false): Uint8Array<ArrayBuffer> {

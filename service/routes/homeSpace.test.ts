@@ -4,7 +4,7 @@
  * the older discover page's data.
  */
 import { describe, expect, it } from 'vitest'
-import { serviceForTests, type Json } from '../testRequests.ts'
+import { serviceForTests, type Json, SIGN_IN_FIRST } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 import { daysUntil } from '../stores/days.ts'
 import { chinaMomentOf } from '../chinaTime.ts'
@@ -33,7 +33,7 @@ describe('the home space summary', () => {
 
   it('gives a friend without family days an empty day list, and an unknown user an error envelope', async () => {
     expect((await get('/homeSpace/loadHomeSpace', { userId: DEMO.friend })).MARK_DAY).toEqual([])
-    expect(await get('/homeSpace/loadHomeSpace', { userId: '999' })).toEqual({ code: 500, desc: '用户不存在' })
+    expect(await get('/homeSpace/loadHomeSpace', { userId: '999' })).toEqual(SIGN_IN_FIRST)
   })
 
   it.each([

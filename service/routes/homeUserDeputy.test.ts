@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest, jsonRequests, notifyPaid } from '../testRequests.ts'
+import { builtForEachTest, jsonRequests, notifyPaid, SIGN_IN_FIRST } from '../testRequests.ts'
 
 const service = builtForEachTest()
 const { get, post } = jsonRequests(service)
@@ -40,7 +40,7 @@ describe('the spokesman record', () => {
     const second = await get('/homeUserDeputy/findHomeUserDeputy', { userId: '1003', index: '2', size: '2' })
     expect(second.listMapData.map((r: Record<string, unknown>) => r.NICKNAME)).toEqual(['陈明'])
     expect((await get('/homeUserDeputy/findHomeUserDeputy', { userId: '1003', index: '3', size: '2' })).listMapData).toEqual([])
-    expect(await centre('nobody')).toEqual({})
+    expect(await centre('nobody')).toEqual(SIGN_IN_FIRST)
   })
 })
 
@@ -55,7 +55,7 @@ describe('invitation tokens', () => {
   it('come with a QR picture of the inviter', async () => {
     const { data } = await get('/login/getInvitationQrCode', { userId: '1003' })
     expect(data.url).toMatch(/^data:image\/png;base64,/)
-    expect((await get('/login/getInvitationQrCode', { userId: 'nobody' })).code).toBe(500)
+    expect((await get('/login/getInvitationQrCode', { userId: 'nobody' })).code).toBe(401)
   })
 })
 

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
+import { signedInject } from '../signedIn.ts'
 
 const { service, get, post } = serviceForTests()
 
@@ -15,7 +16,7 @@ async function upload(fields: Record<string, string>, type = 'image/png'): Promi
     Buffer.from([0x89, 0x50, 0x4e, 0x47]),
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ])
-  const res = await service().inject({ method: 'POST', url: '/tamvel-home/homeProposalFlie/addProposalFile', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload })
+  const res = await signedInject(service(), { method: 'POST', url: '/tamvel-home/homeProposalFlie/addProposalFile', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload })
   return JSON.parse(res.body)
 }
 

@@ -1,15 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest, notifyPaid } from '../testRequests.ts'
+import { builtForEachTest, notifyPaid, SIGN_IN_FIRST } from '../testRequests.ts'
 import { createAccount } from '../accounts.ts'
 import { DEMO } from '../seed.ts'
 import { momentOf } from '../stores/membership.ts'
+import { signedInject } from '../signedIn.ts'
 
 const HOME = '/tamvel-home'
 const YEAR_MS = 365 * 24 * 3600 * 1000
 const service = builtForEachTest()
 
-const get = async (path: string) => (await service().inject({ method: 'GET', url: `${HOME}${path}` })).json()
+const get = async (path: string) => (await signedInject(service(), { method: 'GET', url: `${HOME}${path}` })).json()
 const notify = (prepayid: string) => notifyPaid(service(), prepayid)
 const homeState = (userId: string) => get(`/homeVip/getUserHomeVipInfo?userId=${userId}`)
 const cards = (userId: string, str = '') => get(`/homeVip/getUserVipList?userId=${userId}&str=${encodeURIComponent(str)}`)
@@ -71,9 +72,9 @@ describe('membership periods', () => {
 
   it.each([
     ['the price', '/homeSpace/getHomeVipPayCommodity', { money: 9900 }],
-    ['a sign for nobody', '/homeSpace/payHomeVipSign?userId=nobody', {}],
-    ['the cards of nobody', '/homeVip/getUserVipList?userId=nobody&str=', []],
-  ])('answers %s bare', async (_name, path, body) => {
+    ['a sign for nobody', '/homeSpace/payHomeVipSign?userId=nobody', SIGN_IN_FIRST],
+    ['the cards of nobody', '/homeVip/getUserVipList?userId=nobody&str=', SIGN_IN_FIRST],
+  ])('answers %s', async (_name, path, body) => {
     expect(await get(path)).toEqual(body)
   })
 

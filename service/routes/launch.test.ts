@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest } from '../testRequests.ts'
+import { builtForEachTest, SIGN_IN_FIRST } from '../testRequests.ts'
 import { CENTRE_ADVERT, DEMO } from '../seed.ts'
 import { VIP_COMMODITY } from '../stores/membership.ts'
+import { signedInject } from '../signedIn.ts'
 
 const service = builtForEachTest()
 
-const get = async (url: string, headers: Record<string, string> = {}) => (await service().inject({ method: 'GET', url, headers })).json()
+const get = async (url: string, headers: Record<string, string> = {}) => (await signedInject(service(), { method: 'GET', url, headers })).json()
 
 describe('upload signature', () => {
   it.each([
@@ -35,7 +36,7 @@ describe('upload signature', () => {
   })
 
   it('answers 404 for an object it does not hold', async () => {
-    const response = await service().inject({ method: 'GET', url: '/oss-upload/issue-image/none.jpg' })
+    const response = await signedInject(service(), { method: 'GET', url: '/oss-upload/issue-image/none.jpg' })
     expect(response.statusCode).toBe(404)
   })
 })
@@ -66,8 +67,8 @@ describe('user and membership endpoints', () => {
     ['/homeVip/isVip'],
     ['/homeVip/payHomeAppVipSign'],
     ['/payCommodity/getUserVipCommodity'],
-  ])('%s refuses an unknown user', async (path) => {
-    expect(await get(`/tamvel-home${path}?userId=nobody`)).toEqual({ code: 500, desc: '用户不存在' })
+  ])('%s asks an unknown user to sign in', async (path) => {
+    expect(await get(`/tamvel-home${path}?userId=nobody`)).toEqual(SIGN_IN_FIRST)
   })
 
   it.each([

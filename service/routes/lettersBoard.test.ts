@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO } from '../seed.ts'
 import { builtForEachTest, jsonRequests } from '../testRequests.ts'
+import { SIGN_IN_FIRST } from '../testRequests.ts'
 import { noticePage } from '../stores/notices.ts'
 
 const service = builtForEachTest()
@@ -64,8 +65,8 @@ describe('the letters board', () => {
   })
 
   it('refuses a user it does not know', async () => {
-    expect(await post('/homeLinkTable/deleteHomeLinkDayTable', { userId: 'nobody' })).toMatchObject({ code: 500 })
-    expect(await board('nobody')).toEqual([])
+    expect(await post('/homeLinkTable/deleteHomeLinkDayTable', { userId: 'nobody' })).toEqual(SIGN_IN_FIRST)
+    expect(await get('/homeLinkTable/loadHomeLinkTable', { userId: 'nobody' })).toEqual(SIGN_IN_FIRST)
   })
 })
 

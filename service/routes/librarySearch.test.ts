@@ -1,12 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest, notifyPaid } from '../testRequests.ts'
+import { builtForEachTest, notifyPaid, SIGN_IN_FIRST } from '../testRequests.ts'
 import { markAllSegments } from '../../src/common/keywordMarks.ts'
 import { findPersons, generateClanPersons, personIndex } from '../stores/librarySearch.ts'
+import { signedInject } from '../signedIn.ts'
 
 const service = builtForEachTest()
 
-const get = async (path: string, fields: Record<string, string>) => (await service().inject({ method: 'GET', url: `${path}?${new URLSearchParams(fields)}` })).json()
+/** Asked from the browser of the user `userId` names (the searches read only the session); somebody signed in when it names nobody. */
+const get = async (path: string, fields: Record<string, string>) =>
+  (await signedInject(service(), { method: 'GET', url: `${path}?${new URLSearchParams(fields)}`, ...('userId' in fields ? { as: fields.userId || null } : {}) })).json()
 const hasMark = (text: unknown, words: string[]) => markAllSegments(text, words).some((piece) => piece.marked)
 
 describe('the book overview and its lists', () => {
@@ -80,7 +83,6 @@ describe('the search keeps the gates', () => {
 
   it.each([
     ['a stranger', { userId: '1006' }, '/tamvel-fml/fml-search/findFmlSearchArticle', '7002', SECRET_TEXT, []],
-    ['nobody signed in', {}, '/tamvel-fml/fml-search/findFmlSearchArticle', '7002', SECRET_TEXT, []],
     ['the owner', { userId: '1003' }, '/tamvel-fml/fml-search/findFmlSearchArticle', '7002', SECRET_TEXT, [['7702', true]]],
     ['a stranger, by the record’s name', { userId: '1006' }, '/tamvel-fml/fml-search/findFmlSearchArticle', '7002', '迁徙记', [['7702', false]]],
     ['a stranger, all of the space', { userId: '1006' }, '/tamvel-fml/fml-search/findFmlSearchArticle', '7002', '', [['7702', false]]],
@@ -89,6 +91,13 @@ describe('the search keeps the gates', () => {
     ['a stranger, an open record', { userId: '1006' }, '/tamvel-fml/fml-search/findFmlSearchArticle', '7001', '咸丰', [['7712', true]]],
   ])('the text search shows %s only the texts the gate opens', async (_name, asker, path, appId, str, rows) => {
     expect(await texts(path, { appId, str, ...asker })).toEqual(rows)
+  })
+
+  it('answers a search without a session that it asks for a sign-in, and believes no named user', async () => {
+    const fields = { appId: '7002', str: SECRET_TEXT, index: '1', size: '10' }
+    expect(await get('/tamvel-fml/fml-search/findFmlSearchArticle', { ...fields, userId: '' })).toEqual(SIGN_IN_FIRST)
+    const named = await signedInject(service(), { method: 'GET', url: `/tamvel-fml/fml-search/findFmlSearchArticle?${new URLSearchParams({ ...fields, userId: '1003' })}`, as: '1006' })
+    expect(named.json().listMapData).toEqual([])
   })
 
   it('keeps the overviews to the same texts, and opens a chapter to the one who bought its book', async () => {

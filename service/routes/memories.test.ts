@@ -1,7 +1,7 @@
 // @vitest-environment node
 /** Memory records on the test service: the memory page's reply, the followers, the recommended cards. */
 import { describe, expect, it } from 'vitest'
-import { serviceForTests, type Json } from '../testRequests.ts'
+import { serviceForTests, type Json, SIGN_IN_FIRST } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
 const { get } = serviceForTests()
@@ -22,7 +22,7 @@ describe('the memory page of a record', () => {
   })
 
   it('answers empty for a record the asker may not see, or an unknown asker', async () => {
-    expect(await get('/homeAgent/loadAgentRecord', { userId: '9999', agentId: '2001' })).toEqual({})
+    expect(await get('/homeAgent/loadAgentRecord', { userId: '9999', agentId: '2001' })).toEqual(SIGN_IN_FIRST)
     expect(await get('/homeAgent/loadAgentRecord', { userId: DEMO.son, agentId: 'nope' })).toEqual({})
   })
 

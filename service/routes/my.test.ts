@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildService } from '../app.ts'
 import { CENTRE_ADVERT, DEMO } from '../seed.ts'
+import { SIGN_IN_FIRST } from '../testRequests.ts'
+import { signedInject } from '../signedIn.ts'
 
 let service: FastifyInstance
 
@@ -14,7 +16,7 @@ afterEach(async () => {
   await service.close()
 })
 
-const get = async (url: string) => (await service.inject({ method: 'GET', url: `/tamvel-home${url}` })).json()
+const get = async (url: string) => (await signedInject(service, { method: 'GET', url: `/tamvel-home${url}` })).json()
 
 describe('/my/loadMy', () => {
   it.each([
@@ -32,8 +34,12 @@ describe('/my/loadMy', () => {
     expect([reply.FAMILY_TYPE_ONE_COUNT, reply.FAMILY_TYPE_TWO_COUNT, reply.AGENT_COUNT]).toEqual([family, friends, records])
   })
 
-  it.each(['', '?userId=', '?userId=nobody'])('answers an empty summary for %j', async (query) => {
+  it.each(['', '?userId='])('answers an empty summary for %j', async (query) => {
     expect(await get(`/my/loadMy${query}`)).toEqual({})
+  })
+
+  it('asks an unknown user to sign in', async () => {
+    expect(await get('/my/loadMy?userId=nobody')).toEqual(SIGN_IN_FIRST)
   })
 })
 
@@ -42,7 +48,7 @@ describe('/homeAdvert/getHomeAdvertMap', () => {
     const reply = await get('/homeAdvert/getHomeAdvertMap')
     expect(reply).toMatchObject({ code: 200, data: { CENTRE: { ...CENTRE_ADVERT } } })
     expect(reply.data.CENTRE.ADVERT_PATH).toMatch(/^\/[\w/]+$/)
-    expect((await service.inject({ method: 'GET', url: reply.data.CENTRE.ADVERT_URL })).statusCode).toBe(200)
+    expect((await signedInject(service, { method: 'GET', url: reply.data.CENTRE.ADVERT_URL })).statusCode).toBe(200)
   })
 
   it('is switched off by SERVICE_CENTRE_ADVERT=off', async () => {

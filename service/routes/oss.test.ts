@@ -4,7 +4,7 @@
  * real multipart) against the test service listening on a port.
  */
 import type { FastifyInstance } from 'fastify'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { installKit, type Kit } from '@/kit'
 import { createFakeKit, type FakeKitControl } from '@/kit/fake'
 import { createWebHttp } from '@/kit/web/http'
@@ -13,6 +13,7 @@ import { Index } from '@/common/api/Index'
 import { UploadFileBody, uploadFile } from '@/common/requestBody'
 import { buildService } from '../app.ts'
 import { makePolicy, policyKey } from '../ossSigning.ts'
+import { sessionCookie } from '../signedIn.ts'
 
 let service: FastifyInstance
 let base: string
@@ -29,6 +30,11 @@ beforeAll(async () => {
   kit.http = createWebHttp(kit.files)
   installKit(kit)
   httpClient.config.baseUrl = `${base}/tamvel-home`
+  // The browser sends the signed-in user's session cookie with every request to the service.
+  const realFetch = globalThis.fetch
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init: RequestInit = {}) =>
+    realFetch(input, { ...init, headers: { ...(init.headers as Record<string, string>), cookie: await sessionCookie(service, '1003') } }),
+  )
 })
 
 afterEach(() => {
@@ -38,6 +44,7 @@ afterEach(() => {
 
 afterAll(async () => {
   httpClient.config.baseUrl = savedBase
+  vi.unstubAllGlobals()
   await service.close()
 })
 

@@ -3,15 +3,18 @@ import { describe, expect, it } from 'vitest'
 import { builtForEachTest, notifyPaid } from '../testRequests.ts'
 import { notificationOf } from '../payProvider.ts'
 import { DEMO } from '../seed.ts'
+import { signedInject } from '../signedIn.ts'
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const service = builtForEachTest()
 
-const json = async (url: string) => (await service().inject({ method: 'GET', url })).json()
-const post = async (url: string, fields: Record<string, string>) =>
-  (await service().inject({ method: 'POST', url, headers: FORM, payload: new URLSearchParams(fields).toString() })).json()
+const json = async (url: string) => (await signedInject(service(), { method: 'GET', url })).json()
+const post = async (url: string, fields: Record<string, string>, as: string | null = null) =>
+  (await signedInject(service(), { method: 'POST', url, headers: FORM, payload: new URLSearchParams(fields).toString(), as })).json()
+// The provider's notice comes without any session: its signature is the check.
 const notify = (fields: Record<string, string>) => post('/tamvel-home/homeVip/payNotify', fields)
-const payAtSimulator = (orderId: string, userId: string) => post('/tamvel-home/__payDemo/pay', { orderId, userId })
+/** The simulator asked by `as`'s browser (the named user's own by default) for the order of `userId`. */
+const payAtSimulator = (orderId: string, userId: string, as: string | null = userId || null) => post('/tamvel-home/__payDemo/pay', { orderId, userId }, as)
 const memberState = async (userId: string) => [
   (await json(`/tamvel-home/homeVip/isVip?userId=${userId}`)).data,
   (await json(`/tamvel-home/homeUser/loadUserVip?userId=${userId}`)).data.VIP_IS,
@@ -88,11 +91,12 @@ describe('the payment simulator', () => {
     ['an order by its guessed id', DEMO.son, '没有待支付的订单', 500],
     ['no session', '', '请您先进行登录!', 401],
     ['an unknown user', '9999', '请您先进行登录!', 401],
-  ])('refuses %s', async (name, userId, desc, code) => {
+    ['the owner named from another user’s session', DEMO.son, '请您先进行登录!', 401, DEMO.daughter],
+  ])('refuses %s', async (name, userId, desc, code, as: string | undefined = undefined) => {
     const orderId = await openHomeOrder()
     const asked = name.includes('guessed') ? `${orderId.slice(0, -1)}${orderId.endsWith('0') ? '1' : '0'}` : orderId
     service().control.clearLog()
-    expect(await payAtSimulator(asked, userId)).toEqual({ code, desc })
+    expect(await payAtSimulator(asked, userId, as ?? (userId || null))).toEqual({ code, desc })
     expect(service().control.log({ path: '/tamvel-home/homeVip/payNotify' })).toEqual([])
     expect(orderOf(orderId).PAID_DATE).toBe('')
   })

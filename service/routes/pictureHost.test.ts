@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { builtForEachTest } from '../testRequests.ts'
 import { STAND_IN_PATHS } from '../standInPictures.ts'
+import { signedInject } from '../signedIn.ts'
 
 const service = builtForEachTest()
 
@@ -16,7 +17,7 @@ describe('the picture hosts', () => {
     ['home/user/vip/wx.png', [48, 48]],
     ['home/state/stateSwiper/textBg.png', [420, 336]],
   ])('serve %s as a PNG of %j with CORS', async (path, dimensions) => {
-    const reply = await service().inject({ method: 'GET', url: `/oss-upload/${path}`, headers: { origin: 'http://127.0.0.1:5173' } })
+    const reply = await signedInject(service(), { method: 'GET', url: `/oss-upload/${path}`, headers: { origin: 'http://127.0.0.1:5173' } })
     expect(reply.statusCode).toBe(200)
     expect(reply.headers['content-type']).toBe('image/png')
     expect(reply.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173')
@@ -28,6 +29,6 @@ describe('the picture hosts', () => {
     expect(STAND_IN_PATHS).toEqual(
       expect.arrayContaining(['home/share/play.png', 'home/share/boy.png', 'home/share/girl.png', 'home/share/boy-dead.png', 'home/share/girl-dead.png', 'home/user/vip/top-bk.png', 'home/user/vip/wx.png', 'home/state/stateSwiper/textBg.png']),
     )
-    expect((await service().inject({ method: 'GET', url: '/oss-upload/home/share/none.png' })).statusCode).toBe(404)
+    expect((await signedInject(service(), { method: 'GET', url: '/oss-upload/home/share/none.png' })).statusCode).toBe(404)
   })
 })

@@ -5,6 +5,7 @@ import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 import { link, unlink } from '../stores/relations.ts'
 import type { Json } from '../testRequests.ts'
+import { signedInject } from '../signedIn.ts'
 
 const service = builtForEachTest()
 const { get, post } = jsonRequests(service)
@@ -135,10 +136,10 @@ describe('writes', () => {
   })
 
   it('draws the demo pictures at the size their name gives', async () => {
-    const reply = await service().inject({ method: 'GET', url: `${BASE}/sendFile/p3002-1-1080x1920.svg` })
+    const reply = await signedInject(service(), { method: 'GET', url: `${BASE}/sendFile/p3002-1-1080x1920.svg` })
     expect(reply.headers['content-type']).toContain('image/svg+xml')
     expect(reply.body).toContain('width="1080" height="1920"')
-    expect((await service().inject({ method: 'GET', url: `${BASE}/sendFile/..%2Fx` })).statusCode).toBe(404)
+    expect((await signedInject(service(), { method: 'GET', url: `${BASE}/sendFile/..%2Fx` })).statusCode).toBe(404)
   })
 
   it.each([
@@ -147,7 +148,7 @@ describe('writes', () => {
     [1280, 720, 1280, 720],
     [9999, 40, 2048, 40],
   ])('draws a one-colour PNG asked as %i × %i at %i × %i', async (width, height, drawnWidth, drawnHeight) => {
-    const reply = await service().inject({ method: 'GET', url: `${BASE}/sendFile/b12-1-${width}x${height}.png` })
+    const reply = await signedInject(service(), { method: 'GET', url: `${BASE}/sendFile/b12-1-${width}x${height}.png` })
     expect(reply.headers['content-type']).toBe('image/png')
     const png = PNG.sync.read(reply.rawPayload)
     expect([png.width, png.height]).toEqual([drawnWidth, drawnHeight])
@@ -158,7 +159,7 @@ describe('writes', () => {
 })
 
 describe('the demo video', () => {
-  const video = (range?: string) => service().inject({ method: 'GET', url: `${BASE}/sendFile/v3005.webm`, headers: range ? { range } : {} })
+  const video = (range?: string) => signedInject(service(), { method: 'GET', url: `${BASE}/sendFile/v3005.webm`, headers: range ? { range } : {} })
 
   it('is the seeded video post’s file, a WebM the browser can play', async () => {
     const post = await get('/homeSend/getHomeSendDetail', { userId: '1003', sendId: '3005' })

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO } from '../seed.ts'
 import { builtForEachTest, jsonRequests } from '../testRequests.ts'
+import { SIGN_IN_FIRST } from '../testRequests.ts'
 import { RELATION_DEMO } from '../stores/relations.ts'
 import { lastSignInText } from './relations.ts'
 
@@ -47,9 +48,9 @@ describe('a contact request', () => {
     ['to oneself', { userId: ME, targetId: ME, relationType: '2', relationTag: '' }],
     ['to a linked user', { userId: ME, targetId: DEMO.father, relationType: '2', relationTag: '' }],
     ['to the system account', { userId: ME, targetId: SYSTEM, relationType: '2', relationTag: '' }],
-    ['from nobody', { userId: 'nobody', targetId: STRANGER, relationType: '2', relationTag: '' }],
-  ])('is refused %s', async (_case, body) => {
-    expect(await post('/homeFamily/addHomeFamily', { sourceId: '', remark: '', ...body })).toBe(false)
+    ['from nobody', { userId: 'nobody', targetId: STRANGER, relationType: '2', relationTag: '' }, SIGN_IN_FIRST],
+  ])('is refused %s', async (_case, body, refusal: unknown = false) => {
+    expect(await post('/homeFamily/addHomeFamily', { sourceId: '', remark: '', ...body })).toEqual(refusal)
   })
 })
 

@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
-import { builtForEachTest, notifyPaid } from '../testRequests.ts'
+import { builtForEachTest, notifyPaid, SIGN_IN_FIRST } from '../testRequests.ts'
 import { maskedUrl } from '../app.ts'
 import { contentOpens, gateOpens, passwordMatches } from '../stores/resourceGate.ts'
+import { signedInject } from '../signedIn.ts'
 
 const GATE = '/tamvel-gate'
 const service = builtForEachTest()
 
 const qs = (fields: Record<string, string>) => new URLSearchParams(fields).toString()
-const get = async (path: string, fields: Record<string, string>) => (await service().inject({ method: 'GET', url: `${path}?${qs(fields)}` })).json()
+const get = async (path: string, fields: Record<string, string>) => (await signedInject(service(), { method: 'GET', url: `${path}?${qs(fields)}` })).json()
 const mayRead = (userId: string, resId: string) => get(`${GATE}/check/resAccessPermissions`, { userId, resId })
 const password = (resId: string, passWord: string, resType = '1', userId = '1006') => get(`${GATE}/check/resPassword`, { userId, resId, passWord, resType })
 const notify = (prepayid: string) => notifyPaid(service(), prepayid)
@@ -46,10 +47,10 @@ describe('the access check', () => {
     ['a paid book nobody paid', '1006', '7302', false],
     ['a book waiting for review', '1006', '7313', false],
     ['an unreleased book', '1006', '7315', false],
-    ['an unknown reader', '9999', '7301', false],
+    ['an unknown reader', '9999', '7301', SIGN_IN_FIRST],
     ['an unknown resource', '1006', '9999', false],
   ])('%s', async (_, userId, resId, expected) => {
-    expect(await mayRead(userId, resId)).toBe(expected)
+    expect(await mayRead(userId, resId)).toEqual(expected)
   })
 })
 

@@ -4,11 +4,12 @@ import { builtForEachTest } from '../testRequests.ts'
 import { findMark } from '../../src/common/keywordMarks.ts'
 import { MARKED_FIELDS, postText, type CatalogueKind } from '../stores/catalogue.ts'
 import { SEARCH_ROUTES } from './search.ts'
+import { signedInject } from '../signedIn.ts'
 
 const service = builtForEachTest()
 
 const qs = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-const get = async (url: string, query: Record<string, string | number>) => (await service().inject({ method: 'GET', url: `${url}?${qs(query)}` })).json()
+const get = async (url: string, query: Record<string, string | number>) => (await signedInject(service(), { method: 'GET', url: `${url}?${qs(query)}` })).json()
 
 type Page = { listMapData: Record<string, unknown>[]; count: number }
 const shown = (kind: CatalogueKind, row: Record<string, unknown>, field: string) => (kind === '0' ? postText(row[field]) : row[field])

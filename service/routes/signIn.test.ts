@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { builtForEachTest, jsonRequests } from '../testRequests.ts'
+import { builtForEachTest, jsonRequests, SIGN_IN_FIRST } from '../testRequests.ts'
 import { buildService } from '../app.ts'
 import { DEMO } from '../seed.ts'
 import { demoSmsCode } from '../sms.ts'
+import { signedInject } from '../signedIn.ts'
 
 const service = builtForEachTest()
 const { get, post } = jsonRequests(service)
@@ -24,7 +25,7 @@ async function picture(path: string, fields: Record<string, string>, file?: { ty
   if (file) form.append('file', new Blob([new Uint8Array(file.bytes)], { type: file.type }), 'crop-1.jpg')
   const request = new Request('http://localhost/', { method: 'POST', body: form })
   const payload = Buffer.from(await request.arrayBuffer())
-  return (await service().inject({ method: 'POST', url: `/tamvel-home${path}`, payload, headers: { 'content-type': request.headers.get('content-type') ?? '' } })).json()
+  return (await signedInject(service(), { method: 'POST', url: `/tamvel-home${path}`, payload, headers: { 'content-type': request.headers.get('content-type') ?? '' } })).json()
 }
 
 describe('SMS codes', () => {
@@ -132,14 +133,14 @@ describe('the carrier', () => {
 
 describe('the profile', () => {
   it.each([
-    [{ userId: '999' }, '用户不存在'],
+    [{ userId: '999' }, SIGN_IN_FIRST],
     [{ name: 'Tom' }, '真实姓名只能为中文汉字!'],
     [{ name: '' }, '真实姓名只能为中文汉字!'],
     [{ agentSex: '0' }, '请选择性别!'],
     [{ unionId: 'demo-union-1003' }, '该微信已绑定'],
   ])('is refused with %j', async (change, desc) => {
     const fields = { userId: DEMO.father, agentSex: '1', name: '王建国', photoUrl: '', unionId: '', ...change }
-    expect(await post('/index/initUserInfo', fields)).toEqual({ code: 500, desc })
+    expect(await post('/index/initUserInfo', fields)).toEqual(typeof desc === 'string' ? { code: 500, desc } : desc)
   })
 })
 
@@ -148,7 +149,7 @@ describe('pictures', () => {
     const reply = await picture('/homeUser/updateUserPhoto', { userId: DEMO.son }, { type: 'image/jpeg', bytes: 2048 })
     expect(reply).toMatchObject({ code: 200, data: { url: expect.stringMatching(/^\/tamvel-home\/picture\/[0-9a-f]{24}\.jpg$/) } })
     expect(service().store.user(DEMO.son)?.HEADIMGURL).toBe(reply.data.url)
-    const served = await service().inject({ method: 'GET', url: reply.data.url })
+    const served = await signedInject(service(), { method: 'GET', url: reply.data.url })
     expect(served.statusCode).toBe(200)
     expect(served.headers['content-type']).toBe('image/jpeg')
     expect(served.rawPayload.length).toBe(2048)
@@ -157,10 +158,10 @@ describe('pictures', () => {
   it.each([
     ['/index/uploadPerfectUserPhoto', {}, undefined, '请选择图片'],
     ['/index/uploadPerfectUserPhoto', {}, { type: 'image/svg+xml', bytes: 10 }, '只能上传图片'],
-    ['/homeUBMap/uploadHomeBanner', { userId: '999' }, { type: 'image/png', bytes: 10 }, '用户不存在'],
+    ['/homeUBMap/uploadHomeBanner', { userId: '999' }, { type: 'image/png', bytes: 10 }, SIGN_IN_FIRST],
     ['/homeAgent/updateAgentPhoto', { userId: DEMO.friend, agentId: '2006' }, { type: 'image/png', bytes: 10 }, '无权修改该档案'],
   ])('refuses %s with %j', async (path, fields, file, desc) => {
-    expect(await picture(path, fields, file)).toEqual({ code: 500, desc })
+    expect(await picture(path, fields, file)).toEqual(typeof desc === 'string' ? { code: 500, desc } : desc)
   })
 
   it('lets the maker of a person record change its photo', async () => {

@@ -3,8 +3,10 @@
  * that completes a new account. Reply codes besides 200: 601 wrong SMS code (or a refused
  * registration), 602 a request the service turns down with a reason in `desc`, 605 no registered
  * user has that identity (as the reply code, or as `code` inside `data` for the user checks).
+ * Every reply that signs a user in also starts the browser's session (`session.ts`); signing out
+ * ends it.
  */
-import type { FastifyRequest } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import {
   NAME_PATTERN,
   PHONE_PATTERN,
@@ -18,6 +20,7 @@ import {
   wechatUnionId,
 } from '../accounts.ts'
 import { fail, ok } from '../reply.ts'
+import { endSession, startSession } from '../session.ts'
 import { creditRegistration } from '../stores/spokesman.ts'
 import type { Sex, User } from '../store.ts'
 import { defineRoutes } from './module.ts'
@@ -32,6 +35,13 @@ const wrongCode = () => fail('验证码错误', 601)
 const BAD_PHONE = '请输入正确的手机号码'
 
 export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
+  /** A sign-in that answers a user also starts the browser's session (its cookie). */
+  const signedIn = (request: FastifyRequest, reply: FastifyReply, user: User) => {
+    startSession(store, request, reply, user.USER_ID)
+    return ok(loginResult(user))
+  }
+  const answer = (request: FastifyRequest, reply: FastifyReply, user: User | string) => (typeof user === 'string' ? fail(user, 602) : signedIn(request, reply, user))
+
   /** The code is right; a good code is used up unless `keep` (a check that does not sign in yet). */
   const codeMatches = (phone: string, code: string, keep = false): boolean => {
     if (!phone || !code) return false
@@ -63,7 +73,7 @@ export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
   })
 
   /** Sign-in by SMS code. An unregistered number keeps its code for the registration that follows. */
-  app.get('/login/checkUserByPhone', async (request) => {
+  app.get('/login/checkUserByPhone', async (request, reply) => {
     const f = fields(request)
     const phone = text(f.phone)
     const code = text(f.code)
@@ -71,7 +81,7 @@ export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
     const user = store.userByPhone(phone)
     if (!user) return notRegistered()
     sms.checkCode(phone, code)
-    return ok(loginResult(user))
+    return signedIn(request, reply, user)
   })
 
   /** Whether a WeChat account may be bound to the number. */
@@ -83,32 +93,29 @@ export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
   })
 
   /** Binds the verified phone to the WeChat account, making the account when there is none. */
-  app.post('/login/mobAppWechatLogin', async (request) => {
+  app.post('/login/mobAppWechatLogin', async (request, reply) => {
     const f = fields(request)
     const phone = text(f.phone)
     const unionId = text(f.unionId)
     if (!unionId) return fail('缺少微信账号信息', 602)
     if (!codeMatches(phone, text(f.code))) return wrongCode()
-    const user = accountOfPhone(phone, unionId, text(f.openId), f.invitationToken)
-    return typeof user === 'string' ? fail(user, 602) : ok(loginResult(user))
+    return answer(request, reply, accountOfPhone(phone, unionId, text(f.openId), f.invitationToken))
   })
 
   /** Registers the SMS-code number (with the WeChat account when one is given). */
-  app.post('/login/appPhoneCodeLogin', async (request) => {
+  app.post('/login/appPhoneCodeLogin', async (request, reply) => {
     const f = fields(request)
     const phone = text(f.phone)
     if (!codeMatches(phone, text(f.code))) return wrongCode()
-    const user = accountOfPhone(phone, text(f.unionId), '', f.invitationToken)
-    return typeof user === 'string' ? fail(user, 602) : ok(loginResult(user))
+    return answer(request, reply, accountOfPhone(phone, text(f.unionId), '', f.invitationToken))
   })
 
   /** Signs in (or registers) the number the carrier vouches for. */
-  app.post('/login/mob-app-login', async (request) => {
+  app.post('/login/mob-app-login', async (request, reply) => {
     const f = fields(request)
     const phone = carrierPhone(f.token)
     if (!phone) return fail('本机号码认证失败', 601)
-    const user = accountOfPhone(phone, text(f.unionId), '', f.invitationToken)
-    return typeof user === 'string' ? fail(user, 602) : ok(loginResult(user))
+    return answer(request, reply, accountOfPhone(phone, text(f.unionId), '', f.invitationToken))
   })
 
   app.post('/login/checkUserByAppPhone', async (request) => {
@@ -118,23 +125,35 @@ export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
     return user ? ok(loginResult(user)) : notRegistered()
   })
 
-  app.get('/login/checkUserByUnionId', async (request) => {
-    const unionId = text(fields(request).unionId)
+  /**
+   * The WeChat sign-in of the login page (`appIs` "1") signs the account in; the activation page's
+   * check of a union id (without `appIs`) only tells whether the account exists.
+   */
+  app.get('/login/checkUserByUnionId', async (request, reply) => {
+    const f = fields(request)
+    const unionId = text(f.unionId)
     if (!unionId) return fail('缺少微信账号信息', 602)
     const user = userByUnionId(store, unionId)
-    return ok(user ? loginResult(user) : { code: 605 })
+    if (!user) return ok({ code: 605 })
+    return text(f.appIs) === '1' ? signedIn(request, reply, user) : ok(loginResult(user))
   })
 
   /** The WeChat sign-in code of the profile sign-in. */
-  app.get('/login/checkUser', async (request) => {
+  app.get('/login/checkUser', async (request, reply) => {
     const user = userByUnionId(store, wechatUnionId(fields(request).code) ?? '')
-    return ok(user ? loginResult(user) : { code: 605 })
+    return user ? signedIn(request, reply, user) : ok({ code: 605 })
   })
 
-  app.post('/login/wechat-login', async (request) => {
+  app.post('/login/wechat-login', async (request, reply) => {
     const f = fields(request)
     const user = userByUnionId(store, text(f.unionId) || (wechatUnionId(f.code) ?? ''))
-    return user ? ok(loginResult(user)) : notRegistered()
+    return user ? signedIn(request, reply, user) : notRegistered()
+  })
+
+  /** Signing out: the browser's session ends here too (the request layer lets a "logout" 401 through, so any reply will do). */
+  app.post('/login/logout', async (request, reply) => {
+    endSession(store, request, reply)
+    return ok(true)
   })
 
   /** Completes the profile of a new account: full name, sex, avatar. */

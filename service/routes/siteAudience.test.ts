@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest, jsonRequests, notifyPaid } from '../testRequests.ts'
+import { builtForEachTest, jsonRequests, notifyPaid, SIGN_IN_FIRST } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
 const service = builtForEachTest()
@@ -72,12 +72,12 @@ describe('admiration', () => {
   })
 
   it.each([
-    ['no amount', { userId: DEMO.son, resId: '7001' }],
-    ['an unknown amount', { userId: DEMO.son, resId: '7001', commodityId: 'r999' }],
-    ['an unknown site', { userId: DEMO.son, resId: '9999', commodityId: 'r10' }],
-    ['an unknown user', { userId: '9999', resId: '7001', commodityId: 'r10' }],
-  ])('signs nothing for %s', async (_case, body) => {
-    expect(await post(`${FML}/fmlSpace/getPayFmlAppReward`, body)).toEqual({})
+    ['no amount', { userId: DEMO.son, resId: '7001' }, {}],
+    ['an unknown amount', { userId: DEMO.son, resId: '7001', commodityId: 'r999' }, {}],
+    ['an unknown site', { userId: DEMO.son, resId: '9999', commodityId: 'r10' }, {}],
+    ['an unknown user', { userId: '9999', resId: '7001', commodityId: 'r10' }, SIGN_IN_FIRST],
+  ])('signs nothing for %s', async (_case, body, answer) => {
+    expect(await post(`${FML}/fmlSpace/getPayFmlAppReward`, body)).toEqual(answer)
   })
 })
 
@@ -117,9 +117,9 @@ describe('the my page inside a space', () => {
   it.each([
     ['an administrator', DEMO.father, true],
     ['a member', DEMO.son, false],
-    ['an unknown user', '9999', false],
+    ['an unknown user', '9999', SIGN_IN_FIRST],
   ])('the administrator check of %s', async (_case, userId, admin) => {
-    expect(await get(`${FML}/fmlUser/judgeUserWhetherAdministrator`, { userId, spaceId: '7001' })).toBe(admin)
+    expect(await get(`${FML}/fmlUser/judgeUserWhetherAdministrator`, { userId, spaceId: '7001' })).toEqual(admin)
   })
 
   it('counts the user\'s shared posts and gives the account summary', async () => {
@@ -127,6 +127,6 @@ describe('the my page inside a space', () => {
     const summary = await get('/tamvel-home/accountIndex/intiAccountIndexData', { userId: DEMO.son })
     expect(summary).toMatchObject({ user: { USER_ID: DEMO.son, USER_NICKNAME: '王浩' }, fmlSpaceCount: 3, myFollowCard: 1 })
     expect(summary.familyCount).toBeGreaterThan(0)
-    expect(await get('/tamvel-home/accountIndex/intiAccountIndexData', { userId: '9999' })).toEqual({})
+    expect(await get('/tamvel-home/accountIndex/intiAccountIndexData', { userId: '9999' })).toEqual(SIGN_IN_FIRST)
   })
 })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest, jsonRequests } from '../testRequests.ts'
+import { builtForEachTest, jsonRequests, SIGN_IN_FIRST } from '../testRequests.ts'
 import { sendContractRequest } from '../contractSend.ts'
 import { DEMO } from '../seed.ts'
 
@@ -37,18 +37,22 @@ describe('news and videos', () => {
     expect(liked.getFmlNewsData.V_COUNT).toBe(search.getFmlNewsData.V_COUNT + 1)
     await post('/fmlNews/addFmlNewsFollow', { userId: DEMO.son, newsId: '7401' })
     expect((await get('/fmlNews/getFmlNewsAllDataNew', { userId: DEMO.son, newsType: '0', newsId: '7401' })).giveALike).toBe(false)
+    // A user outside the space reads the item but cannot like it.
+    expect(await post('/fmlNews/addFmlNewsFollow', { userId: '1006', newsId: '7401' })).toBe(false)
+    expect((await get('/fmlNews/getFmlNewsAllDataNew', { userId: DEMO.son, newsType: '0', newsId: '7401' })).getFmlNewsData.F_COUNT).toBe(1)
   })
 
   it.each([
     ['an empty text', { messageContent: '   ' }, false],
-    ['an unknown user', { userId: 'nobody' }, false],
+    ['an unknown user', { userId: 'nobody' }, SIGN_IN_FIRST],
     ['an unknown item', { newsId: '0' }, false],
+    ['a user outside the space', { userId: '1006' }, false],
     ['a comment', {}, true],
   ])('refuses or keeps a comment: %s', async (_, fields, done) => {
-    expect(await post('/fmlApp/addFmlNewsMessage', { userId: DEMO.son, messageContent: '祖山真美', newsId: '7401', ...fields })).toBe(done)
+    expect(await post('/fmlApp/addFmlNewsMessage', { userId: DEMO.son, messageContent: '祖山真美', newsId: '7401', ...fields })).toEqual(done)
     const comments = await get('/fmlApp/getFmlNewsMessageMore', { index: 1, size: 10, newsId: '7401' })
-    expect(comments.count).toBe(done ? 3 : 2)
-    if (done) expect(comments.listMapData[0]).toMatchObject({ USER_NICKNAME: '王浩', MESSAGE_CONTENT: '祖山真美' })
+    expect(comments.count).toBe(done === true ? 3 : 2)
+    if (done === true) expect(comments.listMapData[0]).toMatchObject({ USER_NICKNAME: '王浩', MESSAGE_CONTENT: '祖山真美' })
   })
 })
 

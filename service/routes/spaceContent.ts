@@ -104,7 +104,8 @@ export default defineRoutes('/tamvel-fml', (app, { store }) => {
     const userId = field(request.body, 'userId')
     const text = field(request.body, 'messageContent').trim()
     const news = newsOf(store, field(request.body, 'newsId'))
-    if (!news || !store.user(userId) || text === '' || text.length > COMMENT_MAX) return bare(false)
+    // Reading a space's news is open; commenting on it is for its members.
+    if (!news || !isSpaceMember(store, news.SPACE_ID, userId) || text === '' || text.length > COMMENT_MAX) return bare(false)
     store.newsComments.push({ MESSAGE_ID: newId('nc'), NEWS_ID: news.NEWS_ID, USER_ID: userId, MESSAGE_CONTENT: text, CREATE_DATE: now() })
     return bare(true)
   })
@@ -113,7 +114,7 @@ export default defineRoutes('/tamvel-fml', (app, { store }) => {
   app.post('/fmlNews/addFmlNewsFollow', async (request) => {
     const userId = field(request.body, 'userId')
     const news = newsOf(store, field(request.body, 'newsId'))
-    if (!news || !store.user(userId)) return bare(false)
+    if (!news || !isSpaceMember(store, news.SPACE_ID, userId)) return bare(false)
     const at = store.newsLikes.findIndex((l) => l.NEWS_ID === news.NEWS_ID && l.USER_ID === userId)
     if (at >= 0) store.newsLikes.splice(at, 1)
     else store.newsLikes.push({ NEWS_ID: news.NEWS_ID, USER_ID: userId })

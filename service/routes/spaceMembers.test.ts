@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest, jsonRequests } from '../testRequests.ts'
+import { builtForEachTest, jsonRequests, SIGN_IN_FIRST } from '../testRequests.ts'
 import { sendContractRequest } from '../contractSend.ts'
 import { DEMO } from '../seed.ts'
+import { signedInject } from '../signedIn.ts'
 
 const service = builtForEachTest()
 const { get, post } = jsonRequests(service, '/tamvel-fml')
@@ -37,7 +38,7 @@ describe('the member directory', () => {
     expect((all.listMapData as Json[]).map((row) => [row.USER_NICKNAME, row.INTERTACTIVE_STATE])).toEqual([['王建国', '2'], ['李秀英', '1'], ['王静', '0']])
     expect(names(await get('/fmlUser/findFamilyGiveMe', query))).toEqual(['王建国'])
     expect(names(await get('/fmlUser/findFamilyGiveToOther', query))).toEqual(['李秀英'])
-    expect((await get('/fmlUser/findFamilyAll', { ...query, userId: '9999' })).count).toBe(0)
+    expect(await get('/fmlUser/findFamilyAll', { ...query, userId: '9999' })).toEqual(SIGN_IN_FIRST)
   })
 })
 
@@ -49,7 +50,7 @@ describe('the join application', () => {
     expect(await identity('7004', DEMO.daughter)).toEqual({ fmlUser: false, fmlAdmin: false, fmlUserApply: 0 })
     const { userInformation } = await get('/fmlUserApply/spaceMemberApply', { userId: DEMO.daughter, spaceId: '7004' })
     expect(userInformation).toMatchObject({ USER_NAME: '王静', WE_CHAT: 'wangjing_88', ANCESTRAL: '浙江省-绍兴市-上虞区' })
-    const photo = await service().inject({ method: 'GET', url: userInformation.HEADIMGURL })
+    const photo = await signedInject(service(), { method: 'GET', url: userInformation.HEADIMGURL })
     expect([photo.statusCode, photo.headers['content-type']]).toEqual([200, 'image/png'])
     // With a card now, a second photo upload is refused: the known applicant's road is the update.
     expect(await upload(form(DEMO.daughter, '7005'))).toBe(false)
@@ -78,7 +79,7 @@ describe('the join application', () => {
   })
 
   it('the review through the control makes a waiting applicant a member, once', async () => {
-    const decide = (userId: string, accept: boolean) => service().inject({ method: 'POST', url: '/__control/spaceApply', payload: { spaceId: '7004', userId, accept } })
+    const decide = (userId: string, accept: boolean) => signedInject(service(), { method: 'POST', url: '/__control/spaceApply', payload: { spaceId: '7004', userId, accept } })
     expect((await decide(DEMO.daughter, true)).statusCode).toBe(409)
     expect((await decide(DEMO.son, true)).statusCode).toBe(200)
     expect(await identity('7004', DEMO.son)).toEqual({ fmlUser: true, fmlAdmin: false, fmlUserApply: 1 })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest, jsonRequests } from '../testRequests.ts'
+import { builtForEachTest, jsonRequests, SIGN_IN_FIRST } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 
 const service = builtForEachTest()
@@ -20,7 +20,7 @@ describe('the user\'s identity in a space', () => {
     ['an administrator', '7001', DEMO.father, { fmlUser: true, fmlAdmin: true, fmlUserApply: 1 }],
     ['an applicant waiting for review', '7004', DEMO.son, { fmlUser: false, fmlAdmin: false, fmlUserApply: 0 }],
     ['someone who never applied', '7004', DEMO.mother, { fmlUser: false, fmlAdmin: false }],
-    ['an unknown user', '7001', '9999', { fmlUser: false, fmlAdmin: false }],
+    ['an unknown user', '7001', '9999', SIGN_IN_FIRST],
     ['an unknown space', '9999', DEMO.son, { fmlUser: false, fmlAdmin: false }],
   ])('of %s', async (_case, spaceId, userId, identity) => {
     expect(await get(`${FML}/fmlApp/judgeUserIdentity`, { spaceId, userId })).toEqual(identity)
@@ -70,7 +70,7 @@ describe('the site list and the joined spaces', () => {
     expect(mine.listMapData[3]).toMatchObject({ SPACE_NAME: '诸暨陈氏宗亲会', SPACE_REMARKS: '颍川堂陈氏诸暨一支', SPACE_LOGO: expect.any(String) })
     expect((await get('/tamvel-home/index/findMyFamily', { index: 1, size: 10, userId: DEMO.son, str: '王氏' })).count).toBe(2)
     expect((await get('/tamvel-home/index/findMyFamily', { index: 1, size: 10, userId: DEMO.son, str: '垂钓' })).listMapData.map((s: Json) => s.SPACE_ID)).toEqual(['7003'])
-    expect(await get('/tamvel-home/index/findMyFamily', { index: 1, size: 10, userId: '9999' })).toEqual({ listMapData: [], count: 0 })
+    expect(await get('/tamvel-home/index/findMyFamily', { index: 1, size: 10, userId: '9999' })).toEqual(SIGN_IN_FIRST)
   })
 })
 
@@ -106,11 +106,11 @@ describe('the card of a space or a project', () => {
   })
 
   it.each([
-    ['an unknown user', `${FML}/fmlApp/addFmlSpaceFollow`, { spaceId: '7001', userId: '9999' }],
-    ['an unknown space', `${FML}/fmlApp/addFmlSpaceFollow`, { spaceId: '9999', userId: DEMO.son }],
-    ['an unknown project', `${YDB}/ydbApp/addFmlProjectFollowConcern`, { projectId: '9999', userId: DEMO.son }],
-  ])('refuses the follow of %s', async (_case, url, body) => {
-    expect(await post(url, body)).toBe(false)
+    ['an unknown user', `${FML}/fmlApp/addFmlSpaceFollow`, { spaceId: '7001', userId: '9999' }, SIGN_IN_FIRST],
+    ['an unknown space', `${FML}/fmlApp/addFmlSpaceFollow`, { spaceId: '9999', userId: DEMO.son }, false],
+    ['an unknown project', `${YDB}/ydbApp/addFmlProjectFollowConcern`, { projectId: '9999', userId: DEMO.son }, false],
+  ])('refuses the follow of %s', async (_case, url, body, refusal) => {
+    expect(await post(url, body)).toEqual(refusal)
   })
 
   it('keeps a message newest first on the card of its own kind', async () => {
@@ -122,12 +122,12 @@ describe('the card of a space or a project', () => {
   })
 
   it.each([
-    ['an empty text', { spaceId: '7001', userId: DEMO.son, messageContent: '   ' }],
-    ['a text over 500 characters', { spaceId: '7001', userId: DEMO.son, messageContent: '族'.repeat(501) }],
-    ['an unknown user', { spaceId: '7001', userId: '9999', messageContent: '你好' }],
-    ['an unknown space', { spaceId: '9999', userId: DEMO.son, messageContent: '你好' }],
-  ])('refuses a message with %s and keeps nothing', async (_case, body) => {
-    expect(await post(`${FML}/fmlApp/addFmlSpaceMessage`, body)).toBe(false)
+    ['an empty text', { spaceId: '7001', userId: DEMO.son, messageContent: '   ' }, false],
+    ['a text over 500 characters', { spaceId: '7001', userId: DEMO.son, messageContent: '族'.repeat(501) }, false],
+    ['an unknown user', { spaceId: '7001', userId: '9999', messageContent: '你好' }, SIGN_IN_FIRST],
+    ['an unknown space', { spaceId: '9999', userId: DEMO.son, messageContent: '你好' }, false],
+  ])('refuses a message with %s and keeps nothing', async (_case, body, refusal) => {
+    expect(await post(`${FML}/fmlApp/addFmlSpaceMessage`, body)).toEqual(refusal)
     expect((await spaceCard('7001')).messageList).toHaveLength(2)
   })
 })

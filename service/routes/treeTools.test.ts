@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest'
 import { jsonRequests, serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
 import { MAX_PIXELS, MAX_SIDE, MIN_SCALE, pictureScale } from '../treePicture.ts'
+import { signedInject } from '../signedIn.ts'
 
 const { service, get, post } = serviceForTests()
 const tree = jsonRequests(service, '/tamvel-tree')
@@ -71,7 +72,7 @@ describe('the tree picture', () => {
     const reply = await ask(DEMO.mother)
     expect(reply).toMatchObject({ code: 200, message: '' })
     expect(reply.data).toMatch(/^\/tamvel-tree\/home\/treePicture\/[0-9a-f-]{36}\.png$/)
-    const picture = await service().inject({ method: 'GET', url: reply.data })
+    const picture = await signedInject(service(), { method: 'GET', url: reply.data })
     expect(picture.statusCode).toBe(200)
     expect(picture.headers['content-type']).toBe('image/png')
     const png = PNG.sync.read(picture.rawPayload)
@@ -97,7 +98,7 @@ describe('the tree picture', () => {
   })
 
   it('answers 404 for a picture it does not keep', async () => {
-    expect((await service().inject({ method: 'GET', url: '/tamvel-tree/home/treePicture/nothing.png' })).statusCode).toBe(404)
+    expect((await signedInject(service(), { method: 'GET', url: '/tamvel-tree/home/treePicture/nothing.png' })).statusCode).toBe(404)
   })
 
   it.each([

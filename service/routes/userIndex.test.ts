@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildService } from '../app.ts'
 import { DEMO } from '../seed.ts'
+import { signedInject } from '../signedIn.ts'
 
 let service: FastifyInstance
 beforeEach(async () => {
@@ -12,7 +13,7 @@ afterEach(async () => {
   await service.close()
 })
 
-const load = async (userId: string, lookUserId: string) => (await service.inject({ method: 'GET', url: `/tamvel-home/homeUser/loadUserIndex?userId=${userId}&lookUserId=${lookUserId}` })).json()
+const load = async (userId: string, lookUserId: string) => (await signedInject(service, { method: 'GET', url: `/tamvel-home/homeUser/loadUserIndex?userId=${userId}&lookUserId=${lookUserId}` })).json()
 
 describe('a user’s page header', () => {
   it('shows the user, the relatives in common and the counts to a relative, who may open everything', async () => {

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type TestHost } from '@/testing/host'
 import { globalData } from './globalData'
 import { useAppStore } from './store'
 import { SendMsgType, handleKey, timeHandle } from './downloadCountdown'
 import { httpClient } from './httpClient'
+import { USER_STORAGE_KEYS } from './storage'
 
 /** What a signed-in run leaves about: storage of several screens, the tab's kept pages, global fields, the store and a running countdown. */
 async function signedInRun(): Promise<TestHost> {
@@ -70,10 +71,35 @@ describe('signing out', () => {
     expect(host.kit.storage.get(handleKey(SendMsgType.APP_DOWNLOAD_SEND_MSG))).toBe('')
   })
 
-  it('asks nothing of the service and nothing of the person', async () => {
+  it('asks the service only to end the session, and nothing of the person', async () => {
     const host = await signedInRun()
     await host.tap('.system-setup__sign-out')
-    expect(host.control.http.requests).toEqual([])
+    await host.flush()
+    expect(host.control.http.requests.map((r) => `${r.method} ${new URL(r.url, 'http://app').pathname}`)).toEqual(['POST /tamvel-home/login/logout'])
     expect(host.control.modals).toEqual([])
+  })
+
+  it('ends on the entry page also when the service refuses the sign-out, without asking again', async () => {
+    const host = await signedInRun()
+    host.control.http.reply('/tamvel-home/login/logout', { body: { code: 401 } })
+    await host.tap('.system-setup__sign-out')
+    await host.flush()
+    await host.advance(1000)
+    expect(host.control.http.sent('/login/logout')).toHaveLength(1)
+    expect(host.routes()).toEqual(['pages/index/index'])
+  })
+
+  it.each(ROADS)('by %s removes the user’s keys by name, also when the platform lost its list of written keys', async (_road, signOutBy) => {
+    const host = await signedInRun()
+    // The countdown's keys hold its own run's tick handle: overwriting them would start another countdown.
+    for (const key of USER_STORAGE_KEYS.filter((k) => !k.startsWith(SendMsgType.APP_DOWNLOAD_SEND_MSG))) host.kit.storage.set(key, 'left')
+    const lostList = vi.spyOn(host.kit.storage, 'clear').mockImplementation(() => undefined)
+    try {
+      await signOutBy(host)
+      await host.flush()
+      expect(USER_STORAGE_KEYS.filter((key) => host.kit.storage.get(key) !== '')).toEqual([])
+    } finally {
+      lostList.mockRestore()
+    }
   })
 })

@@ -24,7 +24,32 @@ export function removeStorageSync(key: string, onDone: () => void = () => undefi
   onDone()
 }
 
-/** Clears every key the app keeps (signing out, a 401 reply). */
+/**
+ * The keys the app writes about its user, removed by name on clearing, so that a key the platform's
+ * list of written keys lost (another tab, a tool) cannot keep a user signed in.
+ */
+export const USER_STORAGE_KEYS = [
+  'userId',
+  'userInfo',
+  'loginSuccessUrl',
+  'invitationUserToken',
+  'unionId',
+  'appPhoneLogin',
+  'checkLoginIs',
+  'mob-push-callback-url',
+  'isUnderline',
+  'searchRecord',
+  'sendInfo',
+  'userPower_key',
+  'spaceName',
+  'isAnnualFee',
+  'projectName',
+  'APP_DOWNLOAD_SEND_MSG',
+  'APP_DOWNLOAD_SEND_MSG_TIMEOUT_OBJ',
+] as const
+
+/** Clears every key the app keeps (signing out, a 401 reply): the named keys and every key the platform saw written. */
 export function clearStorageSync(): void {
+  for (const key of USER_STORAGE_KEYS) kit.storage.remove(key)
   kit.storage.clear()
 }

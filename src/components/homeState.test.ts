@@ -8,6 +8,7 @@ import type { PostRecord } from '@/common/posts'
 import { globalData } from '@/common/globalData'
 import homeState from './homeState.vue'
 import stateCard from './homeState/stateCard.vue'
+import { signedInject } from '../../service/signedIn'
 
 const ME = '1001'
 const PROFILE = { HEADIMGURL: 'me.png', USER_NICKNAME: '王建国', SEX: 1, UID: '880001', AGENT_ID: '2001' }
@@ -92,7 +93,7 @@ const visible = (wrapper: VueWrapper) => wrapper.findAll('.home-state__card').ma
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
 
 async function feedOf(service: Awaited<ReturnType<typeof buildService>>, userId: string, size: number): Promise<PostRecord[]> {
-  const reply = await service.inject({ method: 'GET', url: `/tamvel-home/homeSend/findHomeSpaceSend?index=1&size=${size}&userId=${userId}&str=&type=1&selectUserId=` })
+  const reply = await signedInject(service, { method: 'GET', url: `/tamvel-home/homeSend/findHomeSpaceSend?index=1&size=${size}&userId=${userId}&str=&type=1&selectUserId=` })
   return reply.json().listMapData
 }
 

@@ -6,6 +6,7 @@ import { startApp, type HostOptions, type TestHost } from '@/testing/host'
 import { globalData } from '@/common/globalData'
 import type { CircleComment, CirclePostRow } from '@/common/posts'
 import stateList from './stateList.vue'
+import { signedInject } from '../../service/signedIn'
 
 const ME = '1003'
 
@@ -84,7 +85,7 @@ const toasts = (host: TestHost) => host.control.toasts.map((t) => t.title)
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000 })
 
 async function circleRows(service: Awaited<ReturnType<typeof buildService>>, owner: string): Promise<CirclePostRow[]> {
-  const reply = await service.inject({ method: 'GET', url: `/tamvel-home/homeSend/findHomeSpaceSend?index=1&size=20&userId=${owner}&lookUserId=${ME}&str=` })
+  const reply = await signedInject(service, { method: 'GET', url: `/tamvel-home/homeSend/findHomeSpaceSend?index=1&size=20&userId=${owner}&lookUserId=${ME}&str=` })
   return reply.json().listMapData
 }
 

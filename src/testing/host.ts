@@ -1,22 +1,27 @@
 import { defineComponent, h, nextTick, type App as VueApp, type Component } from 'vue'
 import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import { installKit, type Kit, type PageInstance } from '@/kit'
-import { createFakeKit, flushPromises, type FakeKitControl, type InjectTarget } from '@/kit/fake'
+import type { FastifyInstance } from 'fastify'
+import { createFakeKit, flushPromises, type FakeKitControl } from '@/kit/fake'
 import { resolveRoute } from '@/common/pageRegistry'
 import navigationBar from '@/components/navigationBar.vue'
 import { createVelimoApp } from '@/common/install'
 import { globalData } from '@/common/globalData'
 import { resetAppHooks } from '@/common/appHooks'
+import { sessionCookie } from '../../service/signedIn'
 
 export interface HostOptions {
   /** Storage keys present before the app starts. */
   storage?: Record<string, unknown>
   /** What the browser tab kept from before a reload. */
   session?: Record<string, unknown>
-  /** Signs this user in: storage `userId` and `globalData.userId`. */
+  /**
+   * Signs this user in: storage `userId` and `globalData.userId`, and with `service` a session of
+   * the service's own SMS sign-in, whose cookie goes with every request to it.
+   */
   userId?: string
   /** Unscripted requests go to this in-process service (the test service). */
-  service?: InjectTarget
+  service?: FastifyInstance
   system?: Partial<FakeKitControl['system']>
   /**
    * When given, only these routes open their real page (`mountPage` adds the page it mounts); every
@@ -69,6 +74,8 @@ export async function settle(): Promise<void> {
 
 /** Starts the app on the fake kit, with no page open yet. */
 export async function startApp(options: HostOptions = {}): Promise<TestHost> {
+  // Signed in first: the rest of the start runs in one go, as the app's own start does.
+  const cookie = options.service && options.userId ? await sessionCookie(options.service, options.userId) : ''
   resetAppHooks()
   const real = options.realPages && new Set(options.realPages)
   const resolve = (path: string) => {
@@ -84,6 +91,7 @@ export async function startApp(options: HostOptions = {}): Promise<TestHost> {
       const blob = files.read(path)
       return blob && { blob, name: files.nameOf(path) }
     })
+    if (cookie) control.http.cookies.take(cookie)
   }
   installKit(fake)
   for (const [key, value] of Object.entries(options.storage ?? {})) control.storage.set(key, value)

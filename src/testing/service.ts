@@ -8,7 +8,7 @@ import { buildService } from '../../service/app'
 import { builtForFile } from '../../service/testRequests'
 
 /** The payment provider tells the in-process service that an order was paid. */
-export { notifyPaid } from '../../service/testRequests'
+export { notifyPaid, signedInject } from '../../service/testRequests'
 import { unmountAll } from './host'
 
 /** Registers the clean-up; `start()` builds the service of the running test. */

@@ -8,7 +8,7 @@ const service = useFileService()
 describe('the post-list test host', () => {
   it('signs a demo user in and hosts both lists over the service feeds', async () => {
     const host = await openPostsHost({ service: service() })
-    await host.input('#posts-host-user', '1001')
+    await host.input('#posts-host-user', '13800138001')
     await host.tap('.posts-host__button')
     await until(() => expect(host.findAll('.home-state__card')).toHaveLength(5))
     expect(globalData.userId).toBe('1001')

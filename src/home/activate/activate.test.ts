@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { startApp, type TestHost } from '@/testing/host'
+import { sessionCookie } from '../../../service/signedIn'
 import { $netError, globalData, type UserProfile } from '@/common/globalData'
 import { buildService } from '../../../service/app'
+import { signedInject } from '../../../service/signedIn'
 
 const BASE = '/tamvel-home'
 const TARGET = '/home/bigDay/bigDayList?x=1'
@@ -29,7 +31,11 @@ interface OpenOptions {
 async function open(query: string, { profile = FILLED, storage = {}, userId }: OpenOptions = {}): Promise<TestHost> {
   const host = await startApp({ service, storage: { loginSuccessUrl: TARGET, checkLoginIs: '1', invitationUserToken: 'tok', ...storage } })
   Object.assign(globalData.userInfo, profile)
-  if (userId) globalData.userId = userId
+  if (userId) {
+    // Signed in earlier with an incomplete profile: the service's session of that sign-in goes along.
+    globalData.userId = userId
+    host.control.http.cookies.take(await sessionCookie(service, userId))
+  }
   await host.kit.pages.reLaunch({ url: `/home/activate/activate${query ? `?${query}` : ''}` })
   await host.flush()
   return host
@@ -42,7 +48,7 @@ const grantWechat = (host: TestHost, profile: Record<string, unknown> = NEW_WECH
   host.control.wechatLogin.profileAnswers.push(profile)
 }
 async function smsCode(phone: string): Promise<string> {
-  await service.inject({ method: 'GET', url: `${BASE}/login/sendLoginCode?phone=${phone}` })
+  await signedInject(service, { method: 'GET', url: `${BASE}/login/sendLoginCode?phone=${phone}` })
   return service.control.smsCode(phone)!
 }
 
@@ -96,6 +102,8 @@ describe('the form', () => {
     await host.tap('.activate__submit')
     await vi.waitFor(() => expect(host.control.http.sent('/index/initUserInfo')).toHaveLength(1))
     expect(host.control.http.sent('/index/initUserInfo')[0]?.fields.name).toBe('欧阳一二三四五六七')
+    // The road ends at the page the sign-in was for, before the next test starts.
+    await arrive(host, ['home/bigDay/bigDayList'])
   })
 
   it('opens the crop page with the chosen picture, and nothing when the chooser is closed', async () => {

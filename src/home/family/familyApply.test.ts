@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { startApp, type TestHost } from '@/testing/host'
-import { until, useTestService } from '@/testing/service'
+import { signedInject, until, useTestService } from '@/testing/service'
 import { readQueryRecord } from '@/common/queryValues'
 
 beforeAll(() => import('@/components/placeholderPage.vue'))
@@ -60,7 +60,7 @@ describe('the pending requests', () => {
     const host = await openApply()
     await until(() => expect(host.findAll('.family-apply__row')).toHaveLength(3))
     const answer = (path: string, targetId: string) =>
-      service.current!.inject({ method: 'POST', url: `/tamvel-home/homeFamily/${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams({ userId: ME, targetId, relationTag: '表姨', relationType: '1', nickname: '' }).toString() })
+      signedInject(service.current!, { method: 'POST', url: `/tamvel-home/homeFamily/${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams({ userId: ME, targetId, relationTag: '表姨', relationType: '1', nickname: '' }).toString() })
     await answer('acceptFamilyUser', '1009')
     await answer('updateHomeFamilyIgnore', '1007')
     await host.open('/home/family/familyDetail/userDetail?targetUserId=1009')

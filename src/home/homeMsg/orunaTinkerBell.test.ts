@@ -7,6 +7,7 @@ import { appConfig } from '@/common/appConfig'
 import { useAppStore } from '@/common/store'
 import { buildService } from '../../../service/app'
 import { DEMO } from '../../../service/seed'
+import { signedInject } from '../../../service/signedIn'
 
 const ROUTE = 'home/homeMsg/orunaTinkerBell'
 const ME = DEMO.son
@@ -145,10 +146,10 @@ describe('paging', () => {
     host.control.http.reply(LOWER, async (request): Promise<FakeReply> => {
       calls += 1
       if (calls === 1) await held
-      const response = await service!.inject({ method: 'GET', url: request.url })
+      const response = await signedInject(service!, { method: 'GET', url: request.url })
       return { body: response.json() }
     })
-    await service!.inject({ method: 'POST', url: '/tamvel-home/homeLinkUser/sendContentMessage', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `triggerUserId=${FATHER}&toUserId=${ME}&content=hi` })
+    await signedInject(service!, { method: 'POST', url: '/tamvel-home/homeLinkUser/sendContentMessage', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `triggerUserId=${FATHER}&toUserId=${ME}&content=hi` })
     void host.page.loadMore()
     void host.page.loadMore()
     void host.page.loadMore()

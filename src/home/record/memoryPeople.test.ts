@@ -3,6 +3,7 @@ import { startApp, type TestHost } from '@/testing/host'
 import { until, useTestService } from '@/testing/service'
 import { encodeSelectedPerson } from '@/common/personRecords'
 import { DEMO } from '../../../service/seed'
+import { signedInject } from '../../../service/signedIn'
 
 const DAYS = 'home/record/memoryBigDay'
 const FOLLOWERS = 'home/record/memoryGeneticMap'
@@ -43,13 +44,13 @@ describe("a person's days", () => {
     expect(JSON.parse(query.get('selectedFamily') ?? '')).toEqual({ img: '', name: '建军', sex: '1', tag: '叔叔', agentId: '2008', userId: DEMO.son })
     // The creation page saves through the service and calls the days page back.
     const form = (fields: Record<string, string>) => ({ method: 'POST' as const, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields).toString() })
-    await service.inject({ ...form({ userId: DEMO.son, agentId: '2008', tag: '其他纪念日', markDate: '2010-06-15', markDateType: 'G', remarks: '' }), url: '/tamvel-home/homeMarkDay/createHomeMarkDay' })
+    await signedInject(service, { ...form({ userId: DEMO.son, agentId: '2008', tag: '其他纪念日', markDate: '2010-06-15', markDateType: 'G', remarks: '' }), url: '/tamvel-home/homeMarkDay/createHomeMarkDay' })
     const below = host.kit.pages.getCurrentPages().at(-2)!.$vm as unknown as { initPage: () => void }
     below.initPage()
     await back(host)
     await until(() => expect(host.findAll('.memory-days__entry').length).toBe(before + 1))
     const added = host.page.bigDayList.find((d: { MARK_REMARKS?: string; DICTIONARY_NAME?: string }) => d.DICTIONARY_NAME === '其他纪念日')
-    await service.inject({ ...form({ userId: DEMO.son, markDayId: String(added.MARK_ID) }), url: '/tamvel-home/homeMarkDay/deleteHomeMarkDay' })
+    await signedInject(service, { ...form({ userId: DEMO.son, markDayId: String(added.MARK_ID) }), url: '/tamvel-home/homeMarkDay/deleteHomeMarkDay' })
     await host.open('/home/family/familyDetail/userDetail?userId=1003&targetUserId=1001')
     await back(host)
     await until(() => expect(host.findAll('.memory-days__entry').length).toBeLessThanOrEqual(before))

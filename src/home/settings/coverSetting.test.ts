@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { FakeReply } from '@/kit/fake'
 import { mountPage, type TestHost } from '@/testing/host'
 import { until, useFileService } from '@/testing/service'
+import { signedInject } from '../../../service/signedIn'
 
 const BASE = '/tamvel-home'
 const MANAGE = `${BASE}/homeUBMap/loadHomeBannerManage`
@@ -166,7 +167,7 @@ describe('changing the own cover', () => {
     expect(host.find('.cover-setting__mine-picture')!.getAttribute('src')).toBe(cropped)
     expect(host.control.http.sent('/homeUBMap/loadHomeBannerManage')).toHaveLength(1)
     // The service keeps the new cover: the next load shows its URL.
-    const reply = await service().inject({ method: 'GET', url: `${MANAGE}?userId=${ME}` })
+    const reply = await signedInject(service(), { method: 'GET', url: `${MANAGE}?userId=${ME}` })
     expect(JSON.parse(reply.body).HOME_USER_BANNER).toMatch(/^\/tamvel-home\/picture\//)
   })
 

@@ -1,5 +1,6 @@
 import { PageStack, type RouteResolver } from '../pageStack'
 import { createFileRegistry } from '../files'
+import { CookieJar } from './cookies'
 import { createFakeSignIn, type FakeSignInControl } from './signIn'
 import { createFakePayCanvas, type FakePayCanvasControl } from './payCanvas'
 import { createFakePublish, type FakePublishControl } from './publish'
@@ -163,6 +164,8 @@ async function multipartBody(request: RecordedRequest, readFile: (path: string) 
 
 export class FakeHttp {
   readonly requests: RecordedRequest[] = []
+  /** What the in-process service set (the session cookie), sent back with every request to it. */
+  readonly cookies = new CookieJar()
   private readonly scripts: { method?: string; path: string | RegExp; respond: FakeResponder; times: number }[] = []
   private fallback: FakeResponder = () => ({ status: 404, body: { code: 404, desc: 'not scripted' } })
 
@@ -180,12 +183,14 @@ export class FakeHttp {
     this.fallback = async (request) => {
       const isForm = request.kind === 'request' && request.body !== undefined
       const upload = request.kind === 'upload' ? await multipartBody(request, readFile) : undefined
+      const cookie = this.cookies.header()
       const response = await service.inject({
         method: request.method,
         url: request.url,
         payload: upload ? upload.body : isForm ? request.body : undefined,
-        headers: upload ? { ...request.header, 'content-type': upload.type } : request.header,
+        headers: { ...request.header, ...(upload ? { 'content-type': upload.type } : {}), ...(cookie ? { cookie } : {}) },
       })
+      this.cookies.take(response.headers['set-cookie'])
       let body: unknown = response.body
       try {
         body = JSON.parse(response.body)

@@ -5,7 +5,9 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Re
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
-    return await fetch(url, { ...init, signal: controller.signal })
+    // The service's session is a cookie of the app's own origin (the dev server and the preview
+    // proxy the service bases): same-origin requests carry it, requests to other hosts never do.
+    return await fetch(url, { ...init, credentials: 'same-origin', signal: controller.signal })
   } catch {
     if (controller.signal.aborted) throw new NetworkError('timeout', url)
     throw new NetworkError(navigator.onLine === false ? 'offline' : 'failed', url)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestHost } from '@/testing/host'
 import { until, useFileService } from '@/testing/service'
+import { signedInject } from '../../../../service/signedIn'
 
 const ROUTE = 'home/family/familyDetail/userDetail'
 const ME = '1003'
@@ -50,7 +51,7 @@ describe('the states of a user', () => {
 
   it('asks again on every show, so a change made elsewhere shows on return', async () => {
     const host = await open(`targetUserId=1006&userId=${ME}`)
-    const sent = await service().inject({ method: 'POST', url: '/tamvel-home/homeFamily/addHomeFamily', payload: { userId: ME, targetId: '1006', relationType: '2', relationTag: '', remark: '', sourceId: '' } })
+    const sent = await signedInject(service(), { method: 'POST', url: '/tamvel-home/homeFamily/addHomeFamily', payload: { userId: ME, targetId: '1006', relationType: '2', relationTag: '', remark: '', sourceId: '' } })
     expect(sent.json()).toEqual({ message: '添加申请已发送' })
     host.control.showApp()
     await until(() => expect(host.page.record.FAMILY_CATION).toBe(1))

@@ -7,6 +7,7 @@ import { REFUSED_PICTURE_MARK } from '../../../../service/routes/homeSendFile'
 import { afterPublish, createFields, kindInfo } from './issueRules'
 import { pictureUrl } from './components/sharedCard.vue'
 import { readQueryJson } from '@/common/queryValues'
+import { signedInject } from '../../../../service/signedIn'
 
 const ROUTE = 'home/state/issueShare/issueShare'
 const USER = '1003'
@@ -543,7 +544,7 @@ describe('through the test service', () => {
     const [post] = service.store.posts
     expect(post).toMatchObject({ USER_ID: USER, SEND_CONTENT: '<p>周末聚餐</p>', VISIT_ROLE: 1, RELATION_AGENT_IDS: ['2001'] })
     expect(post!.SEND_FILE).toHaveLength(3)
-    const feed = await service.inject({ method: 'GET', url: `/tamvel-home/homeSend/findHomeSpaceSend?index=1&size=5&userId=${USER}&str=&type=1&selectUserId=` })
+    const feed = await signedInject(service, { method: 'GET', url: `/tamvel-home/homeSend/findHomeSpaceSend?index=1&size=5&userId=${USER}&str=&type=1&selectUserId=` })
     expect(JSON.parse(feed.body).listMapData[0]).toMatchObject({ SEND_ID: post!.SEND_ID, SEND_FILE: [{}, {}, {}] })
     expect(host.control.navigations.at(-1)?.url).toBe('/pages/home/index/index?instruct=scrollToHomeInState')
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestHost } from '@/testing/host'
-import { until } from '@/testing/service'
+import { until, useFileService } from '@/testing/service'
 import { pickedPlace, pickProvince, pressPicker } from '@/testing/placePicker'
 import { SAVE_FAIL_TEXT } from './setting.vue'
 
@@ -193,5 +193,25 @@ describe('the place rows', () => {
     expect(row(host, name)).toBe('北京市-北京市-东城区')
     await openPicker(host, name)
     expect(pickedPlace()).toEqual(['北京市', '北京市', '东城区'])
+  })
+})
+
+describe('the account settings on the test service', () => {
+  const service = useFileService()
+
+  it.each([
+    ['a new number of nobody', '13900139000'],
+    ['another account’s number', '13800138001'],
+  ])('a save with %s is refused, says so, and the bound number stays', async (_case, phone) => {
+    const me = service().store.user('1003')!
+    Object.assign(me, { HEADIMGURL: '/tamvel-home/picture/head.png', RESUDEBCE: '浙江省-杭州市-西湖区', ANCESTRAL: '浙江省-绍兴市-上虞区' })
+    const host = await startApp({ userId: '1003', service: service(), realPages: [ROUTE, EDITOR] })
+    await host.open(`/${ROUTE}?userId=1003`)
+    await until(() => expect(row(host, '0')).toBe('王浩'))
+    await editWith(host, 2, () => host.input('.setting-info__input', phone))
+    await host.tap('[data-test="save"]')
+    await until(() => expect(lastToast(host)).toBe(SAVE_FAIL_TEXT))
+    expect(host.control.http.sent(SAVE)[0]!.fields.phone).toBe(phone)
+    expect(me.USER_PHONE).toBe('13800138003')
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, startApp, type TestHost } from '@/testing/host'
-import { until, useTestService } from '@/testing/service'
+import { signedInject, until, useTestService } from '@/testing/service'
 import { readQueryRecord } from '@/common/queryValues'
 
 const ROUTE = 'pagesA/family/myFamily/myFamily'
@@ -65,7 +65,7 @@ describe('the family tab', () => {
   it('reloads on every later show, so a title changed above shows on return', async () => {
     const host = await open()
     await host.open('/home/family/familyDetail/userDetail?targetUserId=1001')
-    await service.current!.inject({ method: 'POST', url: '/tamvel-home/homeFamily/updateUserFamilyRelationTag', payload: { userId: ME, targetUserId: '1001', relationTag: '老爸' } })
+    await signedInject(service.current!, { method: 'POST', url: '/tamvel-home/homeFamily/updateUserFamilyRelationTag', payload: { userId: ME, targetUserId: '1001', relationTag: '老爸' } })
     await host.kit.pages.navigateBack()
     await until(() => expect(tags(host)[0]).toBe('王建国#老爸'))
     expect(host.control.http.sent(LIST)).toHaveLength(2)

@@ -93,6 +93,8 @@ describe('saving', () => {
     await save(host)
     await until(() => expect(host.control.http.sent(PLAIN)).toHaveLength(1))
     expect(host.control.http.sent(PLAIN)[0]!.fields).toMatchObject({ lifeFlag: '1', agentSex: '2', deathDayType: 'G', deathDay: '', deathDayDesc: '' })
+    // The save ends (its toast) before the next test starts: a late reply would act on that test's pages.
+    await until(() => expect(lastToast(host)).toBe('创建成功'))
   })
 
   it('for a new day puts the record, marked as titled, at the head of the picker’s list and goes back', async () => {

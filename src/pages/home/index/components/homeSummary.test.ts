@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { FakeReply } from '@/kit/fake'
 import { mountPage, type TestHost } from '@/testing/host'
 import { buildService } from '../../../../../service/app'
+import { signedInject } from '../../../../../service/signedIn'
 
 const BASE = '/tamvel-home'
 const SUMMARY = `${BASE}/homeSpace/loadHomeSpace`
@@ -112,7 +113,7 @@ describe('the summary from the test service', () => {
     expect(host.control.http.sent('/homeMarkDayRemind/addOrDeleteRemind')[0]!.fields).toEqual({ userId: ME, markId: '6101' })
     expect(host.find('.mark-day-card[data-mark-id="6101"] .custom-switch')!.getAttribute('aria-checked')).toBe('false')
     expect(host.control.navigations.filter((n) => n.url?.includes('personalBigDay'))).toEqual([])
-    const again = await service.inject({ method: 'GET', url: `${SUMMARY}?userId=${ME}` })
+    const again = await signedInject(service, { method: 'GET', url: `${SUMMARY}?userId=${ME}` })
     expect(JSON.parse(again.body).MARK_DAY[0]).toMatchObject({ MARK_ID: '6101', REMIND_IS: 0 })
   })
 })
