@@ -1,5 +1,5 @@
 /** The one rule for a write that is done, which every page that writes to the service keeps. */
-import type { HttpResponse } from '@/kit'
+import type { HttpResponse, UploadResponse } from '@/kit'
 import { isRecord, same } from './loose'
 
 /**
@@ -17,8 +17,45 @@ export function isDoneReply(response: HttpResponse<unknown> | undefined): boolea
   return Object.keys(body).length > 0
 }
 
-/** What to tell the person about a write that was not done: the service's reason, else the shared failure text. */
-export function failReason(response: HttpResponse<unknown> | undefined, fallback = '操作失败'): string {
-  const body = response?.data
-  return isRecord(body) && typeof body.desc === 'string' && body.desc ? body.desc : fallback
+/** An upload answers JSON as text: read it as a request's body would be. */
+function bodyOf(response: HttpResponse<unknown> | UploadResponse): unknown {
+  const body: unknown = response.data
+  if (typeof body !== 'string') return body
+  try {
+    return JSON.parse(body) as unknown
+  } catch {
+    return body
+  }
 }
+
+/**
+ * For a write whose reply the page does not read: done unless the reply plainly refuses (an HTTP
+ * error, false, {data: false}, or an envelope with a code other than 200). An empty, unexpected or
+ * unreadable body is still done. No answer at all (undefined, or the request's rejection) is the
+ * caller's failure.
+ */
+export function isUnrefusedReply(response: HttpResponse<unknown> | UploadResponse | undefined): boolean {
+  if (!response || response.statusCode < 200 || response.statusCode >= 300) return false
+  return isUnrefusedBody(bodyOf(response))
+}
+
+/** `isUnrefusedReply` for a body the request layer resolved with (it has handled HTTP errors itself). */
+export function isUnrefusedBody(body: unknown): boolean {
+  if (body === false || body === 'false') return false
+  if (!isRecord(body)) return true
+  return body.data !== false && !('code' in body && !same(body.code, 200))
+}
+
+/** What to tell the person about a write that was not done: the service's reason (`desc`, else `message`), else the shared failure text. */
+export function failReason(response: HttpResponse<unknown> | UploadResponse | undefined, fallback = '操作失败'): string {
+  const body = response && bodyOf(response)
+  if (!isRecord(body)) return fallback
+  const reason = [body.desc, body.message].find((text) => typeof text === 'string' && text)
+  return typeof reason === 'string' ? reason : fallback
+}
+
+/**
+ * A list or page load whose reply plainly refuses, by the same rule: the page shows its failure and
+ * the retry instead of reading the refusal as an empty list.
+ */
+export const isRefusedLoad = (response: HttpResponse<unknown> | undefined): boolean => !isUnrefusedReply(response)

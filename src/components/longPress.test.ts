@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, withDirectives } from 'vue'
 import { startApp, unmountAll, type TestHost } from '@/testing/host'
-import { LONG_PRESS_MS, vLongPress } from './longPress'
+import { LONG_PRESS_MS, vFreshTap, vLongPress } from './longPress'
 
 afterEach(unmountAll)
 
@@ -61,5 +61,38 @@ describe('a long press', () => {
     expect(clicks()).toBe(0)
     target.click()
     expect(clicks()).toBe(1)
+  })
+})
+
+describe('what a long press brings up under the finger', () => {
+  async function mountLabel(): Promise<{ host: TestHost; label: HTMLElement; taps: () => number }> {
+    const host = await startApp()
+    let taps = 0
+    const Label = defineComponent({
+      render: () => withDirectives(h('button', { class: 'label', onClick: () => taps++ }, '删除本条'), [[vFreshTap]]),
+    })
+    const wrapper = host.mountComponent(Label)
+    return { host, label: wrapper.find('.label').element as HTMLElement, taps: () => taps }
+  }
+  const click = (el: HTMLElement, detail: number) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }))
+
+  it.each([
+    ['the lift of the press that brought it up', [], 1, 0],
+    ['a tap begun on it by touch', ['touchstart', 'touchend'], 1, 1],
+    ['a click begun on it by the mouse', ['mousedown', 'mouseup'], 1, 1],
+    ['a click from the keyboard', [], 0, 1],
+  ])('%s', async (_case, before, detail, expected) => {
+    const { label, taps } = await mountLabel()
+    for (const type of before) touch(label, type)
+    click(label, detail)
+    expect(taps()).toBe(expected)
+  })
+
+  it('lets each tap through once: a second lift without a new press is held back', async () => {
+    const { label, taps } = await mountLabel()
+    touch(label, 'touchstart')
+    click(label, 1)
+    click(label, 1)
+    expect(taps()).toBe(1)
   })
 })

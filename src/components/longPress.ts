@@ -107,3 +107,38 @@ export const vLongPress: Directive<HTMLElement, Handler> = {
 }
 
 export default vLongPress
+
+const freshTaps = new WeakMap<HTMLElement, () => void>()
+
+/**
+ * `v-fresh-tap` on what a long press brings up under the finger (a "删除本条" label): a click
+ * reaches it only when its press began there after it appeared, so lifting the finger of the long
+ * press itself taps nothing. A click without a pointer (keyboard, assistive tools) always counts.
+ */
+export const vFreshTap: Directive<HTMLElement> = {
+  mounted(el) {
+    let down = false
+    const press = () => void (down = true)
+    const click = (event: Event) => {
+      const fresh = down || (event as MouseEvent).detail === 0
+      down = false
+      if (fresh) return
+      event.stopImmediatePropagation()
+      event.preventDefault()
+    }
+    const listeners: [string, EventListener, AddEventListenerOptions][] = [
+      ['pointerdown', press, { capture: true }],
+      ['touchstart', press, { capture: true, passive: true }],
+      ['mousedown', press, { capture: true }],
+      ['click', click, { capture: true }],
+    ]
+    for (const [name, listener, options] of listeners) el.addEventListener(name, listener, options)
+    freshTaps.set(el, () => {
+      for (const [name, listener, options] of listeners) el.removeEventListener(name, listener, options)
+    })
+  },
+  beforeUnmount(el) {
+    freshTaps.get(el)?.()
+    freshTaps.delete(el)
+  },
+}

@@ -5,8 +5,8 @@
  */
 import type { HttpResponse } from '@/kit'
 import { directRequest, signedInUserId } from '../posts'
-import { isRecord, same } from '../loose'
 import { showToastFail } from '../toast'
+import { isUnrefusedBody } from '../writeDone'
 import type { DateKind, MarkDayRecord } from '../importantDays'
 import { HomeMarkDay } from './HomeMarkDay'
 
@@ -64,14 +64,14 @@ export const importantDayRequests = {
 }
 
 /**
- * The user turned the reminder switch of a day to `on`: the service turns the reminder over. Only
- * a success reply keeps it (the day's `REMIND_IS` follows); on any other outcome the caller draws
- * the switch back. The request layer has already told the person about a lost network or a refusal.
+ * The user turned the reminder switch of a day to `on`: the service turns the reminder over. Any
+ * reply but a plain refusal keeps it (the day's `REMIND_IS` follows); otherwise the caller draws the
+ * switch back. The request layer has already told the person about a lost network or a refusal.
  */
 export async function switchDayReminder(day: MarkDayRecord, on: boolean): Promise<boolean> {
   try {
     const reply: unknown = await HomeMarkDay.addOrDeleteRemind({ userId: signedInUserId(), markId: String(day.MARK_ID) })
-    if (!(reply === true || (isRecord(reply) && same(reply.code, 200)))) {
+    if (!isUnrefusedBody(reply)) {
       showToastFail()
       return false
     }

@@ -171,9 +171,9 @@ export const treeRequests = {
   getLeafOptionInfo: (leafId: Id) => get('/homeChildLeaf/getLeafOptionInfo', { leafId, userId: signedInUserId() }),
   /** The record a position holds, with `MOUMING_ID` and the three texts. */
   getChainLeafInfo: (leafId: Id) => get('/homeChildLeaf/getChainLeafInfo', { leafId }),
-  /** Empties a position: done when `isDoneReply` says so. */
+  /** Empties a position (its reply is read by `isUnrefusedReply`). */
   clearLeaf: (leafId: Id, agentId: Id) => post('/homeChildLeaf/clearLeaf', { leafId, agentId, userId: signedInUserId() }),
-  /** Fills a vacant position: done when `isDoneReply` says so. */
+  /** Fills a vacant position (its reply is read by `isUnrefusedReply`). */
   updateLeaf: (leafId: Id, agentId: Id) => post('/homeChildLeaf/updateLeaf', { leafId, agentId, userId: signedInUserId() }),
   /** Deletes a position and its person's information: done when `isDoneReply` says so. */
   deleteLeafNode: (leafId: Id) => post('/homeChildLeaf/deleteLeafNode', { leafId, userId: signedInUserId() }),

@@ -63,7 +63,10 @@ describe('reading replies', () => {
     [{ statusCode: 200, data: '{"code":200}' }, { done: true }],
     [{ statusCode: 200, data: { code: 500, desc: '无权修改该档案' } }, { desc: '无权修改该档案' }],
     [{ statusCode: 500, data: '<html>' }, { desc: '操作失败' }],
-    [{ statusCode: 200, data: true }, { desc: '操作失败' }],
+    [{ statusCode: 200, data: true }, { done: true }],
+    [{ statusCode: 200, data: '' }, { done: true }],
+    [{ statusCode: 200, data: false }, { desc: '操作失败' }],
+    [{ statusCode: 200, data: '{"code":500,"desc":"图片太大"}' }, { desc: '图片太大' }],
   ])('reads the save reply %j', (response, outcome) => {
     expect(saveOutcome({ ...response, header: {} })).toEqual(outcome)
   })

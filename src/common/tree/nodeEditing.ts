@@ -5,9 +5,10 @@
 import type { HttpResponse, UploadResponse } from '@/kit'
 import { disposeData } from '../commonFn'
 import { lunarCalendar } from '../lunarDate'
-import { isOne, isRecord, same } from '../loose'
+import { isOne, isRecord } from '../loose'
 import type { PersonRecord } from '../personRecords'
 import type { NewRecordForm } from '../api/personRecordRequests'
+import { failReason, isUnrefusedReply } from '../writeDone'
 
 /** One entry of the edit history as these editors list it. */
 export interface EditEntry {
@@ -101,17 +102,7 @@ export function recordFormProblem(record: PersonRecord): string {
   return ''
 }
 
-/** A save's reply (an envelope, or the same as JSON text after an upload): done, or the reason to show. */
+/** A save's reply, which the editors do not read for data: done unless it plainly refuses, else the reason to show. */
 export function saveOutcome(response: HttpResponse<unknown> | UploadResponse): { done: true } | { desc: string } {
-  let body: unknown = response.data
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body) as unknown
-    } catch {
-      body = undefined
-    }
-  }
-  if (response.statusCode === 200 && isRecord(body) && same(body.code, 200)) return { done: true }
-  const desc = isRecord(body) && typeof body.desc === 'string' ? body.desc : ''
-  return { desc: desc || '操作失败' }
+  return isUnrefusedReply(response) ? { done: true } : { desc: failReason(response) }
 }

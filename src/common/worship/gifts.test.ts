@@ -60,13 +60,17 @@ describe('what a gift answered', () => {
     ['', 'limit'],
     [null, 'limit'],
     [{ MOUMING_TYPE: '1' }, 'recorded'],
+    // The reply is not read beyond that: whatever else it holds, the gift went in.
+    [true, 'recorded'],
+    [{ code: 200, data: null }, 'recorded'],
     [{ code: 500, desc: '请先添加纪念馆' }, 'refused'],
+    [false, 'refused'],
   ])('%j: %s', (body, kind) => {
     expect(giftAnswer(body).kind).toBe(kind)
   })
 
   it('a refusal carries its reason, or a plain one', () => {
     expect(giftAnswer({ code: 500, desc: '请先添加纪念馆' })).toEqual({ kind: 'refused', message: '请先添加纪念馆' })
-    expect(giftAnswer([1])).toEqual({ kind: 'refused', message: '操作失败,请重试' })
+    expect(giftAnswer(false)).toEqual({ kind: 'refused', message: '操作失败,请重试' })
   })
 })

@@ -7,6 +7,7 @@
 import { appConfig } from '../appConfig'
 import { same } from '../loose'
 import { insertIntoBarrage } from './engine'
+import { failReason, isUnrefusedBody } from '../writeDone'
 
 const worshipPicture = (name: string): string => `${appConfig.onlineImgBaseUrl}/home/mouming/worship/${name}`
 /** A picture of the clan hall's own folder. */
@@ -100,12 +101,14 @@ export function addToBarrage<T>(list: T[], record: T, swiperIndex: number): void
   else list.push(record)
 }
 
-/** What a typed-gift submission answered: recorded, the day's limit (an empty payload), or refused with a reason. */
+/**
+ * What a typed-gift submission answered: the day's limit (an empty payload), refused with a reason
+ * (a plain refusal), or else recorded, whatever the reply holds.
+ */
 export function giftAnswer(body: unknown): { kind: 'recorded' } | { kind: 'limit' } | { kind: 'refused'; message: string } {
   if (body === undefined || body === null || body === '' || (typeof body === 'object' && !Array.isArray(body) && Object.keys(body).length === 0)) return { kind: 'limit' }
-  if (typeof body === 'object' && body !== null && 'MOUMING_TYPE' in body) return { kind: 'recorded' }
-  const reason = typeof body === 'object' && body !== null ? ((body as { desc?: unknown }).desc ?? (body as { message?: unknown }).message) : undefined
-  return { kind: 'refused', message: typeof reason === 'string' && reason ? reason : '操作失败,请重试' }
+  if (isUnrefusedBody(body)) return { kind: 'recorded' }
+  return { kind: 'refused', message: failReason({ statusCode: 200, data: body, header: {} }, '操作失败,请重试') }
 }
 
 export const GIFT_LIMIT_TEXT = '祭礼次数已达3次，请明天再来吧'

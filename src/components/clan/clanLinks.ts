@@ -6,7 +6,7 @@ import { kit, NetworkError, type HttpResponse } from '@/kit'
 import { pageUrl } from '@/common/pageUrl'
 import { showNetworkFail } from '@/common/posts'
 import { showToastFail } from '@/common/toast'
-import { isDoneReply } from '@/common/writeDone'
+import { isUnrefusedReply } from '@/common/writeDone'
 
 export const SPACE_HOME = '/pages/familyCloud/index'
 export const SITE_CARD = '/pagesB/familyCloud/familyCloudDetail/homePage'
@@ -27,8 +27,8 @@ export interface FollowLock {
 }
 
 /**
- * The follow toggle: asks first, sends once, and answers with the new state only when the service
- * confirmed it (with its toast); a refusal says "操作失败", no answer "网络不给力"; undefined then.
+ * The follow toggle: asks first, sends once, and answers with the new state (with its toast) on any
+ * reply but a plain refusal, which says "操作失败"; no answer says "网络不给力"; undefined then.
  */
 export async function toggleFollow(followed: boolean, lock: FollowLock, send: () => Promise<HttpResponse<unknown>>): Promise<boolean | undefined> {
   if (lock.following) return undefined
@@ -43,7 +43,7 @@ export async function toggleFollow(followed: boolean, lock: FollowLock, send: ()
   lock.following = true
   try {
     const response = await send()
-    if (!isDoneReply(response)) return void showToastFail()
+    if (!isUnrefusedReply(response)) return void showToastFail()
     kit.feedback.showToast({ title: followed ? '取消收藏成功' : '收藏成功', icon: 'none' })
     return !followed
   } catch (error) {

@@ -1,7 +1,7 @@
 import { kit } from '@/kit'
 import { isRecord } from '@/common/loose'
 import { showToastSuccess } from '@/common/toast'
-import { isDoneReply } from '@/common/writeDone'
+import { isUnrefusedReply } from '@/common/writeDone'
 import { directRequest, listOf, showNetworkFail, signedInUserId } from '@/common/posts'
 import type { AlbumChoice } from './albumChoiceSheet.vue'
 
@@ -27,7 +27,7 @@ const addFailed = () => kit.feedback.showToast({ title: '添加到相册失败!'
 export function addPicturesToAlbum(albumId: string, fileIds: string[]): Promise<boolean> {
   return directRequest('/homeAlbum/addAlbumImgOfSend', 'POST', { albumId, fileIds: fileIds.join(','), userId: signedInUserId() }).then(
     (response) => {
-      if (!isDoneReply(response)) {
+      if (!isUnrefusedReply(response)) {
         addFailed()
         return false
       }

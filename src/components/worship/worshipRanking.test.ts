@@ -202,3 +202,40 @@ describe('the temple’s ranking and records', () => {
     expect(host.control.http.sent('/findMoumingLogHallAll')[1]!.fields.index).toBe('1')
   })
 })
+
+describe('the finger that brought up 删除本条', () => {
+  const touchOn = (el: Element, type: 'touchstart' | 'touchend') => {
+    const event = new Event(type, { bubbles: true, cancelable: true })
+    const finger = { clientX: 40, clientY: 40 }
+    Object.defineProperty(event, 'touches', { value: type === 'touchstart' ? [finger] : [] })
+    Object.defineProperty(event, 'changedTouches', { value: [finger] })
+    el.dispatchEvent(event)
+  }
+  // A browser's tap lands a click (detail 1) on what lies under the finger when it lifts.
+  const lift = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }))
+
+  it.each([
+    ['hall', HALL, { moumingId: '5001', userId: '1003' }, '20002'],
+    ['temple', TEMPLE, { userId: '1003' }, '20103'],
+  ])('on the %s deletes nothing when it lifts, and a new tap deletes', async (_place, route, query, log) => {
+    const host = await mountPage(route, query, { userId: '1003', service: await test.start(), realPages: [] })
+    await until(() => expect(ranks(host).length).toBeGreaterThan(0))
+    await host.tap('[data-tab="1"]')
+    const row = host.find(`[data-log="${log}"]`)!
+    touchOn(body(row), 'touchstart')
+    await host.advance(600)
+    const label = row.querySelector('.worship-ranking__delete')!
+    expect(label.textContent).toBe('删除本条')
+    touchOn(body(row), 'touchend')
+    lift(label)
+    await host.flush()
+    expect(host.control.http.sent('/deleteMoumingLog')).toHaveLength(0)
+    expect(row.querySelector('.worship-ranking__delete')).not.toBeNull()
+
+    touchOn(label, 'touchstart')
+    touchOn(label, 'touchend')
+    lift(label)
+    await until(() => expect(host.find(`[data-log="${log}"]`)).toBeNull())
+    expect(host.control.http.sent('/deleteMoumingLog')[0]!.fields.moumingLogId).toBe(log)
+  })
+})

@@ -58,7 +58,8 @@ describe('the reply of an upload', () => {
     ['true', 200, 'true', true, ''],
     ['a refusal in the envelope', 200, JSON.stringify({ code: 500, desc: '相册不存在' }), false, '相册不存在'],
     ['an error status', 502, '<html>Bad Gateway</html>', false, ''],
-    ['an empty body', 200, '', false, ''],
+    ['an empty body', 200, '', true, ''],
+    ['false', 200, 'false', false, ''],
   ])('%s counts as done: %s', (_case, statusCode, data, done, desc) => {
     expect(uploadOutcome({ statusCode, data })).toEqual({ done, desc })
   })

@@ -56,7 +56,9 @@ const clan: AlbumPlace = {
   renameAlbum: (albumId, albumTitle, spaceId) => clanPost('tamvelFml', '/fmlAlbum/updateFmlAlbumTitle', { albumId, albumTitle, userId: signedInUserId(), spaceId }),
   deleteAlbum: (albumId, spaceId) => clanPost('tamvelFml', '/fmlAlbum/deleteFmlAlbumById', { albumId, userId: signedInUserId(), spaceId }),
   async photos<T>(query: Record<string, unknown>) {
-    const response = await clanGet('tamvelFml', '/fmlAlbumImg/getAlbumImgByAblumId', query)
+    // A clan album is not searched: its photos are asked without the home page's search text.
+    const { str: _unsearched, ...fields } = query
+    const response = await clanGet('tamvelFml', '/fmlAlbumImg/getAlbumImgByAblumId', fields)
     const body = response.statusCode === 200 ? response.data : undefined
     const pager = isRecord(body) ? body.imgListPager : undefined
     if (!isRecord(body) || !isRecord(pager) || !Array.isArray(pager.listMapData)) return undefined

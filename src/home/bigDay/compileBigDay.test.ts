@@ -53,6 +53,7 @@ describe('creating a day', () => {
     host.page.pickDate({ type: 'N', date: '1990-06-15', leap: false })
     await host.flush()
     expect(host.find('[data-test="date"]')?.textContent).toBe('[农历]1990-06-15')
+    expect(host.find('[data-test="count"]')?.textContent).toBe('0/500')
     await host.input('.day-date-note__note', '在杭州办的酒席')
     expect(host.find('[data-test="count"]')?.textContent).toBe('7/500')
     await host.tap('.form-footer-btn__button--main')

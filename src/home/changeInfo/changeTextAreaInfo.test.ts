@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestHost } from '@/testing/host'
 import { until, useTestService } from '@/testing/service'
 import { DEMO } from '../../../service/seed'
+import { dialogText, drawDialogs } from '@/testing/dialogs'
 
 const ROUTE = 'home/changeInfo/changeTextAreaInfo'
 const SIGN = '/tamvel-home/homeUser/updateUserSignaTure'
@@ -103,6 +104,14 @@ describe('a new suggestion', () => {
     const made = service.store.proposals.at(-1)!
     expect(made).toMatchObject({ USER_ID: DEMO.son, PROPOSAL_CONTENT: '希望增加家谱导出' })
     expect(host.control.http.sent(MAIL)[0]?.fields.proposalId).toBe(made.PROPOSAL_ID)
+  })
+
+  it('draws the dialog with its message, not its title alone', async () => {
+    const { host } = await open('changeType=tipsFeedback')
+    drawDialogs(host)
+    await host.input(area(host), '希望增加家谱导出')
+    await submit(host)
+    expect(await dialogText()).toEqual({ title: '反馈成功', message: '您的建议我们将会第一时间进行回复' })
   })
 
   it('with pictures waits for every upload; a failed one says so, keeps the pictures and is sent again alone', async () => {

@@ -24,6 +24,7 @@ const row = (host: TestHost, agentId: string) => host.find(`.consecrate__row[dat
 describe('consecrating to the temple', () => {
   it('asks to choose first, then places a family hall with its name at the given place and goes back', async () => {
     const host = await open()
+    expect(host.find('.form-footer-btn__button--main')?.textContent?.trim()).toBe('确定')
     await host.tap('.form-footer-btn')
     expect(host.control.toasts.at(-1)!.title).toBe('请先选择')
     await host.tap(row(host, '2007'))

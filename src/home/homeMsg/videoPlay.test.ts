@@ -20,12 +20,14 @@ describe('the letter video page', () => {
   })
 
   it.each([
-    ['no address', {}],
-    ['a script address', { videoSrc: encodeURIComponent('javascript:alert(1)') }],
-  ])('stays empty with %s', async (_case, query) => {
+    ['no address', {}, '链接缺少视频地址，请返回重试'],
+    ['a script address', { videoSrc: encodeURIComponent('javascript:alert(1)') }, '无法播放这个视频地址'],
+  ])('with %s plays nothing, says why and keeps a way back', async (_case, query, hint) => {
     const host = await mountPage(ROUTE, query)
     expect(video(host)).toBeNull()
     expect(host.find('.letter-video__close')).toBeNull()
+    expect(host.text()).toContain(hint)
+    expect(host.find('.navigation-bar__left')).not.toBeNull()
   })
 
   it('closes back to the page below', async () => {

@@ -56,6 +56,15 @@ describe('the follow-up page', () => {
     expect(reloads()).toBe(1)
   })
 
+  it('"返回成员列表" on a page with nothing below opens the member list in its place', async () => {
+    const host = await startApp({ userId: ME, realPages: [ROUTE] })
+    await host.open(`/${ROUTE}?agentInfo=${record({})}&userId=${ME}`)
+    await host.tap('[data-action="back"]')
+    await host.flush()
+    expect(host.routes()).toEqual([LIST])
+    expect(host.control.navigations.at(-1)).toMatchObject({ kind: 'redirectTo', url: `/${LIST}?userId=${ME}` })
+  })
+
   it('the system back button reloads the list once and goes no further', async () => {
     const { host, reloads } = await open(record({}))
     await host.tap('[data-action="memory"]')

@@ -186,4 +186,22 @@ describe('a record that cannot be shown', () => {
     await host.open(`/${ROUTE}?userId=${DEMO.son}&agentId=9999`)
     await until(() => expect(host.text()).toContain('该档案不存在或已被删除'))
   })
+
+  it.each([
+    ['no network', { fail: 'failed' }],
+    ['an HTTP error', { status: 500, body: '<html>Internal Server Error</html>' }],
+    ['a refusal in the envelope', { body: { code: 500, desc: '服务异常' } }],
+  ] as const)('a failed load (%s) draws a visible back button, the failure and a retry', async (_case, failure) => {
+    const service = await testService.start()
+    const host = await startApp({ userId: DEMO.son, service, realPages: [ROUTE] })
+    host.control.http.reply(LOAD, detail())
+    host.control.http.reply(LOAD, failure, { times: 1 })
+    await host.open(`/${ROUTE}?userId=${DEMO.son}&agentId=2001`)
+    await until(() => expect(host.text()).toContain('加载失败，请稍后重试'))
+    expect(host.text()).not.toContain('该档案不存在或已被删除')
+    // White on the white page would hide the way back.
+    expect(host.find('.navigation-bar__left path')?.getAttribute('stroke')).toBe('#000000')
+    await host.tap(host.findAll('button').find((b) => b.textContent?.trim() === '重试')!)
+    await until(() => expect(host.page.showPage).toBe(true))
+  })
 })

@@ -105,6 +105,14 @@ describe('what the home keeps and sends', () => {
     expect(host.find('.footer-block')).toBeNull()
   })
 
+  it('without a project anywhere and nothing to show for it, draws its bar and says the project is missing', async () => {
+    const service = await testService.start()
+    const host = await startApp({ userId: DEMO.son, service, realPages: [ROUTE] })
+    await host.open(`/${ROUTE}`)
+    await until(() => expect(host.text()).toContain('链接缺少家族数据库，请返回重试'))
+    expect(host.find('.navigation-bar__left')).not.toBeNull()
+  })
+
   it('never blanks the app\'s profile and writes no annual fee', async () => {
     await open('projectId=7101', DEMO.son, (h) => {
       globalData.userInfo.USER_NICKNAME = '王浩'

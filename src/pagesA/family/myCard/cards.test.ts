@@ -63,6 +63,17 @@ describe('the card page', () => {
     expect(side(host)).toBe(text)
   })
 
+  it.each([
+    ['before the exchange says the exchange comes first', '1', [], ['交换名片可拨打电话']],
+    ['after the exchange dials the number', 2, ['13800138005'], []],
+  ])('the card face\'s phone icon %s', async (_case, state, calls, said) => {
+    const host = await openScripted(card(state, { PHONE: state === 2 ? '13800138005' : '138****8005' }))
+    await host.tap('[data-test="card-call"]')
+    await host.flush()
+    expect(host.control.phone.calls).toEqual(calls)
+    expect(toasts(host)).toEqual(said)
+  })
+
   it('keeps the state and says so when the exchange is refused', async () => {
     const host = await openScripted(card('0'))
     host.control.http.reply(ADD, { body: false })

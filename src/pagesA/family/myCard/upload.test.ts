@@ -133,6 +133,18 @@ describe('the follow-ups', () => {
   })
 
   it.each([
+    ['true', true],
+    ['an empty body', ''],
+    ['a bare record', { url: '/x.jpg' }],
+  ])('takes %s, a reply it does not read, as an upload that worked', async (_what, body) => {
+    const { host, opener } = await openCrop({ type: 'updateUserPhoto' })
+    host.control.http.reply(`${BASE}/homeUser/updateUserPhoto`, { body })
+    await confirm(host)
+    expect(opener.setUserImg).toHaveBeenCalledTimes(1)
+    expect(host.routes()).toEqual(['pagesA/family/myCard/uploads'])
+  })
+
+  it.each([
     ['a refusal', { body: { code: 500, desc: '图片不能超过10MB' } }, '图片不能超过10MB'],
     ['another code', { body: { code: 604, desc: '' } }, '上传失败，请重试'],
     ['a failed upload', { fail: 'offline' as const }, '上传失败，请检查网络后重试'],

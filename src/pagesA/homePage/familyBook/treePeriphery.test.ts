@@ -107,6 +107,21 @@ describe('the node editor', () => {
     expect(host.control.http.sent(SAVE)[0]?.fields).not.toHaveProperty('deathDay')
   })
 
+  it.each([
+    ['true', true],
+    ['an empty body', ''],
+    ['an empty record', {}],
+    ['the envelope', { code: 200, data: null }],
+  ])('goes back and reloads the details on %s', async (_what, body) => {
+    const host = await openEditor((h) => h.control.http.reply(SAVE, { body }))
+    const detailLoads = host.control.http.sent('/homeChildLeaf/getChainLeafInfo').length
+    await host.tap('.form-footer-btn__button--main')
+    await until(() => expect(host.routes().at(-1)).toBe(DETAIL))
+    expect(host.control.toasts.map((t) => t.title)).toEqual([])
+    await until(() => expect(host.control.http.sent('/homeChildLeaf/getChainLeafInfo')).toHaveLength(detailLoads + 1))
+    await until(() => expect(host.control.loading.shown).toBe(false))
+  })
+
   it('stays with the form and says why when the service refuses, the overlay gone', async () => {
     const host = await openEditor((h) => h.control.http.reply(SAVE, { body: { code: 500, desc: '无权修改该档案' } }))
     await host.input('[data-field="AGENT_NAME_DESC"]', '福公')

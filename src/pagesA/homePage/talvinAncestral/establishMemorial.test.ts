@@ -113,6 +113,27 @@ describe('editing a hall', () => {
     expect(host.control.toasts.map((t) => t.title)).toContain('修改纪念馆成功')
   })
 
+  it.each([
+    ['true', true],
+    ['an empty body', ''],
+    ['the envelope', { code: 200, data: null }],
+  ])('finishes the edit on a reply of %s, whose form it does not read', async (_what, body) => {
+    const host = await open(editUrl, {
+      userId: DEMO.father,
+      script: (h) => {
+        h.control.http.reply(UPDATE, { body })
+        h.control.http.reply(DELETE_PHOTO, { body })
+      },
+    })
+    await until(() => expect(host.page.moumingTitle).toBe('先父王德福纪念馆'))
+    host.page.photoList = [{ ID: '70001', FILE_URL: 'x' }]
+    host.page.deletePhoto(0)
+    host.page.save()
+    await until(() => expect(host.routes().at(-1)).toBe(LIST))
+    expect(host.control.http.sent(DELETE_PHOTO)).toHaveLength(1)
+    expect(host.control.loading.shown).toBe(false)
+  })
+
   it('stays with the toast when the service refuses the edit', async () => {
     const host = await open(editUrl, { userId: DEMO.son })
     await until(() => expect(host.page.moumingTitle).toBe('先父王德福纪念馆'))

@@ -67,9 +67,15 @@ describe('the hall list', () => {
     await until(() => expect(host.page.houseList.some((r: { MOUMING_ID: string }) => r.MOUMING_ID === '5001')).toBe(false))
   })
 
-  it('a failed first load keeps the title bar and offers the retry', async () => {
-    const host = await open(DEMO.son, (h) => h.control.http.reply(MINE, { fail: 'failed' }, { times: 1 }))
+  it.each([
+    ['no network', { fail: 'failed' }],
+    ['an HTTP error', { status: 500, body: '<html>Internal Server Error</html>' }],
+    ['a refusal in the envelope', { body: { code: 500, desc: '服务异常' } }],
+  ] as const)('a failed first load (%s) keeps the title bar and offers the retry, never the empty state', async (_case, failure) => {
+    const host = await open(DEMO.son, (h) => h.control.http.reply(MINE, failure, { times: 1 }))
     expect(host.text()).toContain('Oruna纪念馆')
+    expect(host.text()).not.toContain('空空如也~')
+    expect(host.text()).not.toContain('创建Oruna纪念馆')
     await host.tap(host.find('.hall-list__retry')!)
     await until(() => expect(host.page.shown).toBe(true))
   })

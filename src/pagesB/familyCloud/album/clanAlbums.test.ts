@@ -42,6 +42,7 @@ describe('the photos of a clan album', () => {
   it('numbers the uploads from the sort the album gave, and says success only when every picture went in', async () => {
     const host = await open('pagesB/familyCloud/album/albumDetail', QUERY)
     expect(photos(host)).toHaveLength(6)
+    expect(host.control.http.sent(`${FML}/fmlAlbumImg/getAlbumImgByAblumId`)[0]?.fields).toEqual({ index: '1', size: '21', albumId: '7601', userId: ME })
     expect(host.page.sortBase).toBe(7)
     await upload(host, 3)
     expect(host.control.http.sent(UPLOAD).map((r) => r.fields.sort)).toEqual(['7', '8', '9'])

@@ -156,6 +156,8 @@ describe('a clan hall', () => {
     globalData.userInfo = { HEADIMGURL: 'me.png', USER_NICKNAME: '王浩', SEX: 1, UID: '880003', AGENT_ID: '2003' }
     await go()
     expect(host.find('.clan-hall__barrage')!.getAttribute('style')).toContain('44vh')
+    // The header stands under the title bar: an unconverted rpx would be dropped, leaving it 0 px tall.
+    expect(host.find('.clan-hall__header')!.getAttribute('style')).toMatch(/height: calc\(calc\(480 \* var\(--rpx\)\) - \d+px\)/)
     const details = host.control.http.sent('/fmlMouming/getFmlMoumingDetail').length
     await host.tap('[data-action="gifts"]')
     await host.tap('[data-gift="7"]')
@@ -168,6 +170,8 @@ describe('a clan hall', () => {
     const vm = host.kit.pages.top!.$vm as unknown as { worshipRecord: { USER_NICKNAME?: string; MOUMING_TYPE?: number; MOUMING_ID?: string }[] }
     expect(vm.worshipRecord[4]).toMatchObject({ USER_NICKNAME: '王浩', MOUMING_TYPE: 7, MOUMING_ID: '' })
     expect(host.control.http.sent('/fmlMouming/getFmlMoumingLogPage')).toHaveLength(1)
+    // The hall's own barrage is asked by the hall alone; the space belongs to the record page's request.
+    expect(host.control.http.sent('/fmlMouming/getFmlMoumingLogPage')[0]!.fields).toEqual({ index: '1', size: '10', moumingId: '7201', userId: '1003' })
   })
 
   it.each([

@@ -129,6 +129,15 @@ describe('the home-space feed', () => {
     expect(state.scrollInto).toBe('')
   })
 
+  it('stays at the top when the feed it would scroll to is empty', async () => {
+    const { host, tab } = await openTab()
+    host.control.http.reply(FEED, page([], 0))
+    tab.pageShow('refreshHomeIn')
+    await host.flush()
+    await host.advance(300)
+    expect((tab as unknown as { scrollInto: string }).scrollInto).toBe('')
+  })
+
   it('holds the scroll to the posts until the skeleton is gone', async () => {
     service.control.reset()
     const host = await mountPage('pages/home/index/homePage', {}, { userId: ME })

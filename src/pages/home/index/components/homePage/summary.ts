@@ -2,6 +2,7 @@ import { kit, type HttpResponse } from '@/kit'
 import { globalData } from '@/common/globalData'
 import { isRecord, same } from '@/common/loose'
 import { showToastFail } from '@/common/toast'
+import { isUnrefusedBody } from '@/common/writeDone'
 import { HomeMarkDay } from '@/common/api/HomeMarkDay'
 import type { AdvertRecord } from '@/common/api/Index'
 import type { HomeMarkDay as MarkDayRecord } from '../markDayCard.vue'
@@ -48,7 +49,7 @@ export function summaryFields(reply: Loose): SummaryFields {
 
 /** Whether a reminder toggle was done; when it was, the day takes the state the reply states, or the other one. */
 function applyRemindReply(reply: unknown, day: MarkDayRecord | undefined): boolean {
-  const done = reply === true || (isRecord(reply) && same(reply.code, 200))
+  const done = isUnrefusedBody(reply)
   if (done && day) {
     const stated = isRecord(reply) && isRecord(reply.data) ? reply.data.REMIND_IS : undefined
     const wasOn = !same(day.REMIND_IS ?? 0, 0)
@@ -92,8 +93,8 @@ export async function loadSummary(tab: SummaryTab, gone: () => boolean): Promise
 }
 
 /**
- * The reminder switch of a day was flipped: the service turns the reminder over. Only a success
- * reply keeps the switch where the person put it; otherwise it is drawn again from the day.
+ * The reminder switch of a day was flipped: the service turns the reminder over. Any reply but a
+ * plain refusal keeps the switch where the person put it; otherwise it is drawn again from the day.
  */
 export async function toggleRemind(tab: SummaryTab, markId: unknown): Promise<void> {
   const id = String(markId ?? '')
