@@ -5,7 +5,8 @@ const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
 const control = `http://127.0.0.1:${servicePort}/__control`
 const GATE = 'pages/authority/authority'
 const BOOKS = 'pagesA/search/searchSingleDetail'
-const READER_MISSING = '该资源暂时无法打开'
+const BOOK_READER = 'pages/resPage/book/index/index'
+const PAY_SUCCESS = 'pages/resPage/common/paySuccess/paySuccess'
 /** The password the service's demo resources are read with (its SERVICE_RESOURCE_PASSWORD). */
 const PASSWORD = process.env.SERVICE_RESOURCE_PASSWORD || '8866'
 
@@ -27,17 +28,30 @@ test.beforeEach(async ({ page }) => {
 })
 
 test.describe('the access gate', () => {
-  test('a book row → the gate → an open book goes to its reader, which says it cannot open here', async ({ page }) => {
-    await openBookRow(page, '绍兴', '绍兴王氏宗谱')
-    await expect(toast(page, READER_MISSING)).toBeVisible()
-    await expect(gate(page).locator('.gate__state')).toHaveText('完全公开')
+  test('a book row → the gate → an open book goes straight to its reader, which takes the gate\'s place', async ({ page }) => {
+    await page.goto(`/#/${BOOKS}?index=5&searchStr=${encodeURIComponent('绍兴')}`)
+    await route(page, BOOKS)
+    await topLayer(page).locator('.result-book__row', { hasText: '绍兴王氏宗谱' }).first().click()
+    await route(page, BOOK_READER)
+    await expect(topLayer(page).locator('.reader__heading')).toHaveText('绍兴王氏宗谱')
+    await topLayer(page).locator('.navigation-bar__left').first().click()
+    await route(page, BOOKS)
+  })
+
+  test('the reviews under a closed book: ten of them, the link to more, markup kept as text', async ({ page }) => {
+    // Book 7301 (twelve reviews) is open and would hand over at once; read as secret here, the gate stays.
+    await page.route('**/tamvel-gate/ydbBook/book?*', async (r) => {
+      const reply = await r.fetch()
+      await r.fulfill({ response: reply, json: { ...(await reply.json()), PRIVACY_RULE: '2' } })
+    })
+    // The service's own grant of the open book would hand over too.
+    await page.route('**/tamvel-gate/check/resAccessPermissions?*', (r) => r.fulfill({ json: false }))
+    await page.goto(`/#/${GATE}?type=1&resId=7301&bookId=7301`)
+    await expect(gate(page).locator('.gate__state')).toHaveText('完全保密')
     await expect(gate(page).locator('.gate-comments__row')).toHaveCount(10)
     await expect(gate(page).locator('.gate-comments__more')).toBeVisible()
-    // Markup in a review stays text.
     await expect(gate(page).locator('.gate-comments__text', { hasText: '<b>好谱</b>' })).toHaveCount(1)
-    await screenshot(page, 'gate-open-book')
-    await gate(page).locator('.navigation-bar__left').first().click()
-    await route(page, BOOKS)
+    await screenshot(page, 'gate-reviews')
   })
 
   test('a paid book → the web cashier → back at the gate the bought reading opens', async ({ page }) => {
@@ -57,9 +71,12 @@ test.describe('the access gate', () => {
     await page.getByRole('dialog', { name: '微信授权（网页演示）' }).getByRole('button', { name: '允许' }).click()
     await expect(page.locator('.kit-pay-sheet')).toContainText('确认付款')
     await page.locator('.kit-pay-sheet__pay').click()
-    await expect(toast(page, READER_MISSING)).toBeVisible()
-    await expect(gate(page).locator('.gate__box')).toContainText('您已可查阅该资源')
+    await route(page, PAY_SUCCESS)
     await screenshot(page, 'gate-paid-book')
+    // Back at the gate, the payment the service has confirmed opens the reader in the gate's place.
+    await topLayer(page).locator('.pay-success__button').click()
+    await route(page, BOOK_READER)
+    await expect(topLayer(page).locator('.reader__page-title')).toHaveText(['续修序', '世系表'])
   })
 
   test('a wrong then a right password', async ({ page }) => {
@@ -72,7 +89,7 @@ test.describe('the access gate', () => {
     await expect(field).toHaveValue('1234')
     await field.fill(PASSWORD)
     await field.press('Enter')
-    await expect(toast(page, READER_MISSING)).toBeVisible()
+    await route(page, BOOK_READER)
     expect(page.url()).not.toContain(PASSWORD)
     const logged = await (await page.request.get(`${control}/log?path=/tamvel-gate/check/resPassword`)).text()
     expect(logged).not.toContain(PASSWORD)

@@ -371,6 +371,12 @@ export const BY_USER_ID: readonly string[] = [
     'GET /ydbApply/findApplyTree',
     'GET /ydbApply/initProjectIndexNotFree',
     'GET /ydbProjectUserMap/judgeUserWhetherVip',
+    // The readers behind the gate answer for the session's user; `userId` must be that user.
+    'GET /ydbRead/readArticle',
+    'GET /ydbRead/readBook',
+    'GET /ydbRead/readBookPart',
+    'GET /ydbRead/readNode',
+    'GET /ydbRead/readTree',
   ]),
   ...under('/tamvel-gate', [
     'GET /album/getAlbumInformation',

@@ -26,7 +26,7 @@ import type { ClanEnshrine, ClanHall, ClanHallTag, ClanTempleData, ClanWorship }
 import { emptyLibrary, type DatabaseVip, type LibraryArticle, type LibraryBook, type LibraryData, type LibraryNode, type LibraryTag, type LibraryTree } from './stores/library.ts'
 import { emptyAccountHub, type AccountHubData, type Interaction, type Reward, type ShelfEntry } from './stores/accountHub.ts'
 import { emptyLibrarySearch, type ClanPerson, type LibraryPage, type LibrarySearchData } from './stores/librarySearch.ts'
-import { emptyResourceGate, type BookPart, type ResourceGateData, type ResourceReview, type ResourceRule } from './stores/resourceGate.ts'
+import { emptyResourceGate, type BookPart, type PasswordPass, type ResourceGateData, type ResourceReview, type ResourceRule } from './stores/resourceGate.ts'
 import { emptySpokesman, type Deputy, type DeputyInvite, type DeputyLog, type InvitationToken, type SpokesmanData } from './stores/spokesman.ts'
 import { emptyGiftLogs, type GiftLog, type GiftLogData } from './stores/giftLogs.ts'
 import { emptySessions, type SessionRow, type SessionsData } from './stores/sessions.ts'
@@ -311,6 +311,7 @@ export class Store {
   clanPersons: ClanPerson[] = []
   bookParts: BookPart[] = []
   resourceReviews: ResourceReview[] = []
+  passwordPasses: PasswordPass[] = []
   proposals: Proposal[] = []
   publicAccounts: PublicAccount[] = []
   publicFollows: PublicFollow[] = []
@@ -417,6 +418,7 @@ export class Store {
     this.clanPersons = data.clanPersons
     this.bookParts = data.bookParts
     this.resourceReviews = data.resourceReviews
+    this.passwordPasses = data.passwordPasses
     this.markDays = data.markDays
     this.markDayLinks = data.markDayLinks
     this.markDayReminders = data.markDayReminders

@@ -71,6 +71,7 @@ import homeUserDeputy from './homeUserDeputy.ts'
 import accountHub from './accountHub.ts'
 import resourceGate, { resourceReviews } from './resourceGate.ts'
 import { fmlLibrarySearch, ydbLibrarySearch } from './librarySearch.ts'
+import ydbRead from './ydbRead.ts'
 
 // One module per line, so that route modules added side by side merge without conflicts.
 export const routeModules: RouteModule[] = [
@@ -146,6 +147,7 @@ export const routeModules: RouteModule[] = [
   albumViewer,
   resourceGate,
   resourceReviews,
+  ydbRead,
   fmlLibrarySearch,
   ydbLibrarySearch,
   homeUserDeputy,

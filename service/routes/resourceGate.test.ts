@@ -83,9 +83,11 @@ describe('the gate’s decision', () => {
 describe('the password check', () => {
   it('accepts only the right password of a password book and keeps it out of the log', async () => {
     expect(await password('7311', 'wrong')).toBe(false)
-    expect(await password('7311', '8866')).toBe(true)
-    // A right password opens the box once; it grants no lasting access.
     expect(await mayRead('1006', '7311')).toBe(false)
+    expect(await password('7311', '8866')).toBe(true)
+    // A right password is kept for that reader, so the gate and the readers open it again; for nobody else.
+    expect(await mayRead('1006', '7311')).toBe(true)
+    expect(await mayRead('1004', '7311')).toBe(false)
     const logged = JSON.stringify(service().control.log({ path: `${GATE}/check/resPassword` }))
     expect(logged).not.toContain('8866')
     expect(logged).toContain('***')

@@ -3,20 +3,21 @@
  * looked up with its reading rule, the access check, the password check, the paid reading's pay
  * sign and its notice. Bare payloads but for the pay sign's envelope. A part of a book, or a
  * person of a tree, is found only in the book or tree it belongs to. Reading is granted only by
- * the rule, the ownership or a paid order (the payment notification, routes/payNotify.ts). A
+ * the rule, the ownership, a paid order (the payment notification, routes/payNotify.ts) or a
+ * right password, which the store keeps for that reader (stores/resourceGate.ts). A
  * reader has five wrong passwords per resource in ten minutes (passwordTries.ts).
  */
 import type { Store } from '../store.ts'
 import { bare, fail, ok } from '../reply.ts'
 import { field, pageOf } from '../routeHelpers.ts'
 import { openOrder, resourceOf } from '../stores/membership.ts'
-import { forSale, mayRead, partOf, passwordOpens, readByPassword, reviewsOf, ruleFields, ruleOf, type PartKind, type ResourceRule } from '../stores/resourceGate.ts'
+import { acceptPassword, forSale, mayRead, partOf, passwordOpens, readByPassword, reviewsOf, ruleFields, ruleOf, type PartKind, type ResourceRule } from '../stores/resourceGate.ts'
 import { TOO_MANY_TRIES, createPasswordTries } from '../passwordTries.ts'
 import { nonce, PAY_APP, signOf, timestampNow } from '../paySigning.ts'
 import { defineRoutes } from './module.ts'
 
 /** How a book is named on the gate: its title, and its volume when that says more. */
-const bookName = (b: { BOOK_TITLE: string; BOOK_NAME: string }) => (!b.BOOK_NAME ? b.BOOK_TITLE : b.BOOK_NAME.includes(b.BOOK_TITLE) ? b.BOOK_NAME : `${b.BOOK_TITLE}·${b.BOOK_NAME}`)
+export const bookName = (b: { BOOK_TITLE: string; BOOK_NAME: string }) => (!b.BOOK_NAME ? b.BOOK_TITLE : b.BOOK_NAME.includes(b.BOOK_TITLE) ? b.BOOK_NAME : `${b.BOOK_TITLE}·${b.BOOK_NAME}`)
 
 const owner = (store: Store, r: ResourceRule) => {
   const user = store.user(r.OWNER_ID)
@@ -113,6 +114,8 @@ export default defineRoutes('/tamvel-gate', (app, { store, onReset }) => {
     } finally {
       tries.end(key, right)
     }
+    // The readers ask the gate's decision again; it opens for whoever gave the right password.
+    if (right) acceptPassword(store, user.USER_ID, resId)
     return bare(right)
   })
 

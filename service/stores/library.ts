@@ -52,6 +52,9 @@ export interface LibraryNode {
   SPACE_ID: string
   NODE_NAME: string
   TREE_NAME: string
+  /** The person's record: name, years and generation, then what the genealogy says of them. */
+  TITLE: string
+  NODE_DESC: string
 }
 
 export interface LibraryTag {
@@ -130,8 +133,14 @@ const articles = (): LibraryArticle[] => [
 ]
 
 const nodes = (): LibraryNode[] => [
-  { NODE_ID: '7801', TREE_ID: '7502', SPACE_ID: '7002', NODE_NAME: '王德福', TREE_NAME: '上虞王氏德字辈支系' },
-  { NODE_ID: '7802', TREE_ID: '7502', SPACE_ID: '7002', NODE_NAME: '王建国', TREE_NAME: '上虞王氏德字辈支系' },
+  {
+    NODE_ID: '7801', TREE_ID: '7502', SPACE_ID: '7002', NODE_NAME: '王德福', TREE_NAME: '上虞王氏德字辈支系',
+    TITLE: '王德福（1921-1998）第一世', NODE_DESC: '字守仁，上虞丰惠人，娶李氏。一生务农，勤俭持家，晚年主持续修家谱。',
+  },
+  {
+    NODE_ID: '7802', TREE_ID: '7502', SPACE_ID: '7002', NODE_NAME: '王建国', TREE_NAME: '上虞王氏德字辈支系',
+    TITLE: '王建国（1948-）第二世', NODE_DESC: '德福公长子，娶陈氏，曾任丰惠镇小学教师。',
+  },
 ]
 
 const tags = (): LibraryTag[] => [

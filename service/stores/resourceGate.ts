@@ -9,6 +9,7 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
 import { promisify } from 'node:util'
 import type { Store, User } from '../store.ts'
+import { bookPictureSets, bookTextPages } from './bookTexts.ts'
 import { resourceOf } from './membership.ts'
 
 export type CheckType = '1' | '2' | '3'
@@ -38,6 +39,17 @@ export interface BookPart {
   BOOK_ID: string
   KIND: PartKind
   TITLE: string
+  /** A text page's HTML. */
+  PAGE_CONTENT?: string
+  /** A picture set's pictures. */
+  PICTURES?: string[]
+}
+
+/** A reader gave the right password of a password resource: it stays readable to them while the rule stays password reading. */
+export interface PasswordPass {
+  USER_ID: string
+  RES_ID: string
+  ACCEPTED_DATE: string
 }
 
 export interface ResourceReview {
@@ -53,9 +65,10 @@ export interface ResourceGateData {
   resourceRules: ResourceRule[]
   bookParts: BookPart[]
   resourceReviews: ResourceReview[]
+  passwordPasses: PasswordPass[]
 }
 
-export const emptyResourceGate = (): ResourceGateData => ({ resourceRules: [], bookParts: [], resourceReviews: [] })
+export const emptyResourceGate = (): ResourceGateData => ({ resourceRules: [], bookParts: [], resourceReviews: [], passwordPasses: [] })
 
 // ---------------------------------------------------------------------------------------------
 // Passwords
@@ -121,9 +134,8 @@ const parts = (): BookPart[] => [
   { PART_ID: '7710', BOOK_ID: '7310', KIND: 'article', TITLE: '重修宗谱序' },
   { PART_ID: '7711', BOOK_ID: '7302', KIND: 'article', TITLE: '三槐堂记' },
   { PART_ID: '7501', BOOK_ID: '7310', KIND: 'tree', TITLE: '王氏世系图(一至十世)' },
-  { PART_ID: '7901', BOOK_ID: '7310', KIND: 'html', TITLE: '序谱 第一页' },
-  { PART_ID: '7902', BOOK_ID: '7311', KIND: 'html', TITLE: '世系 第一页' },
-  { PART_ID: '7951', BOOK_ID: '7310', KIND: 'imgs', TITLE: '老谱影像' },
+  ...bookTextPages(),
+  ...bookPictureSets(),
 ]
 
 const REVIEW_WORDS = [
@@ -154,7 +166,7 @@ const reviews = (): ResourceReview[] => [
   { MESSAGE_ID: '7991', RES_ID: '7302', USER_ID: '1004', MESSAGE_CONTENT: '续修版补全了近三代，值得一读。', CREATE_DATE: '2024-03-12 20:30' },
 ]
 
-export const resourceGateSeed = (): ResourceGateData => ({ resourceRules: rules(), bookParts: parts(), resourceReviews: reviews() })
+export const resourceGateSeed = (): ResourceGateData => ({ resourceRules: rules(), bookParts: parts(), resourceReviews: reviews(), passwordPasses: [] })
 
 // ---------------------------------------------------------------------------------------------
 // Lookups
@@ -172,11 +184,24 @@ const readableRule = (r: ResourceRule): boolean => r.IS_RELEASE && r.CHECK_TYPE 
 export const hasPaidFor = (store: Store, userId: string, resId: string): boolean =>
   store.payOrders.some((o) => resourceOf(o) === resId && o.USER_ID === userId && !!o.PAID_DATE)
 
-/** A rule's verdict for a reader (undefined: nobody signed in): released and passed, and open to all, the reader's own or paid for. */
+/** The reader gave this password resource's right password. */
+export const passwordAccepted = (store: Store, userId: string, resId: string): boolean => store.passwordPasses.some((p) => p.USER_ID === userId && p.RES_ID === resId)
+
+/** Keeps that the reader gave the right password, once per reader and resource. */
+export function acceptPassword(store: Store, userId: string, resId: string, at = new Date()): void {
+  if (!passwordAccepted(store, userId, resId)) store.passwordPasses.push({ USER_ID: userId, RES_ID: resId, ACCEPTED_DATE: at.toISOString() })
+}
+
+/**
+ * A rule's verdict for a reader (undefined: nobody signed in): released and passed, and open to
+ * all, the reader's own, paid for, or (while it is still read by password) opened with its password.
+ */
 function ruleOpensFor(store: Store, userId: string | undefined, resId: string): boolean {
   const r = ruleOf(store, resId)
   if (!r || !readableRule(r)) return false
-  return r.PRIVACY_RULE === '1' || (!!userId && (r.OWNER_ID === userId || hasPaidFor(store, userId, resId)))
+  if (r.PRIVACY_RULE === '1') return true
+  if (!userId) return false
+  return r.OWNER_ID === userId || hasPaidFor(store, userId, resId) || (r.PRIVACY_RULE === '4' && passwordAccepted(store, userId, resId))
 }
 
 /**
@@ -220,8 +245,8 @@ export function accessIdOf(store: Store, target: GateTarget): string | undefined
 
 /**
  * The gate's decision: true when the gate opens the target for the reader (the signed-in user's
- * id; undefined for nobody), without a password. Secret, paid, password, unreviewed and unreleased
- * resources stay closed but to their owner and (paid) their buyers.
+ * id; undefined for nobody). Secret, paid, password, unreviewed and unreleased resources stay
+ * closed but to their owner, (paid) their buyers and (password) who gave the right password.
  */
 export function gateOpens(store: Store, userId: string | undefined, target: GateTarget): boolean {
   const resId = accessIdOf(store, target)
@@ -275,3 +300,20 @@ export const ruleFields = (r: ResourceRule) => ({
 
 export const reviewsOf = (store: Store, resId: string): ResourceReview[] =>
   store.resourceReviews.filter((r) => r.RES_ID === resId).sort((a, b) => (a.CREATE_DATE < b.CREATE_DATE ? 1 : a.CREATE_DATE > b.CREATE_DATE ? -1 : 0))
+
+/** Why the gate stays closed for a reader, in the gate's own words; undefined when it opens. */
+export type GateRefusal = { code: 403 | 404; desc: string }
+
+export const NOT_FOUND_TEXT = '资源不存在或已下架'
+
+export function gateRefusal(store: Store, userId: string | undefined, target: GateTarget): GateRefusal | undefined {
+  const resId = accessIdOf(store, target)
+  const r = resId ? ruleOf(store, resId) : undefined
+  if (!resId || !r) return { code: 404, desc: NOT_FOUND_TEXT }
+  if (ruleOpensFor(store, userId, resId)) return undefined
+  if (!r.IS_RELEASE) return { code: 403, desc: '当前资源未发布，不可查看' }
+  if (r.CHECK_TYPE !== '2') return { code: 403, desc: '当前资源未过审，不可查看' }
+  if (r.PRIVACY_RULE === '3') return { code: 403, desc: '当前资源为付费查阅，支付完成后即可随时查阅' }
+  if (r.PRIVACY_RULE === '4') return { code: 403, desc: '当前资源为密码查阅，输入正确的密码即可查阅' }
+  return { code: 403, desc: '当前资源完全保密，不可查看' }
+}

@@ -169,8 +169,8 @@ export const gateRequest = <T = unknown>(path: string, data: Record<string, unkn
 export const CANNOT_OPEN = '该资源暂时无法打开'
 
 /**
- * Opens one of the readers the gate leads to (the book, article and tree readers, the review
- * pages), which live outside this app: only a route of the table opens, anything else says so
+ * Opens one of the pages the gate leads to (the readers of `pages/resPage/`, the review pages):
+ * only a route of the table opens (the review pages are not among them), anything else says so
  * and the page stays. `replace` takes the gate off the stack. True when a page opened.
  */
 export async function openReader(url: string, replace = false): Promise<boolean> {

@@ -3,9 +3,9 @@ import { APP_SETTINGS, ROUTES, UPGRADE_POPUP_ROUTE, findRoute, windowStyleOf } f
 import { isKnownPageUrl, resolveRoute } from './pageRegistry'
 
 describe('route table', () => {
-  it('holds 226 distinct routes, the entry page first, 75 with pull-down refresh', () => {
-    expect(ROUTES).toHaveLength(226)
-    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(226)
+  it('holds 233 distinct routes, the entry page first, 75 with pull-down refresh', () => {
+    expect(ROUTES).toHaveLength(233)
+    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(233)
     expect(ROUTES[0]!.path).toBe(APP_SETTINGS.entryPage)
     expect(ROUTES.filter((r) => r.style.enablePullDownRefresh === true)).toHaveLength(75)
     expect(ROUTES.filter((r) => r.style.enablePullDownRefresh === undefined).map((r) => r.path)).toEqual([UPGRADE_POPUP_ROUTE])

@@ -35,6 +35,10 @@ async function openGate(query: string, replies: Replies = {}): Promise<TestHost>
   return host
 }
 const lastToast = (host: TestHost) => host.control.toasts.at(-1)?.title
+const BOOK_READER = 'pages/resPage/book/index/index'
+const PAY_SUCCESS = 'pages/resPage/common/paySuccess/paySuccess'
+/** The gate's hand-overs to a reader: each replaces the gate. */
+const handOvers = (host: TestHost) => host.control.navigations.filter((n) => n.kind === 'redirectTo' && String(n.url).startsWith('/pages/resPage/'))
 /** Leaves the gate for another page and comes back to it. */
 async function showAgain(host: TestHost) {
   await host.open('/pages/search/search')
@@ -43,14 +47,12 @@ async function showAgain(host: TestHost) {
 }
 
 describe('deciding', () => {
-  it('an open book is handed to its reader, which this app lacks: it says so and stays on the decision', async () => {
+  it('an open book is handed to its reader at once, which takes the gate\'s place', async () => {
     const host = await openGate('type=1&resId=7301&bookId=7301')
     expect(host.control.http.sent(BOOK)[0]?.fields).toEqual({ bookId: '7301', userId: '1006' })
-    expect(lastToast(host)).toBe('该资源暂时无法打开')
-    expect(host.control.toasts.filter((t) => t.title === '该资源暂时无法打开')).toHaveLength(1)
-    expect(host.routes()).toContain(ROUTE)
-    expect(host.find('.gate__state')?.textContent).toBe('完全公开')
-    expect(host.find('.navigation-bar')).not.toBeNull()
+    expect(handOvers(host).map((n) => n.url)).toEqual(['/pages/resPage/book/index/index?bookId=7301'])
+    expect(host.routes()).toEqual([BOOK_READER])
+    expect(host.control.toasts.some((t) => t.title === '该资源暂时无法打开')).toBe(false)
   })
 
   it.each([
@@ -74,9 +76,10 @@ describe('deciding', () => {
   ] as const)('the access check answering %s over a secret book', async (_, access, opens) => {
     const host = await openGate('type=1&resId=7312', { lookup: { body: book({ PRIVACY_RULE: '2' }) }, access })
     expect(host.control.http.sent(ACCESS)[0]?.fields).toEqual({ userId: '1006', resId: '7312' })
-    expect(host.control.toasts.filter((t) => t.title === '该资源暂时无法打开')).toHaveLength(opens)
-    // A granted reader is offered the reading, never the secret box.
-    expect(host.find('.gate__box')?.textContent).toContain(opens ? '您已可查阅该资源' : '该资源完全保密不公开')
+    expect(handOvers(host)).toHaveLength(opens)
+    // A granted reader is handed over; anybody else sees the secret box.
+    if (opens) expect(host.routes()).toEqual([BOOK_READER])
+    else expect(host.find('.gate__box')?.textContent).toContain('该资源完全保密不公开')
   })
 
   it('a person asks access of its tree and lists its own reviews', async () => {
@@ -175,7 +178,8 @@ describe('the password', () => {
     expect(host.control.http.sent(PASSWORD)).toHaveLength(1)
     expect(host.control.http.sent(PASSWORD)[0]?.fields).toEqual({ userId: '1006', resId: '7311', passWord: '8866', resType: '1' })
     answer({ body: true })
-    await until(() => expect(lastToast(host)).toBe('该资源暂时无法打开'))
+    await until(() => expect(host.routes()).toEqual([BOOK_READER]))
+    expect(handOvers(host)).toHaveLength(1)
     expect(JSON.stringify(host.control.navigations)).not.toContain('8866')
   })
 
@@ -203,8 +207,11 @@ describe('paying', () => {
     expect(host.control.http.sent(PAY_SIGN)[0]?.fields).toEqual({ code: 'demo-wxcode-1', userId: '1006', resId: '7302' })
     expect(host.control.payment.requests).toEqual([{ timeStamp: '1', nonceStr: 'n', package: 'prepay_id=wx42', signType: 'HMAC-SHA256', paySign: 'S' }])
     expect(host.control.http.sent(PAY_NEWS)[0]?.fields).toEqual({ payId: 'wx42', orderid: 'wx42', userid: '1006', url: '/pages/index/index?sharePath=/pages/authority/authority~typeIIEQII1IIANDIIresIdIIEQII7302' })
-    await until(() => expect(host.control.http.sent(BOOK)).toHaveLength(2))
+    expect(host.routes()).toEqual([ROUTE, PAY_SUCCESS])
     expect(host.control.modals).toHaveLength(0)
+    // Back from the pay-success page the gate decides again.
+    await host.kit.pages.navigateBack({ delta: 1 })
+    await until(() => expect(host.control.http.sent(BOOK)).toHaveLength(2))
   })
 
   it.each([
@@ -272,14 +279,17 @@ describe('against the test service', () => {
     host.control.wechatLogin.loginAnswers.push('demo-wxcode-new')
     host.control.payment.outcomes.push('success')
     await host.tap('.gate__button')
-    // The cashier said paid, but the service has heard nothing: still closed.
-    await until(() => expect(host.control.toasts.some((t) => t.title === '支付成功')).toBe(true))
+    await until(() => expect(host.routes().at(-1)).toBe(PAY_SUCCESS))
+    // The cashier said paid, but the service has heard nothing: back at the gate it is still closed.
+    await host.kit.pages.navigateBack({ delta: 1 })
+    await until(() => expect(host.control.http.sent(ACCESS)).toHaveLength(2))
     await host.flush()
-    expect(host.control.toasts.some((t) => t.title === '该资源暂时无法打开')).toBe(false)
+    expect(handOvers(host)).toHaveLength(0)
+    expect(host.find('.gate__price')?.textContent).toBe('￥9.90')
     const order = app.store.payOrders.at(-1)!
     expect(order).toMatchObject({ USER_ID: '1006', GOODS: { kind: 'RESOURCE', resId: '7302' }, PAID_DATE: '' })
     await notifyPaid(app, order.ORDER_ID)
     await showAgain(host)
-    await until(() => expect(lastToast(host)).toBe('该资源暂时无法打开'))
+    await until(() => expect(host.routes()).toEqual([BOOK_READER]))
   })
 })
