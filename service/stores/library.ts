@@ -224,3 +224,6 @@ export const bookRow = (b: LibraryBook) => ({
   UPDATE_DATE: b.UPDATE_DATE,
   CREATE_DATE: b.CREATE_DATE,
 })
+
+/** How a book is named on the gate: its title, and its volume when that says more. */
+export const bookName = (b: { BOOK_TITLE: string; BOOK_NAME: string }) => (!b.BOOK_NAME ? b.BOOK_TITLE : b.BOOK_NAME.includes(b.BOOK_TITLE) ? b.BOOK_NAME : `${b.BOOK_TITLE}·${b.BOOK_NAME}`)
