@@ -37,7 +37,7 @@ if (!argv.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' 
 // ---- the servers ----
 
 function startService() {
-  const child = spawn('node_modules/.bin/tsx', ['service/main.ts'], { env: { ...process.env, SERVICE_PORT: String(SERVICE_PORT), SERVICE_CENTRE_ADVERT: 'off', SERVICE_CONTROL: '1' }, stdio: ['ignore', 'pipe', 'inherit'] })
+  const child = spawn('node_modules/.bin/tsx', ['service/main.ts'], { env: { ...process.env, SERVICE_PORT: String(SERVICE_PORT), SERVICE_CENTRE_ADVERT: 'off', SERVICE_CONTROL: '1', SERVICE_DATA: 'memory' }, stdio: ['ignore', 'pipe', 'inherit'] })
   return new Promise((resolve, reject) => {
     child.stdout.on('data', (chunk) => {
       if (String(chunk).includes('test service on')) resolve(child)

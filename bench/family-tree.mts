@@ -139,7 +139,7 @@ async function waitFor(url: string, ms = 30000) {
 /** Ms from the chain's reply to the frame that shows the drawing, less the screen's own wait. */
 async function paintFigures(): Promise<Figures> {
   if (!args.has('--no-build')) execSync('npx vite build', { stdio: 'inherit' })
-  const service = start('npx', ['tsx', 'service/main.ts'], { SERVICE_PORT: String(servicePort), SERVICE_CONTROL: '1' })
+  const service = start('npx', ['tsx', 'service/main.ts'], { SERVICE_PORT: String(servicePort), SERVICE_CONTROL: '1', SERVICE_DATA: 'memory' })
   const web = start('npx', ['vite', 'preview', '--port', String(webPort), '--strictPort'], { SERVICE_PORT: String(servicePort), WEB_PORT: String(webPort) })
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] })
   try {

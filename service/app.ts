@@ -26,6 +26,12 @@ import { checkSessions, SESSION_COOKIE } from './session.ts'
 import { createSmsCodes, type SmsCodes } from './sms.ts'
 import { createStore, type Store } from './store.ts'
 import { decideApplication } from './stores/spaceMembers.ts'
+import { openSqlite } from './db/sqlite.ts'
+import { commitEachRequest, Persistence } from './db/persistence.ts'
+import { MEMORY } from './db/folder.ts'
+import { ResetRefused } from './control.ts'
+
+export { MEMORY }
 
 export interface ServiceOptions {
   /** Start with the demo family (the default); false starts empty, and reset empties again. */
@@ -40,6 +46,13 @@ export interface ServiceOptions {
   controlRoutes?: boolean
   /** The web origins whose pages may call the service from another origin, with credentials; the dev server's own when left out. */
   corsOrigins?: readonly string[]
+  /**
+   * The data folder: the service keeps its data there and finds it again on the next start.
+   * "memory" or none keeps it in memory only, as tests do.
+   */
+  data?: string
+  /** Told what a person running the service should know about its data folder (a new file, a migration). */
+  report?: (message: string) => void
 }
 
 /** The origins of the dev server (`WEB_PORT`, 5173 by default), or those `SERVICE_CORS_ORIGINS` lists ("," between them). */
@@ -157,11 +170,26 @@ function allowedHeaders(requested: string | string[] | undefined): string {
   return [...names.values()].join(', ')
 }
 
+/** The store's data folder opened, when the service keeps its data; throws DataFileRefused for a file it will not take. */
+function keptData(store: Store, options: ServiceOptions): Persistence | undefined {
+  if (!options.data || options.data === MEMORY) return undefined
+  const report = options.report ?? (() => {})
+  const file = openSqlite(options.data, { initial: () => store.startingData() as unknown as Record<string, unknown[]>, report })
+  try {
+    return new Persistence(store, file, report)
+  } catch (error) {
+    file.close()
+    throw error
+  }
+}
+
 export async function buildService(options: ServiceOptions = {}): Promise<FastifyInstance> {
   const logger = options.logger ? { serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: maskedUrl(req.url) }) } } : false
   const app = Fastify({ logger, bodyLimit: BODY_LIMIT })
 
   const store = createStore({ seed: options.seed !== false })
+  const persistence = keptData(store, options)
+  if (persistence) commitEachRequest(app, persistence)
   const fixedCode = options.smsCode
   const sms = createSmsCodes({ ...(options.quiet ? { print: () => {} } : {}), ...(fixedCode ? { generate: () => fixedCode } : {}) })
   const scripts = new ScriptBook()
@@ -185,6 +213,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     clearLog: () => log.clear(),
     smsCode: (phone) => sms.pendingCode(phone),
     reset: () => {
+      if (persistence) throw new ResetRefused(persistence.location)
       scripts.clear()
       log.clear()
       sms.reset()

@@ -158,6 +158,14 @@ export class RequestLog {
   }
 }
 
+/** A reset asked of a service that keeps its data in a folder: only the memory store is reset. */
+export class ResetRefused extends Error {
+  constructor(readonly folder: string) {
+    super(`reset works on the memory store only; this service keeps its data in ${folder} (run "npm run service:reset" with the service stopped to start afresh)`)
+    this.name = 'ResetRefused'
+  }
+}
+
 /** The operations of `/__control`, for tests running in the same process. */
 export interface ServiceControl {
   /** Adds a script; throws ScriptError when it is malformed. */
@@ -168,7 +176,10 @@ export interface ServiceControl {
   clearLog(): void
   /** The SMS code waiting for a phone. */
   smsCode(phone: string): string | undefined
-  /** Clears scripts, log and SMS codes, ends hanging requests, and puts back the starting data. */
+  /**
+   * Clears scripts, log and SMS codes, ends hanging requests, and puts back the starting data; on
+   * a service that keeps its data in a folder it throws ResetRefused and changes nothing.
+   */
   reset(): void
   /** Adds the mother's side of the demo family (records and her chain of the tree), once. */
   seedMaternalFamily(): void

@@ -3,7 +3,7 @@
  * Answers are bare JSON (never the envelope) and the requests are not logged.
  */
 import type { FastifyInstance } from 'fastify'
-import { ScriptError, type ServiceControl } from './control.ts'
+import { ResetRefused, ScriptError, type ServiceControl } from './control.ts'
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined)
 
@@ -56,7 +56,12 @@ export function controlRoutes(control: ServiceControl) {
     })
 
     app.post('/reset', async (_request, reply) => {
-      control.reset()
+      try {
+        control.reset()
+      } catch (error) {
+        if (error instanceof ResetRefused) return reply.code(409).send({ error: error.message })
+        throw error
+      }
       return reply.code(204).send()
     })
     app.post('/seedMaternalFamily', async (_request, reply) => {

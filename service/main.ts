@@ -1,5 +1,7 @@
 /** Runs the service for the dev server and browser tests: `tsx service/main.ts`. */
-import { buildService, corsOriginsOf } from './app.ts'
+import { buildService, corsOriginsOf, MEMORY } from './app.ts'
+import { dataFolderOf } from './db/folder.ts'
+import { DataFileRefused } from './db/dataFile.ts'
 import { demoSmsCode } from './sms.ts'
 
 const port = Number(process.env.SERVICE_PORT || 8787)
@@ -8,9 +10,21 @@ const host = process.env.SERVICE_HOST || '127.0.0.1'
 const smsCode = demoSmsCode(process.env)
 // The control API resets and scripts the whole service: only tests and benchmarks ask for it.
 const controlRoutes = process.env.SERVICE_CONTROL === '1'
-const service = await buildService({ logger: process.env.SERVICE_LOG === '1', smsCode, controlRoutes, corsOrigins: corsOriginsOf(process.env) })
+const data = dataFolderOf(process.env)
+const report = (message: string) => console.log(`[data] ${message}`)
+let service
+try {
+  service = await buildService({ logger: process.env.SERVICE_LOG === '1', smsCode, controlRoutes, corsOrigins: corsOriginsOf(process.env), data, report })
+} catch (error) {
+  if (!(error instanceof DataFileRefused)) throw error
+  // The file is the user's data: say what is wrong and stop, without a stack trace to read through.
+  console.error(`[data] the service did not start. ${error.message}`)
+  process.exit(1)
+}
 await service.listen({ port, host })
 console.log(`test service on http://${host}:${port}`)
+if (data === MEMORY) console.log('[data] kept in memory only (SERVICE_DATA=memory): everything written is gone when the service stops')
+else console.log(`[data] kept in ${data} (SERVICE_DATA); to start afresh with the demo data, stop the service and run "npm run service:reset"`)
 if (smsCode) console.log(`every SMS code is ${smsCode} (demo)`)
 if (controlRoutes) console.log('control API on /__control (SERVICE_CONTROL=1)')
 

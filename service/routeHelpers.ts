@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import type { Store } from './store.ts'
+import { folderOf } from './fileStore.ts'
 
 /** A file of a multipart body, read into memory (`request.uploads`). */
 export interface UploadedFile {
@@ -56,19 +57,8 @@ export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
 
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/heic': 'heic' }
 
-export interface KeptPicture {
-  data: Buffer
-  mimetype: string
-}
-
-const kept = new WeakMap<Store, Map<string, KeptPicture>>()
-
-/** The pictures uploaded to one service instance, by file name under PICTURE_PATH; kept for its life. */
-export const picturesOf = (store: Store): Map<string, KeptPicture> => {
-  let pictures = kept.get(store)
-  if (!pictures) kept.set(store, (pictures = new Map()))
-  return pictures
-}
+/** The pictures uploaded to one service instance, by file name under PICTURE_PATH: the store's files of folder "picture". */
+export const picturesOf = (store: Store) => folderOf(() => store.files, 'picture')
 
 /** Keeps the request's picture of file field `name`: its URL, or the reason it was refused. */
 export function keepPicture(store: Store, request: FastifyRequest, name = 'file'): { url: string } | { refused: string } {

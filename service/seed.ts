@@ -213,6 +213,9 @@ export const seedData = (): StoreData =>
     ...spokesmanSeed(),
     ...giftLogsSeed(),
     ...accountHubSeed(),
+    sendFiles: [],
+    // The son's home cover shows his father's too.
+    bannerLinks: [{ USER_ID: DEMO.son, LINKED_USER_IDS: [DEMO.father] }],
     ...emptySessions(),
   })
 

@@ -1,6 +1,7 @@
 /**
- * The service's in-memory data. Route modules read and change it through the instance's
- * `store`; `reset()` puts back the starting data (the demo family, or nothing).
+ * The service's data: areas of plain rows, grouped as the stores group them. Route modules read
+ * and change it through the instance's `store`; `reset()` puts back the starting data (the demo
+ * family, or nothing). With a data folder, service/db/ keeps every change on disk.
  */
 import { seedData } from './seed.ts'
 import type { Agent, AgentEditEntry, AgentRelation, TreeChainRow, TreeLeafRow } from './stores/persons.ts'
@@ -14,22 +15,24 @@ import type { InsideMail } from './stores/insideMails.ts'
 import type { ReminderRegistration, ReminderTemplate } from './stores/reminders.ts'
 import type { Hall, HallMember, WorshipLog } from './stores/halls.ts'
 import type { Temple, TempleTablet } from './stores/temples.ts'
-import type { ClanProject, ClanSpace, SiteAdmiration, SiteFollow, SiteMessage, SiteVisit, SpaceIdentityRow, SpacesData } from './stores/spaces.ts'
+import type { SpacesData } from './stores/spaces.ts'
 import { emptyAddressBook, type AddressBookData } from './stores/addressBook.ts'
-import { emptyAddresses, type AddressesData, type HomeAddress } from './stores/addresses.ts'
-import { emptySpaceContent, type AlbumPraise, type ClanAlbum, type ClanNews, type ClanPhoto, type NewsComment, type NewsLike, type SpaceContentData } from './stores/spaceContent.ts'
+import { emptyAddresses, type AddressesData } from './stores/addresses.ts'
+import { emptySpaceContent, type SpaceContentData } from './stores/spaceContent.ts'
 import { emptyFeedback, type Proposal, type ProposalFile } from './stores/feedback.ts'
 import { emptyPublicAccounts, type PublicAccount, type PublicArticle, type PublicFollow, type PublicSystemUser } from './stores/publicAccounts.ts'
 import type { MarkDayLink, MarkDayReminder, MarkDayRow } from './stores/days.ts'
-import type { CardExchange, MemberCard, SpaceInvitation, SpaceMemberFacts, SpaceMembersData } from './stores/spaceMembers.ts'
-import type { ClanEnshrine, ClanHall, ClanHallTag, ClanTempleData, ClanWorship } from './stores/clanTemple.ts'
-import { emptyLibrary, type DatabaseVip, type LibraryArticle, type LibraryBook, type LibraryData, type LibraryNode, type LibraryTag, type LibraryTree } from './stores/library.ts'
-import { emptyAccountHub, type AccountHubData, type Interaction, type Reward, type ShelfEntry } from './stores/accountHub.ts'
-import { emptyLibrarySearch, type ClanPerson, type LibraryPage, type LibrarySearchData } from './stores/librarySearch.ts'
-import { emptyResourceGate, type BookPart, type PasswordPass, type ResourceGateData, type ResourceReview, type ResourceRule } from './stores/resourceGate.ts'
-import { emptySpokesman, type Deputy, type DeputyInvite, type DeputyLog, type InvitationToken, type SpokesmanData } from './stores/spokesman.ts'
-import { emptyGiftLogs, type GiftLog, type GiftLogData } from './stores/giftLogs.ts'
-import { emptySessions, type SessionRow, type SessionsData } from './stores/sessions.ts'
+import type { SpaceMembersData } from './stores/spaceMembers.ts'
+import type { ClanTempleData } from './stores/clanTemple.ts'
+import { emptyLibrary, type LibraryData } from './stores/library.ts'
+import { emptyAccountHub, type AccountHubData } from './stores/accountHub.ts'
+import { emptyLibrarySearch, type LibrarySearchData } from './stores/librarySearch.ts'
+import { emptyResourceGate, type ResourceGateData } from './stores/resourceGate.ts'
+import { emptySpokesman, type SpokesmanData } from './stores/spokesman.ts'
+import { emptyGiftLogs, type GiftLogData } from './stores/giftLogs.ts'
+import { memoryFiles, type FileStore } from './fileStore.ts'
+import type { RegisteredFile } from './stores/sendFiles.ts'
+import { emptySessions, type SessionsData } from './stores/sessions.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -138,6 +141,12 @@ export interface AlbumImage {
   CREATE_DATE: string
 }
 
+/** One user's home cover shows the covers of these users too. */
+export interface BannerLink {
+  USER_ID: string
+  LINKED_USER_IDS: string[]
+}
+
 /** A post a user shielded: it leaves that user's feeds. */
 export interface Shield {
   USER_ID: string
@@ -198,6 +207,10 @@ export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, Li
   reminderRegistrations: ReminderRegistration[]
   temples: Temple[]
   templeTablets: TempleTablet[]
+  /** Files the app put into the object store and named to the service, waiting for a post or taken by one. */
+  sendFiles: RegisteredFile[]
+  /** The covers of others linked into a user's home cover, in the order they were linked. */
+  bannerLinks: BannerLink[]
 }
 
 export const emptyData = (): StoreData => ({
@@ -262,97 +275,23 @@ export const emptyData = (): StoreData => ({
   ...emptySpokesman(),
   ...emptyGiftLogs(),
   ...emptyAccountHub(),
+  sendFiles: [],
+  bannerLinks: [],
   ...emptySessions(),
 })
 
+/** Every area of the store, in one place: the keys of `emptyData()`. Persistence and reset walk this list. */
+export const AREAS = Object.keys(emptyData()) as readonly (keyof StoreData)[]
+
+// The class carries every area of StoreData as a plain property: `reset` and `replaceData` set them
+// all from AREAS, so the list of areas is written once, in `emptyData`.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface Store extends StoreData {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Store {
-  users: User[] = []
-  relations: Relation[] = []
-  contactRequests: ContactRequest[] = []
-  userNotes: UserNote[] = []
-  nudges: Nudge[] = []
-  agents: Agent[] = []
-  agentRelations: AgentRelation[] = []
-  agentLog: AgentEditEntry[] = []
-  chains: TreeChainRow[] = []
-  leaves: TreeLeafRow[] = []
-  posts: Post[] = []
-  comments: PostComment[] = []
-  praises: PostPraise[] = []
-  visits: PostVisit[] = []
-  albums: Album[] = []
-  albumImages: AlbumImage[] = []
-  shields: Shield[] = []
-  reports: Report[] = []
-  memberships: Membership[] = []
-  payOrders: PayOrder[] = []
-  letters: Letter[] = []
-  halls: Hall[] = []
-  hallMembers: HallMember[] = []
-  worshipLogs: WorshipLog[] = []
-  giftLogs: GiftLog[] = []
-  temples: Temple[] = []
-  templeTablets: TempleTablet[] = []
-  spaces: ClanSpace[] = []
-  projects: ClanProject[] = []
-  spaceIdentities: SpaceIdentityRow[] = []
-  siteFollows: SiteFollow[] = []
-  siteVisits: SiteVisit[] = []
-  siteMessages: SiteMessage[] = []
-  siteAdmirations: SiteAdmiration[] = []
-  libraryBooks: LibraryBook[] = []
-  libraryTrees: LibraryTree[] = []
-  libraryArticles: LibraryArticle[] = []
-  libraryNodes: LibraryNode[] = []
-  libraryTags: LibraryTag[] = []
-  databaseVips: DatabaseVip[] = []
-  resourceRules: ResourceRule[] = []
-  libraryPages: LibraryPage[] = []
-  clanPersons: ClanPerson[] = []
-  bookParts: BookPart[] = []
-  resourceReviews: ResourceReview[] = []
-  passwordPasses: PasswordPass[] = []
-  proposals: Proposal[] = []
-  publicAccounts: PublicAccount[] = []
-  publicFollows: PublicFollow[] = []
-  publicSystemUsers: PublicSystemUser[] = []
-  publicArticles: PublicArticle[] = []
-  mailEntries: AddressBookData['mailEntries'] = []
-  homeAddresses: HomeAddress[] = []
-  proposalFiles: ProposalFile[] = []
-  proposalMails: string[] = []
-  markDays: MarkDayRow[] = []
-  markDayLinks: MarkDayLink[] = []
-  markDayReminders: MarkDayReminder[] = []
-  letterReads: LetterRead[] = []
-  notices: Notice[] = []
-  boardHides: BoardHide[] = []
-  insideMails: InsideMail[] = []
-  reminderTemplates: ReminderTemplate[] = []
-  reminderRegistrations: ReminderRegistration[] = []
-  memberCards: MemberCard[] = []
-  spaceMemberFacts: SpaceMemberFacts[] = []
-  clanHalls: ClanHall[] = []
-  clanHallTags: ClanHallTag[] = []
-  clanWorships: ClanWorship[] = []
-  clanEnshrines: ClanEnshrine[] = []
-  spaceInvitations: SpaceInvitation[] = []
-  cardExchanges: CardExchange[] = []
-  kindVisits: ShelfEntry[] = []
-  collections: ShelfEntry[] = []
-  interactions: Interaction[] = []
-  rewards: Reward[] = []
-  clanNews: ClanNews[] = []
-  newsLikes: NewsLike[] = []
-  newsComments: NewsComment[] = []
-  clanAlbums: ClanAlbum[] = []
-  clanPhotos: ClanPhoto[] = []
-  albumPraises: AlbumPraise[] = []
-  invitationTokens: InvitationToken[] = []
-  deputies: Deputy[] = []
-  deputyInvites: DeputyInvite[] = []
-  deputyLogs: DeputyLog[] = []
-  sessions: SessionRow[] = []
+  /** Uploaded pictures and files, by key; kept with the data when the service keeps its data. */
+  files: FileStore = memoryFiles()
 
   readonly #initial: () => StoreData
 
@@ -361,97 +300,26 @@ export class Store {
     this.reset()
   }
 
+  /** The starting data (the demo family, or nothing), fresh. */
+  startingData(): StoreData {
+    return this.#initial()
+  }
+
   /** Drops every change and puts back the starting data. */
   reset(): void {
-    const data = this.#initial()
-    this.users = data.users
-    this.relations = data.relations
-    this.contactRequests = data.contactRequests
-    this.userNotes = data.userNotes
-    this.nudges = data.nudges
-    this.agents = data.agents
-    this.agentRelations = data.agentRelations
-    this.agentLog = data.agentLog
-    this.chains = data.chains
-    this.leaves = data.leaves
-    this.posts = data.posts
-    this.comments = data.comments
-    this.praises = data.praises
-    this.visits = data.visits
-    this.albums = data.albums
-    this.albumImages = data.albumImages
-    this.shields = data.shields
-    this.reports = data.reports
-    this.memberships = data.memberships
-    this.payOrders = data.payOrders
-    this.proposals = data.proposals
-    this.publicAccounts = data.publicAccounts
-    this.publicFollows = data.publicFollows
-    this.publicSystemUsers = data.publicSystemUsers
-    this.publicArticles = data.publicArticles
-    this.mailEntries = data.mailEntries
-    this.proposalFiles = data.proposalFiles
-    this.proposalMails = data.proposalMails
+    this.replaceData(this.#initial())
+  }
+
+  /** Takes every area from `data` (the starting data, or what the data folder holds). */
+  replaceData(data: StoreData): void {
+    const areas = this as unknown as Record<string, unknown>
+    for (const area of AREAS) areas[area] = data[area]
+    this.refreshLookups()
+  }
+
+  /** Builds again what is kept beside the areas (the users' store links); after the areas are read anew. */
+  refreshLookups(): void {
     linkUsers(this)
-    this.letters = data.letters
-    this.halls = data.halls
-    this.hallMembers = data.hallMembers
-    this.worshipLogs = data.worshipLogs
-    this.giftLogs = data.giftLogs
-    this.temples = data.temples
-    this.templeTablets = data.templeTablets
-    this.spaces = data.spaces
-    this.projects = data.projects
-    this.spaceIdentities = data.spaceIdentities
-    this.siteFollows = data.siteFollows
-    this.siteVisits = data.siteVisits
-    this.siteMessages = data.siteMessages
-    this.siteAdmirations = data.siteAdmirations
-    this.libraryBooks = data.libraryBooks
-    this.libraryTrees = data.libraryTrees
-    this.libraryArticles = data.libraryArticles
-    this.libraryNodes = data.libraryNodes
-    this.libraryTags = data.libraryTags
-    this.databaseVips = data.databaseVips
-    this.resourceRules = data.resourceRules
-    this.libraryPages = data.libraryPages
-    this.clanPersons = data.clanPersons
-    this.bookParts = data.bookParts
-    this.resourceReviews = data.resourceReviews
-    this.passwordPasses = data.passwordPasses
-    this.markDays = data.markDays
-    this.markDayLinks = data.markDayLinks
-    this.markDayReminders = data.markDayReminders
-    this.letterReads = data.letterReads
-    this.notices = data.notices
-    this.boardHides = data.boardHides
-    this.insideMails = data.insideMails
-    this.reminderTemplates = data.reminderTemplates
-    this.reminderRegistrations = data.reminderRegistrations
-    this.memberCards = data.memberCards
-    this.spaceMemberFacts = data.spaceMemberFacts
-    this.clanHalls = data.clanHalls
-    this.clanHallTags = data.clanHallTags
-    this.clanWorships = data.clanWorships
-    this.clanEnshrines = data.clanEnshrines
-    this.spaceInvitations = data.spaceInvitations
-    this.cardExchanges = data.cardExchanges
-    this.homeAddresses = data.homeAddresses
-    this.clanNews = data.clanNews
-    this.newsLikes = data.newsLikes
-    this.newsComments = data.newsComments
-    this.clanAlbums = data.clanAlbums
-    this.clanPhotos = data.clanPhotos
-    this.albumPraises = data.albumPraises
-    this.invitationTokens = data.invitationTokens
-    this.deputies = data.deputies
-    this.deputyInvites = data.deputyInvites
-    this.deputyLogs = data.deputyLogs
-    this.kindVisits = data.kindVisits
-    this.collections = data.collections
-    this.interactions = data.interactions
-    this.rewards = data.rewards
-    this.sessions = data.sessions
   }
 
   user(userId: string): User | undefined {

@@ -10,7 +10,7 @@
  *
  * Who acts is the `userId` of the request (the stand-in has no sessions): only an album's owner
  * renames or deletes it, uploads to it or deletes its photos; the owner and the owner's family see
- * its photos. Uploaded pictures are kept in memory and served under /tamvel-home/homeAlbumImg/picture/.
+ * its photos. Uploaded pictures are kept in the store's files and served under /tamvel-home/homeAlbumImg/picture/.
  *
  * Storage: members may keep 10G, everybody else 1G. `setAlbumAllowance(store, userId, bytes)`
  * gives one user another allowance until the next reset (0: the storage is full, every upload is
@@ -25,6 +25,7 @@ import { chinaDateTime } from '../chinaTime.ts'
 import { isMember } from '../stores/membership.ts'
 import { defineRoutes } from './module.ts'
 import { registryOf } from '../stores/sendFiles.ts'
+import { folderOf } from '../fileStore.ts'
 
 declare module '../store.ts' {
   interface AlbumImage {
@@ -79,7 +80,7 @@ const newestFirst = <T extends { CREATE_DATE: string }>(rows: T[]): T[] =>
 const isDefaultAlbum = (album: Album) => album.ALBUM_ID.includes('_')
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
-  const pictures = new Map<string, { data: Buffer; mimetype: string }>()
+  const pictures = folderOf(() => store.files, 'home-album')
   let nextId = 0
   const newId = (prefix: string) => `${prefix}${Date.now().toString(36)}${(nextId += 1)}`
 
@@ -227,7 +228,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   })
 
   app.get('/homeAlbumImg/picture/:name', async (request, reply) => {
-    const picture = pictures.get((request.params as { name: string }).name)
+    const picture = await pictures.get((request.params as { name: string }).name)
     if (!picture) return reply.code(404).send(fail('图片不存在', 404))
     return reply.type(picture.mimetype).header('Cache-Control', 'public, max-age=3600').header('X-Content-Type-Options', 'nosniff').send(picture.data)
   })

@@ -1,16 +1,11 @@
 /**
  * The fake object store uploads go to: a multipart POST to the store's root with the signed
  * policy (fields Key, Policy, OSSAccessKeyId, Signature, Success_Action_Status and the file "file"),
- * and GET of a stored object at "/oss-upload/" + key. Objects live as long as the service.
+ * and GET of a stored object at "/oss-upload/" + key. Objects are kept in the store's files.
  */
 import type { FastifyReply } from 'fastify'
 import { defineRoutes } from './module.ts'
 import { OSS_ACCESS_ID, isAllowedKey, policyKey, signatureMatches } from '../ossSigning.ts'
-
-interface StoredObject {
-  data: Buffer
-  mimetype: string
-}
 
 const field = (body: unknown, name: string): string | undefined => {
   if (typeof body !== 'object' || body === null) return undefined
@@ -28,8 +23,7 @@ function refuse(reply: FastifyReply, status: number, code: string, message: stri
     .send(`<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${xmlText(message)}</Message></Error>`)
 }
 
-export default defineRoutes('/oss-upload', (app) => {
-  const objects = new Map<string, StoredObject>()
+export default defineRoutes('/oss-upload', (app, { store }) => {
 
   app.post('/', async (request, reply) => {
     if (!request.isMultipart()) return refuse(reply, 400, 'InvalidArgument', 'the upload must be a multipart form')
@@ -44,14 +38,14 @@ export default defineRoutes('/oss-upload', (app) => {
     if (!isAllowedKey(key) || key !== allowed) return refuse(reply, 403, 'AccessDenied', 'the key is not the one the policy allows')
     const file = request.uploads.find((upload) => upload.field === 'file')
     if (!file) return refuse(reply, 400, 'InvalidArgument', 'the form has no file')
-    objects.set(key, { data: file.data, mimetype: file.mimetype || 'application/octet-stream' })
+    store.files.put(`oss/${key}`, { data: file.data, mimetype: file.mimetype || 'application/octet-stream' })
     const status = field(body, 'success_action_status') === '200' ? 200 : 204
     return reply.code(status).send()
   })
 
   app.get('/*', async (request, reply) => {
     const key = (request.params as { '*': string })['*']
-    const stored = objects.get(key)
+    const stored = await store.files.get(`oss/${key}`)
     if (!stored) return refuse(reply, 404, 'NoSuchKey', 'no such object')
     return reply.type(stored.mimetype).header('Cache-Control', 'public, max-age=3600').send(stored.data)
   })

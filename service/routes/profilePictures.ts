@@ -2,7 +2,7 @@
  * Pictures uploaded to the service itself (multipart, file field "file"): the sign-up avatar,
  * the user's avatar, the home banner, the user page's banner, a person record's photo and the
  * pictures of a suggestion.
- * Each is kept in memory for the life of the service and served under /tamvel-home/picture/.
+ * Each is kept in the store's files and served under /tamvel-home/picture/.
  */
 import type { FastifyRequest } from 'fastify'
 import { text } from '../accounts.ts'
@@ -110,7 +110,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   })
 
   app.get('/picture/:name', async (request, reply) => {
-    const picture = pictures.get((request.params as { name: string }).name)
+    const picture = await pictures.get((request.params as { name: string }).name)
     if (!picture) return reply.code(404).send(fail('图片不存在', 404))
     return reply.type(picture.mimetype).header('Cache-Control', 'public, max-age=3600').header('X-Content-Type-Options', 'nosniff').send(picture.data)
   })

@@ -31,6 +31,7 @@ import {
 import { identityOf, isSpaceMember, spaceOf } from '../stores/spaces.ts'
 import { defineRoutes } from './module.ts'
 import { circleRowOf } from '../stores/shareScope.ts'
+import { folderOf } from '../fileStore.ts'
 
 export const CLAN_PICTURE_PATH = '/tamvel-fml/fmlAlbumImg/picture'
 /** Longest album name the app lets a person type. */
@@ -54,7 +55,7 @@ const spaceRecord = (store: Store, spaceId: string) => {
 }
 
 export default defineRoutes('/tamvel-fml', (app, { store }) => {
-  const pictures = new Map<string, { data: Buffer; mimetype: string }>()
+  const pictures = folderOf(() => store.files, 'fml-album')
 
   // ---- news and videos ----
 
@@ -233,7 +234,7 @@ export default defineRoutes('/tamvel-fml', (app, { store }) => {
   })
 
   app.get('/fmlAlbumImg/picture/:name', async (request, reply) => {
-    const picture = pictures.get((request.params as { name: string }).name)
+    const picture = await pictures.get((request.params as { name: string }).name)
     if (!picture) return reply.code(404).send()
     return reply.type(picture.mimetype).header('Cache-Control', 'public, max-age=3600').header('X-Content-Type-Options', 'nosniff').send(picture.data)
   })

@@ -24,6 +24,7 @@ import {
   type JoinForm,
 } from '../stores/spaceMembers.ts'
 import { defineRoutes } from './module.ts'
+import { folderOf } from '../fileStore.ts'
 
 export const APPLY_PICTURE_PATH = '/tamvel-fml/fmlUserApply/picture'
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024
@@ -59,7 +60,7 @@ function applyInfo(store: Store, spaceId: string, userId: string) {
 }
 
 export default defineRoutes('/tamvel-fml', (app, { store }) => {
-  const pictures = new Map<string, { data: Buffer; mimetype: string }>()
+  const pictures = folderOf(() => store.files, 'fml-apply')
 
   /** Keeps the request's picture; its address, or undefined when there is none fit to keep. */
   const keep = (request: FastifyRequest): string | undefined => {
@@ -115,7 +116,7 @@ export default defineRoutes('/tamvel-fml', (app, { store }) => {
   })
 
   app.get('/fmlUserApply/picture/:name', async (request, reply) => {
-    const picture = pictures.get((request.params as { name: string }).name)
+    const picture = await pictures.get((request.params as { name: string }).name)
     if (!picture) return reply.code(404).send('')
     return reply.type(picture.mimetype).header('Cache-Control', 'public, max-age=3600').header('X-Content-Type-Options', 'nosniff').send(picture.data)
   })

@@ -1,6 +1,6 @@
 /**
- * What the home space shows beyond the store: the covers linked into each user's home cover. The
- * important days live in the day store (stores/days.ts), unread letters and waiting requests in
+ * The home space's helpers: the covers linked into each user's home cover (the store's
+ * `bannerLinks`), who sees what, today's dates. The important days live in the day store (stores/days.ts), unread letters and waiting requests in
  * their own stores.
  */
 import { Solar } from 'lunar-typescript'
@@ -11,12 +11,11 @@ import { isMember } from './membership.ts'
 
 export interface HomeSpaceData {
   /** The covers linked into a user's home cover, by user, in the order they were linked. */
-  bannerLinks: Map<string, string[]>
+  bannerLinks: { get(userId: string): string[] | undefined; set(userId: string, linked: string[]): void }
 }
 
 /** The most covers of others a home cover takes. */
 export const MAX_LINKED_BANNERS = 2
-
 
 /** The top advert of the home tab's header: it opens the VIP centre. */
 export const TOP_ADVERT = {
@@ -27,27 +26,18 @@ export const TOP_ADVERT = {
   ADVERT_PATH: '/pages/Recharge/vipRecharge',
 } as const
 
-/** The son's home cover takes his father's. */
-const seed = (): HomeSpaceData => ({
-  bannerLinks: new Map([['1003', ['1001']]]),
-})
-
-const registries = new WeakMap<Store, HomeSpaceData>()
-
-/** The home-space data of a store; a reset of the store puts the seed back. */
+/** The home-space data of a store, kept in its `bannerLinks` area. */
 export function homeSpaceOf(store: Store): HomeSpaceData {
-  let data = registries.get(store)
-  if (!data) {
-    const created = seed()
-    data = created
-    registries.set(store, created)
-    const reset = store.reset.bind(store)
-    store.reset = () => {
-      reset()
-      Object.assign(created, seed())
-    }
+  return {
+    bannerLinks: {
+      get: (userId) => store.bannerLinks.find((row) => row.USER_ID === userId)?.LINKED_USER_IDS,
+      set: (userId, linked) => {
+        const row = store.bannerLinks.find((r) => r.USER_ID === userId)
+        if (row) row.LINKED_USER_IDS = linked
+        else store.bannerLinks.push({ USER_ID: userId, LINKED_USER_IDS: linked })
+      },
+    },
   }
-  return data
 }
 
 // ---- who sees what ----

@@ -1,8 +1,7 @@
 /**
  * Post files the service has registered: pictures and videos the app put into the object store
- * and then named to the service (routes/homeSendFile.ts, routes/homeSendVideo.ts). A post takes them by id
- * (routes/homeSend.ts), each file at most once. The list belongs to one service instance and empties
- * when the service is reset.
+ * and then named to the service (routes/homeSendFile.ts, routes/homeSendVideo.ts). A post takes them
+ * by id (routes/homeSend.ts), each file at most once. The list is the store's `sendFiles` area.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { PostFile, Store } from '../store.ts'
@@ -29,30 +28,23 @@ export interface RegisteredFile {
 }
 
 export interface FileRegistry {
-  files: Map<string, RegisteredFile>
+  files: { get(fileId: string): RegisteredFile | undefined; set(fileId: string, file: RegisteredFile): void }
   newId(): string
 }
 
-const registries = new WeakMap<Store, FileRegistry>()
+let next = 0
 
-/** The registry of a store; a reset of the store empties it. */
+/** The registry of a store, kept in its `sendFiles` area (a reset of the store empties it). */
 export function registryOf(store: Store): FileRegistry {
-  let registry = registries.get(store)
-  if (!registry) {
-    let next = 0
-    const created: FileRegistry = {
-      files: new Map(),
-      newId: () => `f${Date.now().toString(36)}${(next += 1)}`,
-    }
-    registry = created
-    registries.set(store, created)
-    const reset = store.reset.bind(store)
-    store.reset = () => {
-      reset()
-      created.files.clear()
-    }
+  return {
+    files: {
+      get: (fileId) => store.sendFiles.find((f) => f.FILE_ID === fileId),
+      set: (fileId, file) => {
+        store.sendFiles = [...store.sendFiles.filter((f) => f.FILE_ID !== fileId), file]
+      },
+    },
+    newId: () => `f${Date.now().toString(36)}${(next += 1)}`,
   }
-  return registry
 }
 
 /** The object a URL names, when it lies in this store under one of `folders`: its key and bytes. */
