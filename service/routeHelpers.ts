@@ -24,6 +24,9 @@ export const field = (fields: unknown, name: string): string => {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
+/** The ids of a comma-joined list, in order, without blanks. */
+export const idList = (text: string): string[] => text.split(',').map((id) => id.trim()).filter(Boolean)
+
 /** The user a request's `userId` names. */
 export const userOf = (store: Store, query: unknown) => {
   const { userId } = query as { userId?: string }

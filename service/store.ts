@@ -31,7 +31,7 @@ import { emptyResourceGate, type ResourceGateData } from './stores/resourceGate.
 import { emptySpokesman, type SpokesmanData } from './stores/spokesman.ts'
 import { emptyGiftLogs, type GiftLogData } from './stores/giftLogs.ts'
 import { memoryFiles, type FileStore } from './fileStore.ts'
-import type { RegisteredFile } from './routes/sendFiles.ts'
+import type { RegisteredFile } from './stores/sendFiles.ts'
 import { emptySessions, type SessionsData } from './stores/sessions.ts'
 
 /** 1 man, 2 woman. */

@@ -28,8 +28,9 @@ export function jsonRequests(service: () => FastifyInstance, base = '/tamvel-hom
       payload: formText(fields),
     })
   return {
-    get: async (path: string, query: Fields = {}): Promise<Json> => (await signedInject(service(), { method: 'GET', url: `${base}${path}?${formText(query)}` })).json(),
-    post: async (path: string, fields: Fields = {}): Promise<Json> => (await send(path, fields)).json(),
+    /** A GET's reply, as `T` says it reads (a record of fields unless told). */
+    get: async <T = Json>(path: string, query: Fields = {}): Promise<T> => (await signedInject(service(), { method: 'GET', url: `${base}${path}?${formText(query)}` })).json(),
+    post: async <T = Json>(path: string, fields: Fields = {}): Promise<T> => (await send(path, fields)).json(),
     /** A POST whose reply must come with HTTP 200. */
     postOk: async (path: string, fields: Fields = {}): Promise<Json> => {
       const res = await send(path, fields)

@@ -24,7 +24,7 @@ import type { Album, AlbumImage, Store, User } from '../store.ts'
 import { chinaDateTime } from '../chinaTime.ts'
 import { isMember } from '../stores/membership.ts'
 import { defineRoutes } from './module.ts'
-import { registryOf } from './sendFiles.ts'
+import { registryOf } from '../stores/sendFiles.ts'
 import { folderOf } from '../fileStore.ts'
 
 declare module '../store.ts' {

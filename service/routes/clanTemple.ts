@@ -26,7 +26,7 @@ import {
 } from '../stores/clanTemple.ts'
 import { isSpaceMember, spaceOf } from '../stores/spaces.ts'
 import { defineRoutes } from './module.ts'
-import { head, now } from './spaces.ts'
+import { head, now } from '../stores/spaces.ts'
 
 /** How many of the latest worship entries the temple home's ticker carries. */
 const TICKER_ENTRIES = 10

@@ -6,7 +6,7 @@
 import { bare } from '../reply.ts'
 import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
-import { contactGroups, pendingRequestsOf, shownName, suggestionsOf } from '../stores/relations.ts'
+import { contactGroups, pendingRequestsOf, shownName, suggestionRows, suggestionsOf } from '../stores/relations.ts'
 import { vipIs } from '../stores/homeSpace.ts'
 import { defineRoutes } from './module.ts'
 
@@ -31,22 +31,6 @@ function pendingRows(store: Store, viewer: string) {
       },
     ]
   })
-}
-
-/** People the viewer may know as list rows (FIND_STATE 1 the viewer's request waits, 2 may be asked), by name when `str` is given. */
-export function suggestionRows(store: Store, viewer: string, str = '') {
-  const text = str.trim()
-  return suggestionsOf(store, viewer)
-    .filter((s) => !text || s.user.USER_NICKNAME.includes(text))
-    .map((s) => ({
-      USER_ID: s.user.USER_ID,
-      FIND_USER_ID: s.via,
-      HEADIMGURL: s.user.HEADIMGURL,
-      NICKNAME: shownName(store, viewer, s.user),
-      VIP_IS: vipIs(s.user),
-      FIND_COUNT: s.count,
-      FIND_STATE: s.waiting ? 1 : 2,
-    }))
 }
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {

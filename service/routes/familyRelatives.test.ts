@@ -1,23 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
 import { DEMO } from '../seed.ts'
+import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { RELATION_DEMO } from '../stores/relations.ts'
-import { signedInject } from '../signedIn.ts'
 
-let service: FastifyInstance
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
+const service = builtForEachTest()
+const { get, post } = jsonRequests(service, '/tamvel-home/homeFamily')
 
-const BASE = '/tamvel-home/homeFamily'
-const get = async (path: string, query: Record<string, string>) => (await signedInject(service, { method: 'GET', url: `${BASE}${path}?${new URLSearchParams(query)}` })).json()
-const post = async (path: string, body: Record<string, string>) =>
-  (await signedInject(service, { method: 'POST', url: `${BASE}${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(body).toString() })).json()
 
 const ME = DEMO.son
 const { friendsWife: WIFE, colleague: COLLEAGUE, stranger: STRANGER } = RELATION_DEMO
@@ -35,7 +24,7 @@ describe('the family list', () => {
     ['a title matches too', { str: '母亲' }, ['李秀英']],
     ['nobody', { str: '张' }, []],
   ])('searches the family: %s', async (_case, query, expected) => {
-    const reply = await get('/findHomeFamilyUser', { userId: ME, ...query })
+    const reply = await get<{ USER_NICKNAME?: string; NICKNAME?: string }[]>('/findHomeFamilyUser', { userId: ME, ...query })
     expect(Array.isArray(reply)).toBe(true)
     expect(names(reply)).toEqual(expected)
   })

@@ -8,7 +8,7 @@
 import { bare } from '../reply.ts'
 import { field, pageOf } from '../routeHelpers.ts'
 import { commonRelatives, familyOf, relationOf, shownName } from '../stores/relations.ts'
-import { suggestionRows } from './contacts.ts'
+import { suggestionRows } from '../stores/relations.ts'
 import { defineRoutes } from './module.ts'
 
 /** Longest relation word the relation picker lets a person type. */

@@ -6,7 +6,7 @@
 import { bare } from '../reply.ts'
 import { field, pageOf } from '../routeHelpers.ts'
 import { defineRoutes } from './module.ts'
-import { circleRowOf, placesOf, postsOf } from './shareScope.ts'
+import { circleRowOf, placesOf, postsOf } from '../stores/shareScope.ts'
 import { isSpaceMember } from '../stores/spaces.ts'
 
 export default defineRoutes('/tamvel-fml', (app, { store }) => {

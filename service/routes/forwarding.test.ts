@@ -1,23 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
 import { DEMO } from '../seed.ts'
-import { signedInject } from '../signedIn.ts'
+import { builtForEachTest, jsonRequests, type Json } from '../testRequests.ts'
 
-let service: FastifyInstance
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
-
-type Json = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
-const BASE = '/tamvel-home'
-const get = async (path: string, query: Record<string, string>): Promise<Json> => (await signedInject(service, { method: 'GET', url: `${BASE}${path}?${new URLSearchParams(query)}` })).json()
-const post = async (path: string, body: Record<string, string>): Promise<Json> =>
-  (await signedInject(service, { method: 'POST', url: `${BASE}${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(body).toString() })).json()
+const service = builtForEachTest()
+const { get, post } = jsonRequests(service)
 
 const ME = DEMO.son
 const page = (extra: Record<string, string> = {}) => ({ userId: ME, index: '1', size: '10', str: '', ...extra })

@@ -16,8 +16,7 @@ import { FREE_HALLS, HALL_PAGE_MOST, HALL_PHOTOS_MAX, hallOf, hasAdded, memberOf
 import { isMember } from '../stores/membership.ts'
 import { agentRow, familyUsers, listedRecords, matching, recommendedRecords, relationOf, titleOf, type Agent } from '../stores/persons.ts'
 import { TABLET_PLACES, ensureTemple, tabletsOf, templeOfUser, type Temple } from '../stores/temples.ts'
-import { tabletSlots } from './homeHall.ts'
-import { gonePhotos, hallListRow, hallRecord, hallsOfUser, latestWorshippers } from '../stores/hallRows.ts'
+import { gonePhotos, hallListRow, hallRecord, hallsOfUser, latestWorshippers, tabletSlots } from '../stores/hallRows.ts'
 import { defineRoutes } from './module.ts'
 
 type Fields = Record<string, unknown>

@@ -8,14 +8,12 @@
 import type { FastifyReply } from 'fastify'
 import { bare, fail } from '../reply.ts'
 import { field, pageOf } from '../routeHelpers.ts'
-import type { Sex, Store } from '../store.ts'
+import type { Sex } from '../store.ts'
 import {
   NAME_MAX,
   agentInfo,
   agentRow,
-  blankRecord,
   childrenOf,
-  createRecord,
   deleteRecord,
   editLog,
   isManager,
@@ -30,56 +28,13 @@ import {
   spousesOf,
   taggableAgents,
   type Agent,
-  type NewRecord,
 } from '../stores/persons.ts'
+import { createFromForm } from '../stores/persons/recordForms.ts'
 import { defineRoutes } from './module.ts'
 
 const length = (text: string) => [...text].length
 /** A full name on the main-information editor: 2 to 5 Chinese characters. */
 const LEGAL_NAME = /^[\u4e00-\u9fa5]{2,5}$/
-
-/** The fields of a new record from a creation form; the reason when they cannot make one. */
-export function readNewRecord(fields: unknown, photo = ''): NewRecord | { refused: string } {
-  const get = (name: string) => field(fields, name).trim()
-  const record: NewRecord = {
-    ...blankRecord(),
-    legalName: get('agentLegalName'),
-    surname: get('agentSurname'),
-    name: get('agentName'),
-    nameDesc: get('agentNameDesc'),
-    relationTag: get('relationTag'),
-    birthday: get('birthday'),
-    birthdayType: get('agentBirthdayType') === 'N' ? 'N' : 'G',
-    deathDay: get('deathDay'),
-    deathDayType: get('deathDayType') === 'N' ? 'N' : 'G',
-    birthDesc: get('birthRemarks'),
-    deathDesc: get('deathDayDesc'),
-    careerDesc: get('personalDesc'),
-    photo,
-  }
-  const sex = get('agentSex')
-  const life = get('lifeFlag')
-  if (!record.legalName) return { refused: '请输入真实姓名' }
-  if (!record.relationTag) return { refused: '请选择关系称谓' }
-  if (!record.surname) return { refused: '请输入姓氏' }
-  if (!record.name) return { refused: '请输入名字' }
-  if ([record.legalName, record.surname, record.name, record.nameDesc, record.relationTag].some((text) => length(text) > NAME_MAX)) return { refused: `名字和称谓最多${NAME_MAX}个字` }
-  if (sex !== '1' && sex !== '2') return { refused: '请选定性别' }
-  if (life !== '0' && life !== '1') return { refused: '请确认是否健在/已故' }
-  record.sex = Number(sex) as Sex
-  record.lifeFlag = life
-  return record
-}
-
-/** Creates the record for `userId`; the new record's row, or the reason it was refused. */
-export function createFromForm(store: Store, fields: unknown, photo = ''): { row: Record<string, unknown> } | { refused: string } {
-  const userId = field(fields, 'userId')
-  if (!store.user(userId)) return { refused: '用户不存在' }
-  const record = readNewRecord(fields, photo)
-  if ('refused' in record) return record
-  const agent = createRecord(store, userId, record)
-  return { row: agentRow(store, agent, userId) }
-}
 
 /** A refusal of a write whose success is its HTTP status: not 200, with the reason. */
 const refuse = (reply: FastifyReply, desc: string) => reply.code(403).send(fail(desc, 403))

@@ -11,7 +11,7 @@ import { hasAdded, portraitOf } from '../stores/halls.ts'
 import { agentRow, familyUsers, rightsOn } from '../stores/persons.ts'
 import { kinshipCandidates } from '../stores/treeEdits.ts'
 import { latestWorshippers } from '../stores/hallRows.ts'
-import { searchableDays } from './homeDataSearch.ts'
+import { searchableDays } from '../stores/days.ts'
 import { defineRoutes } from './module.ts'
 
 /** The person's important days the user's family keeps, soonest first. */

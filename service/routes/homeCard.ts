@@ -7,7 +7,7 @@ import { bare } from '../reply.ts'
 import { field, keepPicture, pageOf } from '../routeHelpers.ts'
 import { cardContacts, cardView, handCard, knownByCard, passCard, saveCard, setCardPhoto, waitingCards, type CardForm } from '../stores/cards.ts'
 import { nowText } from '../stores/relations.ts'
-import { circleRowOf, postsOf } from './shareScope.ts'
+import { circleRowOf, postsOf } from '../stores/shareScope.ts'
 import { defineRoutes } from './module.ts'
 
 const cardForm = (body: unknown): CardForm => ({

@@ -12,9 +12,9 @@ import { ok } from '../reply.ts'
 import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { postText } from '../stores/catalogue.ts'
-import { daysOf, daysToNext, foundDays } from '../stores/days.ts'
+import { searchableDays } from '../stores/days.ts'
 import { conversation, mayWrite } from '../stores/letters.ts'
-import { agentAvatar, agentRow, isOwnDefault, listedRecords, titleOf } from '../stores/persons.ts'
+import { agentRow, isOwnDefault, listedRecords } from '../stores/persons.ts'
 import { isLinked, shownName } from '../stores/relations.ts'
 import { hallRecord, hallsOfUser } from '../stores/hallRows.ts'
 import { vipIs } from '../stores/homeSpace.ts'
@@ -56,29 +56,6 @@ function recordRows(store: Store, userId: string): Fields[] {
     const row = agentRow(store, agent, userId)
     return { ...row, IS_ME: isOwnDefault(agent, userId) ? 1 : 0, LEAF_IS: row.CHAIN_IS }
   })
-}
-
-/**
- * The important days the user's family keeps, as search rows, the nearest first. The one place
- * the search reads days, so it can follow the days wherever they are kept.
- */
-export function searchableDays(store: Store, userId: string, today = new Date()): Fields[] {
-  return [...daysOf(store, userId, today), ...foundDays(store, userId, today)]
-    .map((day) => {
-      const agent = store.agent(day.AGENT_ID)
-      const [, month = '', date = ''] = day.MARK_DATE_RAW.split('-')
-      return {
-        MARK_ID: day.MARK_ID,
-        USER_ID: day.USER_ID,
-        AGENT_ID: day.AGENT_ID,
-        ...agentAvatar(agent),
-        DICTIONARY_NAME: day.MARK_TAG,
-        MARK_DATE: `${month}月${date}日`,
-        HOW_MANY_DAYS: daysToNext(day.MARK_DATE_RAW, day.MARK_DATE_TYPE, today),
-        RELATION_TAG: agent ? titleOf(store, userId, agent) : '',
-      }
-    })
-    .sort((a, b) => a.HOW_MANY_DAYS - b.HOW_MANY_DAYS)
 }
 
 /** One row per conversation whose text letters hold the keyword, with how many do. */

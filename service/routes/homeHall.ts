@@ -9,11 +9,9 @@
 import { bare } from '../reply.ts'
 import { field } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
-import { MUSIC_STYLES, hallMusic, hallOf, hallPicture, portraitOf, type WorshipKind } from '../stores/halls.ts'
+import { MUSIC_STYLES, hallMusic, hallPicture } from '../stores/halls.ts'
 import { isMember } from '../stores/membership.ts'
-import { titleOf } from '../stores/persons.ts'
 import {
-  TABLET_PLACES,
   TEMPLE_ACTIONS,
   TEMPLE_COUPLETS,
   TEMPLE_DECORATIONS,
@@ -21,14 +19,14 @@ import {
   ensureTemple,
   mayWorshipAt,
   standingAtTemple,
-  tabletsOf,
   templeAction,
   templeLogsOf,
   templeOf,
   type Temple,
   type TempleStyle,
 } from '../stores/temples.ts'
-import { itemRow, logRow, recordAction, recordWords, refused } from '../stores/hallRows.ts'
+import { logRow, recordAction, recordWords, refused, tabletSlots } from '../stores/hallRows.ts'
+import { worshipCatalogueRoutes } from '../worshipCatalogue.ts'
 import { defineRoutes } from './module.ts'
 
 type Fields = Record<string, unknown>
@@ -69,29 +67,6 @@ const templeRecord = (temple: Temple): Fields => ({
   WORD_STYLE: styleRow(byId(TEMPLE_COUPLETS, temple.WORD_ID), 'word'),
 })
 
-/** The sixteen places (TabletSlot), null where no tablet stands. */
-export function tabletSlots(store: Store, temple: Temple): (Fields | null)[] {
-  const slots: (Fields | null)[] = Array.from({ length: TABLET_PLACES }, () => null)
-  for (const tablet of tabletsOf(store, temple.HALL_ID)) {
-    const hall = hallOf(store, tablet.MOUMING_ID)
-    if (!hall || tablet.POSITION < 0 || tablet.POSITION >= TABLET_PLACES) continue
-    const agent = store.agent(hall.AGENT_ID)
-    slots[tablet.POSITION] = {
-      TABLETS_ID: tablet.TABLETS_ID,
-      TABLETS_WORDS: tablet.TABLETS_WORDS,
-      MOUMING_ID: hall.MOUMING_ID,
-      MOUMING_PHOTO_RAW: portraitOf(hall),
-      AGENT_PHOTO: agent?.AGENT_PHOTO ?? '',
-      AGENT_LEGAL_NAME: agent?.AGENT_LEGAL_NAME ?? '',
-      AGENT_NAME: agent?.AGENT_NAME ?? '',
-      AGENT_SEX: agent?.AGENT_SEX ?? 1,
-      AGENT_LIFE_FLAG: agent?.AGENT_LIFE_FLAG ?? '1',
-      RELATION_TAG: agent ? titleOf(store, temple.USER_ID, agent) : '',
-    }
-  }
-  return slots
-}
-
 /** The temple reply as its owner loads it. */
 export function templeReply(store: Store, temple: Temple, now = Date.now()): Fields {
   const logs = templeLogsOf(store, temple.HALL_ID)
@@ -107,8 +82,6 @@ export function templeReply(store: Store, temple: Temple, now = Date.now()): Fie
     HALL_TABLETS_LIST: tabletSlots(store, temple),
   }
 }
-
-const ofKind = (kind: WorshipKind) => TEMPLE_ACTIONS.filter((a) => a.KIND === kind)
 
 /** The style catalogue: "1" decorations, "2" tablets, "3" music, "4" couplets by group. */
 function styleCatalogue(): Fields {
@@ -137,21 +110,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     return bare(store.user(userId) ? templeReply(store, ensureTemple(store, userId)) : {})
   })
 
-  app.get('/homeMoumingActionCode/getHomeMoumingStyleCodeHallFragrant', async () => bare(ofKind('FRAGRANT').map(itemRow)))
-  app.get('/homeMoumingActionCode/getHomeMoumingStyleCodeHallLightUp', async () => bare(ofKind('LIGHT_UP').map(itemRow)))
-  app.get('/homeMoumingActionCode/getHomeMoumingStyleCodeHallPutFor', async (request) => {
-    const decorateId = field(request.query, 'decorateId')
-    return bare(ofKind('PUT_FOR').filter((a) => !a.DECORATE_IDS || a.DECORATE_IDS.includes(decorateId)).map(itemRow))
-  })
-  app.get('/homeMoumingActionCode/getHomeMoumingStyleCodeHallSalute', async () => {
-    const groups: Record<string, Fields[]> = {}
-    for (const action of ofKind('SALUTE')) (groups[action.CATEGORY ?? ''] ??= []).push(itemRow(action))
-    return bare(groups)
-  })
-  app.get('/homeMoumingActionFile/getFileByActionIdHall', async (request) => {
-    const days = templeAction(field(request.query, 'actionId'))?.DAYS
-    return bare(days ? days.map((d) => ({ FILE_DAYS: d })) : [])
-  })
+  worshipCatalogueRoutes(app, { actions: TEMPLE_ACTIONS, infix: 'Hall', daysOf: 'Hall' })
 
   app.post('/homeMoumingLog/createHallLogAction', async (request) => {
     const userId = field(request.body, 'userId')

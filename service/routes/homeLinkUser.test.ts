@@ -1,23 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest, SIGN_IN_FIRST } from '../testRequests.ts'
+import { builtForEachTest, jsonRequests, SIGN_IN_FIRST } from '../testRequests.ts'
 import { DEMO, seedAvatar } from '../seed.ts'
 import { letterTimeText } from '../stores/letters.ts'
-import { signedInject } from '../signedIn.ts'
 
 const service = builtForEachTest()
 
-const BASE = '/tamvel-home'
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-const qs = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-const get = async (path: string, query: Record<string, string | number>) => (await signedInject(service(), { method: 'GET', url: `${BASE}${path}?${qs(query)}` })).json()
-const post = async (path: string, body: Record<string, string | number>) => (await signedInject(service(), { method: 'POST', url: `${BASE}${path}`, headers: FORM, payload: qs(body) })).json()
+const { get, post } = jsonRequests(service)
 
 type Row = { ID: string; TIME_STAMP: number; OBJECT_TYPE: string; OBJECT_JSON: string; CONTENT: string; CAUSE_USER_ID: string; CREATE_DATE: string }
 
 const upper = (me: string, other: string, timeStamp?: number): Promise<Row[]> =>
-  get('/homeLinkUser/getLinkUserListOfUpper', { triggerUserId: me, receiveUserId: other, size: 10, ...(timeStamp === undefined ? {} : { timeStamp }) })
-const lower = (me: string, other: string, timeStamp: number): Promise<Row[]> => get('/homeLinkUser/getLinkUserListOfLower', { triggerUserId: me, receiveUserId: other, size: 10, timeStamp })
+  get<Row[]>('/homeLinkUser/getLinkUserListOfUpper', { triggerUserId: me, receiveUserId: other, size: 10, ...(timeStamp === undefined ? {} : { timeStamp }) })
+const lower = (me: string, other: string, timeStamp: number): Promise<Row[]> => get<Row[]>('/homeLinkUser/getLinkUserListOfLower', { triggerUserId: me, receiveUserId: other, size: 10, timeStamp })
 
 /** The whole conversation, paged from the newest backwards as the chat does. */
 async function everything(me: string, other: string): Promise<Row[]> {

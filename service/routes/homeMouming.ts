@@ -6,7 +6,6 @@
  * The hall page's endpoints answer bare payloads. A worship the service refuses answers its
  * usual record with SUCCESS_IS 0 and the MESSAGE to show, never an HTTP error.
  */
-import type { FastifyInstance } from 'fastify'
 import { bare, fail, ok } from '../reply.ts'
 import { field } from '../routeHelpers.ts'
 import { hallMusicWav, hallPictureSvg } from '../hallPictures.ts'
@@ -20,42 +19,14 @@ import {
   hasAdded,
   memberOf,
   worshipAction,
-  type WorshipAction,
-  type WorshipKind,
 } from '../stores/halls.ts'
+import { worshipCatalogueRoutes } from '../worshipCatalogue.ts'
 import { defineRoutes } from './module.ts'
 import { isMember } from '../stores/membership.ts'
-import { hallDetail, hallRecord, hallsOfUser, itemRow, recordAction, recordWords, refused } from '../stores/hallRows.ts'
-
-type Fields = Record<string, unknown>
-
-/** A catalogue grouped by category, categories in the order of their first item. */
-function grouped(actions: readonly WorshipAction[], everything?: string): Record<string, Fields[]> {
-  const groups: Record<string, Fields[]> = {}
-  for (const action of actions) (groups[action.CATEGORY ?? ''] ??= []).push(itemRow(action))
-  if (everything) groups[everything] = actions.map(itemRow)
-  return groups
-}
-
-const ofKind = (kind: WorshipKind) => WORSHIP_ACTIONS.filter((a) => a.KIND === kind)
-
-function catalogueRoutes(app: FastifyInstance) {
-  app.get('/homeMoumingActionCode/getHomeMoumingStyleCodeFragrant', async () => bare(ofKind('FRAGRANT').map(itemRow)))
-  app.get('/homeMoumingActionCode/getHomeMoumingStyleCodeClassTwo', async () => bare(grouped(ofKind('CLASS_TWO'), '全部')))
-  app.get('/homeMoumingActionCode/getHomeMoumingStyleCodeLightUp', async () => bare(ofKind('LIGHT_UP').map(itemRow)))
-  app.get('/homeMoumingActionCode/getHomeMoumingStyleCodePutFor', async (request) => {
-    const decorateId = field(request.query, 'decorateId')
-    return bare(ofKind('PUT_FOR').filter((a) => !a.DECORATE_IDS || a.DECORATE_IDS.includes(decorateId)).map(itemRow))
-  })
-  app.get('/homeMoumingActionCode/getHomeMoumingStyleCodeSalute', async () => bare(grouped(ofKind('SALUTE'))))
-  app.get('/homeMoumingActionFile/getFileByActionIdDead', async (request) => {
-    const days = worshipAction(field(request.query, 'actionId'))?.DAYS
-    return bare(days ? days.map((d) => ({ FILE_DAYS: d })) : [])
-  })
-}
+import { hallDetail, hallRecord, hallsOfUser, recordAction, recordWords, refused } from '../stores/hallRows.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
-  catalogueRoutes(app)
+  worshipCatalogueRoutes(app, { actions: WORSHIP_ACTIONS, infix: '', daysOf: 'Dead', offerings: '全部' })
 
   app.get('/homeMouming/getHomeMoumingInfoAllLog', async (request) => {
     const hall = hallOf(store, field(request.query, 'moumingId'))

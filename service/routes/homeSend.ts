@@ -6,13 +6,13 @@
 import type { Post } from '../store.ts'
 import { fail, ok } from '../reply.ts'
 import { chinaDateTime } from '../chinaTime.ts'
-import { field } from '../routeHelpers.ts'
+import { field, idList } from '../routeHelpers.ts'
 import { defineRoutes } from './module.ts'
 import { agentAvatar, taggableAgents } from '../stores/persons.ts'
-import { MAX_TAGS, idList } from './homeSendAppoint.ts'
-import { postFiles, registryOf, type RegisteredFile } from './sendFiles.ts'
+import { postFiles, registryOf, type RegisteredFile } from '../stores/sendFiles.ts'
 import { hallOf, hasAdded } from '../stores/halls.ts'
 import { markDay, seesDay } from '../stores/days.ts'
+import { MAX_TAGS } from '../stores/posts.ts'
 
 export const MAX_PICTURES = 9
 /** Longest post text (HTML) and place name the service keeps. */

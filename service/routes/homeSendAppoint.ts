@@ -3,17 +3,13 @@
  * the user's posts with their marks, and saving a post's tags. Only the poster changes a post's tags.
  */
 import { bare, fail, ok } from '../reply.ts'
-import { field } from '../routeHelpers.ts'
+import { field, idList } from '../routeHelpers.ts'
 import { defineRoutes } from './module.ts'
 import { agentRow, matching, taggableAgents } from '../stores/persons.ts'
+import { MAX_TAGS } from '../stores/posts.ts'
 
-/** Most records one post tags. */
-export const MAX_TAGS = 8
 /** How many records the recent strip offers. */
 const RECENT_MAX = 10
-
-/** The ids of a comma-joined list, in order, without blanks. */
-export const idList = (text: string): string[] => text.split(',').map((id) => id.trim()).filter(Boolean)
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   /** The records the user tagged lately, newest post first, each once (a bare list). */

@@ -7,7 +7,7 @@
 import { bare, fail } from '../reply.ts'
 import { field } from '../routeHelpers.ts'
 import { defineRoutes } from './module.ts'
-import { pictureSize, registryOf, storedObject } from './sendFiles.ts'
+import { pictureSize, registryOf, storedObject } from '../stores/sendFiles.ts'
 
 /** Bytes of a picture that the content check refuses. */
 export const REFUSED_PICTURE_MARK = 'velimo-refused-picture'

@@ -7,7 +7,7 @@ import { sendPicture } from '../art/pictureCache.ts'
 import { bare, fail } from '../reply.ts'
 import { field } from '../routeHelpers.ts'
 import { defineRoutes } from './module.ts'
-import { registryOf, storedObject } from './sendFiles.ts'
+import { registryOf, storedObject } from '../stores/sendFiles.ts'
 
 const COVER_WIDTH = 1280
 const COVER_HEIGHT = 720

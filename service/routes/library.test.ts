@@ -1,15 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { builtForEachTest } from '../testRequests.ts'
+import { builtForEachTest, jsonRequests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
-import { signedInject } from '../signedIn.ts'
 
 const service = builtForEachTest()
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
-type Json = Record<string, any>
-const qs = (fields: Record<string, string | number>) => new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()
-const get = async (url: string, query: Record<string, string | number>): Promise<Json> => (await signedInject(service(), { method: 'GET', url: `${url}?${qs(query)}` })).json()
+const { get } = jsonRequests(service, '')
 
 const page = { index: 1, size: 10, str: '' }
 

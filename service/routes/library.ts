@@ -7,21 +7,9 @@
 import { bare } from '../reply.ts'
 import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
-import { articlesOf, booksOf, databaseVipOf, databaseVipsOf, tagsOf, treesOf, type Keeper, type LibraryArticle, type LibraryBook, type LibraryFilter, type LibraryTree, type TagType } from '../stores/library.ts'
+import { articlesOf, bookRow, booksOf, databaseVipOf, databaseVipsOf, tagsOf, treesOf, type Keeper, type LibraryArticle, type LibraryFilter, type LibraryTree, type TagType } from '../stores/library.ts'
 import { isFollowing, isSpaceMember, projectOf } from '../stores/spaces.ts'
 import { defineRoutes } from './module.ts'
-
-export const bookRow = (b: LibraryBook) => ({
-  BOOK_ID: b.BOOK_ID,
-  BOOK_LOGO_IMG: b.BOOK_LOGO_IMG,
-  BOOK_SURNAME: b.BOOK_SURNAME,
-  BOOK_TITLE: b.BOOK_TITLE,
-  BOOK_NAME: b.BOOK_NAME,
-  BOOK_HALL_CODE: b.BOOK_HALL_CODE,
-  PRIMARY_NAME: b.PRIMARY_NAME,
-  UPDATE_DATE: b.UPDATE_DATE,
-  CREATE_DATE: b.CREATE_DATE,
-})
 
 const articleRow = (a: LibraryArticle) => ({ ARTICLE_ID: a.ARTICLE_ID, ARTICLE_NAME: a.ARTICLE_NAME, PRIMARY_SURNAME: a.PRIMARY_SURNAME, PRIMARY_NAME: a.PRIMARY_NAME, UPDATE_DATE: a.UPDATE_DATE })
 

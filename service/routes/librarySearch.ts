@@ -13,9 +13,8 @@ import { field, pageOf } from '../routeHelpers.ts'
 import { sessionUserOf } from '../sessionUser.ts'
 import { contentOpens } from '../stores/resourceGate.ts'
 import type { Store } from '../store.ts'
-import { articlesOf, booksOf, treesOf, type Keeper, type LibraryArticle, type LibraryTree } from '../stores/library.ts'
+import { articlesOf, bookRow, booksOf, treesOf, type Keeper, type LibraryArticle, type LibraryTree } from '../stores/library.ts'
 import { findPersons, foundIn, keywordsOf, pageText, pagesOf, personIndex, similarTo, type ClanPerson } from '../stores/librarySearch.ts'
-import { bookRow } from './library.ts'
 import { defineRoutes, type RouteModule } from './module.ts'
 
 /** How many rows of each kind an overview shows. */

@@ -12,7 +12,7 @@ import { httpClient, ossObjectKey, type OssSignature } from '@/common/httpClient
 import { Index } from '@/common/api/Index'
 import { UploadFileBody, uploadFile } from '@/common/requestBody'
 import { buildService } from '../app.ts'
-import { makePolicy, policyKey } from './oss.ts'
+import { makePolicy, policyKey } from '../ossSigning.ts'
 import { sessionCookie } from '../signedIn.ts'
 
 let service: FastifyInstance

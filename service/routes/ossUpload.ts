@@ -5,7 +5,7 @@
  */
 import type { FastifyReply } from 'fastify'
 import { defineRoutes } from './module.ts'
-import { OSS_ACCESS_ID, isAllowedKey, policyKey, signatureMatches } from './oss.ts'
+import { OSS_ACCESS_ID, isAllowedKey, policyKey, signatureMatches } from '../ossSigning.ts'
 
 const field = (body: unknown, name: string): string | undefined => {
   if (typeof body !== 'object' || body === null) return undefined

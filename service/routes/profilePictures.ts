@@ -12,8 +12,7 @@ import { keepPicture, picturesOf } from '../routeHelpers.ts'
 import { isManager, logEdit } from '../stores/persons.ts'
 import { addProposalFile, proposalOf } from '../stores/feedback.ts'
 import { addArticle, ownPublicAccount } from '../stores/publicAccounts.ts'
-import { createFromForm } from './homeAgent.ts'
-import { saveHomeAgent } from './treePeriphery.ts'
+import { createFromForm, saveHomeAgent } from '../stores/persons/recordForms.ts'
 import { defineRoutes } from './module.ts'
 
 const body = (request: FastifyRequest): Record<string, unknown> => (typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {})

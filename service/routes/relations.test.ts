@@ -1,25 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildService } from '../app.ts'
+import { describe, expect, it } from 'vitest'
 import { DEMO } from '../seed.ts'
+import { builtForEachTest, jsonRequests } from '../testRequests.ts'
 import { SIGN_IN_FIRST } from '../testRequests.ts'
 import { RELATION_DEMO } from '../stores/relations.ts'
 import { lastSignInText } from './relations.ts'
-import { signedInject } from '../signedIn.ts'
 
-let service: FastifyInstance
-beforeEach(async () => {
-  service = await buildService({ quiet: true })
-})
-afterEach(async () => {
-  await service.close()
-})
+const service = builtForEachTest()
+const { get, post } = jsonRequests(service)
 
-const BASE = '/tamvel-home'
-const get = async (path: string, query: Record<string, string>) => (await signedInject(service, { method: 'GET', url: `${BASE}${path}?${new URLSearchParams(query)}` })).json()
-const post = async (path: string, body: Record<string, string>) =>
-  (await signedInject(service, { method: 'POST', url: `${BASE}${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(body).toString() })).json()
 const detail = (userId: string, targetUserId: string) => get('/homeFamily/getFamilyUserInformation', { userId, targetUserId, sourceUserId: '' })
 
 const ME = DEMO.son

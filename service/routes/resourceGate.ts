@@ -10,14 +10,13 @@
 import type { Store } from '../store.ts'
 import { bare, fail, ok } from '../reply.ts'
 import { field, pageOf } from '../routeHelpers.ts'
+import { bookName } from '../stores/library.ts'
 import { openOrder, resourceOf } from '../stores/membership.ts'
 import { acceptPassword, forSale, mayRead, partOf, passwordOpens, readByPassword, reviewsOf, ruleFields, ruleOf, type PartKind, type ResourceRule } from '../stores/resourceGate.ts'
 import { TOO_MANY_TRIES, createPasswordTries } from '../passwordTries.ts'
 import { nonce, PAY_APP, signOf, timestampNow } from '../paySigning.ts'
 import { defineRoutes } from './module.ts'
 
-/** How a book is named on the gate: its title, and its volume when that says more. */
-export const bookName = (b: { BOOK_TITLE: string; BOOK_NAME: string }) => (!b.BOOK_NAME ? b.BOOK_TITLE : b.BOOK_NAME.includes(b.BOOK_TITLE) ? b.BOOK_NAME : `${b.BOOK_TITLE}·${b.BOOK_NAME}`)
 
 const owner = (store: Store, r: ResourceRule) => {
   const user = store.user(r.OWNER_ID)

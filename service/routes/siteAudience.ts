@@ -25,7 +25,7 @@ import {
 } from '../stores/spaces.ts'
 import { nonce, PAY_APP, signOf, timestampNow } from '../paySigning.ts'
 import { defineRoutes } from './module.ts'
-import { head, messageRow } from './spaces.ts'
+import { head, messageRow } from '../stores/spaces.ts'
 
 /** The site a list asks for: its kind and id, when such a site exists. */
 const siteOf = (store: Store, kind: SiteKind, siteId: string): boolean => (kind === 'SPACE' ? !!spaceOf(store, siteId) : !!projectOf(store, siteId))

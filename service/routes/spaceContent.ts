@@ -30,7 +30,7 @@ import {
 } from '../stores/spaceContent.ts'
 import { identityOf, isSpaceMember, spaceOf } from '../stores/spaces.ts'
 import { defineRoutes } from './module.ts'
-import { circleRowOf } from './shareScope.ts'
+import { circleRowOf } from '../stores/shareScope.ts'
 import { folderOf } from '../fileStore.ts'
 
 export const CLAN_PICTURE_PATH = '/tamvel-fml/fmlAlbumImg/picture'

@@ -10,7 +10,6 @@
 import { bare } from '../reply.ts'
 import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
-import { chinaDateTime } from '../chinaTime.ts'
 import { clanHallsOf } from '../stores/clanTemple.ts'
 import { booksOf } from '../stores/library.ts'
 import { albumRow, newsRow, spaceAlbums, spaceNews } from '../stores/spaceContent.ts'
@@ -29,7 +28,9 @@ import {
   type ClanProject,
   type ClanSpace,
   type SiteKind,
-  type SiteMessage,
+  head,
+  messageRow,
+  now,
 } from '../stores/spaces.ts'
 import { defineRoutes } from './module.ts'
 
@@ -44,12 +45,6 @@ const CARD_MESSAGES = 3
 /** The longest board message the service keeps. */
 export const MESSAGE_MAX = 500
 
-export const now = (): string => chinaDateTime()
-
-export const head = (store: Store, userId: string) => {
-  const user = store.user(userId)
-  return { USER_ID: userId, HEADIMGURL: user?.HEADIMGURL ?? '', USER_NICKNAME: user?.USER_NICKNAME ?? '' }
-}
 
 /** The record lists and search results show of a space. */
 const spaceRecord = (space: ClanSpace) => ({
@@ -71,8 +66,6 @@ const basics = (site: ClanSpace | ClanProject) => ({
   APP_INTRODUCE: site.APP_INTRODUCE,
 })
 
-/** A board message as the card and the board show it. */
-export const messageRow = (store: Store, m: SiteMessage) => ({ MESSAGE_ID: m.MESSAGE_ID, ...head(store, m.USER_ID), CREATE_DATE: m.CREATE_DATE, MESSAGE_CONTENT: m.MESSAGE_CONTENT })
 
 /** The card of a site: its basics, the user's follow, its administrators, latest messages and visitors. */
 function cardDetail(store: Store, kind: SiteKind, site: ClanSpace | ClanProject, siteId: string, userId: string) {

@@ -13,7 +13,7 @@ import { sessionUserOf } from '../sessionUser.ts'
 import type { Store } from '../store.ts'
 import { gateRefusal, NOT_FOUND_TEXT, type GateTarget } from '../stores/resourceGate.ts'
 import { defineRoutes } from './module.ts'
-import { bookName } from './resourceGate.ts'
+import { bookName } from '../stores/library.ts'
 import { field } from '../routeHelpers.ts'
 
 /** A tree's persons sent with the chart: its first generations; the count tells how many it records. */

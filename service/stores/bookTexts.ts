@@ -4,7 +4,20 @@
  * access gate's store (stores/resourceGate.ts), which decides who may read them.
  */
 import { demoPicture } from '../demoPicture.ts'
-import type { BookPart } from './resourceGate.ts'
+
+export type PartKind = 'article' | 'tree' | 'html' | 'imgs'
+
+/** A part of a book: its reading is decided on the book. */
+export interface BookPart {
+  PART_ID: string
+  BOOK_ID: string
+  KIND: PartKind
+  TITLE: string
+  /** A text page's HTML. */
+  PAGE_CONTENT?: string
+  /** A picture set's pictures. */
+  PICTURES?: string[]
+}
 
 const html = (PART_ID: string, BOOK_ID: string, TITLE: string, PAGE_CONTENT: string): BookPart => ({ PART_ID, BOOK_ID, KIND: 'html', TITLE, PAGE_CONTENT })
 

@@ -10,7 +10,7 @@
  */
 import { matchesKeyword } from '../../src/common/keywordMarks.ts'
 import type { Store } from '../store.ts'
-import { circleRowOf } from '../routes/shareScope.ts'
+import { circleRowOf } from './shareScope.ts'
 import { albumRow, newsRow, spaceAlbums, spaceNews } from './spaceContent.ts'
 import { membersOf, spaceOf } from './spaces.ts'
 

@@ -327,3 +327,28 @@ export function removeDay(store: Store, userId: string, day: MarkDayRow): boolea
   store.markDayReminders = store.markDayReminders.filter((r) => !mine(r))
   return true
 }
+
+type Fields = Record<string, unknown>
+
+/**
+ * The important days the user's family keeps, as search rows, the nearest first. The one place
+ * the search reads days, so it can follow the days wherever they are kept.
+ */
+export function searchableDays(store: Store, userId: string, today = new Date()): Fields[] {
+  return [...daysOf(store, userId, today), ...foundDays(store, userId, today)]
+    .map((day) => {
+      const agent = store.agent(day.AGENT_ID)
+      const [, month = '', date = ''] = day.MARK_DATE_RAW.split('-')
+      return {
+        MARK_ID: day.MARK_ID,
+        USER_ID: day.USER_ID,
+        AGENT_ID: day.AGENT_ID,
+        ...agentAvatar(agent),
+        DICTIONARY_NAME: day.MARK_TAG,
+        MARK_DATE: `${month}月${date}日`,
+        HOW_MANY_DAYS: daysToNext(day.MARK_DATE_RAW, day.MARK_DATE_TYPE, today),
+        RELATION_TAG: agent ? titleOf(store, userId, agent) : '',
+      }
+    })
+    .sort((a, b) => a.HOW_MANY_DAYS - b.HOW_MANY_DAYS)
+}

@@ -27,7 +27,8 @@ import {
   type WorshipLog,
 } from './halls.ts'
 import { isMember } from './membership.ts'
-import { templeAction } from './temples.ts'
+import { titleOf } from './persons.ts'
+import { TABLET_PLACES, tabletsOf, templeAction, type Temple } from './temples.ts'
 
 type Fields = Record<string, unknown>
 
@@ -241,4 +242,27 @@ export function recordWords(store: Store, userId: string, content: string, place
   const log: WorshipLog = { MOUMING_LOG_ID: nextLogId(store), ...place, USER_ID: userId, ACTION_ID: '', MOUMING_CONTENT: content, CREATED_AT: now, EXPIRES_AT: 0 }
   store.worshipLogs.push(log)
   return bare({ ...logRow(store, log, now), SUCCESS_IS: 1, MESSAGE: '' })
+}
+
+/** The sixteen places (TabletSlot), null where no tablet stands. */
+export function tabletSlots(store: Store, temple: Temple): (Fields | null)[] {
+  const slots: (Fields | null)[] = Array.from({ length: TABLET_PLACES }, () => null)
+  for (const tablet of tabletsOf(store, temple.HALL_ID)) {
+    const hall = hallOf(store, tablet.MOUMING_ID)
+    if (!hall || tablet.POSITION < 0 || tablet.POSITION >= TABLET_PLACES) continue
+    const agent = store.agent(hall.AGENT_ID)
+    slots[tablet.POSITION] = {
+      TABLETS_ID: tablet.TABLETS_ID,
+      TABLETS_WORDS: tablet.TABLETS_WORDS,
+      MOUMING_ID: hall.MOUMING_ID,
+      MOUMING_PHOTO_RAW: portraitOf(hall),
+      AGENT_PHOTO: agent?.AGENT_PHOTO ?? '',
+      AGENT_LEGAL_NAME: agent?.AGENT_LEGAL_NAME ?? '',
+      AGENT_NAME: agent?.AGENT_NAME ?? '',
+      AGENT_SEX: agent?.AGENT_SEX ?? 1,
+      AGENT_LIFE_FLAG: agent?.AGENT_LIFE_FLAG ?? '1',
+      RELATION_TAG: agent ? titleOf(store, temple.USER_ID, agent) : '',
+    }
+  }
+  return slots
 }

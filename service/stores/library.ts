@@ -212,3 +212,18 @@ export const databaseVipOf = (store: Store, projectId: string, userId: string): 
 /** A project's database members, latest first. */
 export const databaseVipsOf = (store: Store, projectId: string): DatabaseVip[] =>
   store.databaseVips.filter((vip) => vip.PROJECT_ID === projectId).sort((a, b) => (a.CREATE_DATE < b.CREATE_DATE ? 1 : a.CREATE_DATE > b.CREATE_DATE ? -1 : 0))
+
+export const bookRow = (b: LibraryBook) => ({
+  BOOK_ID: b.BOOK_ID,
+  BOOK_LOGO_IMG: b.BOOK_LOGO_IMG,
+  BOOK_SURNAME: b.BOOK_SURNAME,
+  BOOK_TITLE: b.BOOK_TITLE,
+  BOOK_NAME: b.BOOK_NAME,
+  BOOK_HALL_CODE: b.BOOK_HALL_CODE,
+  PRIMARY_NAME: b.PRIMARY_NAME,
+  UPDATE_DATE: b.UPDATE_DATE,
+  CREATE_DATE: b.CREATE_DATE,
+})
+
+/** How a book is named on the gate: its title, and its volume when that says more. */
+export const bookName = (b: { BOOK_TITLE: string; BOOK_NAME: string }) => (!b.BOOK_NAME ? b.BOOK_TITLE : b.BOOK_NAME.includes(b.BOOK_TITLE) ? b.BOOK_NAME : `${b.BOOK_TITLE}·${b.BOOK_NAME}`)

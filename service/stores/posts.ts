@@ -13,6 +13,9 @@ import { vipIs } from './homeSpace.ts'
 import { hallShareRow } from './hallRows.ts'
 import { nowText } from './relations.ts'
 
+/** Most person records one post tags. */
+export const MAX_TAGS = 8
+
 type Fields = Record<string, unknown>
 
 const plain = (html: string): string => html.replace(/<[^>]*>/g, '')

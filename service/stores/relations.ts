@@ -6,6 +6,7 @@
  */
 import type { Store, User } from '../store.ts'
 import { chinaDateTime } from '../chinaTime.ts'
+import { vipIs } from './homeSpace.ts'
 
 declare module '../store.ts' {
   interface User {
@@ -346,3 +347,19 @@ export const seedRelationData = (): RelationData => ({
   userNotes: [{ USER_ID: '1003', TARGET_ID: '1005', NOTE: '明哥' }],
   nudges: [],
 })
+
+/** People the viewer may know as list rows (FIND_STATE 1 the viewer's request waits, 2 may be asked), by name when `str` is given. */
+export function suggestionRows(store: Store, viewer: string, str = '') {
+  const text = str.trim()
+  return suggestionsOf(store, viewer)
+    .filter((s) => !text || s.user.USER_NICKNAME.includes(text))
+    .map((s) => ({
+      USER_ID: s.user.USER_ID,
+      FIND_USER_ID: s.via,
+      HEADIMGURL: s.user.HEADIMGURL,
+      NICKNAME: shownName(store, viewer, s.user),
+      VIP_IS: vipIs(s.user),
+      FIND_COUNT: s.count,
+      FIND_STATE: s.waiting ? 1 : 2,
+    }))
+}

@@ -9,7 +9,9 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
 import { promisify } from 'node:util'
 import type { Store, User } from '../store.ts'
-import { bookPictureSets, bookTextPages } from './bookTexts.ts'
+import { bookPictureSets, bookTextPages, type BookPart, type PartKind } from './bookTexts.ts'
+
+export type { BookPart, PartKind } from './bookTexts.ts'
 import { resourceOf } from './membership.ts'
 
 export type CheckType = '1' | '2' | '3'
@@ -31,19 +33,6 @@ export interface ResourceRule {
   PASSWORD_HASH: string
 }
 
-export type PartKind = 'article' | 'tree' | 'html' | 'imgs'
-
-/** A part of a book: its reading is decided on the book. */
-export interface BookPart {
-  PART_ID: string
-  BOOK_ID: string
-  KIND: PartKind
-  TITLE: string
-  /** A text page's HTML. */
-  PAGE_CONTENT?: string
-  /** A picture set's pictures. */
-  PICTURES?: string[]
-}
 
 /** A reader gave the right password of a password resource: it stays readable to them while the rule stays password reading. */
 export interface PasswordPass {

@@ -9,6 +9,7 @@
  * them, so a membership is decided in one place.
  */
 import { demoPicture } from '../demoPicture.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 import type { Store } from '../store.ts'
 
 /** 1 to 4: the layout the space home is drawn in. */
@@ -332,3 +333,15 @@ export function admirersOf(store: Store, kind: SiteKind, siteId: string): { USER
   }
   return [...byUser.values()].sort((a, b) => b.SUM - a.SUM || b.COUNT - a.COUNT || a.CREATE_DATE.localeCompare(b.CREATE_DATE))
 }
+
+/** A time as the site lists show it: China time, to the second. */
+export const now = (): string => chinaDateTime()
+
+/** A user as a row of the site lists shows them. */
+export const head = (store: Store, userId: string) => {
+  const user = store.user(userId)
+  return { USER_ID: userId, HEADIMGURL: user?.HEADIMGURL ?? '', USER_NICKNAME: user?.USER_NICKNAME ?? '' }
+}
+
+/** A board message as the card and the board show it. */
+export const messageRow = (store: Store, m: SiteMessage) => ({ MESSAGE_ID: m.MESSAGE_ID, ...head(store, m.USER_ID), CREATE_DATE: m.CREATE_DATE, MESSAGE_CONTENT: m.MESSAGE_CONTENT })

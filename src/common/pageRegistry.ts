@@ -3,6 +3,9 @@ import type { ResolvedRoute } from '@/kit/pageStack'
 import { findRoute, windowStyleOf, type RouteDef } from './routes'
 import LaunchPage from '@/pages/index/index.vue'
 
+/** Pages that the launch page reaches take the rule from routes.ts, below this table. */
+export { isKnownPageUrl } from './routes'
+
 /**
  * The table of every page file with the files each one needs (a large list) stays off the first
  * road of a start: a signed-out start never needs it before the user signs in, and a signed-in one
@@ -74,11 +77,4 @@ export function resolveRoute(path: string): ResolvedRoute | undefined {
   let entry = resolved.get(def.path)
   if (!entry) resolved.set(def.path, (entry = toResolved(def)))
   return entry
-}
-
-/** True when a page URL ("/route?query") names a route of the table. */
-export function isKnownPageUrl(url: unknown): url is string {
-  if (typeof url !== 'string' || !url.trim()) return false
-  const route = url.trim().split('?')[0]!.replace(/^\/+/, '')
-  return findRoute(route) !== undefined
 }

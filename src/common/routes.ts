@@ -304,3 +304,10 @@ export function findRoute(path: string): RouteDef | undefined {
 export function windowStyleOf(route: RouteDef): Required<Pick<WindowStyle, 'navigationStyle' | 'navigationBarTitleText' | 'navigationBarTextStyle' | 'navigationBarBackgroundColor' | 'enablePullDownRefresh' | 'showScrollIndicator'>> & WindowStyle {
   return { ...APP_SETTINGS.globalStyle, ...route.style }
 }
+
+/** True when a page URL ("/route?query") names a route of the table. */
+export function isKnownPageUrl(url: unknown): url is string {
+  if (typeof url !== 'string' || !url.trim()) return false
+  const route = url.trim().split('?')[0]!.replace(/^\/+/, '')
+  return findRoute(route) !== undefined
+}

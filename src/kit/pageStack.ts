@@ -7,7 +7,7 @@ import {
   type PageInstance,
   type PageQuery,
   type PageStackService,
-} from './types'
+} from './types/pages'
 
 /** What the stack needs to know of a route: its page and its window options. */
 export interface ResolvedRoute {

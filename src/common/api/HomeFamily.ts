@@ -8,7 +8,7 @@
 import type { HttpResponse } from '@/kit'
 import { directRequest, signedInUserId } from '../posts'
 import type { ContactGroup, FamilyUserRecord, UserRoleRecord } from '../relations'
-import type { AccountRecord } from './accountRequests'
+import type { AccountRecord } from './accountRecord'
 
 type Id = string | number
 type Reply<T = unknown> = Promise<HttpResponse<T>>

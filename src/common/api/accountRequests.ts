@@ -6,29 +6,10 @@
 import type { HttpResponse } from '@/kit'
 import { isRecord, same } from '../loose'
 import { directRequest, signedInUserId } from '../posts'
+import type { AccountRecord } from './accountRecord'
 import { HomeFamily } from './HomeFamily'
 
-/** The bare account record of GET /homeUser/getHomeUserMessageForMap. */
-export interface AccountRecord {
-  USER_ID?: string | number
-  HEADIMGURL?: string
-  /** The avatar's full-size picture. */
-  HEADIMGURL_RAW?: string
-  VIP_IS?: number | string
-  USER_NICKNAME?: string
-  /** Province, city and area joined by "-". */
-  RESUDEBCE?: string
-  SIGNATURE?: string
-  PHONE?: string
-  /** The bound WeChat account; empty when none is bound. */
-  WE_CHAT?: string
-  USER_UID?: string | number
-  /** The user's QR picture, made by the service. */
-  USER_QRCODE?: string
-  AGENT_ID?: string | number
-  /** 1 male, anything else female. */
-  AGENT_SEX?: number | string
-}
+export type { AccountRecord } from './accountRecord'
 
 /** An account record, not an error envelope or an empty record in its place. */
 export const isAccountRecord = (body: unknown): body is AccountRecord => isRecord(body) && !('code' in body && !same(body.code, 200)) && Object.keys(body).length > 0

@@ -1,12 +1,8 @@
 import { reactive } from 'vue'
 import AddressBookSheet from './AddressBookSheet.vue'
+import type { AddressBookSheetState } from './sheetStates'
 import { mountOnce, oneAnswer } from './sheetHost'
 import type { AddressBookContact, AddressBookService } from '../types'
-
-export interface AddressBookSheetState {
-  show: boolean
-  answer(allowed: boolean): void
-}
 
 /** Made-up people: the demo family and friends the app knows, a few who are not in the app yet. */
 export const DEMO_ADDRESS_BOOK: readonly AddressBookContact[] = [

@@ -1,27 +1,12 @@
 import { createApp, reactive } from 'vue'
 import CarrierSimulator from './CarrierSimulator.vue'
-import type { CarrierLoginService, CarrierScreenEvent, CarrierScreenSettings } from '../types'
+import type { CarrierSimulatorState } from './sheetStates'
+import type { CarrierLoginService, CarrierScreenEvent } from '../types'
 
 /** The carrier pair of the demo: the test service's stand-in for the carrier reads the number from it. */
 export const demoCarrierToken = (phone: string): string => `demo-carrier-${phone}`
 
 export const PHONE_PATTERN = /^1\d{10}$/
-
-export interface CarrierSimulatorState {
-  show: boolean
-  settings: CarrierScreenSettings | undefined
-  phone: string
-  ticked: boolean
-  /** A short line under the button ("请先阅读并勾选协议"). */
-  hint: string
-  busy: boolean
-  grant(): void
-  otherLogin(): void
-  tapButton(index: number): void
-  close(): void
-  toggleTerms(): void
-  setPhone(phone: string): void
-}
 
 const GRANT_BUSY_MS = 1200
 

@@ -1,13 +1,8 @@
 import { reactive } from 'vue'
 import MapSheet from './MapSheet.vue'
+import type { MapSheetState } from './sheetStates'
 import { mountOnce, oneAnswer } from './sheetHost'
-import { isMapPoint, type MapOpenOutcome, type MapPoint, type MapsService } from '../types'
-
-export interface MapSheetState {
-  show: boolean
-  place: MapPoint | undefined
-  close(): void
-}
+import { isMapPoint, type MapOpenOutcome, type MapsService } from '../types'
 
 /**
  * Browsers have no map app to hand a place to. A sheet marked "网页演示" shows the place's

@@ -1,14 +1,8 @@
 import { reactive } from 'vue'
 import PhoneSheet from './PhoneSheet.vue'
+import type { PhoneSheetState } from './sheetStates'
 import { mountOnce, oneAnswer } from './sheetHost'
 import { dialNumber, type PhoneCallOutcome, type PhoneService } from '../types'
-
-export interface PhoneSheetState {
-  show: boolean
-  /** The number as the sheet shows it and dials it. */
-  number: string
-  answer(outcome: 'offered' | 'cancelled'): void
-}
 
 /**
  * Browsers cannot dial. A sheet shows the number and offers it as a tel: link, which a phone's

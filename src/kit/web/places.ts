@@ -2,24 +2,11 @@ import { reactive } from 'vue'
 import PlaceSheet from './PlaceSheet.vue'
 import { mountOnce, oneAnswer } from './sheetHost'
 import type { ChosenPlace, PlaceChooserService } from '../types'
+import { cleanPlaceName, type PlaceSheetState } from './sheetStates'
 
-/** Longest place name the sheet takes. */
-export const PLACE_NAME_MAX = 40
 /** How many names the sheet offers again. */
 const RECENT_MAX = 6
 const GEOLOCATION_TIMEOUT_MS = 8000
-
-export interface PlaceSheetState {
-  show: boolean
-  /** Names chosen earlier in this run, newest first. */
-  recent: string[]
-  /** "locating", "located" (coordinates known), "unavailable" (refused, failed or no geolocation). */
-  position: 'locating' | 'located' | 'unavailable'
-  answer(name: string | undefined): void
-}
-
-/** A place name as the sheet keeps it: one line, trimmed, at most PLACE_NAME_MAX characters. */
-export const cleanPlaceName = (text: string): string => [...text.replace(/\s+/g, ' ').trim()].slice(0, PLACE_NAME_MAX).join('')
 
 /**
  * Browsers have no place chooser of their own: a sheet where the person types a place name or

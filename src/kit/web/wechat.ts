@@ -1,5 +1,6 @@
 import { createApp, reactive } from 'vue'
 import WechatSimulator from './WechatSimulator.vue'
+import type { WechatSimulatorState } from './sheetStates'
 import type { WechatLoginService, WechatProfile, WechatUserInfo } from '../types'
 
 /** One WeChat account the demo can grant. */
@@ -35,16 +36,6 @@ export const DEMO_WECHAT_ACCOUNTS: DemoWechatAccount[] = [
 
 /** The sign-in code of the demo: the test service reads the account from it. */
 export const demoSignInCode = (unionId: string): string => `demo-wxcode-${unionId}`
-
-export interface WechatSimulatorState {
-  show: boolean
-  /** What the app asks the account for. */
-  purpose: string
-  accounts: { label: string; note: string }[]
-  chosen: number
-  choose(index: number): void
-  answer(allow: boolean): void
-}
 
 /**
  * Browsers have no WeChat. Outside release builds this is an in-page simulator for the demo:

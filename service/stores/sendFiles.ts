@@ -1,11 +1,11 @@
 /**
  * Post files the service has registered: pictures and videos the app put into the object store
- * and then named to the service (homeSendFile.ts, homeSendVideo.ts). A post takes them by id
- * (homeSend.ts), each file at most once. The list is the store's `sendFiles` area.
+ * and then named to the service (routes/homeSendFile.ts, routes/homeSendVideo.ts). A post takes them
+ * by id (routes/homeSend.ts), each file at most once. The list is the store's `sendFiles` area.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { PostFile, Store } from '../store.ts'
-import { OSS_BASE, isAllowedKey, storeUrl } from './oss.ts'
+import { OSS_BASE, isAllowedKey, storeUrl } from '../ossSigning.ts'
 
 export interface RegisteredFile {
   FILE_ID: string
