@@ -70,6 +70,7 @@ describe('the kept pictures', () => {
           return { type: 'image/png', bytes: Buffer.alloc(size), etag: '"x"' }
         },
         close: async () => {},
+        warm: () => {},
       },
     }
   }

@@ -15,14 +15,14 @@ export interface DemoPicturesOptions extends PoolOptions {
   /** The budget of kept bytes; `KEPT_BYTES` when left out. */
   keptBytes?: number
   /** Who draws (tests count drawings with their own); a pool of worker threads when left out. */
-  drawer?: Pick<PicturePool, 'draw' | 'close'>
+  drawer?: Pick<PicturePool, 'draw' | 'close' | 'warm'>
 }
 
 export class DemoPictures {
   private readonly kept = new Map<string, DrawnPicture>()
   private readonly drawing = new Map<string, Promise<DrawnPicture>>()
   private readonly budget: number
-  private readonly drawer: Pick<PicturePool, 'draw' | 'close'>
+  private readonly drawer: Pick<PicturePool, 'draw' | 'close' | 'warm'>
   private keptBytes = 0
   /** Drawings started so far. */
   drawn = 0
@@ -64,6 +64,11 @@ export class DemoPictures {
     )
     this.drawing.set(key, drawing)
     return drawing
+  }
+
+  /** Starts the drawing workers ahead of the first picture (the running service does; tests start them when asked). */
+  warm(): void {
+    this.drawer.warm()
   }
 
   close(): Promise<void> {

@@ -74,6 +74,11 @@ export class PicturePool {
     return !this.sameThread
   }
 
+  /** Starts every worker now, so the first pictures asked for do not wait for workers to boot. */
+  warm(): void {
+    while (!this.sameThread && !this.closed && this.slots.size < this.size) this.start()
+  }
+
   draw(order: PictureOrder): Promise<DrawnPicture> {
     if (this.closed) return Promise.reject(new Error('the picture pool is closed'))
     return new Promise((resolve, reject) => {
