@@ -6,6 +6,8 @@ import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { settingsFromEnv } from './scripts/settings.ts'
 import { FIRST_PAGES, warmFirstPages } from './scripts/warmStart.ts'
+import { firstScreenChunk } from './scripts/firstScreenChunk.ts'
+import { packagedPictures } from './scripts/packagedPictures.ts'
 
 /** Styles are written in rpx (1/750 of the app column): `12rpx` becomes `calc(12 * var(--rpx))`. */
 export const rpxToCalc = (): Plugin & { postcssPlugin: string; Declaration: (decl: { value: string }) => void } => ({
@@ -42,12 +44,14 @@ export const iconFontAsFile = (): Plugin => ({
 /** The app's version text, as the package names it. */
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version
 
+const source = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url))
+
 const servicePort = Number(process.env.SERVICE_PORT || 8787)
 const serviceTarget = `http://127.0.0.1:${servicePort}`
 const proxied = ['/tamvel-home', '/tamvel-fml', '/tamvel-ydb', '/tamvel-gate', '/oss-upload', '/tamvel-tree']
 
 export default defineConfig({
-  plugins: [vue(), iconFontAsFile(), warmFirstPages('pages/index/index', FIRST_PAGES)],
+  plugins: [vue(), iconFontAsFile(), packagedPictures(), warmFirstPages('pages/index/index', FIRST_PAGES)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_ENV__: JSON.stringify(process.env.APP_ENV || 'local'),
@@ -69,11 +73,23 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     manifest: true,
-    // The developer gallery (gallery.html) and the post-list test host (postsHost.html) are built
-    // beside the app everywhere but in production.
-    ...(process.env.APP_ENV === 'prod'
-      ? {}
-      : { rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)), postsHost: fileURLToPath(new URL('./postsHost.html', import.meta.url)) } } }),
+    rolldownOptions: {
+      // The developer gallery (gallery.html) and the post-list test host (postsHost.html) are built
+      // beside the app everywhere but in production.
+      ...(process.env.APP_ENV === 'prod'
+        ? {}
+        : { input: { index: source('index.html'), gallery: source('gallery.html'), postsHost: source('postsHost.html') } }),
+      output: {
+        codeSplitting: {
+          // A module the frame's chunk takes keeps its imports where they are: the entry's stay the entry's.
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: firstScreenChunk('install', [source('src/main.ts'), source('src/pages/index/index.vue')], [], [source('src/main.ts')]) },
+            { name: firstScreenChunk('frame', [source('src/pages/home/index/index.vue')], [source('src/main.ts'), source('src/pages/index/index.vue'), source('src/pages/index/login.vue')]) },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -1,5 +1,6 @@
-// Reports the gzipped JavaScript and CSS the entry page needs before it can draw, and the total
-// of the build; fails when the entry road's JavaScript or CSS goes over its budget.
+// Reports the gzipped JavaScript and CSS of the signed-out road (the entry, the launch page and the
+// login page it hands over to, each with the files it imports), and the total of the build; fails
+// when the road's JavaScript or CSS goes over its budget.
 //   node bench/entry-size.mjs [--no-build]
 import { execSync } from 'node:child_process'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
@@ -25,9 +26,11 @@ function closure(key, seen = new Set()) {
 }
 
 const entryKeys = new Set([...closure('index.html')])
-// The first page drawn is the launch page (or the placeholder while it is not built).
+// The first page drawn is the launch page (or the placeholder while it is not built); a signed-out
+// start goes on to the login page.
 const firstPage = ['src/pages/index/index.vue', 'src/components/placeholderPage.vue'].find((key) => manifest[key])
 if (firstPage) closure(firstPage, entryKeys)
+closure('src/pages/index/login.vue', entryKeys)
 
 let js = 0
 let css = 0
@@ -53,7 +56,7 @@ for (const file of walk(join(dist, 'assets'))) {
 
 const kb = (n) => (n / 1024).toFixed(1)
 const kept = js / 1024 <= BUDGET_KB && css / 1024 <= CSS_BUDGET_KB
-console.log(`entry road: ${kb(js)} KB JS + ${kb(css)} KB CSS gzipped (${entryKeys.size} chunks; budget ${BUDGET_KB} KB JS, ${CSS_BUDGET_KB} KB CSS)`)
+console.log(`signed-out road: ${kb(js)} KB JS + ${kb(css)} KB CSS gzipped (${entryKeys.size} chunks; budget ${BUDGET_KB} KB JS, ${CSS_BUDGET_KB} KB CSS)`)
 console.log(`whole build: ${kb(totalJs)} KB JS + ${kb(totalCss)} KB CSS gzipped`)
 console.log(`bench: entry ${kb(js)} KB JS, ${kb(css)} KB CSS gzipped, budget ${BUDGET_KB} KB JS + ${CSS_BUDGET_KB} KB CSS ${kept ? 'kept' : 'EXCEEDED'}`)
 process.exit(kept ? 0 : 1)

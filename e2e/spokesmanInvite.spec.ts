@@ -8,7 +8,8 @@ const CENTRE = 'pages/deputy/OrdinaryposterUser'
 /** The page's click lock holds taps back for 2000 ms after the last one. */
 const CLICK_LOCK_MS = 2100
 const SON = { userId: '1003', USER_NICKNAME: '王浩', SEX: 1 as const, UID: '880003', AGENT_ID: '2003' }
-const AVATAR = readFileSync('public/static/oss/home/user/spokesman/css-bac1.png')
+// Any real picture does for an avatar: one the build drew (the journeys run against the build).
+const AVATAR = readFileSync('dist/static/oss/home/user/spokesman/css-bac1.png')
 
 test('a newcomer registers through the poster’s invitation and appears in the inviter’s centre', async ({ browser, page }) => {
   const { token } = { token: (await (await page.request.get(`${service}/tamvel-home/login/getQrcodeToken?id=880003`)).json()).data as string }

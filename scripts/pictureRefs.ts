@@ -73,6 +73,14 @@ const HOLES_FROM_ELSEWHERE: Readonly<Record<string, string[]>> = {
   markSuffix: ['', ...NUMBERED(7, String).slice(1)],
 }
 
+/** Packaged pictures a page joins to the base outside a template, with the file that does. */
+const PACKAGED_ELSEWHERE: readonly PictureRef[] = ['allFamily', 'happyTime', 'babyTime'].map((name) => ({
+  host: 'packaged',
+  path: `/home/album/${name}.png`,
+  // The default albums' covers (coverOf joins them to the base).
+  file: 'src/home/album/albumList.vue',
+}))
+
 /** The texts a hole may hold, read from the file. */
 function holeValues(hole: string, file: string, text: string, helperParam: Map<string, string>): string[] {
   const inline = quoted(hole)
@@ -93,8 +101,8 @@ function holeValues(hole: string, file: string, text: string, helperParam: Map<s
     const found = [...quoted(local[1]!), ...fromLists]
     if (found.length > 0) return found
   }
-  // A method that answers the path: its own texts and the properties it reads.
-  const call = /^(\w+)\([^()]*\)$/.exec(param)
+  // A method or a computed property that answers the path: its own texts and the properties it reads.
+  const call = /^(\w+)(?:\([^()]*\))?$/.exec(param)
   const definition = call ? new RegExp(`\\b${call[1]}\\([^)]*\\)\\s*(?::\\s*\\w+\\s*)?\\{`).exec(text) : null
   const body = definition ? text.slice(definition.index, text.indexOf('\n    },', definition.index) + 1 || undefined) : hole
   const values: string[] = definition ? quoted(body).filter((v) => v.startsWith('/')) : []
@@ -107,6 +115,7 @@ function holeValues(hole: string, file: string, text: string, helperParam: Map<s
 /** Every picture path the pages reference, by host. */
 export function pictureRefs(root = 'src'): PictureRef[] {
   const refs = new Map<string, PictureRef>()
+  if (root === 'src') for (const ref of PACKAGED_ELSEWHERE) refs.set(`${ref.host}:${ref.path}`, ref)
   for (const path of sourceFiles(root)) {
     const text = readFileSync(path, 'utf8')
     const file = relative('.', path)
@@ -122,7 +131,8 @@ export function pictureRefs(root = 'src'): PictureRef[] {
           paths = paths.flatMap((p) => values.map((v) => p + v))
         }
         for (const p of paths) {
-          const clean = p.split(/[?#]/)[0]!
+          // A CSS `url(…)` ends the path at its bracket or quote.
+          const clean = p.split(/[?#)'"\s]/)[0]!
           if (!/\.(png|jpe?g|gif|svg|webp)$/i.test(clean)) continue
           const key = `${host}:${clean}`
           if (!refs.has(key)) refs.set(key, { host, path: clean.startsWith('/') ? clean : `/${clean}`, file })

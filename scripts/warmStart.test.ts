@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildAppConfig } from '@/common/appConfig'
+import { pictureRow } from '@/common/pictures'
 import { FIRST_PAGES, warmLinks, warmStart, withWarmStart, type WarmRoad } from './warmStart'
 
 const LOGIN_LINKS = [
@@ -97,6 +98,19 @@ describe('the files a page needs beyond the entry', () => {
     ])
   })
 
+  it('finds a page grouped into a chunk with others, which is not the chunk’s face', () => {
+    const grouped = {
+      ...bundle,
+      'assets/frame.js': { ...chunk('assets/frame.js', ['assets/install.js', 'assets/swipe.js'], ['assets/frame.css']), moduleIds: ['/p/src/home/footerNav.vue', '/p/src/pages/home/index/index.vue'] },
+      'assets/swipe.js': chunk('assets/swipe.js', []),
+    }
+    expect(warmLinks(grouped, 'assets/index.js', 'src/pages/home/index/index.vue', [])).toEqual([
+      ['/assets/frame.js', 'script'],
+      ['/assets/swipe.js', 'script'],
+      ['/assets/frame.css', 'style'],
+    ])
+  })
+
   it('asks for nothing when the page is not in the build', () => {
     expect(warmLinks(bundle, 'assets/index.js', 'src/pages/index/gone.vue', ['/x.png'])).toEqual([])
   })
@@ -109,7 +123,8 @@ describe('the files a page needs beyond the entry', () => {
   it.each(FIRST_PAGES.flatMap((page) => page.pictures.map((picture) => [page.file, picture])))('%s draws %s, which the app packages', (file, picture) => {
     const base = buildAppConfig('local', {}).imgBaseUrl
     expect(picture.startsWith(`${base}/`)).toBe(true)
-    expect(existsSync(`public${picture}`)).toBe(true)
+    // Packaged pictures are drawn from the picture table while the app is built.
+    expect(pictureRow(picture.slice(base.length))).toBeDefined()
     expect(readFileSync(file, 'utf8')).toContain(`\${$imgBaseUrl}${picture.slice(base.length)}`)
   })
 })

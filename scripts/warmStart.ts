@@ -52,6 +52,8 @@ interface BuiltChunk {
   type: 'chunk'
   fileName: string
   facadeModuleId: string | null
+  /** The modules the chunk holds; a page grouped with others is one of them, not the chunk's face. */
+  moduleIds?: string[]
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
@@ -68,7 +70,9 @@ function closure(bundle: BuiltBundle, fileName: string, seen = new Set<string>()
 
 /** The scripts and style sheets of a page's file that the entry does not bring already, then its pictures. */
 export function warmLinks(bundle: BuiltBundle, entryFile: string, pageFile: string, pictures: readonly string[], base = '/'): WarmLink[] {
-  const page = Object.values(bundle).find((c): c is BuiltChunk => c.type === 'chunk' && (c.facadeModuleId ?? '').endsWith(`/${pageFile}`))
+  const isPage = (id: string | null) => (id ?? '').endsWith(`/${pageFile}`)
+  const chunks = Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk')
+  const page = chunks.find((c) => isPage(c.facadeModuleId)) ?? chunks.find((c) => (c.moduleIds ?? []).some(isPage))
   if (!page) return []
   const entry = closure(bundle, entryFile)
   const scripts = [...closure(bundle, page.fileName)].filter((file) => !entry.has(file))

@@ -1,10 +1,12 @@
 /**
  * The pictures of the memorial-hall catalogues, drawn here as small SVGs (decoration layers,
- * worship items and their animations, salute figures, portraits), and the halls' background
- * music as a short generated tone. Plain shapes in the right sizes, nothing more.
+ * worship items and their animations from the Fluent emoji, salute figures), rasterised by the
+ * route, and the halls' background music as a short generated tone. A hall's stand-in portrait
+ * is a demo avatar (routes/homeMouming.ts).
  */
 import { DECORATIONS, LAYER_ROLES, MUSIC_STYLES, WORSHIP_ACTIONS, worshipAction, type WorshipAction } from './stores/halls.ts'
 import { templeAction } from './stores/temples.ts'
+import { iconElement } from './art/icons.ts'
 
 const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
@@ -37,29 +39,54 @@ function layer(decorateId: string, role: string): string | undefined {
   }
 }
 
-/** The picture of an item by its kind; `big` is the animation, else the cover in the sheets. */
+/** The emoji of a catalogue item by its name; an item not named here shows its kind's. */
+const ITEM_ICONS: Readonly<Record<string, string>> = {
+  菊花: 'blossom',
+  百合: 'tulip',
+  苹果: 'red-apple',
+  葡萄: 'grapes',
+  寿桃: 'peach',
+  黄酒: 'sake',
+  龙井: 'teacup-without-handle',
+  元宝: 'coin',
+  家书: 'love-letter',
+  长明灯: 'diya-lamp',
+  莲花灯: 'lotus',
+  福寿灯: 'red-paper-lantern',
+  跪拜: 'person-kneeling',
+  鞠躬: 'person-bowing',
+  万福: 'woman-bowing',
+}
+const KIND_ICONS: Readonly<Record<WorshipAction['KIND'], string>> = {
+  FRAGRANT: 'own:incense',
+  CLASS_TWO: 'tangerine',
+  LIGHT_UP: 'diya-lamp',
+  PUT_FOR: 'tangerine',
+  SALUTE: 'person-bowing',
+}
+const iconOf = (action: WorshipAction): string => {
+  const icon = ITEM_ICONS[action.ACTION_NAME] ?? KIND_ICONS[action.KIND]
+  return icon.includes(':') ? icon : `fluent-emoji-flat:${icon}`
+}
+const PUT_FOR_ITEMS = ['fluent-emoji-flat:tangerine', 'fluent-emoji-flat:peach', 'fluent-emoji-flat:grapes']
+
+/** The picture of an item: `big` is the animation (the item alone), else the cover in the sheets (on a dark tile). */
 function actionPicture(action: WorshipAction, big: boolean): string {
-  const name = action.ACTION_NAME
   switch (action.KIND) {
-    case 'FRAGRANT':
-      return svg(200, 200, `<rect width="200" height="200" fill="#2b1d14" opacity="${big ? 0 : 1}"/><rect x="86" y="30" width="6" height="120" fill="#d84315"/><rect x="98" y="20" width="6" height="130" fill="#d84315"/><rect x="110" y="30" width="6" height="120" fill="#d84315"/><path d="M50 140 H150 L138 188 H62Z" fill="#c9a063"/>${big ? '' : label(100, 196, 22, name)}`)
-    case 'CLASS_TWO':
-      return svg(200, 200, `<rect width="200" height="200" fill="#2b1d14" opacity="${big ? 0 : 1}"/><ellipse cx="100" cy="150" rx="80" ry="18" fill="#e0c9a0"/><circle cx="75" cy="118" r="28" fill="#e53935"/><circle cx="125" cy="118" r="28" fill="#fbc02d"/><circle cx="100" cy="92" r="28" fill="#8bc34a"/>${big ? '' : label(100, 192, 22, name)}`)
-    case 'LIGHT_UP':
-      return svg(200, 200, `<rect width="200" height="200" fill="#2b1d14" opacity="${big ? 0 : 1}"/><ellipse cx="100" cy="80" rx="40" ry="60" fill="#ffca28" opacity=".85"/><ellipse cx="100" cy="88" rx="16" ry="30" fill="#fff8e1"/><path d="M60 150 H140 L120 180 H80Z" fill="#e57373"/>${big ? '' : label(100, 196, 22, name)}`)
     case 'PUT_FOR':
-      return svg(686, 334, `<rect x="40" y="200" width="606" height="40" rx="10" fill="#7b3f1d"/><rect x="80" y="240" width="526" height="94" fill="#5e2f15"/><ellipse cx="190" cy="190" rx="80" ry="20" fill="#eee"/><circle cx="170" cy="165" r="26" fill="#e53935"/><circle cx="210" cy="165" r="26" fill="#fbc02d"/><ellipse cx="343" cy="190" rx="80" ry="20" fill="#eee"/><circle cx="343" cy="160" r="32" fill="#ffb74d"/><ellipse cx="496" cy="190" rx="80" ry="20" fill="#eee"/><circle cx="476" cy="165" r="26" fill="#8bc34a"/><circle cx="516" cy="165" r="26" fill="#ab47bc"/>${big ? '' : label(343, 60, 40, name, '#ffe082')}`)
+      return svg(686, 334, `<rect x="40" y="200" width="606" height="40" rx="10" fill="#7b3f1d"/><rect x="80" y="240" width="526" height="94" fill="#5e2f15"/>` +
+        [190, 343, 496].map((x, i) => `<ellipse cx="${x}" cy="190" rx="80" ry="20" fill="#eee"/>${iconElement(PUT_FOR_ITEMS[i]!, x - 60, 70, 120, '#fff')}`).join(''))
     case 'SALUTE':
-      return figure(action.FIGURE ?? 'man_1', big ? '' : name)
+      return figure(action.FIGURE ?? 'man_1', action)
+    default:
+      return svg(200, 200, `${big ? '' : '<rect width="200" height="200" rx="24" fill="#2b1d14"/>'}${iconElement(iconOf(action), big ? 10 : 30, big ? 10 : 30, big ? 180 : 140, '#fff')}`)
   }
 }
 
-function figure(kind: string, name: string): string {
-  const colour = kind.startsWith('man') ? '#37474f' : '#8e2444'
-  return svg(372, 660, `<circle cx="186" cy="120" r="70" fill="#f1c9a5"/><path d="M86 220 Q186 180 286 220 L320 620 H52Z" fill="${colour}"/>${name ? label(186, 650, 40, name) : ''}`)
+function figure(kind: string, action?: WorshipAction): string {
+  const icon = action ? iconOf(action) : kind.startsWith('man') ? 'fluent-emoji-flat:man-bowing' : 'fluent-emoji-flat:woman-bowing'
+  return svg(372, 660, iconElement(icon, 16, 150, 340, '#fff'))
 }
-
-const portrait = (id: string) => svg(210, 264, `<rect width="210" height="264" fill="#cfd8dc"/><circle cx="105" cy="100" r="52" fill="#90a4ae"/><path d="M25 264 Q105 150 185 264Z" fill="#90a4ae"/>${label(105, 250, 16, id, '#455a64')}`)
 
 /** The SVG text of a hall picture by name; undefined for a name that is none. */
 export function hallPictureSvg(name: string): string | undefined {
@@ -72,9 +99,7 @@ export function hallPictureSvg(name: string): string | undefined {
   const titled = m ? (worshipAction(m[1]!) ?? templeAction(m[1]!)) : undefined
   if (titled) return svg(320, 72, `<rect width="320" height="72" rx="36" fill="#6d1b1b"/>${label(160, 48, 32, titled.ACTION_NAME, '#ffe082')}`)
   m = /^figure-((?:man|woman)_\d)$/.exec(name)
-  if (m && WORSHIP_ACTIONS.some((a) => a.FIGURE === m![1])) return figure(m[1]!, '')
-  m = /^portrait-(\d+)$/.exec(name)
-  if (m) return portrait(m[1]!)
+  if (m && WORSHIP_ACTIONS.some((a) => a.FIGURE === m![1])) return figure(m[1]!)
   m = /^style-(\d+)$/.exec(name)
   const style = m ? [...DECORATIONS, ...MUSIC_STYLES].find((s) => s.STYLE_ID === m![1]) : undefined
   if (style) return svg(200, 200, `<rect width="200" height="200" fill="${THEMES[style.STYLE_ID]?.[0] ?? '#5d4037'}"/>${label(100, 110, 30, style.STYLE_NAME)}`)

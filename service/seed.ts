@@ -41,12 +41,15 @@ export const DEMO = {
   friend: '1005',
 } as const
 
+/** A seeded user's picture: a demo face (陈明 has none, so the default avatar shows). */
+export const seedAvatar = (userId: string): string => demoPicture(`card-${userId}`, 300, 300, 'png')
+
 const users: User[] = [
-  { USER_ID: '1001', USER_NICKNAME: '王建国', USER_SEX: 1, USER_UID: '880001', USER_PHONE: '13800138001', HEADIMGURL: '', AGENT_ID: '2001', perfectInfoIs: 1 },
-  { USER_ID: '1002', USER_NICKNAME: '李秀英', USER_SEX: 2, USER_UID: '880002', USER_PHONE: '13800138002', HEADIMGURL: '', AGENT_ID: '2002', perfectInfoIs: 1 },
+  { USER_ID: '1001', USER_NICKNAME: '王建国', USER_SEX: 1, USER_UID: '880001', USER_PHONE: '13800138001', HEADIMGURL: seedAvatar('1001'), AGENT_ID: '2001', perfectInfoIs: 1 },
+  { USER_ID: '1002', USER_NICKNAME: '李秀英', USER_SEX: 2, USER_UID: '880002', USER_PHONE: '13800138002', HEADIMGURL: seedAvatar('1002'), AGENT_ID: '2002', perfectInfoIs: 1 },
   // 王浩 also signs in with the web demo's WeChat account (see service/accounts.ts).
-  { USER_ID: '1003', USER_NICKNAME: '王浩', USER_SEX: 1, USER_UID: '880003', USER_PHONE: '13800138003', HEADIMGURL: '', AGENT_ID: '2003', perfectInfoIs: 1, UNION_ID: 'demo-union-1003', OPEN_ID: 'demo-openid-1003', RESUDEBCE: '浙江省-杭州市-西湖区' },
-  { USER_ID: '1004', USER_NICKNAME: '王静', USER_SEX: 2, USER_UID: '880004', USER_PHONE: '13800138004', HEADIMGURL: '', AGENT_ID: '2004', perfectInfoIs: 1 },
+  { USER_ID: '1003', USER_NICKNAME: '王浩', USER_SEX: 1, USER_UID: '880003', USER_PHONE: '13800138003', HEADIMGURL: seedAvatar('1003'), AGENT_ID: '2003', perfectInfoIs: 1, UNION_ID: 'demo-union-1003', OPEN_ID: 'demo-openid-1003', RESUDEBCE: '浙江省-杭州市-西湖区' },
+  { USER_ID: '1004', USER_NICKNAME: '王静', USER_SEX: 2, USER_UID: '880004', USER_PHONE: '13800138004', HEADIMGURL: seedAvatar('1004'), AGENT_ID: '2004', perfectInfoIs: 1 },
   { USER_ID: '1005', USER_NICKNAME: '陈明', USER_SEX: 1, USER_UID: '880005', USER_PHONE: '13800138005', HEADIMGURL: '', AGENT_ID: '2005', perfectInfoIs: 1 },
 ]
 

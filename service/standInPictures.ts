@@ -1,7 +1,7 @@
 /**
- * Stand-ins for the fixed pictures of the picture hosts (the share-card art, the membership
- * sheet's pictures, the text card's background), drawn in memory and encoded as PNG on first use.
- * They are plain shapes in the right sizes and colours, nothing more.
+ * Stand-ins for the download page's two step pictures and the demo portrait of the picture
+ * hosts, drawn in memory and encoded as PNG on first use (the icons and backgrounds come from
+ * the picture table, src/common/pictures).
  */
 import { deflateSync } from 'node:zlib'
 
@@ -135,55 +135,6 @@ export class Raster {
   }
 }
 
-const mixColor = (a: Rgba, b: Rgba, t: number): Rgba => a.map((v, i) => Math.round(v + (b[i]! - v) * t)) as Rgba
-
-function play(): Buffer {
-  return new Raster(64, 64)
-    .circle(32, 32, 30, [0, 0, 0, 90])
-    .ring(32, 32, 30, 3, hex('#FFFFFF'))
-    .polygon([[25, 19], [25, 45], [47, 32]], hex('#FFFFFF'))
-    .png()
-}
-
-/** A child's figure, 74 × 84 (drawn at 37 × 42 on the card). */
-function figure(kind: 'boy' | 'girl', deceased: boolean): Buffer {
-  const tone = (color: string) => {
-    const [r, g, b, a] = hex(color)
-    if (!deceased) return [r, g, b, a] as Rgba
-    const grey = Math.round(0.3 * r + 0.59 * g + 0.11 * b)
-    return [grey, grey, grey, a] as Rgba
-  }
-  const raster = new Raster(74, 84)
-  const hair = tone(kind === 'boy' ? '#3A2A1E' : '#5A3A2A')
-  if (kind === 'girl') raster.roundRect(15, 14, 44, 44, 18, hair)
-  raster
-    .roundRect(14, 52, 46, 32, 14, tone(kind === 'boy' ? '#4A90E2' : '#F28DB2'))
-    .circle(37, 31, 20, tone('#FFE0C2'))
-    .ellipse(37, 16, 19, 9, hair)
-    .circle(30, 33, 2.2, tone('#3A2A1E'))
-    .circle(44, 33, 2.2, tone('#3A2A1E'))
-    .ellipse(37, 41, 5, 2, tone('#E57373'))
-  return raster.png()
-}
-
-function vipTop(): Buffer {
-  const from = hex('#3B2F25')
-  const to = hex('#A67C52')
-  return new Raster(750, 226)
-    .fill((x, y) => mixColor(from, to, Math.min(1, (x / 750) * 0.8 + (y / 226) * 0.2)))
-    .circle(660, 40, 120, [255, 230, 190, 28])
-    .circle(560, 210, 80, [255, 230, 190, 20])
-    .png()
-}
-
-function wechat(): Buffer {
-  return new Raster(48, 48)
-    .circle(24, 24, 23, hex('#07C160'))
-    .ellipse(20, 21, 11, 9, hex('#FFFFFF'))
-    .ellipse(29, 28, 9, 7.5, [255, 255, 255, 230])
-    .png()
-}
-
 /** The download page's first step: an app store's search bar with the app's round icon beside it. */
 function storeSearch(): Buffer {
   return new Raster(476, 160)
@@ -208,15 +159,6 @@ function downloadPage(): Buffer {
     .png()
 }
 
-function textBackground(): Buffer {
-  const from = hex('#F6A04D')
-  const to = hex('#E2583E')
-  return new Raster(420, 336)
-    .fill((x, y) => mixColor(from, to, (x / 420 + y / 336) / 2))
-    .circle(380, 30, 90, [255, 255, 255, 24])
-    .png()
-}
-
 /** A demo portrait for memorial halls and person records: a red left half, a blue right half, a sun. */
 function demoPortrait(): Buffer {
   return new Raster(240, 320)
@@ -226,60 +168,7 @@ function demoPortrait(): Buffer {
     .png()
 }
 
-/** A festival sticker of the letter chat: a lantern, a coin, a firecracker or a blossom on red or gold. */
-export function chatSticker(n: number, edge = 240): Buffer {
-  const k = edge / 240
-  const grounds = ['#D7261E', '#E8A317', '#C0392B', '#F39C12', '#B03A2E', '#E67E22']
-  const ground = hex(grounds[n % grounds.length]!)
-  const gold = hex('#FFD54F')
-  const raster = new Raster(edge, edge).roundRect(8 * k, 8 * k, 224 * k, 224 * k, 36 * k, ground)
-  switch (n % 4) {
-    case 0: // lantern
-      raster.ellipse(120 * k, 124 * k, 64 * k, 56 * k, hex('#FF5A36')).roundRect(92 * k, 58 * k, 56 * k, 16 * k, 6 * k, gold).roundRect(92 * k, 174 * k, 56 * k, 16 * k, 6 * k, gold).roundRect(116 * k, 190 * k, 8 * k, 30 * k, 3 * k, gold)
-      break
-    case 1: // coin
-      raster.circle(120 * k, 120 * k, 72 * k, gold).circle(120 * k, 120 * k, 58 * k, hex('#F4B400')).roundRect(100 * k, 100 * k, 40 * k, 40 * k, 4 * k, ground)
-      break
-    case 2: // firecracker
-      raster.roundRect(88 * k, 70 * k, 64 * k, 120 * k, 10 * k, hex('#FF3B30')).roundRect(84 * k, 70 * k, 72 * k, 14 * k, 5 * k, gold).roundRect(84 * k, 176 * k, 72 * k, 14 * k, 5 * k, gold).polygon([[120 * k, 30 * k], [132 * k, 62 * k], [108 * k, 62 * k]], gold)
-      break
-    default: // blossom
-      for (let i = 0; i < 5; i++) {
-        const a = (i / 5) * Math.PI * 2 - Math.PI / 2
-        raster.circle((120 + Math.cos(a) * 40) * k, (120 + Math.sin(a) * 40) * k, 34 * k, hex('#FFC1CC'))
-      }
-      raster.circle(120 * k, 120 * k, 22 * k, gold)
-  }
-  // A row of dots tells the eighteen apart.
-  for (let i = 0; i < 1 + ((n - 1) % 6); i++) raster.circle((40 + i * 20) * k, 212 * k, 5 * k, [255, 255, 255, 200])
-  return raster.png()
-}
-
-/** The close button of the letter video page: a white cross in a dark round. */
-export function closeButton(): Buffer {
-  const raster = new Raster(60, 60).circle(30, 30, 29, [0, 0, 0, 110])
-  const bar = (x1: number, y1: number, x2: number, y2: number) =>
-    raster.shape((x, y) => {
-      const t = Math.max(0, Math.min(1, ((x - x1) * (x2 - x1) + (y - y1) * (y2 - y1)) / ((x2 - x1) ** 2 + (y2 - y1) ** 2)))
-      return Math.hypot(x - (x1 + t * (x2 - x1)), y - (y1 + t * (y2 - y1))) <= 2.5
-    }, hex('#FFFFFF'))
-  bar(19, 19, 41, 41)
-  bar(41, 19, 19, 41)
-  return raster.png()
-}
-
-const stickers = Object.fromEntries(Array.from({ length: 18 }, (_, i) => [`home/chat-face/real-${i + 1}.png`, () => chatSticker(i + 1)]))
-
 const DRAWINGS: Record<string, () => Buffer> = {
-  ...stickers,
-  'home/share/play.png': play,
-  'home/share/boy.png': () => figure('boy', false),
-  'home/share/girl.png': () => figure('girl', false),
-  'home/share/boy-dead.png': () => figure('boy', true),
-  'home/share/girl-dead.png': () => figure('girl', true),
-  'home/user/vip/top-bk.png': vipTop,
-  'home/user/vip/wx.png': wechat,
-  'home/state/stateSwiper/textBg.png': textBackground,
   'home/user/dowloadApp.png': storeSearch,
   'home/user/dowloadIndex.png': downloadPage,
   'home/demo/portrait.png': demoPortrait,

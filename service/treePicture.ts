@@ -1,11 +1,13 @@
 /**
  * The tree-image stand-in's drawing: one chain as a PNG, laid out by the app's own tree layout
  * (so the picture has the shape the tree screen shows), on the colour of the preview's style.
- * Persons are cards with a disc in the colour of their sex; the chain's core is framed in gold.
- * A big chain is drawn smaller to stay within what phones can decode; one so big that its cards
- * would be too small to make out is refused instead.
+ * Persons are cards with a disc in the colour of their sex, their name and the signed-in user's
+ * title for them; the chain's core is framed in gold. Drawn as SVG and rasterised by resvg, the
+ * names in the system's CJK font (raster.ts). A big chain is drawn smaller to stay within what
+ * phones can decode; one so big that its cards would be too small to make out is refused instead.
  */
-import { PNG } from 'pngjs'
+import { iconElement } from './art/icons.ts'
+import { TEXT_FONTS, escapeXml, svgDocument, svgToPng } from './art/raster.ts'
 import { layoutTree, NODE_HEIGHT, NODE_WIDTH } from '../src/common/tree/treeLayout.ts'
 import type { TreeLeaf } from '../src/common/tree/familyTree.ts'
 
@@ -40,6 +42,46 @@ export function pictureScale(width: number, height: number): number {
   return Math.min(FULL_SCALE, MAX_SIDE / w, MAX_SIDE / h, Math.sqrt(MAX_PIXELS / (w * h)))
 }
 
+/** `#rrggbb` of a colour. */
+const hex = (c: Rgb): string => `#${c.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`
+
+/** A font size (rpx) that fits `text` into `width`: CJK glyphs are about one em wide, Latin ones about half. */
+const fitted = (text: string, width: number, most: number): number => Math.min(most, width / Math.max(1, [...text].reduce((n, c) => n + (c.charCodeAt(0) < 0x100 ? 0.6 : 1), 0)))
+
+/** The SVG of a laid-out chain, in rpx (the caller scales it). */
+function treeSvg(layout: ReturnType<typeof layoutTree>, colorStyle: number): string {
+  const tint = STYLE_COLOURS[colorStyle] ?? STYLE_COLOURS[1]!
+  const w = layout.width + 2 * MARGIN
+  const h = layout.height + 2 * MARGIN
+  const at = (rpx: number) => rpx + MARGIN
+  // The style's colour from the top right corner fading into paper towards the bottom left.
+  const parts: string[] = [
+    `<defs><linearGradient id="paper" x1="1" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hex(tint)}"/><stop offset="1" stop-color="${hex(PAPER)}"/></linearGradient></defs>`,
+    `<rect width="${w}" height="${h}" fill="url(#paper)"/>`,
+  ]
+  for (const line of layout.lines) parts.push(`<rect x="${at(line.x)}" y="${at(line.y)}" width="${Math.max(1, line.width)}" height="${Math.max(1, line.height)}" fill="${hex(LINE)}"/>`)
+  for (const node of layout.nodes) {
+    const { leaf } = node
+    const x = at(node.x)
+    const y = at(node.y)
+    const core = node.kind === 'main' && String(leaf.chainCoreLeafIs ?? '') === '1'
+    const held = leaf.agentId !== undefined && leaf.agentId !== null && leaf.agentId !== ''
+    const sex = String(leaf.gender ?? '')
+    const colour = hex(!held ? VACANT : sex === '2' ? FEMALE : MALE)
+    const name = held ? String(leaf.name ?? '').trim() || '未命名' : '空位'
+    const title = held ? String(leaf.relationTag ?? '').trim() : ''
+    const cx = x + NODE_WIDTH / 2
+    parts.push(
+      `<rect x="${x + 3}" y="${y + 3}" width="${NODE_WIDTH - 6}" height="${NODE_HEIGHT - 6}" rx="16" fill="${hex(CARD)}" stroke="${hex(core ? GOLD : LINE)}" stroke-width="6"/>`,
+      `<circle cx="${cx}" cy="${y + 62}" r="42" fill="${colour}"/>`,
+      iconElement('tabler:user', cx - 26, y + 36, 52, '#FFFFFF'),
+      `<text x="${cx}" y="${y + 138}" font-size="${fitted(name, NODE_WIDTH - 24, 30).toFixed(1)}" font-weight="700" font-family="${TEXT_FONTS}" text-anchor="middle" dominant-baseline="central" fill="${held ? '#2B2B2B' : '#8A8A8A'}">${escapeXml(name)}</text>`,
+    )
+    if (title) parts.push(`<text x="${cx}" y="${y + 174}" font-size="${fitted(title, NODE_WIDTH - 32, 22).toFixed(1)}" font-family="${TEXT_FONTS}" text-anchor="middle" dominant-baseline="central" fill="#6B5A45">${escapeXml(title)}</text>`)
+  }
+  return svgDocument(w, h, parts.join(''))
+}
+
 export function drawTreePicture(tree: Record<string, unknown> | undefined, colorStyle: number): TreePicture {
   const layout = layoutTree(tree as TreeLeaf | undefined)
   if (layout.nodes.length === 0) return { ok: false, reason: 'empty' }
@@ -47,66 +89,6 @@ export function drawTreePicture(tree: Record<string, unknown> | undefined, color
   if (scale < MIN_SCALE) return { ok: false, reason: 'tooLarge' }
   const width = Math.max(1, Math.ceil((layout.width + 2 * MARGIN) * scale))
   const height = Math.max(1, Math.ceil((layout.height + 2 * MARGIN) * scale))
-  const png = new PNG({ width, height })
-  const data = png.data
-  const tint = STYLE_COLOURS[colorStyle] ?? STYLE_COLOURS[1]!
-
-  // The style's colour from the top right corner fading into paper towards the bottom left.
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const t = ((width - 1 - x) / width + y / height) / 2
-      const at = (y * width + x) * 4
-      data[at] = tint[0] + (PAPER[0] - tint[0]) * t
-      data[at + 1] = tint[1] + (PAPER[1] - tint[1]) * t
-      data[at + 2] = tint[2] + (PAPER[2] - tint[2]) * t
-      data[at + 3] = 255
-    }
-  }
-
-  const px = (rpx: number) => Math.round((rpx + MARGIN) * scale)
-  const rect = (x0: number, y0: number, x1: number, y1: number, colour: Rgb) => {
-    const left = Math.max(0, x0)
-    const right = Math.min(width, x1)
-    const top = Math.max(0, y0)
-    const bottom = Math.min(height, y1)
-    for (let y = top; y < bottom; y++) {
-      for (let x = left; x < right; x++) {
-        const at = (y * width + x) * 4
-        data[at] = colour[0]
-        data[at + 1] = colour[1]
-        data[at + 2] = colour[2]
-      }
-    }
-  }
-  const disc = (cx: number, cy: number, r: number, colour: Rgb) => {
-    for (let y = Math.max(0, Math.floor(cy - r)); y < Math.min(height, Math.ceil(cy + r)); y++) {
-      for (let x = Math.max(0, Math.floor(cx - r)); x < Math.min(width, Math.ceil(cx + r)); x++) {
-        if ((x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 > r * r) continue
-        const at = (y * width + x) * 4
-        data[at] = colour[0]
-        data[at + 1] = colour[1]
-        data[at + 2] = colour[2]
-      }
-    }
-  }
-
-  for (const line of layout.lines) rect(px(line.x), px(line.y), Math.max(px(line.x) + 1, px(line.x + line.width)), Math.max(px(line.y) + 1, px(line.y + line.height)), LINE)
-  for (const node of layout.nodes) {
-    const { leaf } = node
-    const x0 = px(node.x)
-    const y0 = px(node.y)
-    const x1 = px(node.x + NODE_WIDTH)
-    const y1 = px(node.y + NODE_HEIGHT)
-    const core = node.kind === 'main' && String(leaf.chainCoreLeafIs ?? '') === '1'
-    const frame = Math.max(1, Math.round(6 * scale))
-    rect(x0, y0, x1, y1, core ? GOLD : LINE)
-    rect(x0 + frame, y0 + frame, x1 - frame, y1 - frame, CARD)
-    const held = leaf.agentId !== undefined && leaf.agentId !== null && leaf.agentId !== ''
-    const sex = String(leaf.gender ?? '')
-    const colour = !held ? VACANT : sex === '2' ? FEMALE : MALE
-    disc((x0 + x1) / 2, y0 + (NODE_WIDTH / 2) * scale, 50 * scale, colour)
-    // Where the name stands on the tree screen: a bar in the person's colour.
-    rect(x0 + Math.round(24 * scale), y1 - Math.round(52 * scale), x1 - Math.round(24 * scale), y1 - Math.round(28 * scale), colour)
-  }
-  return { ok: true, png: PNG.sync.write(png), width, height, scale }
+  const png = svgToPng(treeSvg(layout, colorStyle), { width })
+  return { ok: true, png, width, height, scale }
 }

@@ -34,7 +34,7 @@ const rows: ContractRow[] = [
   { route: 'POST /tamvel-home/homeMoumingLog/deleteMoumingLog', form: 'bare', request: { body: { userId: '1004', moumingLogId: '20003' } }, fields: { '': ['data', 'message'] } },
   { route: 'GET /tamvel-home/homeMouming/findHomeMoumingShare', form: 'bare', request: { query: { index: '1', size: '10', userId: '1003', str: '' } }, fields: { listMapData: ['MOUMING_ID', 'MOUMING_PHOTO', 'MOUMING_TITLE'] } },
   { route: 'GET /tamvel-home/homeMouming/judgeMoumingCountExceedIs', form: 'envelope', request: { query: { userId: '1003' } } },
-  { route: 'GET /tamvel-home/hallPicture/:name', form: 'file', request: { url: '/tamvel-home/hallPicture/cover-7101.svg' } },
+  { route: 'GET /tamvel-home/hallPicture/:name', form: 'file', request: { url: '/tamvel-home/hallPicture/cover-7101.png' } },
   { route: 'GET /tamvel-home/hallMusic/:name', form: 'file', request: { url: '/tamvel-home/hallMusic/6001.wav' } },
 ]
 

@@ -11,7 +11,7 @@ const rows: ContractRow[] = [
   { route: 'POST /tamvel-home/homeSendVideo/uploadHomeSendVideoOfOss', form: 'bare', prepare: video, fields: { '': ['fileId'] } },
   { route: 'GET /tamvel-home/homeSendVideo/cover/:name', form: 'file', prepare: async (service) => {
       const reply = await sendContractRequest(service, 'POST', '/tamvel-home/homeSendVideo/uploadHomeSendVideoOfOss', await video(service))
-      return { url: `/tamvel-home/homeSendVideo/cover/${(JSON.parse(reply.body) as { fileId: string }).fileId}.svg` }
+      return { url: `/tamvel-home/homeSendVideo/cover/${(JSON.parse(reply.body) as { fileId: string }).fileId}.jpg` }
     } },
 ]
 

@@ -55,7 +55,7 @@ const rows: ContractRow[] = [
   { route: 'GET /tamvel-home/homeMessage/getResTopLevelMessage', form: 'bare', request: { query: { userId: '1003', sendId: '3002' } }, fields: { '': COMMENT } },
   { route: 'GET /tamvel-home/homeMessage/getResAllMessage', form: 'bare', request: { query: { userId: '1003', resId: '3002' } }, fields: { '': ['MESSAGE_LIST', 'COUNT'], MESSAGE_LIST: [...COMMENT, 'CHILDREN_MESSAGE_LIST'], 'MESSAGE_LIST.CHILDREN_MESSAGE_LIST': [...COMMENT, 'REPLY_MESSAGE_ID', 'REPLY_NICKNAME'] } },
   { route: 'GET /tamvel-home/homeSend/findFollowAndVisitUser', form: 'bare', request: { query: { userId: '1003', resId: '3001', sendId: '3001', index: '1', size: '10' } }, fields: { '': ['COUNT', 'VISIT_LIST'], 'VISIT_LIST.listMapData': ['USER_ID', 'HEADIMGURL', 'VIP_IS', 'NICKNAME', 'RELATION_TAG', 'PRAISE_IS', 'COUNT'] } },
-  { route: 'GET /tamvel-home/sendFile/:name', form: 'file', request: { url: '/tamvel-home/sendFile/p3001-1-800x800.svg' } },
+  { route: 'GET /tamvel-home/sendFile/:name', form: 'file', request: { url: '/tamvel-home/sendFile/p3001-1-800x800.jpg' } },
 ]
 
 export default rows

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { builtForEachTest, jsonRequests } from '../testRequests.ts'
-import { DEMO } from '../seed.ts'
+import { DEMO, seedAvatar } from '../seed.ts'
 import { signedInject } from '../signedIn.ts'
 
 const service = builtForEachTest()
@@ -22,7 +22,7 @@ describe('the clan temple', () => {
     expect(home.topMarkList.map((h: Json) => h.MOUMING_ID).sort()).toEqual(['7201', '7204'])
     expect(home.notTopMarkList.map((h: Json) => h.MOUMING_ID).sort()).toEqual(['7203', '7205'])
     expect(home.notTopMarkList[0].APP_NAME).toBe('王氏宗亲会')
-    expect(home.visitARecord[0]).toEqual({ USER_ID: DEMO.father, HEADIMGURL: '', USER_NICKNAME: '王建国', MOUMING_TITLE: '先父王德福纪念馆' })
+    expect(home.visitARecord[0]).toEqual({ USER_ID: DEMO.father, HEADIMGURL: seedAvatar(DEMO.father), USER_NICKNAME: '王建国', MOUMING_TITLE: '先父王德福纪念馆' })
   })
 
   it.each([

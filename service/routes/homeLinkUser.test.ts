@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { builtForEachTest, SIGN_IN_FIRST } from '../testRequests.ts'
-import { DEMO } from '../seed.ts'
+import { DEMO, seedAvatar } from '../seed.ts'
 import { letterTimeText } from '../stores/letters.ts'
 import { signedInject } from '../signedIn.ts'
 
@@ -168,7 +168,7 @@ describe('the other user', () => {
   })
 
   it('names the receiver as the user knows them', async () => {
-    expect(await get('/homeFamily/getHomeFamilyShareInfo', { userId: DEMO.son, targetId: DEMO.father })).toEqual({ HEADIMGURL: '', NICKNAME: '王建国', RELATION_TAG: '父亲' })
+    expect(await get('/homeFamily/getHomeFamilyShareInfo', { userId: DEMO.son, targetId: DEMO.father })).toEqual({ HEADIMGURL: seedAvatar(DEMO.father), NICKNAME: '王建国', RELATION_TAG: '父亲' })
     expect(await get('/homeFamily/getHomeFamilyShareInfo', { userId: DEMO.father, targetId: DEMO.friend })).toEqual({})
   })
 

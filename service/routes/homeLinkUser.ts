@@ -222,7 +222,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     const seconds = Math.max(0, Math.floor(Number(field(request.body, 'videoLength')) || 0))
     write(pair.from, pair.to, 'FILE', {
       // The store makes no frames: the cover is the service's stand-in picture.
-      payload: { resType: 'VIDEO', resUrl: url, resCover: '/tamvel-home/sendFile/letter-cover-720x1280.svg', imgWidth: 720, imgHeight: 1280, videoLength: seconds, fileSize: Number(field(request.body, 'fileSize')) || 0 },
+      payload: { resType: 'VIDEO', resUrl: url, resCover: '/tamvel-home/sendFile/letter-cover-720x1280.jpg', imgWidth: 720, imgHeight: 1280, videoLength: seconds, fileSize: Number(field(request.body, 'fileSize')) || 0 },
     })
     return bare(true)
   })

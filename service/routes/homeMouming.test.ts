@@ -93,7 +93,7 @@ describe('the catalogues', () => {
     const incense = (await get('/homeMoumingActionCode/getHomeMoumingStyleCodeFragrant'))[0]
     for (const url of [incense.ACTION_URL.split('?')[0], incense.ACTION_URL_COVER, (await detail(DEMO.son)).INFO.DECORATE_LIST[0].FILE_URL]) {
       const res = await signedInject(service(), { method: 'GET', url })
-      expect([url, res.statusCode, res.headers['content-type']]).toEqual([url, 200, 'image/svg+xml'])
+      expect([url, res.statusCode, res.headers['content-type']]).toEqual([url, 200, 'image/png'])
     }
     const music = await signedInject(service(), { method: 'GET', url: (await detail(DEMO.son)).INFO.MUSIC_URL })
     expect([music.statusCode, music.headers['content-type'], music.rawPayload.subarray(0, 4).toString()]).toEqual([200, 'audio/wav', 'RIFF'])

@@ -11,6 +11,8 @@ import { bare, fail, ok } from '../reply.ts'
 import { field } from '../routeHelpers.ts'
 import { hallMusicWav, hallPictureSvg } from '../hallPictures.ts'
 import { templePictureSvg } from '../templePictures.ts'
+import { demoAvatar } from '../art/avatar.ts'
+import { svgToPng } from '../art/raster.ts'
 import {
   FREE_HALLS,
   WORSHIP_ACTIONS,
@@ -122,11 +124,19 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     return !isMember(user) && created >= FREE_HALLS ? fail(`免费用户最多创建${FREE_HALLS}个纪念馆`, 802) : ok(true)
   })
 
+  /** A hall or temple picture as PNG (an older ".svg" name too); a hall's portrait is a demo face. */
+  const drawnPictures = new Map<string, Buffer>()
   app.get('/hallPicture/:name', async (request, reply) => {
-    const name = (request.params as { name: string }).name.replace(/\.svg$/, '')
-    const picture = hallPictureSvg(name) ?? templePictureSvg(name)
-    if (!picture) return reply.code(404).send(fail('no such file', 404))
-    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(picture)
+    const name = (request.params as { name: string }).name.replace(/\.(svg|png)$/, '')
+    let png = drawnPictures.get(name)
+    if (!png) {
+      const portrait = /^portrait-(\d+)$/.exec(name)
+      const picture = portrait ? undefined : (hallPictureSvg(name) ?? templePictureSvg(name))
+      if (!portrait && !picture) return reply.code(404).send(fail('no such file', 404))
+      png = portrait ? demoAvatar(`hall-${portrait[1]}`, 264) : svgToPng(picture!)
+      drawnPictures.set(name, png)
+    }
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(png)
   })
 
   app.get('/hallMusic/:name', async (request, reply) => {

@@ -152,7 +152,7 @@ describe('shares and videos', () => {
     const [cover, video] = first!.SEND_FILE as Json[]
     expect(video).toMatchObject({ FILE_URL_RAW: url, FILE_LENGTH: 12, SEND_TYPE: 2 })
     const picture = await fetch(`${base}${String(cover!.FILE_URL)}`)
-    expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
+    expect(picture.headers.get('content-type')).toMatch(/^image\/jpeg/)
   })
 
   it.each([

@@ -1,7 +1,8 @@
 /**
  * Registering a post video the app has put into the object store. The service makes the video's
- * cover picture (a drawn placeholder frame) and serves it.
+ * cover picture (a stand-in photo drawn from the file's id, as a first frame would be) and serves it.
  */
+import { demoPhoto } from '../art/photo.ts'
 import { bare, fail } from '../reply.ts'
 import { field } from '../routeHelpers.ts'
 import { defineRoutes } from './module.ts'
@@ -10,16 +11,6 @@ import { registryOf, storedObject } from './sendFiles.ts'
 const COVER_WIDTH = 1280
 const COVER_HEIGHT = 720
 
-function coverSvg(label: string): string {
-  const safe = label.replace(/[^\w-]/g, '')
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${COVER_WIDTH}" height="${COVER_HEIGHT}" viewBox="0 0 ${COVER_WIDTH} ${COVER_HEIGHT}">` +
-    '<rect width="100%" height="100%" fill="#3a3a3a"/>' +
-    `<circle cx="${COVER_WIDTH / 2}" cy="${COVER_HEIGHT / 2}" r="90" fill="rgba(255,255,255,0.25)"/>` +
-    `<path d="M${COVER_WIDTH / 2 - 30} ${COVER_HEIGHT / 2 - 45}v90l75-45z" fill="#ffffff"/>` +
-    `<text x="50%" y="${COVER_HEIGHT - 60}" font-size="36" text-anchor="middle" fill="#bbbbbb" font-family="sans-serif">${safe}</text></svg>`
-  )
-}
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   const registry = registryOf(store)
@@ -42,7 +33,7 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       WIDTH: COVER_WIDTH,
       HEIGHT: COVER_HEIGHT,
       LENGTH: videoLength,
-      COVER_URL: `/tamvel-home/homeSendVideo/cover/${fileId}.svg`,
+      COVER_URL: `/tamvel-home/homeSendVideo/cover/${fileId}.jpg`,
       ACCEPTED: true,
     })
     return bare({ fileId })
@@ -51,8 +42,9 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   /** The cover picture of a registered video. */
   app.get('/homeSendVideo/cover/:name', async (request, reply) => {
     const name = (request.params as { name: string }).name
-    const fileId = name.endsWith('.svg') ? name.slice(0, -4) : ''
+    // An older ".svg" address names the same cover.
+    const fileId = /^(.+)\.(jpg|svg)$/.exec(name)?.[1] ?? ''
     if (registry.files.get(fileId)?.KIND !== 2) return reply.code(404).send(fail('no such file', 404))
-    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(coverSvg(fileId))
+    return reply.type('image/jpeg').header('Cache-Control', 'public, max-age=3600').send(demoPhoto(`video-${fileId}`, COVER_WIDTH, COVER_HEIGHT, 'jpg'))
   })
 })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { builtForEachTest, SIGN_IN_FIRST } from '../testRequests.ts'
-import { CENTRE_ADVERT, DEMO } from '../seed.ts'
+import { CENTRE_ADVERT, DEMO, seedAvatar } from '../seed.ts'
 import { VIP_COMMODITY } from '../stores/membership.ts'
 import { signedInject } from '../signedIn.ts'
 
@@ -55,7 +55,7 @@ describe('user and membership endpoints', () => {
   it('answers the profile fields the app copies after signing in, and whose profile it is', async () => {
     expect(await get(`/tamvel-home/homeUser/getUserMessage?userId=${DEMO.son}`)).toEqual({
       code: 200,
-      data: { USER_ID: DEMO.son, HEADIMGURL: '', USER_NICKNAME: '王浩', USER_SEX: 1, USER_UID: '880003', AGENT_ID: '2003' },
+      data: { USER_ID: DEMO.son, HEADIMGURL: seedAvatar(DEMO.son), USER_NICKNAME: '王浩', USER_SEX: 1, USER_UID: '880003', AGENT_ID: '2003' },
       desc: 'SUCCESS',
     })
   })

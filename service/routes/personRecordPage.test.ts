@@ -6,7 +6,7 @@
  */
 import { beforeEach, describe, expect, it } from 'vitest'
 import { serviceForTests, type Json } from '../testRequests.ts'
-import { DEMO } from '../seed.ts'
+import { DEMO, seedAvatar } from '../seed.ts'
 
 const { service, get, postStatus: post } = serviceForTests()
 beforeEach(() => service().control.seedMaternalFamily())
@@ -108,7 +108,7 @@ describe('the order of spouses and children', () => {
 describe('handing the management over', () => {
   it('lists the other related users, finds them by name or title, and hands the record to one', async () => {
     const users = await get('/homeAgent/getAgentRelationUserList', { agentId: MING, userId: DEMO.mother })
-    expect(users).toEqual([{ USER_ID: DEMO.father, HEADIMGURL: '', NICKNAME: '王建国', RELATION_TAG: '内弟' }])
+    expect(users).toEqual([{ USER_ID: DEMO.father, HEADIMGURL: seedAvatar(DEMO.father), NICKNAME: '王建国', RELATION_TAG: '内弟' }])
     expect(await get('/homeAgent/getAgentRelationUserList', { agentId: MING, userId: DEMO.mother, str: '内弟' })).toHaveLength(1)
     expect(await get('/homeAgent/getAgentRelationUserList', { agentId: MING, userId: DEMO.mother, str: '诸葛' })).toEqual([])
 

@@ -16,6 +16,7 @@ describe('the picture hosts', () => {
     ['home/user/vip/top-bk.png', [750, 226]],
     ['home/user/vip/wx.png', [48, 48]],
     ['home/state/stateSwiper/textBg.png', [420, 336]],
+    ['home/user/dowloadApp.png', [476, 160]],
   ])('serve %s as a PNG of %j with CORS', async (path, dimensions) => {
     const reply = await signedInject(service(), { method: 'GET', url: `/oss-upload/${path}`, headers: { origin: 'http://127.0.0.1:5173' } })
     expect(reply.statusCode).toBe(200)
@@ -25,10 +26,10 @@ describe('the picture hosts', () => {
     expect(size(reply.rawPayload)).toEqual(dimensions)
   })
 
-  it('have every named picture, and nothing else under home/', async () => {
-    expect(STAND_IN_PATHS).toEqual(
-      expect.arrayContaining(['home/share/play.png', 'home/share/boy.png', 'home/share/girl.png', 'home/share/boy-dead.png', 'home/share/girl-dead.png', 'home/user/vip/top-bk.png', 'home/user/vip/wx.png', 'home/state/stateSwiper/textBg.png']),
-    )
+  it('have every named picture drawn, the rows of the picture table, and nothing else under home/', async () => {
+    expect(STAND_IN_PATHS).toEqual(expect.arrayContaining(['home/user/dowloadApp.png', 'home/user/dowloadIndex.png']))
+    const encoded = await signedInject(service(), { method: 'GET', url: `/oss-upload/${encodeURI('公共/man.png')}` })
+    expect([encoded.statusCode, encoded.headers['content-type']]).toEqual([200, 'image/png'])
     expect((await signedInject(service(), { method: 'GET', url: '/oss-upload/home/share/none.png' })).statusCode).toBe(404)
   })
 })

@@ -8,22 +8,21 @@
  *   VELIMO_ONLINE_IMG_BASE=http://127.0.0.1:8787/oss-upload
  */
 import type { FastifyReply } from 'fastify'
-import { drawnPicture } from '../drawnIcons.ts'
-import { HOST_PICTURE_PATHS } from '../hostPictureList.ts'
+import { pictureRow } from '../../src/common/pictures/index.ts'
+import { tablePng } from '../art/tablePicture.ts'
 import { standInPicture } from '../standInPictures.ts'
 import { defineRoutes } from './module.ts'
 
 const drawn = new Map<string, Buffer>()
 
-/** The picture at a host path: a stand-in drawing, or a drawn icon for a path the pages reference. */
+/** The picture at a host path: a stand-in drawing, or the picture table's row for a path the pages reference. */
 function hostPicture(path: string): Buffer | undefined {
   const known = standInPicture(path)
   if (known) return known
-  const eachPart = path.split('/').map(encodeURIComponent).join('/')
-  const key = [path, encodeURI(path), eachPart].find((p) => HOST_PICTURE_PATHS.includes(p))
-  if (!key) return undefined
-  let png = drawn.get(key)
-  if (!png) drawn.set(key, (png = drawnPicture(key)))
+  const row = pictureRow(path)
+  if (!row) return undefined
+  let png = drawn.get(path)
+  if (!png) drawn.set(path, (png = tablePng(row)))
   return png
 }
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import jpeg from 'jpeg-js'
 import { PNG } from 'pngjs'
 import { describe, expect, it } from 'vitest'
 import { builtForEachTest, jsonRequests } from '../testRequests.ts'
@@ -135,11 +136,31 @@ describe('writes', () => {
     expect(service().store.albumImages.map((i) => i.FILE_ID)).toEqual(['300301', '300302'])
   })
 
-  it('draws the demo pictures at the size their name gives', async () => {
-    const reply = await signedInject(service(), { method: 'GET', url: `${BASE}/sendFile/p3002-1-1080x1920.svg` })
-    expect(reply.headers['content-type']).toContain('image/svg+xml')
-    expect(reply.body).toContain('width="1080" height="1920"')
-    expect((await signedInject(service(), { method: 'GET', url: `${BASE}/sendFile/..%2Fx` })).statusCode).toBe(404)
+  const picture = async (name: string) => signedInject(service(), { method: 'GET', url: `${BASE}/sendFile/${name}` })
+  const sizeOf = (reply: { headers: Record<string, unknown>; rawPayload: Buffer }) => {
+    if (reply.headers['content-type'] === 'image/jpeg') {
+      const { width, height } = jpeg.decode(reply.rawPayload, { useTArray: true })
+      return [width, height]
+    }
+    const png = PNG.sync.read(reply.rawPayload)
+    return [png.width, png.height]
+  }
+
+  it.each([
+    ['a post photo', 'p3002-1-1080x1920.jpg', 'image/jpeg', [1080, 1920]],
+    ['a post photo by its older name', 'p3002-1-1080x1920.svg', 'image/jpeg', [1080, 1920]],
+    ["a user's avatar", 'card-1003-300x300.jpg', 'image/png', [300, 300]],
+    ["a book's cover", 'book-7301-320x432.jpg', 'image/png', [320, 432]],
+    ["a clan space's banner", 'space-banner-7001-750x360.jpg', 'image/png', [750, 360]],
+  ])('draws %s at the size its name gives, as a raster picture', async (_what, name, type, size) => {
+    const reply = await picture(name)
+    expect([reply.statusCode, reply.headers['content-type']]).toEqual([200, type])
+    expect(sizeOf(reply)).toEqual(size)
+  })
+
+  it('refuses a name that is no picture', async () => {
+    expect((await picture('..%2Fx')).statusCode).toBe(404)
+    expect((await picture('p3001-1.jpg')).statusCode).toBe(404)
   })
 
   it.each([
@@ -147,14 +168,19 @@ describe('writes', () => {
     [800, 800, 800, 800],
     [1280, 720, 1280, 720],
     [9999, 40, 2048, 40],
-  ])('draws a one-colour PNG asked as %i × %i at %i × %i', async (width, height, drawnWidth, drawnHeight) => {
-    const reply = await signedInject(service(), { method: 'GET', url: `${BASE}/sendFile/b12-1-${width}x${height}.png` })
+  ])('draws a PNG photo asked as %i × %i at %i × %i', async (width, height, drawnWidth, drawnHeight) => {
+    const reply = await picture(`b12-1-${width}x${height}.png`)
     expect(reply.headers['content-type']).toBe('image/png')
-    const png = PNG.sync.read(reply.rawPayload)
-    expect([png.width, png.height]).toEqual([drawnWidth, drawnHeight])
-    const first = [...png.data.subarray(0, 4)]
-    expect(first[3]).toBe(255)
-    expect([...png.data.subarray(png.data.length - 4)]).toEqual(first)
+    expect(sizeOf(reply)).toEqual([drawnWidth, drawnHeight])
+  })
+
+  it('draws a photo, not a flat colour, and the same one for the same name every time', async () => {
+    const first = await picture('p3001-1-400x300.png')
+    const png = PNG.sync.read(first.rawPayload)
+    const colours = new Set<number>()
+    for (let at = 0; at < png.data.length; at += 4 * 97) colours.add(png.data.readUInt32BE(at))
+    expect(colours.size).toBeGreaterThan(50)
+    expect((await picture('p3001-1-400x300.png')).rawPayload.equals(first.rawPayload)).toBe(true)
   })
 })
 

@@ -10,10 +10,10 @@
 import { readFileSync } from 'node:fs'
 import type { FastifyReply } from 'fastify'
 import { bare, fail, ok } from '../reply.ts'
-import type { Post, PostComment } from '../store.ts'
+import type { Post, PostComment, Store } from '../store.ts'
 import { isManager } from '../stores/persons.ts'
 import { defineRoutes } from './module.ts'
-import { hueRgb, solidPng } from '../demoPng.ts'
+import { demoPictureFile } from '../art/demoPictures.ts'
 import { field, pageOf } from '../routeHelpers.ts'
 import { type FeedPosts, PostViews } from '../stores/posts.ts'
 import { nowText } from '../stores/relations.ts'
@@ -37,20 +37,13 @@ function sendDemoVideo(reply: FastifyReply, range: string | undefined) {
   return reply.code(206).header('Content-Range', `bytes ${start}-${end}/${data.length}`).send(data.subarray(start, end + 1))
 }
 
-/** A flat picture of the given size with its name on it (svg or png, from its file name). */
-function demoPicture(reply: FastifyReply, name: string) {
-  const match = /^(.+)-(\d{1,4})x(\d{1,4})\.(svg|png)$/.exec(name)
+/** A demo picture by its name ("p3001-1-800x800.jpg"): its size is in the name; an older ".svg" name draws the same photo. */
+function demoPicture(reply: FastifyReply, store: Store, name: string) {
+  const match = /^(.+)-(\d{1,4})x(\d{1,4})\.(svg|png|jpg)$/.exec(name)
   if (!match) return reply.code(404).send(fail('no such file', 404))
   const [, label = '', w = '1', h = '1', type] = match
-  let hash = 0
-  for (const c of label) hash = (hash * 31 + c.charCodeAt(0)) % 360
-  if (type === 'png') return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(solidPng(+w, +h, hueRgb(hash)))
-  const safeLabel = label.replace(/[^\w-]/g, '')
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<rect width="100%" height="100%" fill="hsl(${hash},55%,72%)"/>` +
-    `<text x="50%" y="50%" font-size="${Math.max(12, Math.round(Math.min(+w, +h) / 8))}" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${safeLabel}</text></svg>`
-  return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(svg)
+  const file = demoPictureFile(store, label, +w, +h, type === 'png' ? 'png' : 'jpg')
+  return reply.type(file.type).header('Cache-Control', 'public, max-age=3600').send(file.bytes)
 }
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
@@ -310,6 +303,6 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   /** The pictures of the seeded posts. */
   app.get('/sendFile/:name', async (request, reply) => {
     const name = (request.params as { name: string }).name
-    return name === DEMO_VIDEO_NAME ? sendDemoVideo(reply, request.headers.range) : demoPicture(reply, name)
+    return name === DEMO_VIDEO_NAME ? sendDemoVideo(reply, request.headers.range) : demoPicture(reply, store, name)
   })
 })

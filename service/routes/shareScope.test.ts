@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { builtForEachTest, jsonRequests } from '../testRequests.ts'
-import { DEMO } from '../seed.ts'
+import { DEMO, seedAvatar } from '../seed.ts'
 
 const service = builtForEachTest()
 const { get, post } = jsonRequests(service, '')
@@ -97,9 +97,9 @@ describe('relatives of the family space', () => {
   it('lists the family with the user\'s relation words, friends left out', async () => {
     const page = await relatives(DEMO.son)
     expect(page.listMapData).toEqual([
-      { USER_ID: DEMO.father, HEADIMGURL: '', USER_NICKNAME: '王建国', RELATION_TAG: '父亲', RELATION_TYPE: 1 },
-      { USER_ID: DEMO.mother, HEADIMGURL: '', USER_NICKNAME: '李秀英', RELATION_TAG: '母亲', RELATION_TYPE: 1 },
-      { USER_ID: DEMO.daughter, HEADIMGURL: '', USER_NICKNAME: '王静', RELATION_TAG: '妹妹', RELATION_TYPE: 1 },
+      { USER_ID: DEMO.father, HEADIMGURL: seedAvatar(DEMO.father), USER_NICKNAME: '王建国', RELATION_TAG: '父亲', RELATION_TYPE: 1 },
+      { USER_ID: DEMO.mother, HEADIMGURL: seedAvatar(DEMO.mother), USER_NICKNAME: '李秀英', RELATION_TAG: '母亲', RELATION_TYPE: 1 },
+      { USER_ID: DEMO.daughter, HEADIMGURL: seedAvatar(DEMO.daughter), USER_NICKNAME: '王静', RELATION_TAG: '妹妹', RELATION_TYPE: 1 },
     ])
     expect(page.count).toBe(3)
   })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { builtForEachTest, jsonRequests, SIGN_IN_FIRST } from '../testRequests.ts'
-import { DEMO } from '../seed.ts'
+import { DEMO, seedAvatar } from '../seed.ts'
 
 const service = builtForEachTest()
 const { get, post } = jsonRequests(service, '')
@@ -48,7 +48,7 @@ describe('the space home', () => {
   })
 
   it('gives the layout and the user\'s name and head; an unknown space gives nothing', async () => {
-    expect(await get(`${FML}/fmlApp/getSpaceAppType`, { spaceId: '7002', userId: DEMO.son })).toEqual({ userMessage: { headimgurl: '', userNickname: '王浩' }, getSpaceAppType: { APP_TYPE: 1 } })
+    expect(await get(`${FML}/fmlApp/getSpaceAppType`, { spaceId: '7002', userId: DEMO.son })).toEqual({ userMessage: { headimgurl: seedAvatar(DEMO.son), userNickname: '王浩' }, getSpaceAppType: { APP_TYPE: 1 } })
     expect(await get(`${FML}/fmlApp/getSpaceAppType`, { spaceId: '9999', userId: DEMO.son })).toEqual({})
     expect(await get(`${FML}/index/initFmlIndexData`, { spaceId: '9999', userId: DEMO.son })).toEqual({})
   })

@@ -7,7 +7,7 @@ import { PNG } from 'pngjs'
 import { describe, expect, it } from 'vitest'
 import { jsonRequests, serviceForTests, type Json } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
-import { MAX_PIXELS, MAX_SIDE, MIN_SCALE, pictureScale } from '../treePicture.ts'
+import { MAX_PIXELS, MAX_SIDE, MIN_SCALE, drawTreePicture, pictureScale } from '../treePicture.ts'
 import { signedInject } from '../signedIn.ts'
 
 const { service, get, post } = serviceForTests()
@@ -81,7 +81,29 @@ describe('the tree picture', () => {
     expect(png.height).toBeGreaterThan(3 * 204)
     // The top right corner carries the red style.
     const corner = (png.width - 1) * 4
-    expect([...png.data.subarray(corner, corner + 3)]).toEqual([0xdd, 0x3b, 0x1c])
+    const [r = 0, g = 0, b = 0] = png.data.subarray(corner, corner + 3)
+    for (const [channel, red] of [[r, 0xdd], [g, 0x3b], [b, 0x1c]]) expect(Math.abs(channel! - red!)).toBeLessThanOrEqual(3)
+  })
+
+  /** The pixels of a drawing dark enough to be the names' ink (cards, discs and lines are lighter). */
+  const ink = (png: Buffer) => {
+    const { data } = PNG.sync.read(png)
+    let dark = 0
+    for (let at = 0; at < data.length; at += 4) if (data[at]! < 80 && data[at + 1]! < 80 && data[at + 2]! < 80) dark++
+    return dark
+  }
+  const person = (name: string) => ({ leafId: '1', agentId: '2001', name, gender: 1, wife: [], children: [] })
+
+  it.each([
+    ['a Chinese name', '王德福'],
+    ['a name that looks like markup', '<b>王&德</b>'],
+  ])('writes %s on its card in a CJK font', (_what, name) => {
+    const named = drawTreePicture(person(name), 1)
+    const vacant = drawTreePicture({ ...person(''), agentId: '' }, 1)
+    if (!named.ok || !vacant.ok) throw new Error('not drawn')
+    // The grey "空位" of a vacant place is no ink; a name is, so the font was found and used.
+    expect(ink(vacant.png)).toBe(0)
+    expect(ink(named.png)).toBeGreaterThan(150)
   })
 
   it.each([

@@ -186,7 +186,7 @@ export const nextLogId = (store: Store): string => String(Math.max(20000, ...sto
 
 // ---- pictures the service draws for the catalogues (routes/homeMouming.ts serves them) ----
 
-export const hallPicture = (name: string): string => `/tamvel-home/hallPicture/${name}.svg`
+export const hallPicture = (name: string): string => `/tamvel-home/hallPicture/${name}.png`
 export const hallMusic = (musicId: string): string => `/tamvel-home/hallMusic/${musicId}.wav`
 export const portraitOf = (hall: Hall): string => hall.MOUMING_PHOTO_RAW || hallPicture(`portrait-${hall.MOUMING_ID}`)
 

@@ -118,11 +118,11 @@ type SeedRow = [from: string, kind: LetterKind, minutesAgo: number, content: str
 
 const STICKER_BASE = '/oss-upload/home/chat-face'
 const sticker = (n: number) => ({ resType: 'IMG', resUrl: `${STICKER_BASE}/real-${n}.png`, resCover: '', imgWidth: 240, imgHeight: 240, videoLength: 0 })
-const picture = (name: string, w: number, h: number) => ({ resType: 'IMG', resUrl: `/tamvel-home/sendFile/${name}-${w}x${h}.svg`, resCover: '', imgWidth: w, imgHeight: h, videoLength: 0 })
+const picture = (name: string, w: number, h: number) => ({ resType: 'IMG', resUrl: `/tamvel-home/sendFile/${name}-${w}x${h}.jpg`, resCover: '', imgWidth: w, imgHeight: h, videoLength: 0 })
 const video = (seconds: number) => ({
   resType: 'VIDEO',
   resUrl: '/tamvel-home/sendFile/letter-video.mp4',
-  resCover: '/tamvel-home/sendFile/letter-cover-720x1280.svg',
+  resCover: '/tamvel-home/sendFile/letter-cover-720x1280.jpg',
   imgWidth: 720,
   imgHeight: 1280,
   videoLength: seconds,
@@ -153,7 +153,7 @@ const withFather: SeedRow[] = [
     '3006',
     {
       content: '<p>给你爷爷建了纪念馆，有空去看看</p>',
-      sendCover: '/tamvel-home/sendFile/hall-5001-280x352.svg',
+      sendCover: '/tamvel-home/sendFile/hall-5001-280x352.jpg',
       abstractContent: '分享了Oruna纪念馆',
       sendType: '3',
       width: '280',
@@ -172,7 +172,7 @@ const withFather: SeedRow[] = [
     '5001',
     {
       abstractContent: '<p>爷爷的纪念馆</p>',
-      agentPhoto: '/tamvel-home/sendFile/hall-5001-280x352.svg',
+      agentPhoto: '/tamvel-home/sendFile/hall-5001-280x352.jpg',
       agentLegalName: '王德福',
       agentNameDesc: '1938 — 2015',
       agentSex: 1,
@@ -188,7 +188,7 @@ const withFather: SeedRow[] = [
     '3005',
     {
       content: '<p>上次拍的视频</p>',
-      sendCover: '/tamvel-home/sendFile/p3005-1-1280x720.svg',
+      sendCover: '/tamvel-home/sendFile/p3005-1-1280x720.jpg',
       abstractContent: '分享了视频',
       sendType: 2,
       width: 1280,

@@ -4,8 +4,9 @@ import { findRoute, windowStyleOf, type RouteDef } from './routes'
 import LaunchPage from '@/pages/index/index.vue'
 
 /**
- * The table of every page file with the files each one needs (a large list) stays off the entry
- * road: it loads with the page the launch page hands over to and is ready by the first move.
+ * The table of every page file with the files each one needs (a large list) stays off the first
+ * road of a start: a signed-out start never needs it before the user signs in, and a signed-in one
+ * asks for it once the frame page is there, so it is ready by the first move.
  */
 let pageFilesReady: Promise<typeof import('./pageFiles').pageFiles> | undefined
 const loadPageFiles = () => (pageFilesReady ??= import('./pageFiles').then((m) => m.pageFiles))
@@ -15,15 +16,19 @@ const LAUNCH_PAGE = 'pages/index/index'
 const loadLaunchPage = () => Promise.resolve(LaunchPage as Component)
 
 /**
- * The login page follows the launch page on a signed-out start: it loads without the table, which
- * comes after it instead of sharing the slow link with it.
+ * The two pages the launch page hands over to, the login page on a signed-out start and the frame
+ * page on a signed-in one, load without the table rather than one round trip after it; the table
+ * follows the frame page instead of sharing the slow link with it.
  */
 const LOGIN_PAGE = 'pages/index/login'
-const loadLoginPage = () =>
-  import('@/pages/index/login.vue').then((m) => {
+const loadLoginPage = () => import('@/pages/index/login.vue').then((m) => m.default as Component)
+const FRAME_PAGE = 'pages/home/index/index'
+const loadFramePage = () =>
+  import('@/pages/home/index/index.vue').then((m) => {
     void loadPageFiles()
     return m.default as Component
   })
+const DIRECT: Readonly<Record<string, () => Promise<Component>>> = { [LAUNCH_PAGE]: loadLaunchPage, [LOGIN_PAGE]: loadLoginPage, [FRAME_PAGE]: loadFramePage }
 
 /** Routes whose page is not built yet open a plain page that names its route. */
 const loadPlaceholder = () => import('@/components/placeholderPage.vue').then((m) => m.default as Component)
@@ -48,7 +53,7 @@ function toResolved(def: RouteDef): ResolvedRoute {
   }
   return {
     path: def.path,
-    load: def.path === LAUNCH_PAGE ? loadLaunchPage : def.path === LOGIN_PAGE ? loadLoginPage : load,
+    load: DIRECT[def.path] ?? load,
     pullDownRefresh: style.enablePullDownRefresh,
     exitOnBack: def.exitOnBack ?? false,
     titleBar:

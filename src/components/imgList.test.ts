@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp } from '@/testing/host'
+import { defaultHead } from '@/common/commonFn'
 import imgList from './imgList.vue'
 
 const people = (n: number) => Array.from({ length: n }, (_, i) => ({ HEADIMGURL: `h${i}.jpg` }))
@@ -37,6 +38,11 @@ describe('imgList', () => {
     const w = await heads({ imgData: people(1), showInviteFamily: true })
     await w.find('.img-list__invite').trigger('click')
     expect(w.emitted('toInvite')).toEqual([['']])
+  })
+
+  it('shows the default avatar for a head without a picture, never an empty address', async () => {
+    const w = await heads({ imgData: [{ HEADIMGURL: '' }, { HEADIMGURL: 'h1.jpg' }, { USER_SEX: 2 }] })
+    expect(w.findAll('.img-list__head').map((h) => h.attributes('src'))).toEqual([defaultHead(1), 'h1.jpg', defaultHead(2)])
   })
 
   it('freezes heads and count at mount', async () => {

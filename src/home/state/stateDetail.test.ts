@@ -97,7 +97,7 @@ describe('the post', () => {
     expect(host.control.http.sent('/homeUser/loadUserIndex')[0]?.fields).toEqual({ userId: ME, lookUserId: FATHER })
     expect(host.control.http.sent('/homeSend/findHomeSpaceSendIndexGetId')[0]?.fields).toEqual({ userId: ME })
     await until(() => expect(host.page.swiperStateIndex).toBeGreaterThanOrEqual(0))
-    expect(host.find('.state-detail__backdrop')?.getAttribute('src')).toBe('/tamvel-home/sendFile/p3003-1-1080x1440.svg')
+    expect(host.find('.state-detail__backdrop')?.getAttribute('src')).toBe('/tamvel-home/sendFile/p3003-1-1080x1440.jpg')
     expect(host.find('.state-detail__poster-name')?.textContent).toBe('王建国')
     expect(host.find('.state-detail__poster-tag')?.textContent).toBe('#父亲')
     expect(host.find('.state-detail__text')?.textContent).toBe('清明节回老家给父母扫墓。')
@@ -136,7 +136,7 @@ describe('the post', () => {
     const host = await open()
     await host.tap(host.findAll('.state-detail__tile')[2]!)
     expect(host.control.images.previews).toEqual([
-      { urls: ['/tamvel-home/sendFile/p3003-1-1080x1440.svg', '/tamvel-home/sendFile/p3003-2-800x800.svg', '/tamvel-home/sendFile/p3003-3-800x800.svg'], current: 2 },
+      { urls: ['/tamvel-home/sendFile/p3003-1-1080x1440.jpg', '/tamvel-home/sendFile/p3003-2-800x800.jpg', '/tamvel-home/sendFile/p3003-3-800x800.jpg'], current: 2 },
     ])
     host.control.showApp()
     await host.flush()
@@ -154,7 +154,7 @@ describe('the post', () => {
     await host.flush()
     expect(picture.style.width).toBe('375px')
     expect(picture.style.height).toBe('812px')
-    expect(picture.getAttribute('src')).toBe('/tamvel-home/sendFile/p3016-1-1080x4000.svg?x-oss-process=image/auto-orient,1/resize,m_lfit,w_375/sharpen,100')
+    expect(picture.getAttribute('src')).toBe('/tamvel-home/sendFile/p3016-1-1080x4000.jpg?x-oss-process=image/auto-orient,1/resize,m_lfit,w_375/sharpen,100')
     expect(host.page.postionTop).toBe(812 * 0.5)
   })
 })

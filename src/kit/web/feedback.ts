@@ -1,6 +1,7 @@
 import 'vant/es/toast/style/index'
 import { createApp, reactive } from 'vue'
-import { allowMultipleToast, showFailToast, showLoadingToast, showSuccessToast, showToast, type ToastWrapperInstance } from 'vant'
+// Vant's parts come from their own folders, so the build sees which parts the entry needs.
+import { allowMultipleToast, showFailToast, showLoadingToast, showSuccessToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
 import type { ActionSheetResult, FeedbackService, ModalOptions, ModalResult } from '../types'
 
 export interface FeedbackState {

@@ -1,7 +1,7 @@
 /** The fixed sample content of the two preview pages (a content picker and a letter conversation). */
 import { serverUrl } from '@/common/appConfig'
 
-const picture = (name: string, width: number, height: number): string => `${serverUrl.tamvelHome}/sendFile/preview-${name}-${width}x${height}.svg`
+const picture = (name: string, width: number, height: number): string => `${serverUrl.tamvelHome}/sendFile/preview-${name}-${width}x${height}.jpg`
 
 export const SAMPLE_VIDEO = (): string => `${serverUrl.tamvelHome}/sendFile/v3005.webm`
 export const samplePicture = picture

@@ -54,7 +54,8 @@ describe('the header', () => {
     host.page.setBannerUrl('file://tmp/1/b.jpg')
     await host.flush()
     expect((host.find('.user-page__banner') as HTMLElement).style.backgroundImage).toContain('file://tmp/1/b.jpg')
-    expect(host.find('.user-page__banner--blurred')).toBeNull()
+    // The banner is blurred behind a user's own picture only.
+    expect(host.find('.user-page__banner--blurred') !== null).toBe(!!host.page.record.HEADIMGURL)
     await host.tap('.user-page__name-row')
     expect(host.control.navigations.at(-1)?.url).toBe(`/home/family/familyDetail/userDetail?targetUserId=${ME}`)
   })

@@ -136,7 +136,7 @@ describe('worship', () => {
     expect(host.control.http.sent('/homeMoumingLog/createMoumingLogAction')).toHaveLength(1)
     expect(host.control.http.sent('/homeMoumingLog/createMoumingLogAction')[0]!.fields).toEqual({ userId: '1004', moumingId: '5001', actionId: '7101', dayCount: '' })
     expect(isOpen(host, 'incense')).toBe(false)
-    expect(host.find('.worship-animation__picture')!.getAttribute('src')).toBe('/tamvel-home/hallPicture/action-7101.svg')
+    expect(host.find('.worship-animation__picture')!.getAttribute('src')).toBe('/tamvel-home/hallPicture/action-7101.png')
     expect(host.page.worshipRecord[4]).toMatchObject({ ACTION_NAME: '清香', NICKNAME: '王静' })
     expect(host.page.worshipRecord.filter((_: unknown, i: number) => i !== 4)).toEqual(before)
     await until(() => expect(host.control.http.sent('/homeMoumingLog/findMoumingLogRankStatic')).toHaveLength(1))
@@ -366,7 +366,7 @@ describe('the page around the hall', () => {
   it('shares the hall by its title and its link', async () => {
     const host = await openHall()
     expect(host.kit.shareMenu.ask('chat')).toEqual({ title: '王德福的Oruna纪念馆', path: `/${ROUTE}?userId=1004&moumingId=5001` })
-    expect(host.kit.shareMenu.ask('timeline')).toMatchObject({ title: '王德福的Oruna纪念馆', query: 'userId=1004&moumingId=5001', imageUrl: '/tamvel-home/hallPicture/portrait-5001.svg' })
+    expect(host.kit.shareMenu.ask('timeline')).toMatchObject({ title: '王德福的Oruna纪念馆', query: 'userId=1004&moumingId=5001', imageUrl: '/tamvel-home/hallPicture/portrait-5001.png' })
     expect(host.page.sharePath).toBe(`/${ROUTE}?userId=1004&moumingId=5001`)
     expect(host.page.moumingInfo.SEND_TYPE).toBe('3')
   })
