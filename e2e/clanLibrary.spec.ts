@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { screenshot, signedInAs, stackRoutes, topLayer } from './helpers'
+import { screenshot, scrollUntilCount, signedInAs, stackRoutes, topLayer } from './helpers'
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
 const control = `http://127.0.0.1:${servicePort}/__control`
@@ -30,8 +30,7 @@ test.describe('the genealogy library of a space', () => {
     await expect(topLayer(page).locator('.book-grid__item')).toHaveCount(10)
     await expect(topLayer(page).locator('.load-more')).toContainText('上拉显示更多')
     await topLayer(page).locator('.load-more').scrollIntoViewIfNeeded()
-    await page.mouse.wheel(0, 4000)
-    await expect(topLayer(page).locator('.book-grid__item')).toHaveCount(13)
+    await scrollUntilCount(page, topLayer(page).locator('.book-grid__item'), 13)
     await expect(topLayer(page).locator('.load-more')).toContainText('没有更多数据了')
     await libraryTab(page, 3).click()
     await expect(topLayer(page).locator('.resource-block').first()).toContainText('王氏世系图')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { screenshot, signedInAs, toast, topLayer } from './helpers'
+import { screenshot, scrollUntilCount, signedInAs, toast, topLayer } from './helpers'
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
 const control = `http://127.0.0.1:${servicePort}/__control`
@@ -26,8 +26,7 @@ test.describe('the family database', () => {
     await expect(topLayer(page).locator('.footer-block [data-action="collect"]')).toContainText('已收藏')
     await topLayer(page).locator('.library-tabs__tab[data-tab="1"]').click()
     await expect(topLayer(page).locator('.book-grid__item')).toHaveCount(10)
-    await page.mouse.wheel(0, 4000)
-    await expect(topLayer(page).locator('.book-grid__item')).toHaveCount(12)
+    await scrollUntilCount(page, topLayer(page).locator('.book-grid__item'), 12)
     await topLayer(page).locator('.class-tag__chip', { hasText: '传记' }).click()
     await expect(topLayer(page).locator('.book-grid__item')).toHaveCount(6)
     await expect(topLayer(page).locator('.load-more')).toContainText('没有更多数据了')

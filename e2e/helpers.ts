@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 /** Opens a page through the app's own stack (test builds expose the kit as window.__velimo). */
 export async function navigate(page: Page, kind: 'navigateTo' | 'redirectTo' | 'reLaunch', url: string): Promise<string> {
@@ -95,6 +95,17 @@ export const dialogButton = (page: Page, text: string) => page.locator('.van-dia
 export function sizedPicture(name: string, kb: number) {
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
   return { name, mimeType: 'image/png', buffer: Buffer.concat([png, Buffer.alloc(kb * 1024, 7)]) }
+}
+
+/**
+ * Scrolls to the end of a list until it holds `count` rows, as a user scrolls again when the first
+ * flick came before the rows' pictures had set the list's height.
+ */
+export async function scrollUntilCount(page: Page, rows: Locator, count: number): Promise<void> {
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000)
+    await expect(rows).toHaveCount(count, { timeout: 1000 })
+  }).toPass({ timeout: 10_000 })
 }
 
 /** An album's tile on an album list, by its name. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { screenshot, signedInAs, topLayer } from './helpers'
+import { screenshot, scrollUntilCount, signedInAs, topLayer } from './helpers'
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
 const control = `http://127.0.0.1:${servicePort}/__control`
@@ -50,8 +50,7 @@ test.describe('the genealogy search of a space', () => {
     await route(page, `${SPACE}/moreList`)
     await expect(layer(page).locator('.navigation-bar__title')).toHaveText('云家谱')
     await expect(layer(page).locator('.result-book__row')).toHaveCount(10)
-    await page.mouse.wheel(0, 4000)
-    await expect(layer(page).locator('.result-book__row')).toHaveCount(12)
+    await scrollUntilCount(page, layer(page).locator('.result-book__row'), 12)
     await expect(layer(page).locator('.load-more')).toContainText('没有更多数据了')
     await newSearch(page, '十二')
     await expect(layer(page).locator('.result-book__row')).toHaveCount(1)

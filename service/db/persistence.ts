@@ -18,6 +18,8 @@ export class Persistence {
   readonly #tracker: Tracker
   readonly #files = new Map<string, FileRow>()
   #chain: Promise<void> = Promise.resolve()
+  /** Commits queued or running: none means a reply with nothing to write has nothing to wait for. */
+  #running = 0
   #idle = false
   #closed = false
 
@@ -73,10 +75,19 @@ export class Persistence {
     this.#tracker.end(request)
   }
 
+  /**
+   * Nothing to write and no commit under way: a reply may go at once. (A reply that changed
+   * nothing still waits for a commit under way, as what it shows may be what that one writes.)
+   */
+  get settled(): boolean {
+    return this.#running === 0 && this.#tracker.quiet && this.#files.size === 0
+  }
+
   /** Writes what changed, in one transaction; commits run one after another. */
   commit(): Promise<void> {
     if (this.#tracker.quiet && this.#files.size === 0) return this.#chain
-    const run = this.#chain.then(() => this.#commitNow())
+    this.#running += 1
+    const run = this.#chain.then(() => this.#commitNow()).finally(() => (this.#running -= 1))
     this.#chain = run.catch(() => {})
     return run
   }
@@ -127,18 +138,26 @@ export function commitEachRequest(app: FastifyInstance, persistence: Persistence
     reply.raw.once('close', () => persistence.end(request))
     done()
   })
-  app.addHook('onSend', async (request, reply, payload) => {
-    try {
-      await persistence.commit()
-      return payload
-    } catch (error) {
-      request.log.error(error)
-      console.error(`[data] could not write to ${persistence.location}:`, error)
-      reply.code(500).header('content-type', 'application/json; charset=utf-8')
-      return JSON.stringify(fail(NOT_SAVED, 500))
-    } finally {
+  // A callback hook, not an async one: a read that changed nothing goes out without a promise.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (persistence.settled) {
       persistence.end(request)
+      done(null, payload)
+      return
     }
+    persistence.commit().then(
+      () => {
+        persistence.end(request)
+        done(null, payload)
+      },
+      (error: unknown) => {
+        persistence.end(request)
+        request.log.error(error)
+        console.error(`[data] could not write to ${persistence.location}:`, error)
+        reply.code(500).header('content-type', 'application/json; charset=utf-8')
+        done(null, JSON.stringify(fail(NOT_SAVED, 500)))
+      },
+    )
   })
   app.addHook('onResponse', (request, _reply, done) => {
     persistence.end(request)

@@ -6,6 +6,11 @@
  * written, a marked row's JSON against the JSON last written. A read costs a row's trap and
  * nothing else, so a read-only request commits nothing.
  *
+ * JSON.stringify walks a Proxy on its slow path, key by key, and a reply holding a row's lists
+ * (a post's pictures) would pay that on every read; so each tracked value answers `toJSON` with
+ * the plain value behind its Proxy (a property of its own that is not enumerable, so no copy,
+ * JSON or comparison ever sees it).
+ *
  * A request may hold a row it made itself (not the Proxy) and change it after an await, when
  * another request's commit has already written it. So rows and areas marked while a request is
  * in flight are compared again at every commit until all requests in flight then have ended: a
@@ -80,6 +85,20 @@ class RowHandler implements ProxyHandler<object> {
     this.tracker.touch(this.state)
     return done
   }
+}
+
+/** The value behind each row's and each tracked list's Proxy, for `toJSON`. */
+const plainBehind = new WeakMap<object, object>()
+
+function plainOfThis(this: object): object {
+  return plainBehind.get(this) ?? this
+}
+
+/** Lets JSON.stringify read a tracked value's own, plain object or array rather than its Proxy. */
+function plainForJson(proxy: object, value: object): void {
+  plainBehind.set(proxy, value)
+  // A row that has a field of this name keeps it.
+  if (!Object.hasOwn(value, 'toJSON')) Object.defineProperty(value, 'toJSON', { value: plainOfThis, configurable: true, writable: true, enumerable: false })
 }
 
 /** The tracker and area of an area's array, for its methods that change it. */
@@ -249,6 +268,7 @@ export class Tracker {
     const handler = new RowHandler(this, state)
     this.#wrapInside(handler, raw)
     const proxy = new Proxy(raw, handler)
+    plainForJson(proxy, raw)
     ;(state as { proxy: object }).proxy = proxy
     this.#byProxy.set(proxy, state)
     this.#byRaw.set(raw, state)
@@ -276,6 +296,7 @@ export class Tracker {
     if (typeof value !== 'object' || value === null || this.#proxies.has(value)) return value
     this.#wrapInside(handler, value)
     const proxy = new Proxy(value, handler)
+    plainForJson(proxy, value)
     this.#proxies.add(proxy)
     return proxy
   }
