@@ -30,6 +30,7 @@ import { openSqlite } from './db/sqlite.ts'
 import { commitEachRequest, Persistence } from './db/persistence.ts'
 import { MEMORY } from './db/folder.ts'
 import { ResetRefused } from './control.ts'
+import { DemoPictures } from './art/pictureCache.ts'
 
 export { MEMORY }
 
@@ -71,6 +72,8 @@ declare module 'fastify' {
     control: ServiceControl
     store: Store
     sms: SmsCodes
+    /** The demo pictures the service draws (off its own thread) and keeps. */
+    pictures: DemoPictures
     /** "GET /tamvel-home/homeSpace/initSpace": every route of the service bases, as registered. */
     routeTable: string[]
   }
@@ -345,7 +348,10 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     for (const method of [route.method].flat()) if (method !== 'HEAD') routeTable.push(`${method} ${route.url}`)
   })
 
-  const ctx: ServiceContext = { store, sms, onReset: (forget) => void forgetOnReset.push(forget) }
+  const pictures = new DemoPictures()
+  app.decorate('pictures', pictures)
+  app.addHook('onClose', async () => pictures.close())
+  const ctx: ServiceContext = { store, sms, pictures, onReset: (forget) => void forgetOnReset.push(forget) }
   for (const mod of routeModules) {
     await app.register(async (scope) => mod.routes(scope, ctx), { prefix: mod.base })
   }

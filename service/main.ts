@@ -22,6 +22,8 @@ try {
   process.exit(1)
 }
 await service.listen({ port, host })
+// The picture workers boot while nobody waits: the first feed's photos would otherwise wait for them.
+service.pictures.warm()
 console.log(`test service on http://${host}:${port}`)
 if (data === MEMORY) console.log('[data] kept in memory only (SERVICE_DATA=memory): everything written is gone when the service stops')
 else console.log(`[data] kept in ${data} (SERVICE_DATA); to start afresh with the demo data, stop the service and run "npm run service:reset"`)

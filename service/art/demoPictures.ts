@@ -5,7 +5,7 @@
 import type { Store } from '../store.ts'
 import { demoAvatar } from './avatar.ts'
 import { demoCard, type CardCopy } from './cards.ts'
-import { demoPhoto } from './photo.ts'
+import { lookOf, photoOfLook, PHOTO_MAX_SIDE, type PhotoFormat } from './photo.ts'
 
 export interface DemoFile {
   type: 'image/jpeg' | 'image/png'
@@ -31,11 +31,47 @@ export function cardCopy(store: Pick<Store, 'libraryBooks' | 'spaces' | 'publicA
 /** The seed of a demo avatar: a user's card picture, a hall's or a letter's portrait. */
 const avatarSeed = (name: string): string | undefined => /^(?:card|clan-hall|hall)-(\w+)$/.exec(name)?.[1]
 
-/** The picture of a name at a size; `format` is what the name asks for (a PNG stays a PNG). */
-export function demoPictureFile(store: Pick<Store, 'libraryBooks' | 'spaces' | 'publicAccounts'>, name: string, width: number, height: number, format: 'jpg' | 'png'): DemoFile {
-  const card = cardCopy(store, name)
-  if (card) return { type: 'image/png', bytes: demoCard(card, width, height, name) }
+const within = (value: number, least: number, most: number): number => Math.min(most, Math.max(least, Math.floor(value)))
+
+/**
+ * What decides a demo picture, with nothing from the store left to look up, so a worker thread
+ * can draw it: names that fall on one photo look at one size are one order.
+ */
+export type PictureOrder =
+  | { kind: 'card'; copy: CardCopy; width: number; height: number; seed: string }
+  | { kind: 'avatar'; seed: string; edge: number }
+  | { kind: 'photo'; look: number; width: number; height: number; format: PhotoFormat }
+
+/** The order for the picture of a name at a size; `format` is what the name asks for (a PNG stays a PNG). */
+export function demoPictureOrder(store: Pick<Store, 'libraryBooks' | 'spaces' | 'publicAccounts'>, name: string, width: number, height: number, format: PhotoFormat): PictureOrder {
+  const copy = cardCopy(store, name)
+  if (copy) return { kind: 'card', copy, width: within(width, 16, 2048), height: within(height, 16, 2048), seed: name }
   const seed = avatarSeed(name)
-  if (seed && Math.abs(width - height) < Math.max(width, height) * 0.4) return { type: 'image/png', bytes: demoAvatar(seed, Math.max(width, height)) }
-  return format === 'png' ? { type: 'image/png', bytes: demoPhoto(name, width, height, 'png') } : { type: 'image/jpeg', bytes: demoPhoto(name, width, height, 'jpg') }
+  if (seed && Math.abs(width - height) < Math.max(width, height) * 0.4) return { kind: 'avatar', seed, edge: within(Math.max(width, height), 16, 1024) }
+  return photoOrder(name, width, height, format)
+}
+
+/** The order for the stand-in photo of a name (a video's cover, a post's picture). */
+export const photoOrder = (name: string, width: number, height: number, format: PhotoFormat): PictureOrder => ({
+  kind: 'photo',
+  // The look stands for the name: any name that falls on it draws the same photo.
+  look: lookOf(name),
+  width: within(width, 1, PHOTO_MAX_SIDE),
+  height: within(height, 1, PHOTO_MAX_SIDE),
+  format,
+})
+
+/** The key of an order: equal keys are the same picture, byte for byte. */
+export const orderKey = (order: PictureOrder): string => JSON.stringify(order)
+
+/** Draws an order: what the picture workers run, and what runs on the service's thread when no worker can start. */
+export function drawPicture(order: PictureOrder): DemoFile {
+  switch (order.kind) {
+    case 'card':
+      return { type: 'image/png', bytes: demoCard(order.copy, order.width, order.height, order.seed) }
+    case 'avatar':
+      return { type: 'image/png', bytes: demoAvatar(order.seed, order.edge) }
+    case 'photo':
+      return { type: order.format === 'png' ? 'image/png' : 'image/jpeg', bytes: photoOfLook(order.look, order.width, order.height, order.format) }
+  }
 }

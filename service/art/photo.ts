@@ -135,10 +135,12 @@ const kept = new Map<string, Buffer>()
 export const lookOf = (name: string): number => seedOf(name) % LOOKS
 
 /** The stand-in photo of a name at a size (each side 1 to `PHOTO_MAX_SIDE`). */
-export function demoPhoto(name: string, width: number, height: number, format: PhotoFormat = 'jpg'): Buffer {
+export const demoPhoto = (name: string, width: number, height: number, format: PhotoFormat = 'jpg'): Buffer => photoOfLook(lookOf(name), width, height, format)
+
+/** The photo of a look (see `lookOf`) at a size. */
+export function photoOfLook(look: number, width: number, height: number, format: PhotoFormat = 'jpg'): Buffer {
   const w = Math.min(PHOTO_MAX_SIDE, Math.max(1, Math.floor(width)))
   const h = Math.min(PHOTO_MAX_SIDE, Math.max(1, Math.floor(height)))
-  const look = lookOf(name)
   const key = `${look}:${w}x${h}.${format}`
   const known = kept.get(key)
   if (known) return known

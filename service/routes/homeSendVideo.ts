@@ -2,7 +2,8 @@
  * Registering a post video the app has put into the object store. The service makes the video's
  * cover picture (a stand-in photo drawn from the file's id, as a first frame would be) and serves it.
  */
-import { demoPhoto } from '../art/photo.ts'
+import { photoOrder } from '../art/demoPictures.ts'
+import { sendPicture } from '../art/pictureCache.ts'
 import { bare, fail } from '../reply.ts'
 import { field } from '../routeHelpers.ts'
 import { defineRoutes } from './module.ts'
@@ -12,7 +13,7 @@ const COVER_WIDTH = 1280
 const COVER_HEIGHT = 720
 
 
-export default defineRoutes('/tamvel-home', (app, { store }) => {
+export default defineRoutes('/tamvel-home', (app, { store, pictures }) => {
   const registry = registryOf(store)
 
   /** Answers {fileId} without the envelope. */
@@ -45,6 +46,6 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     // An older ".svg" address names the same cover.
     const fileId = /^(.+)\.(jpg|svg)$/.exec(name)?.[1] ?? ''
     if (registry.files.get(fileId)?.KIND !== 2) return reply.code(404).send(fail('no such file', 404))
-    return reply.type('image/jpeg').header('Cache-Control', 'public, max-age=3600').send(demoPhoto(`video-${fileId}`, COVER_WIDTH, COVER_HEIGHT, 'jpg'))
+    return sendPicture(pictures, photoOrder(`video-${fileId}`, COVER_WIDTH, COVER_HEIGHT, 'jpg'), request, reply)
   })
 })

@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { SmsCodes } from '../sms.ts'
 import type { Store } from '../store.ts'
+import type { DemoPictures } from '../art/pictureCache.ts'
 
 /** The REST service, the family cloud service, the family database service, the access gate, the object store, the tree-image service. */
 export const SERVICE_BASES = ['/tamvel-home', '/tamvel-fml', '/tamvel-ydb', '/tamvel-gate', '/oss-upload', '/tamvel-tree'] as const
@@ -13,6 +14,8 @@ export type ServiceBase = (typeof SERVICE_BASES)[number]
 export interface ServiceContext {
   store: Store
   sms: SmsCodes
+  /** The demo pictures: drawn off the service's thread, each once. */
+  pictures: DemoPictures
   /** Runs `forget` whenever the service is reset, for what a module keeps beside the store. */
   onReset(forget: () => void): void
 }

@@ -8,12 +8,13 @@
  * this user may do it.
  */
 import { readFileSync } from 'node:fs'
-import type { FastifyReply } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import { bare, fail, ok } from '../reply.ts'
 import type { Post, PostComment, Store } from '../store.ts'
 import { isManager } from '../stores/persons.ts'
 import { defineRoutes } from './module.ts'
-import { demoPictureFile } from '../art/demoPictures.ts'
+import { demoPictureOrder } from '../art/demoPictures.ts'
+import { type DemoPictures, sendPicture } from '../art/pictureCache.ts'
 import { field, pageOf } from '../routeHelpers.ts'
 import { type FeedPosts, PostViews } from '../stores/posts.ts'
 import { nowText } from '../stores/relations.ts'
@@ -38,15 +39,14 @@ function sendDemoVideo(reply: FastifyReply, range: string | undefined) {
 }
 
 /** A demo picture by its name ("p3001-1-800x800.jpg"): its size is in the name; an older ".svg" name draws the same photo. */
-function demoPicture(reply: FastifyReply, store: Store, name: string) {
+function demoPicture(request: FastifyRequest, reply: FastifyReply, store: Store, pictures: DemoPictures, name: string) {
   const match = /^(.+)-(\d{1,4})x(\d{1,4})\.(svg|png|jpg)$/.exec(name)
   if (!match) return reply.code(404).send(fail('no such file', 404))
   const [, label = '', w = '1', h = '1', type] = match
-  const file = demoPictureFile(store, label, +w, +h, type === 'png' ? 'png' : 'jpg')
-  return reply.type(file.type).header('Cache-Control', 'public, max-age=3600').send(file.bytes)
+  return sendPicture(pictures, demoPictureOrder(store, label, +w, +h, type === 'png' ? 'png' : 'jpg'), request, reply)
 }
 
-export default defineRoutes('/tamvel-home', (app, { store }) => {
+export default defineRoutes('/tamvel-home', (app, { store, pictures }) => {
   const views = new PostViews(store)
   const visiblePost = (viewer: string, sendId: string): Post | undefined => {
     const post = sendId ? views.post(sendId) : undefined
@@ -303,6 +303,6 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   /** The pictures of the seeded posts. */
   app.get('/sendFile/:name', async (request, reply) => {
     const name = (request.params as { name: string }).name
-    return name === DEMO_VIDEO_NAME ? sendDemoVideo(reply, request.headers.range) : demoPicture(reply, store, name)
+    return name === DEMO_VIDEO_NAME ? sendDemoVideo(reply, request.headers.range) : demoPicture(request, reply, store, pictures, name)
   })
 })
