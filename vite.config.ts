@@ -84,8 +84,8 @@ export default defineConfig({
           // A module the frame's chunk takes keeps its imports where they are: the entry's stay the entry's.
           includeDependenciesRecursively: false,
           groups: [
-            { name: firstScreenChunk('install', [source('src/main.ts'), source('src/pages/index/index.vue')], [], [source('src/main.ts')]) },
-            { name: firstScreenChunk('frame', [source('src/pages/home/index/index.vue')], [source('src/main.ts'), source('src/pages/index/index.vue'), source('src/pages/index/login.vue')]) },
+            { debugName: 'install', name: firstScreenChunk('install', [source('src/main.ts'), source('src/pages/index/index.vue')], [], [source('src/main.ts')]) },
+            { debugName: 'frame', name: firstScreenChunk('frame', [source('src/pages/home/index/index.vue')], [source('src/main.ts'), source('src/pages/index/index.vue'), source('src/pages/index/login.vue')]) },
           ],
         },
       },
