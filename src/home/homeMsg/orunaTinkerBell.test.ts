@@ -163,6 +163,27 @@ describe('paging', () => {
     expect(host.page.msgList.at(-1).CONTENT).toBe('hi')
   })
 
+  it.each([
+    { road: 'a smooth scroll on its way down to the newest letter', steps: [1500], followed: true },
+    { road: 'the reader moving up to read older letters', steps: [1000], followed: false },
+  ])('after $road, a picture that loads late leaves the chat following its end: $followed', async ({ steps, followed }) => {
+    const host = await openChat()
+    const list = chatLayer(host).querySelector<HTMLElement>('.letter-chat__list')!
+    let height = 2000
+    Object.defineProperty(list, 'scrollHeight', { get: () => height, configurable: true })
+    Object.defineProperty(list, 'clientHeight', { value: 600, configurable: true })
+    Object.defineProperty(list, 'scrollTop', { value: 1400, writable: true, configurable: true })
+    list.dispatchEvent(new Event('scroll'))
+    // The newest letter's picture grows the list while the list moves.
+    height = 2400
+    for (const top of steps) {
+      list.scrollTop = top
+      list.dispatchEvent(new Event('scroll'))
+    }
+    list.dispatchEvent(new Event('load'))
+    expect(list.scrollTop).toBe(followed ? 2400 : steps.at(-1))
+  })
+
   it('stays as it was on the return from another page, such as the video player', async () => {
     const host = await openChat()
     const before = host.control.http.requests.length
