@@ -13,5 +13,11 @@ export const PAY_PARTNER_ID = process.env.SERVICE_PAY_PARTNER_ID || 'velimo-test
 /** The sign over the fields, in their order, as the cashier checks it. */
 export const signOf = merchantSign
 
+/** The JSAPI form of an open order, as the cashier takes it (the app reads `packages`). */
+export function jsapiForm(orderId: string): { timeStamp: string; nonceStr: string; packages: string; signType: string; paySign: string } {
+  const fields = { appId: PAY_APP, timeStamp: timestampNow(), nonceStr: nonce(), package: `prepay_id=${orderId}`, signType: 'HMAC-SHA256' }
+  return { timeStamp: fields.timeStamp, nonceStr: fields.nonceStr, packages: fields.package, signType: fields.signType, paySign: signOf(fields) }
+}
+
 export const nonce = (): string => randomBytes(16).toString('hex')
 export const timestampNow = (): string => String(Math.floor(Date.now() / 1000))

@@ -6,7 +6,7 @@ import { bare } from '../reply.ts'
 import { openOrder, VIP_COMMODITY } from '../stores/membership.ts'
 import { defineRoutes } from './module.ts'
 import { userOf } from '../routeHelpers.ts'
-import { nonce, PAY_APP, signOf, timestampNow } from '../paySigning.ts'
+import { jsapiForm } from '../paySigning.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.get('/homeSpace/getHomeVipPayCommodity', async () => bare({ money: VIP_COMMODITY.amount }))
@@ -16,7 +16,6 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     const user = userOf(store, request.query)
     if (!user) return bare({})
     const order = openOrder(store, user, 'jsapi', VIP_COMMODITY.amount)
-    const fields = { appId: PAY_APP, timeStamp: timestampNow(), nonceStr: nonce(), package: `prepay_id=${order.ORDER_ID}`, signType: 'HMAC-SHA256' }
-    return bare({ timeStamp: fields.timeStamp, nonceStr: fields.nonceStr, packages: fields.package, signType: fields.signType, paySign: signOf(fields) })
+    return bare(jsapiForm(order.ORDER_ID))
   })
 })

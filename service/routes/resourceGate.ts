@@ -14,7 +14,7 @@ import { bookName } from '../stores/library.ts'
 import { openOrder, resourceOf } from '../stores/membership.ts'
 import { acceptPassword, forSale, mayRead, partOf, passwordOpens, readByPassword, reviewsOf, ruleFields, ruleOf, type PartKind, type ResourceRule } from '../stores/resourceGate.ts'
 import { TOO_MANY_TRIES, createPasswordTries } from '../passwordTries.ts'
-import { nonce, PAY_APP, signOf, timestampNow } from '../paySigning.ts'
+import { jsapiForm } from '../paySigning.ts'
 import { defineRoutes } from './module.ts'
 
 
@@ -130,8 +130,7 @@ export default defineRoutes('/tamvel-gate', (app, { store, onReset }) => {
     if (!sale) return fail('该资源无需付费')
     if (mayRead(store, user, resId)) return fail('您已可查阅该资源')
     const order = openOrder(store, user, 'jsapi', sale.AMOUNT, new Date(), { kind: 'RESOURCE', resId })
-    const fields = { appId: PAY_APP, timeStamp: timestampNow(), nonceStr: nonce(), package: `prepay_id=${order.ORDER_ID}`, signType: 'HMAC-SHA256' }
-    return ok({ timeStamp: fields.timeStamp, nonceStr: fields.nonceStr, packages: fields.package, signType: fields.signType, paySign: signOf(fields), orderid: order.ORDER_ID })
+    return ok({ ...jsapiForm(order.ORDER_ID), orderid: order.ORDER_ID })
   })
 
   /** The buyer's notice after a payment: it names one of the buyer's resource orders and grants nothing. */

@@ -23,7 +23,7 @@ import {
   visitsOf,
   type SiteKind,
 } from '../stores/spaces.ts'
-import { nonce, PAY_APP, signOf, timestampNow } from '../paySigning.ts'
+import { jsapiForm } from '../paySigning.ts'
 import { defineRoutes } from './module.ts'
 import { head, messageRow } from '../stores/spaces.ts'
 
@@ -50,8 +50,7 @@ function paySign(store: Store, userId: string, amount: number, goods: OrderGoods
   const user = store.user(userId)
   if (!user) return {}
   const order = openOrder(store, user, 'jsapi', amount, new Date(), goods)
-  const fields = { appId: PAY_APP, timeStamp: timestampNow(), nonceStr: nonce(), package: `prepay_id=${order.ORDER_ID}`, signType: 'HMAC-SHA256' }
-  return { timeStamp: fields.timeStamp, nonceStr: fields.nonceStr, packages: fields.package, signType: fields.signType, paySign: signOf(fields) }
+  return jsapiForm(order.ORDER_ID)
 }
 
 const familyVipRows = (store: Store, spaceId: string) =>
