@@ -121,6 +121,20 @@ describe('replies of an ordinary call', () => {
     expect(host.control.storage.get('userId')).toBe('u-1')
   })
 
+  it.each([
+    ['a text body, with the default failure text', 500, 'Internal Server Error', '操作失败'],
+    ['an empty body', 502, '', '操作失败'],
+    ['an envelope, with its desc', 404, { code: 404, desc: '没有该接口' }, '没有该接口'],
+    ['an envelope whose desc is the default "SUCCESS"', 503, { code: 200, desc: 'SUCCESS' }, '操作失败'],
+  ])('on an HTTP error with %s shows the failure and rejects', async (_name, status, body, toast) => {
+    const host = await signedIn()
+    host.control.http.reply(`${BASE}/x`, { status, body })
+    const { error } = await outcome(httpClient.request({ url: '/x', method: 'POST', data: { a: 1 } }))
+    expect(error).toMatchObject({ name: 'ReplyError', code: status })
+    expect(host.control.toasts).toMatchObject([{ title: toast, icon: 'none' }])
+    expect(host.control.storage.get('userId')).toBe('u-1')
+  })
+
   it('on a network failure shows "网络不给力" and rejects with a NetworkError', async () => {
     const host = await signedIn()
     host.control.http.reply(`${BASE}/x`, { fail: 'offline' })
@@ -178,6 +192,14 @@ describe('uploads to the service', () => {
     expect(host.control.toasts).toMatchObject([{ title: '请您先进行登录!', icon: 'none' }])
     await host.advance(1000)
     expect(host.control.navigations.at(-1)).toMatchObject({ kind: 'reLaunch', url: '/pages/index/login' })
+  })
+
+  it('on an HTTP error shows the failure and rejects', async () => {
+    const host = await signedIn()
+    host.control.http.reply(`${BASE}/homeUser/updateUserPhoto`, { status: 500, body: 'Internal Server Error' })
+    const { error } = await outcome(upload())
+    expect(error).toMatchObject({ name: 'ReplyError', code: 500 })
+    expect(host.control.toasts).toMatchObject([{ title: '操作失败', icon: 'none' }])
   })
 
   it('rejects a failed upload without a toast', async () => {

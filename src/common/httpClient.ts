@@ -1,12 +1,12 @@
 /**
  * The promise request layer every API class goes through: it puts the REST base in front of the
- * path, form-encodes POST bodies, handles the 401 and 500 replies for everybody and runs the
- * signed object-store upload.
+ * path, form-encodes POST bodies, handles the 401 and 500 replies and HTTP errors for everybody
+ * and runs the signed object-store upload.
  *
  * Every call settles. A call that gets no reply (no network, refused, time-out) shows
- * "网络不给力" and rejects with the kit's NetworkError; a 401 or 500 reply rejects with a
- * ReplyError after its toast. Default handlers swallow both, so callers that only act on success
- * may simply await.
+ * "网络不给力" and rejects with the kit's NetworkError; a 401 or 500 reply, or an HTTP status
+ * outside 2xx whatever its body, rejects with a ReplyError after its toast. Default handlers
+ * swallow both, so callers that only act on success may simply await.
  */
 import { kit, NetworkError, type UploadResponse } from '@/kit'
 import { headerValue, withoutHeader } from '@/kit/http'
@@ -15,6 +15,7 @@ import { ENTRY_PAGE, forgetSignedInUser } from './signOut'
 import { clearStorageSync } from './storage'
 import { showToastFail } from './toast'
 import { isRecord, same } from './loose'
+import { serviceReason } from './writeDone'
 
 /** The reply envelope of most endpoints; many list endpoints answer the bare payload instead. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -60,7 +61,7 @@ export interface RequestOptions {
   fileParams?: FileParams
 }
 
-/** A reply the layer has handled for the caller (401, 500): the toast is shown, the call ends. */
+/** A reply the layer has handled for the caller (401, 500, an HTTP error): the toast is shown, the call ends. */
 export class ReplyError extends Error {
   constructor(
     readonly code: number,
@@ -108,11 +109,19 @@ async function requestApi<T = unknown>(options: RequestOptions): Promise<T> {
     throw new ReplyError(401, options.url, body)
   }
   if (code === 500) {
-    const desc = isRecord(body) ? body.desc : undefined
-    showToastFail(typeof desc === 'string' && desc ? desc : undefined)
+    showToastFail(serviceReason(body))
     throw new ReplyError(500, options.url, body)
   }
+  if (!isHttpOk(response.statusCode)) refuseHttpError(response.statusCode, options.url, body)
   return body as T
+}
+
+const isHttpOk = (status: number): boolean => status >= 200 && status < 300
+
+/** An HTTP error whatever its body (a gateway's error page, an empty body): told, and the call ends. */
+function refuseHttpError(status: number, url: string, body: unknown): never {
+  showToastFail(serviceReason(body))
+  throw new ReplyError(status, url, body)
 }
 
 interface UploadCall {
@@ -133,7 +142,8 @@ function parseReply(text: string): unknown {
 
 /**
  * One multipart upload. To the object store (its fields hold `tmpDir`) it resolves with the upload
- * result and `fileUrl`; to the service, with the parsed reply. A failed upload rejects, no toast.
+ * result and `fileUrl`; to the service, with the parsed reply. An upload that did not reach the
+ * service rejects, no toast; an HTTP error from the service rejects after its toast.
  */
 async function uploadFile<T = unknown>(options: UploadCall): Promise<T> {
   const formData = isRecord(options.data) ? options.data : undefined
@@ -150,6 +160,7 @@ async function uploadFile<T = unknown>(options: UploadCall): Promise<T> {
     reopenLater(LOGIN_PAGE)
     throw new ReplyError(401, options.url, body)
   }
+  if (!isHttpOk(result.statusCode)) refuseHttpError(result.statusCode, options.url, body)
   return body as T
 }
 

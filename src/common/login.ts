@@ -8,6 +8,7 @@ import { HomeUser } from './api/HomeUser'
 import { globalData } from './globalData'
 import { isRecord, same } from './loose'
 import { isKnownPageUrl } from './pageRegistry'
+import { serviceReason } from './writeDone'
 import { getStorageSync, setStorageSync } from './storage'
 import { showToastFail } from './toast'
 
@@ -37,10 +38,9 @@ export function isServiceReply(reply: unknown): reply is Record<string, unknown>
   return isRecord(reply) && reply.code !== undefined && reply.code !== null && reply.code !== ''
 }
 
-/** A text for a reply that was not what the page expected: its `desc`, else the given text. */
+/** A text for a reply that was not what the page expected: the service's reason, else the given text. */
 export function replyText(reply: unknown, fallback: string): string {
-  const desc = isRecord(reply) ? reply.desc : undefined
-  return typeof desc === 'string' && desc.trim() && desc !== 'SUCCESS' ? desc : fallback
+  return serviceReason(reply) ?? fallback
 }
 
 /** Copies the profile of a `getUserMessage` reply into the global state and storage. */

@@ -4,8 +4,9 @@ import { isRecord, same } from './loose'
 
 /**
  * A reply that says the write was done: HTTP 200 and a true-like body: true, "true", a positive
- * number, the envelope with code 200, or another non-empty record (such as {id} of a new comment).
- * false, "", an error page or an envelope with another code are failures.
+ * number, the envelope with code 200 whose `data` is not false, or another non-empty record (such
+ * as {id} of a new comment). false, "", an error page, `{code: 200, data: false}` or an envelope
+ * with another code are failures.
  */
 export function isDoneReply(response: HttpResponse<unknown> | undefined): boolean {
   if (!response || response.statusCode !== 200) return false
@@ -13,7 +14,7 @@ export function isDoneReply(response: HttpResponse<unknown> | undefined): boolea
   if (body === true || body === 'true') return true
   if (typeof body === 'number') return body > 0
   if (!isRecord(body)) return false
-  if ('code' in body) return same(body.code, 200)
+  if ('code' in body) return isUnrefusedBody(body)
   return Object.keys(body).length > 0
 }
 
@@ -46,12 +47,19 @@ export function isUnrefusedBody(body: unknown): boolean {
   return body.data !== false && !('code' in body && !same(body.code, 200))
 }
 
-/** What to tell the person about a write that was not done: the service's reason (`desc`, else `message`), else the shared failure text. */
+/**
+ * The service's reason in a reply (`desc`, else `message`), or undefined where it gives none. Its
+ * "SUCCESS" is the envelope's default text, never a reason for a failure.
+ */
+export function serviceReason(body: unknown): string | undefined {
+  if (!isRecord(body)) return undefined
+  const reason = [body.desc, body.message].find((text) => typeof text === 'string' && text.trim() && text !== 'SUCCESS')
+  return typeof reason === 'string' ? reason : undefined
+}
+
+/** What to tell the person about a write that was not done: the service's reason, else the shared failure text. */
 export function failReason(response: HttpResponse<unknown> | UploadResponse | undefined, fallback = '操作失败'): string {
-  const body = response && bodyOf(response)
-  if (!isRecord(body)) return fallback
-  const reason = [body.desc, body.message].find((text) => typeof text === 'string' && text)
-  return typeof reason === 'string' ? reason : fallback
+  return serviceReason(response && bodyOf(response)) ?? fallback
 }
 
 /**

@@ -66,11 +66,17 @@ describe('what a gift answered', () => {
     [{ code: 500, desc: '请先添加纪念馆' }, 'refused'],
     [false, 'refused'],
   ])('%j: %s', (body, kind) => {
-    expect(giftAnswer(body).kind).toBe(kind)
+    expect(giftAnswer({ statusCode: 200, data: body, header: {} }).kind).toBe(kind)
   })
 
-  it('a refusal carries its reason, or a plain one', () => {
-    expect(giftAnswer({ code: 500, desc: '请先添加纪念馆' })).toEqual({ kind: 'refused', message: '请先添加纪念馆' })
-    expect(giftAnswer(false)).toEqual({ kind: 'refused', message: '操作失败,请重试' })
+  it.each([
+    ['its reason', 200, { code: 500, desc: '请先添加纪念馆' }, '请先添加纪念馆'],
+    ['a plain one', 200, false, '操作失败,请重试'],
+    ['never the envelope\'s "SUCCESS"', 200, { code: 200, data: false, desc: 'SUCCESS' }, '操作失败,请重试'],
+    // An HTTP error is a failure, not the day's limit, even with an empty body.
+    ['a plain one for an HTTP error', 500, '', '操作失败,请重试'],
+    ['the reason of an HTTP error', 503, { code: 503, desc: '服务繁忙' }, '服务繁忙'],
+  ])('a refusal carries %s', (_name, statusCode, data, message) => {
+    expect(giftAnswer({ statusCode, data, header: {} })).toEqual({ kind: 'refused', message })
   })
 })

@@ -4,6 +4,7 @@
  * animations, the clan hall's pictures, and the rules of the older barrage. A gift is known by its
  * code 1 to 8; code 0 is a typed message.
  */
+import type { HttpResponse } from '@/kit'
 import { appConfig } from '../appConfig'
 import { same } from '../loose'
 import { insertIntoBarrage } from './engine'
@@ -103,12 +104,14 @@ export function addToBarrage<T>(list: T[], record: T, swiperIndex: number): void
 
 /**
  * What a typed-gift submission answered: the day's limit (an empty payload), refused with a reason
- * (a plain refusal), or else recorded, whatever the reply holds.
+ * (an HTTP error or a plain refusal), or else recorded, whatever the reply holds.
  */
-export function giftAnswer(body: unknown): { kind: 'recorded' } | { kind: 'limit' } | { kind: 'refused'; message: string } {
+export function giftAnswer(response: HttpResponse<unknown>): { kind: 'recorded' } | { kind: 'limit' } | { kind: 'refused'; message: string } {
+  const refused = { kind: 'refused', message: failReason(response, '操作失败,请重试') } as const
+  if (response.statusCode < 200 || response.statusCode >= 300) return refused
+  const body = response.data
   if (body === undefined || body === null || body === '' || (typeof body === 'object' && !Array.isArray(body) && Object.keys(body).length === 0)) return { kind: 'limit' }
-  if (isUnrefusedBody(body)) return { kind: 'recorded' }
-  return { kind: 'refused', message: failReason({ statusCode: 200, data: body, header: {} }, '操作失败,请重试') }
+  return isUnrefusedBody(body) ? { kind: 'recorded' } : refused
 }
 
 export const GIFT_LIMIT_TEXT = '祭礼次数已达3次，请明天再来吧'

@@ -153,11 +153,18 @@ describe('the reminder switch', () => {
     expect(switchOf('6003').getAttribute('aria-checked')).toBe('true')
     expect(host.control.http.sent(REMIND)[0]!.fields).toEqual({ userId: DEMO.son, markId: '6003' })
 
-    host.control.http.reply(REMIND, { body: { code: 500, desc: '服务繁忙' } })
-    await host.tap(switchOf('6101'))
-    await until(() => expect(lastToast(host)).toBe('服务繁忙'))
-    await host.flush()
-    expect(switchOf('6101').getAttribute('aria-checked')).toBe('true')
+    for (const [reply, toast] of [
+      [{ body: { code: 500, desc: '服务繁忙' } }, '服务繁忙'],
+      // An HTTP error whose body is no envelope fails the same way.
+      [{ status: 500, body: 'Internal Server Error' }, '操作失败'],
+    ] as const) {
+      host.control.http.reply(REMIND, reply)
+      const toasts = host.control.toasts.length
+      await host.tap(switchOf('6101'))
+      await until(() => expect(host.control.toasts.length).toBeGreaterThan(toasts))
+      await host.flush()
+      expect([lastToast(host), switchOf('6101').getAttribute('aria-checked')]).toEqual([toast, 'true'])
+    }
   })
 })
 

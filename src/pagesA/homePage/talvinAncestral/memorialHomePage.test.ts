@@ -156,12 +156,17 @@ describe('worship', () => {
     expect(behaviours(host)).toEqual(['1', '2', '3'])
   })
 
-  it('a failed gift adds no record and shows no animation', async () => {
+  it.each([
+    ['no answer', { fail: 'offline' }, '网络不给力'],
+    // Not the day's limit: the empty body of an HTTP error says nothing about it.
+    ['an HTTP error', { status: 500, body: '' }, '操作失败,请重试'],
+    ['a refusal whose desc is the default text', { body: { code: 200, data: false, desc: 'SUCCESS' } }, '操作失败,请重试'],
+  ] as [string, FakeReply, string][])('a gift that gets %s adds no record, shows no animation and says it failed', async (_name, reply, toast) => {
     const host = await openPage('1003')
-    host.control.http.reply(/createMoumingLog$/, { fail: 'offline' })
+    host.control.http.reply(/createMoumingLog$/, reply)
     await gift(host, 5)
     expect([centre(host), (host.page.worshipRecord as unknown[]).length]).toEqual(['', 6])
-    expect(titles(host)).toEqual(['网络不给力'])
+    expect(titles(host)).toEqual([toast])
   })
 })
 
