@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { screenshot, signedInAs, toast, topLayer } from './helpers'
+import { longPressByTouch, screenshot, signedInAs, toast, topLayer } from './helpers'
 
 const HALL = 'pagesA/homePage/moumingDetail/moumingDetail'
 const RANKING = 'home/mouming/moumingWorshipList'
@@ -29,9 +29,22 @@ test('a hall’s ranking and records: someone else’s record has no right, my o
 
   const mine = records.filter({ hasText: WORDS })
   await expect(mine).toHaveCount(1)
-  await mine.locator('.worship-ranking__record-body').dispatchEvent('contextmenu')
+  // A real finger: after the lift the browser sends its made-up mouse events to "删除本条", which
+  // came up under the finger; they must not delete the record.
+  await page.evaluate(() => {
+    const seen = window as unknown as { labelClicks: number }
+    seen.labelClicks = 0
+    document.addEventListener('click', (event) => void ((event.target as Element).closest?.('.worship-ranking__delete') && seen.labelClicks++), true)
+  })
+  const deletes: string[] = []
+  page.on('request', (request) => void (request.url().includes('deleteMoumingLog') && deletes.push(request.url())))
+  await longPressByTouch(page, mine.locator('.worship-ranking__record-body'))
   await expect(mine.locator('.worship-ranking__delete')).toHaveText('删除本条')
-  await mine.locator('.worship-ranking__delete').click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { labelClicks: number }).labelClicks)).toBe(1)
+  expect(deletes).toEqual([])
+  await expect(records.filter({ hasText: WORDS })).toHaveCount(1)
+  // A tap begun on the label deletes.
+  await mine.locator('.worship-ranking__delete').tap()
   await expect(toast(page, '删除成功')).toBeVisible()
   await expect(records.filter({ hasText: WORDS })).toHaveCount(0)
   await screenshot(page, 'hall-ranking-records')

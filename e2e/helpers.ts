@@ -120,3 +120,19 @@ export async function openHomeFrame(page: Page): Promise<void> {
   await advert.locator('.home-frame__advert-close').click()
   await expect(advert).toHaveCount(0)
 }
+
+/**
+ * A finger held on the element's middle for `ms`, through the browser's own touch input: the
+ * browser then sends its own events (a context menu, the mouse events after the lift) as on a phone.
+ */
+export async function longPressByTouch(page: Page, target: Locator, ms = 1000): Promise<void> {
+  await target.scrollIntoViewIfNeeded()
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the element to press is not on screen')
+  const cdp = await page.context().newCDPSession(page)
+  const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger })
+  await page.waitForTimeout(ms)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -78,8 +78,11 @@ describe('what a long press brings up under the finger', () => {
 
   it.each([
     ['the lift of the press that brought it up', [], 1, 0],
-    ['a tap begun on it by touch', ['touchstart', 'touchend'], 1, 1],
-    ['a click begun on it by the mouse', ['mousedown', 'mouseup'], 1, 1],
+    ['a tap begun on it by touch', ['pointerdown', 'touchstart', 'touchend'], 1, 1],
+    ['a tap begun on it by touch, where there are no pointer events', ['touchstart', 'touchend'], 1, 1],
+    ['a click begun on it by the mouse', ['pointerdown', 'mousedown', 'mouseup'], 1, 1],
+    // What the browser makes up after the touch of the long press ended, on the label now under the finger.
+    ['the mouse events that follow the lift of the press', ['mousedown', 'mouseup'], 1, 0],
     ['a click from the keyboard', [], 0, 1],
   ])('%s', async (_case, before, detail, expected) => {
     const { label, taps } = await mountLabel()

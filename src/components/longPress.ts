@@ -113,7 +113,9 @@ const freshTaps = new WeakMap<HTMLElement, () => void>()
 /**
  * `v-fresh-tap` on what a long press brings up under the finger (a "删除本条" label): a click
  * reaches it only when its press began there after it appeared, so lifting the finger of the long
- * press itself taps nothing. A click without a pointer (keyboard, assistive tools) always counts.
+ * press itself taps nothing. A press is a `pointerdown` or `touchstart`, never a `mousedown`: after
+ * a touch ends, the browser sends made-up mouse events to whatever is under the finger by then.
+ * A click without a pointer (keyboard, assistive tools) always counts.
  */
 export const vFreshTap: Directive<HTMLElement> = {
   mounted(el) {
@@ -129,7 +131,6 @@ export const vFreshTap: Directive<HTMLElement> = {
     const listeners: [string, EventListener, AddEventListenerOptions][] = [
       ['pointerdown', press, { capture: true }],
       ['touchstart', press, { capture: true, passive: true }],
-      ['mousedown', press, { capture: true }],
       ['click', click, { capture: true }],
     ]
     for (const [name, listener, options] of listeners) el.addEventListener(name, listener, options)
