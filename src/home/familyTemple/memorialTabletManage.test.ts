@@ -125,3 +125,22 @@ describe('managing the places', () => {
     expect(host.page.hallIndexList).toEqual([])
   })
 })
+
+describe('a list that does not come', () => {
+  it.each([
+    ['without its query, no answer', {}, { fail: 'offline' }],
+    ['without its query, an HTTP error', {}, { status: 500, body: '' }],
+    ['for a place, a reply that is no list', { userId: DEMO.son, index: 3, loadType: 0 }, { body: { code: 500, desc: '服务繁忙' } }],
+    ['for placing a hall, no answer', { loadType: 1, moumingMsg: JSON.stringify(grandmother) }, { fail: 'offline' }],
+  ] as const)('%s: says so, offers "重试", and the retry brings the places', async (_name, query, reply) => {
+    const host = await open(query, (h) => h.control.http.reply(LIST, reply))
+    await until(() => expect(host.find('[data-test="load-failed"]')).not.toBeNull())
+    // The page's timed choice waits on the list: it neither runs on nothing nor rejects.
+    await host.advance(3000)
+    expect(host.control.toasts.map((t) => t.title)).toContain('添加失败，请重试')
+    host.control.http.reply(LIST, slotsTaken([0]))
+    await host.tap('.tablet-manage__retry')
+    await until(() => expect(host.find('[data-test="load-failed"]')).toBeNull())
+    expect(host.find('[data-cell="1"]')!.getAttribute('aria-label')).toBe('牌位0')
+  })
+})
