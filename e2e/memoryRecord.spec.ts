@@ -22,6 +22,15 @@ async function openBy(page: Page, target: Locator, route: string) {
   }).toPass()
 }
 
+/**
+ * Waits until the pager stands on page `index`: a set page slides in only two frames after it is
+ * set (the counter changes at once), and a finger that lands before then swipes from the old page.
+ */
+async function pagerStandsOn(area: Locator, index: number) {
+  const left = async () => Math.round((await area.locator('.van-swipe-item').nth(index).boundingBox())!.x - (await area.boundingBox())!.x)
+  await expect.poll(left).toBe(0)
+}
+
 /** A finger drawn from left to right across the pager, as touch events of the page. */
 async function swipeRight(area: Locator, target: Locator) {
   const box = (await area.boundingBox())!
@@ -110,6 +119,7 @@ test.describe('a memory record', () => {
     if (total > 1) {
       await recommend.locator('.memory-recommend__next').click()
       await expect(recommend.locator('.memory-recommend__counter')).toHaveText(`2/${total}`)
+      await pagerStandsOn(recommend.locator('.memory-recommend__swiper'), 1)
       await swipeRight(recommend.locator('.memory-recommend__swiper'), recommend.locator('.van-swipe__track'))
       await expect(recommend.locator('.memory-recommend__counter')).toHaveText(`1/${total}`)
     }
