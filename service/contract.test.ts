@@ -92,13 +92,13 @@ describe('the table', () => {
   it('has a row for every route of the service', () => {
     const named = new Set(rows.map((row) => row.route))
     const missing = service.routeTable.filter((route) => !route.includes(' /__control') && !named.has(route))
-    expect(missing).toEqual([])
+    expect(missing, 'routes without a contract row: add each to service/contract/<its route module>.ts').toEqual([])
   })
 
   it('names each route once and only routes that exist', () => {
     const seen = rows.map((row) => row.route)
-    expect(seen.filter((route, i) => seen.indexOf(route) !== i)).toEqual([])
-    expect(seen.filter((route) => !service.routeTable.includes(route))).toEqual([])
+    expect(seen.filter((route, i) => seen.indexOf(route) !== i), 'routes with two rows in service/contract/').toEqual([])
+    expect(seen.filter((route) => !service.routeTable.includes(route)), 'rows in service/contract/ for routes the service does not have').toEqual([])
   })
 
   it.each([

@@ -81,8 +81,8 @@ describe('the acting-user rule', () => {
 
   it('names a rule for every route the service has, and only routes it has', () => {
     const routes = service().routeTable
-    expect(routes.filter((route) => !CLASSIFIED_ROUTES.includes(route))).toEqual([])
-    expect(CLASSIFIED_ROUTES.filter((route) => !routes.includes(route))).toEqual([])
+    expect(routes.filter((route) => !CLASSIFIED_ROUTES.includes(route)), 'routes with no rule: name each in service/sessionRoutes.ts (its lists are in service/sessionActingRoutes.ts)').toEqual([])
+    expect(CLASSIFIED_ROUTES.filter((route) => !routes.includes(route)), 'rules for routes the service does not have: remove them from service/sessionRoutes.ts or service/sessionActingRoutes.ts').toEqual([])
   })
 
   it('keeps a number from being moved by a save that names its owner', async () => {

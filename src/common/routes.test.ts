@@ -4,8 +4,8 @@ import { isKnownPageUrl, resolveRoute } from './pageRegistry'
 
 describe('route table', () => {
   it('holds 233 distinct routes, the entry page first, 75 with pull-down refresh', () => {
-    expect(ROUTES).toHaveLength(233)
-    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(233)
+    expect(ROUTES, 'a page added to or taken from src/common/routes.ts changes this count: update it here').toHaveLength(233)
+    expect(new Set(ROUTES.map((r) => r.path)).size, 'a route named twice in src/common/routes.ts').toBe(233)
     expect(ROUTES[0]!.path).toBe(APP_SETTINGS.entryPage)
     expect(ROUTES.filter((r) => r.style.enablePullDownRefresh === true)).toHaveLength(75)
     expect(ROUTES.filter((r) => r.style.enablePullDownRefresh === undefined).map((r) => r.path)).toEqual([UPGRADE_POPUP_ROUTE])
