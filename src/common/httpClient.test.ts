@@ -122,15 +122,16 @@ describe('replies of an ordinary call', () => {
   })
 
   it.each([
-    ['a text body, with the default failure text', 500, 'Internal Server Error', '操作失败'],
-    ['an empty body', 502, '', '操作失败'],
-    ['an envelope, with its desc', 404, { code: 404, desc: '没有该接口' }, '没有该接口'],
-    ['an envelope whose desc is the default "SUCCESS"', 503, { code: 200, desc: 'SUCCESS' }, '操作失败'],
-  ])('on an HTTP error with %s shows the failure and rejects', async (_name, status, body, toast) => {
+    // Not the service's answer: a gateway speaks for a service out of reach.
+    ['a text body', 500, 'Internal Server Error', 'NetworkError', '网络不给力'],
+    ['an empty body', 502, '', 'NetworkError', '网络不给力'],
+    ['the service\'s envelope, with its desc', 404, { code: 404, desc: '没有该接口' }, 'ReplyError', '没有该接口'],
+    ['an envelope whose desc is the default "SUCCESS"', 503, { code: 200, desc: 'SUCCESS' }, 'ReplyError', '操作失败'],
+  ])('on an HTTP error with %s shows the failure and rejects', async (_name, status, body, name, toast) => {
     const host = await signedIn()
     host.control.http.reply(`${BASE}/x`, { status, body })
     const { error } = await outcome(httpClient.request({ url: '/x', method: 'POST', data: { a: 1 } }))
-    expect(error).toMatchObject({ name: 'ReplyError', code: status })
+    expect(error).toMatchObject({ name })
     expect(host.control.toasts).toMatchObject([{ title: toast, icon: 'none' }])
     expect(host.control.storage.get('userId')).toBe('u-1')
   })
@@ -194,12 +195,16 @@ describe('uploads to the service', () => {
     expect(host.control.navigations.at(-1)).toMatchObject({ kind: 'reLaunch', url: '/pages/index/login' })
   })
 
-  it('on an HTTP error shows the failure and rejects', async () => {
+  it.each([
+    ['the service\'s', { code: 500, desc: '图片太大' }, 'ReplyError', ['图片太大']],
+    // The page tells a lost service itself, as it tells a lost network.
+    ['a gateway\'s', '<html>Bad Gateway</html>', 'NetworkError', []],
+  ])('rejects on an HTTP error: %s after its toast, a gateway\'s without one', async (_name, body, name, toasts) => {
     const host = await signedIn()
-    host.control.http.reply(`${BASE}/homeUser/updateUserPhoto`, { status: 500, body: 'Internal Server Error' })
+    host.control.http.reply(`${BASE}/homeUser/updateUserPhoto`, { status: 500, body })
     const { error } = await outcome(upload())
-    expect(error).toMatchObject({ name: 'ReplyError', code: 500 })
-    expect(host.control.toasts).toMatchObject([{ title: '操作失败', icon: 'none' }])
+    expect(error).toMatchObject({ name })
+    expect(host.control.toasts.map((t) => t.title)).toEqual(toasts)
   })
 
   it('rejects a failed upload without a toast', async () => {

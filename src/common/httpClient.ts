@@ -4,9 +4,10 @@
  * and runs the signed object-store upload.
  *
  * Every call settles. A call that gets no reply (no network, refused, time-out) shows
- * "网络不给力" and rejects with the kit's NetworkError; a 401 or 500 reply, or an HTTP status
- * outside 2xx whatever its body, rejects with a ReplyError after its toast. Default handlers
- * swallow both, so callers that only act on success may simply await.
+ * "网络不给力" and rejects with the kit's NetworkError, and so does an HTTP error that is not the
+ * service's (a gateway's empty or HTML body, when the service is out of reach); a 401 or 500
+ * reply, or an HTTP error with the service's envelope, rejects with a ReplyError after its toast.
+ * Default handlers swallow both, so callers that only act on success may simply await.
  */
 import { kit, NetworkError, type UploadResponse } from '@/kit'
 import { headerValue, withoutHeader } from '@/kit/http'
@@ -112,13 +113,22 @@ async function requestApi<T = unknown>(options: RequestOptions): Promise<T> {
     showToastFail(serviceReason(body))
     throw new ReplyError(500, options.url, body)
   }
-  if (!isHttpOk(response.statusCode)) refuseHttpError(response.statusCode, options.url, body)
+  if (!isHttpOk(response.statusCode)) {
+    if (!isEnvelope(body)) {
+      showToastFail(NETWORK_FAIL_TEXT)
+      throw new NetworkError('failed', options.url)
+    }
+    refuseHttpError(response.statusCode, options.url, body)
+  }
   return body as T
 }
 
 const isHttpOk = (status: number): boolean => status >= 200 && status < 300
 
-/** An HTTP error whatever its body (a gateway's error page, an empty body): told, and the call ends. */
+/** The service answers its errors in its envelope; any other body came from something between. */
+const isEnvelope = (body: unknown): boolean => isRecord(body) && body.code !== undefined && body.code !== null && body.code !== ''
+
+/** An HTTP error of the service: its reason told, and the call ends. */
 function refuseHttpError(status: number, url: string, body: unknown): never {
   showToastFail(serviceReason(body))
   throw new ReplyError(status, url, body)
@@ -143,7 +153,8 @@ function parseReply(text: string): unknown {
 /**
  * One multipart upload. To the object store (its fields hold `tmpDir`) it resolves with the upload
  * result and `fileUrl`; to the service, with the parsed reply. An upload that did not reach the
- * service rejects, no toast; an HTTP error from the service rejects after its toast.
+ * service (also an HTTP error that is not the service's) rejects with a NetworkError, no toast; an
+ * HTTP error of the service rejects after its toast.
  */
 async function uploadFile<T = unknown>(options: UploadCall): Promise<T> {
   const formData = isRecord(options.data) ? options.data : undefined
@@ -160,7 +171,10 @@ async function uploadFile<T = unknown>(options: UploadCall): Promise<T> {
     reopenLater(LOGIN_PAGE)
     throw new ReplyError(401, options.url, body)
   }
-  if (!isHttpOk(result.statusCode)) refuseHttpError(result.statusCode, options.url, body)
+  if (!isHttpOk(result.statusCode)) {
+    if (!isEnvelope(body)) throw new NetworkError('failed', options.url)
+    refuseHttpError(result.statusCode, options.url, body)
+  }
   return body as T
 }
 

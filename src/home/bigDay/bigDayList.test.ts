@@ -156,7 +156,7 @@ describe('the reminder switch', () => {
     for (const [reply, toast] of [
       [{ body: { code: 500, desc: '服务繁忙' } }, '服务繁忙'],
       // An HTTP error whose body is no envelope fails the same way.
-      [{ status: 500, body: 'Internal Server Error' }, '操作失败'],
+      [{ status: 500, body: 'Internal Server Error' }, '网络不给力'],
     ] as const) {
       host.control.http.reply(REMIND, reply)
       const toasts = host.control.toasts.length
