@@ -43,6 +43,12 @@ export interface ServiceOptions {
   quiet?: boolean
   /** Every SMS code is this one (the demo of `npm start`); random six digits when left out. */
   smsCode?: string
+  /**
+   * The demo's stand-ins (`SERVICE_DEMO=1`): WeChat and the carrier believe the demo's codes and
+   * tokens, and the payment simulator pays. Off by default: a union id, a WeChat code or a carrier
+   * token is then refused, and nothing pays but a signed notification.
+   */
+  demo?: boolean
   /** Serve the `/__control` HTTP API (tests and benchmarks only: it resets and scripts the service). */
   controlRoutes?: boolean
   /** The web origins whose pages may call the service from another origin, with credentials; the dev server's own when left out. */
@@ -351,7 +357,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
   const pictures = new DemoPictures()
   app.decorate('pictures', pictures)
   app.addHook('onClose', async () => pictures.close())
-  const ctx: ServiceContext = { store, sms, pictures, onReset: (forget) => void forgetOnReset.push(forget) }
+  const ctx: ServiceContext = { store, sms, demo: options.demo === true, pictures, onReset: (forget) => void forgetOnReset.push(forget) }
   for (const mod of routeModules) {
     await app.register(async (scope) => mod.routes(scope, ctx), { prefix: mod.base })
   }

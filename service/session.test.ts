@@ -7,7 +7,7 @@ import { CLASSIFIED_ROUTES } from './sessionRoutes.ts'
 import { SESSION_MS } from './stores/sessions.ts'
 import { DEMO } from './seed.ts'
 
-const service = builtForEachTest()
+const service = builtForEachTest({ demo: true })
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 
 const settingsForm = (userId: string, phone = '13800138003') => ({

@@ -11,7 +11,7 @@ const WANG_HAO = { openId: 'demo-openid-1003', unionId: 'demo-union-1003', nickN
 
 let service: FastifyInstance
 beforeEach(async () => {
-  service = await buildService({ quiet: true })
+  service = await buildService({ quiet: true, demo: true })
 })
 afterEach(async () => {
   await service.close()
