@@ -153,7 +153,7 @@ describe('the session', () => {
     }
     const cookies: string[] = []
     for (let i = 0; i < SESSIONS_PER_USER + 5; i++) cookies.push(await signIn('13800138003'))
-    const works = async (cookie: string, userId = DEMO.son) =>
+    const works = async (cookie: string, userId: string = DEMO.son) =>
       (await service().inject({ method: 'GET', url: `/tamvel-home/my/loadMy?userId=${userId}`, headers: { cookie } })).json<Json>().code !== SIGN_IN_FIRST.code
     const working = await Promise.all(cookies.map((cookie) => works(cookie)))
     expect(working).toEqual([...Array<boolean>(5).fill(false), ...Array<boolean>(SESSIONS_PER_USER).fill(true)])
