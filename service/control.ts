@@ -215,6 +215,18 @@ export function fitEntry(entry: LoggedRequest, max = LOGGED_ENTRY_BYTES): number
   return bytesOf(entry)
 }
 
+/**
+ * Makes the entry's texts its own. A field parsed out of a body is a piece of the body's text, and
+ * the engine may keep the whole text alive for one short piece of it: a logged field of a 30 MB
+ * form would hold the 30 MB.
+ */
+function ownCopy(entry: LoggedRequest): void {
+  const copy = JSON.parse(JSON.stringify(entry)) as Record<string, unknown>
+  const target = entry as unknown as Record<string, unknown>
+  for (const name of Object.keys(target)) if (!(name in copy)) delete target[name]
+  Object.assign(target, copy)
+}
+
 /** The request log: the newest entries, at most `LOG_LIMIT` of them and `LOG_BYTES` in all. */
 export class RequestLog {
   #entries: LoggedRequest[] = []
@@ -240,6 +252,7 @@ export class RequestLog {
     const was = this.#sizes.get(entry)
     if (was === undefined) return // dropped already, or cleared
     const size = fitEntry(entry)
+    ownCopy(entry)
     this.#sizes.set(entry, size)
     this.#bytes += size - was
     let drop = 0
