@@ -41,7 +41,7 @@ export interface ServiceOptions {
   logger?: boolean
   /** Keep SMS codes off the console. */
   quiet?: boolean
-  /** Every SMS code is this one (the demo of `npm start`); random six digits when left out. */
+  /** Every SMS code is this one (the demo of `npm start`: `main.ts` reads it only with `SERVICE_DEMO=1`); random six digits when left out. */
   smsCode?: string
   /**
    * The demo's stand-ins (`SERVICE_DEMO=1`): WeChat and the carrier believe the demo's codes and
