@@ -33,7 +33,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${servicePort}/tamvel-home/__health`,
       // The journeys reset and script the service through its control API, which only the memory store allows;
       // pages reach it through the preview's proxy.
-      env: { SERVICE_PORT: String(servicePort), SERVICE_CONTROL: '1', SERVICE_DATA: 'memory', SERVICE_CORS_ORIGINS: `http://127.0.0.1:${webPort},http://localhost:${webPort}` },
+      env: { SERVICE_PORT: String(servicePort), SERVICE_CONTROL: '1', SERVICE_DEMO: '1', SERVICE_DATA: 'memory', SERVICE_CORS_ORIGINS: `http://127.0.0.1:${webPort},http://localhost:${webPort}` },
       reuseExistingServer: false,
     },
     {

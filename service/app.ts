@@ -11,7 +11,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import formbody from '@fastify/formbody'
 import multipart, { type MultipartFile, type MultipartValue } from '@fastify/multipart'
-import { RequestLog, ScriptBook, type ActiveScript, type LoggedRequest, type ServiceControl } from './control.ts'
+import { firstFields, RequestLog, ScriptBook, type ActiveScript, type LoggedRequest, type ServiceControl } from './control.ts'
 import { controlRoutes } from './controlRoutes.ts'
 import { addMaternalFamily } from './stores/persons/recordPage.ts'
 import { seedClan } from './stores/persons/chains.ts'
@@ -41,8 +41,14 @@ export interface ServiceOptions {
   logger?: boolean
   /** Keep SMS codes off the console. */
   quiet?: boolean
-  /** Every SMS code is this one (the demo of `npm start`); random six digits when left out. */
+  /** Every SMS code is this one (the demo of `npm start`: `main.ts` reads it only with `SERVICE_DEMO=1`); random six digits when left out. */
   smsCode?: string
+  /**
+   * The demo's stand-ins (`SERVICE_DEMO=1`): WeChat and the carrier believe the demo's codes and
+   * tokens, and the payment simulator pays. Off by default: a union id, a WeChat code or a carrier
+   * token is then refused, and nothing pays but a signed notification.
+   */
+  demo?: boolean
   /** Serve the `/__control` HTTP API (tests and benchmarks only: it resets and scripts the service). */
   controlRoutes?: boolean
   /** The web origins whose pages may call the service from another origin, with credentials; the dev server's own when left out. */
@@ -86,7 +92,32 @@ declare module 'fastify' {
 }
 
 const BODY_LIMIT = 32 * 1024 * 1024
+/** A form or JSON body is fields, never a file: this much is plenty, and bounds what parsing one costs. */
+export const FIELDS_BODY_LIMIT = 2 * 1024 * 1024
+/** Multipart: the fields beside the files, and each field's text. */
+const MULTIPART_FIELDS = 200
+const MULTIPART_FIELD_BYTES = 1024 * 1024
+/** JSON nested deeper than this is refused (400) before it is parsed: no endpoint reads anything so deep. */
+export const JSON_DEPTH_MAX = 64
+export const TOO_DEEP = `请求内容嵌套过深（最多 ${JSON_DEPTH_MAX} 层）`
 const ALLOWED_HEADERS = ['systemCode', 'Content-Type', 'Authorization', 'token', 'X-Requested-With']
+
+/** True when the JSON text opens more than `max` arrays or objects inside one another (brackets inside strings do not count). */
+export function nestedDeeperThan(source: string, max: number): boolean {
+  let depth = 0
+  let inString = false
+  for (let i = 0; i < source.length; i++) {
+    const c = source.charCodeAt(i)
+    if (inString) {
+      if (c === 0x5c) i++ // a backslash: the next character is escaped
+      else if (c === 0x22) inString = false
+    } else if (c === 0x22) inString = true
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true
+    } else if (c === 0x5d || c === 0x7d) depth--
+  }
+  return false
+}
 
 const pathOf = (url: string): string => url.split('?', 1)[0] ?? url
 const isServicePath = (path: string): boolean => SERVICE_BASES.some((base) => path === base || path.startsWith(`${base}/`))
@@ -136,12 +167,15 @@ const cut = (value: unknown): unknown =>
           : value
         : value
 
-const masked = <T extends Record<string, unknown>>(fields: T, path: string): T => {
+/** The first fields (`LOGGED_FIELDS_MAX`) with their values cut and secrets masked; `leftOut` counts the rest. */
+const masked = <T extends Record<string, unknown>>(fields: T, path: string): { fields: T; leftOut: number } => {
+  const { kept, leftOut } = firstFields(fields)
   const copy: Record<string, unknown> = {}
-  for (const [name, value] of Object.entries(fields)) copy[name] = cut(value)
+  for (const [name, value] of Object.entries(kept)) copy[name] = cut(value)
   for (const name of secretFieldsOf(path)) if (name in copy) copy[name] = '***'
-  return copy as T
+  return { fields: copy as T, leftOut }
 }
+const leftOutNote = (part: string, leftOut: number): string | undefined => (leftOut > 0 ? `${leftOut} more ${part} fields` : undefined)
 /** A URL as Fastify's own logging may print it: secret query values masked. */
 export const maskedUrl = (url: string): string => {
   const names = secretFieldsOf(url.split('?', 1)[0]!)
@@ -149,8 +183,12 @@ export const maskedUrl = (url: string): string => {
 }
 
 function recordBody(entry: LoggedRequest, body: unknown, uploads: UploadedFile[]): void {
-  if (isRecord(body)) entry.body = masked(body, entry.path)
-  else if (Buffer.isBuffer(body)) entry.raw = { bytes: body.length }
+  if (isRecord(body)) {
+    const { fields, leftOut } = masked(body, entry.path)
+    entry.body = fields
+    const note = leftOutNote('body', leftOut)
+    if (note) entry.cut = entry.cut ? `${entry.cut}; ${note}` : note
+  } else if (Buffer.isBuffer(body)) entry.raw = { bytes: body.length }
   else if (body !== undefined && body !== null) entry.raw = cut(typeof body === 'string' ? body : JSON.stringify(body).length > LOGGED_TEXT_MAX ? JSON.stringify(body) : body)
   entry.files = uploads.map(({ field, filename, mimetype, size }) => ({ field, filename, mimetype, size }))
 }
@@ -160,7 +198,7 @@ const maskedCookie = (cookie: string): string => cookie.replace(new RegExp(`(${S
 
 function copyHeaders(headers: FastifyRequest['headers']): Record<string, string | string[]> {
   const copy: Record<string, string | string[]> = {}
-  for (const [name, value] of Object.entries(headers)) if (value !== undefined) copy[name] = name === 'cookie' && typeof value === 'string' ? maskedCookie(value) : name === 'authorization' ? '***' : value
+  for (const [name, value] of Object.entries(firstFields(headers).kept)) if (value !== undefined) copy[name] = name === 'cookie' && typeof value === 'string' ? maskedCookie(value) : name === 'authorization' ? '***' : value
   return copy
 }
 
@@ -242,15 +280,20 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
   app.decorateRequest('logEntry', null)
   app.addHook('preClose', async () => cutOffHanging())
 
-  await app.register(formbody)
-  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: BODY_LIMIT, files: 50 } })
+  await app.register(formbody, { bodyLimit: FIELDS_BODY_LIMIT })
+  await app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: BODY_LIMIT, files: 50, fields: MULTIPART_FIELDS, fieldSize: MULTIPART_FIELD_BYTES, parts: 50 + MULTIPART_FIELDS },
+  })
 
   // An empty JSON body counts as no body (clients send the header on bodiless POSTs), and
   // anything no parser claims (a binary PUT to the object store) is kept as a Buffer.
   app.removeContentTypeParser('application/json')
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: FIELDS_BODY_LIMIT }, (_request, text, done) => {
     const source = String(text)
     if (source.trim() === '') return done(null, undefined)
+    // Refused here, once for every route: a deep body would otherwise overflow the stack of whatever walks it.
+    if (nestedDeeperThan(source, JSON_DEPTH_MAX)) return done(Object.assign(new Error(TOO_DEEP), { statusCode: 400 }), undefined)
     try {
       done(null, JSON.parse(source))
     } catch {
@@ -279,12 +322,15 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
 
     const path = pathOf(request.url)
     if (isServicePath(path)) {
+      const query = masked(request.query as Record<string, string | string[]>, path)
+      const cutNote = leftOutNote('query', query.leftOut)
       request.logEntry = log.start({
         time: new Date().toISOString(),
         method: request.method,
         path,
-        query: masked(request.query as Record<string, string | string[]>, path),
+        query: query.fields,
         headers: copyHeaders(request.headers),
+        ...(cutNote ? { cut: cutNote } : {}),
       })
     }
   })
@@ -296,7 +342,10 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
       request.body = fields
       request.uploads = uploads
     }
-    if (request.logEntry) recordBody(request.logEntry, request.body, request.uploads)
+    if (request.logEntry) {
+      recordBody(request.logEntry, request.body, request.uploads)
+      log.settle(request.logEntry)
+    }
   })
 
   app.addHook('preHandler', async (request, reply) => {
@@ -351,7 +400,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
   const pictures = new DemoPictures()
   app.decorate('pictures', pictures)
   app.addHook('onClose', async () => pictures.close())
-  const ctx: ServiceContext = { store, sms, pictures, onReset: (forget) => void forgetOnReset.push(forget) }
+  const ctx: ServiceContext = { store, sms, demo: options.demo === true, pictures, onReset: (forget) => void forgetOnReset.push(forget) }
   for (const mod of routeModules) {
     await app.register(async (scope) => mod.routes(scope, ctx), { prefix: mod.base })
   }

@@ -31,7 +31,7 @@ function replyForm(body: string): ReplyForm {
 let service: FastifyInstance
 
 beforeAll(async () => {
-  service = await buildService({ quiet: true })
+  service = await buildService({ quiet: true, demo: true })
 })
 
 afterAll(async () => {

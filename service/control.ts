@@ -57,6 +57,8 @@ export interface LoggedRequest {
   raw?: unknown
   /** Header names are lower case ("systemcode"). */
   headers: Record<string, string | string[]>
+  /** Set when the entry was cut to the log's bounds: what was left out. */
+  cut?: string
 }
 
 export interface LogFilter {
@@ -134,18 +136,139 @@ export class ScriptBook {
   }
 }
 
-/** Oldest entries go first once the log holds this many. */
+/** Oldest entries go first once the log holds this many… */
 const LOG_LIMIT = 10_000
+/** …or this many bytes (each entry counted as its JSON in UTF-8). */
+export const LOG_BYTES = 4 * 1024 * 1024
+/** An entry keeps the first this many fields of its query, of its body and of its headers. */
+export const LOGGED_FIELDS_MAX = 50
+/** And is at most this many bytes in all. */
+export const LOGGED_ENTRY_BYTES = 8 * 1024
+/** A path longer than this is cut. */
+const LOGGED_PATH_MAX = 1024
 
+const bytesOf = (value: unknown): number => Buffer.byteLength(JSON.stringify(value) ?? '')
+
+/** The first `max` fields of a record (the request's own order), and how many were left out. */
+export function firstFields<T>(fields: Record<string, T>, max = LOGGED_FIELDS_MAX): { kept: Record<string, T>; leftOut: number } {
+  const kept: Record<string, T> = {}
+  let count = 0
+  for (const name in fields) {
+    if (!Object.prototype.hasOwnProperty.call(fields, name)) continue
+    if (count < max) kept[name] = fields[name] as T
+    count += 1
+  }
+  return { kept, leftOut: Math.max(0, count - max) }
+}
+
+const clip = (text: string, limit: number): string => (text.length > limit ? `${text.slice(0, limit)}…` : text)
+
+/** The value with every text cut to `limit` characters, lists and records to their first fields, nothing deeper than a few levels. */
+function shortened(value: unknown, limit: number, depth = 0): unknown {
+  if (typeof value === 'string') return clip(value, limit)
+  if (value === null || typeof value !== 'object') return value
+  if (depth >= 4) return '…'
+  if (Array.isArray(value)) return value.slice(0, LOGGED_FIELDS_MAX).map((item) => shortened(item, limit, depth + 1))
+  const copy: Record<string, unknown> = {}
+  for (const [name, item] of Object.entries(firstFields(value as Record<string, unknown>).kept)) copy[clip(name, Math.max(limit, 16))] = shortened(item, limit, depth + 1)
+  return copy
+}
+
+/** Drops the last field of the first of these records that has one; false when all are empty. */
+function dropLastField(...records: Record<string, unknown>[]): boolean {
+  for (const record of records) {
+    const names = Object.keys(record)
+    const last = names[names.length - 1]
+    if (last !== undefined) {
+      delete record[last]
+      return true
+    }
+  }
+  return false
+}
+
+/**
+ * Cuts the entry, in place, to `LOGGED_ENTRY_BYTES`: first its texts shorter and shorter, then its
+ * fields from the last (body, query, headers, files), so a request of any size costs the log the
+ * same. Answers the entry's size in bytes.
+ */
+export function fitEntry(entry: LoggedRequest, max = LOGGED_ENTRY_BYTES): number {
+  let size = bytesOf(entry)
+  if (size <= max) return size
+  const before = size
+  entry.path = clip(entry.path, LOGGED_PATH_MAX)
+  for (const limit of [512, 128, 32, 8]) {
+    entry.query = shortened(entry.query, limit) as LoggedRequest['query']
+    entry.body = shortened(entry.body, limit) as LoggedRequest['body']
+    entry.headers = shortened(entry.headers, limit) as LoggedRequest['headers']
+    entry.files = shortened(entry.files, limit) as LoggedFile[]
+    if (entry.raw !== undefined) entry.raw = shortened(entry.raw, limit)
+    size = bytesOf(entry)
+    if (size <= max) break
+  }
+  while (size > max) {
+    if (entry.raw !== undefined) delete entry.raw
+    else if (!dropLastField(entry.body, entry.query, entry.headers as Record<string, unknown>) && entry.files.pop() === undefined) break
+    size = bytesOf(entry)
+  }
+  entry.cut = [entry.cut, `cut to ${max} bytes from ${before}`].filter(Boolean).join('; ')
+  return bytesOf(entry)
+}
+
+/**
+ * Makes the entry's texts its own. A field parsed out of a body is a piece of the body's text, and
+ * the engine may keep the whole text alive for one short piece of it: a logged field of a 30 MB
+ * form would hold the 30 MB.
+ */
+function ownCopy(entry: LoggedRequest): void {
+  const copy = JSON.parse(JSON.stringify(entry)) as Record<string, unknown>
+  const target = entry as unknown as Record<string, unknown>
+  for (const name of Object.keys(target)) if (!(name in copy)) delete target[name]
+  Object.assign(target, copy)
+}
+
+/** The request log: the newest entries, at most `LOG_LIMIT` of them and `LOG_BYTES` in all. */
 export class RequestLog {
   #entries: LoggedRequest[] = []
+  #sizes = new WeakMap<LoggedRequest, number>()
+  #bytes = 0
   #seq = 0
+
+  constructor(
+    readonly maxBytes = LOG_BYTES,
+    readonly maxEntries = LOG_LIMIT,
+  ) {}
 
   start(entry: Omit<LoggedRequest, 'seq' | 'body' | 'files'>): LoggedRequest {
     const logged: LoggedRequest = { seq: ++this.#seq, ...entry, body: {}, files: [] }
     this.#entries.push(logged)
-    if (this.#entries.length > LOG_LIMIT) this.#entries.splice(0, this.#entries.length - LOG_LIMIT)
+    this.#sizes.set(logged, 0)
+    this.settle(logged)
     return logged
+  }
+
+  /** Counts an entry again after its body was recorded: cut to its bound, the oldest entries dropped past the log's. */
+  settle(entry: LoggedRequest): void {
+    const was = this.#sizes.get(entry)
+    if (was === undefined) return // dropped already, or cleared
+    const size = fitEntry(entry)
+    ownCopy(entry)
+    this.#sizes.set(entry, size)
+    this.#bytes += size - was
+    let drop = 0
+    let bytes = this.#bytes
+    while (drop < this.#entries.length - 1 && (bytes > this.maxBytes || this.#entries.length - drop > this.maxEntries)) {
+      bytes -= this.#sizes.get(this.#entries[drop]!) ?? 0
+      this.#sizes.delete(this.#entries[drop]!)
+      drop += 1
+    }
+    if (drop > 0) this.#entries.splice(0, drop)
+    this.#bytes = bytes
+  }
+
+  /** What the log holds, in bytes. */
+  get bytes(): number {
+    return this.#bytes
   }
 
   list(filter: LogFilter = {}): LoggedRequest[] {
@@ -155,6 +278,8 @@ export class RequestLog {
 
   clear(): void {
     this.#entries = []
+    this.#sizes = new WeakMap()
+    this.#bytes = 0
   }
 }
 

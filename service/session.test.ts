@@ -4,10 +4,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { builtForEachTest, sessionCookie, signedInject, SIGN_IN_FIRST, type Json } from './testRequests.ts'
 import { SESSION_COOKIE } from './session.ts'
 import { CLASSIFIED_ROUTES } from './sessionRoutes.ts'
-import { SESSION_MS } from './stores/sessions.ts'
+import { SESSION_MS, SESSIONS_PER_USER } from './stores/sessions.ts'
 import { DEMO } from './seed.ts'
 
-const service = builtForEachTest()
+const service = builtForEachTest({ demo: true })
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 
 const settingsForm = (userId: string, phone = '13800138003') => ({
@@ -142,6 +142,23 @@ describe('the session', () => {
     expect((await service().inject({ method: 'GET', url: `/tamvel-home/my/loadMy?userId=${DEMO.son}`, headers: { cookie } })).json()).not.toEqual(SIGN_IN_FIRST)
     service().store.users = service().store.users.filter((u) => u.USER_ID !== DEMO.son)
     expect((await service().inject({ method: 'GET', url: `/tamvel-home/my/loadMy?userId=${DEMO.son}`, headers: { cookie } })).json()).toEqual(SIGN_IN_FIRST)
+  })
+
+  it(`keeps a user's ${SESSIONS_PER_USER} newest sessions: older ones stop working, other users' stay`, async () => {
+    const father = await sessionCookie(service(), DEMO.father)
+    const signIn = async (phone: string): Promise<string> => {
+      await service().inject({ method: 'GET', url: `/tamvel-home/login/sendLoginCode?phone=${phone}` })
+      const reply = await service().inject({ method: 'GET', url: `/tamvel-home/login/checkUserByPhone?phone=${phone}&code=${service().control.smsCode(phone)}` })
+      return String(reply.headers['set-cookie']).split(';', 1)[0]!
+    }
+    const cookies: string[] = []
+    for (let i = 0; i < SESSIONS_PER_USER + 5; i++) cookies.push(await signIn('13800138003'))
+    const works = async (cookie: string, userId: string = DEMO.son) =>
+      (await service().inject({ method: 'GET', url: `/tamvel-home/my/loadMy?userId=${userId}`, headers: { cookie } })).json<Json>().code !== SIGN_IN_FIRST.code
+    const working = await Promise.all(cookies.map((cookie) => works(cookie)))
+    expect(working).toEqual([...Array<boolean>(5).fill(false), ...Array<boolean>(SESSIONS_PER_USER).fill(true)])
+    expect(service().store.sessions.filter((row) => row.USER_ID === DEMO.son)).toHaveLength(SESSIONS_PER_USER)
+    expect(await works(father, DEMO.father)).toBe(true)
   })
 
   it('ends every session of a closed account', async () => {

@@ -4,7 +4,7 @@
  */
 import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
-import { buildService } from './app.ts'
+import { buildService, type ServiceOptions } from './app.ts'
 import { signedInject } from './signedIn.ts'
 
 export { sessionCookie, signedInject } from './signedIn.ts'
@@ -61,29 +61,29 @@ export async function notifyPaid(service: FastifyInstance, orderId: string, chan
   return res.json()
 }
 
-/** A test service built before the file's tests and closed after them; `service()` is it. */
-export function builtForFile(): () => FastifyInstance {
+/** A test service built before the file's tests and closed after them; `service()` is it. `options` add to the build (`demo: true` for the stand-ins). */
+export function builtForFile(options: ServiceOptions = {}): () => FastifyInstance {
   let built: FastifyInstance | undefined
   const service = (): FastifyInstance => {
     if (!built) throw new Error('the test service is built before the tests run')
     return built
   }
   beforeAll(async () => {
-    built = await buildService({ quiet: true, controlRoutes: true })
+    built = await buildService({ quiet: true, controlRoutes: true, ...options })
   })
   afterAll(() => service().close())
   return service
 }
 
 /** A fresh test service for each test, closed after it; `service()` is the running test's. */
-export function builtForEachTest(): () => FastifyInstance {
+export function builtForEachTest(options: ServiceOptions = {}): () => FastifyInstance {
   let built: FastifyInstance | undefined
   const service = (): FastifyInstance => {
     if (!built) throw new Error('the test service is built before each test')
     return built
   }
   beforeEach(async () => {
-    built = await buildService({ quiet: true, controlRoutes: true })
+    built = await buildService({ quiet: true, controlRoutes: true, ...options })
   })
   afterEach(async () => {
     await service().close()

@@ -42,6 +42,16 @@ describe('closing an account', () => {
   it.each([
     ['an unknown user', () => askCode('9999'), SIGN_IN_FIRST],
     ['a closing without a code asked for', () => close(DEMO.daughter, '123456'), { code: 601, desc: '验证码错误' }],
+    [
+      'the right code after five wrong ones',
+      async () => {
+        await askCode(DEMO.son)
+        const code = service.control.smsCode('13800138003')!
+        for (let i = 0; i < 5; i++) await close(DEMO.son, code === '000000' ? '111111' : '000000')
+        return close(DEMO.son, code)
+      },
+      { code: 500, desc: '验证码错误次数过多，请重新获取' },
+    ],
   ])('refuses %s', async (_name, call, reply) => {
     service = await buildService({ quiet: true })
     expect((await call()).json()).toEqual(reply)

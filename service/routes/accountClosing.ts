@@ -5,6 +5,7 @@
  */
 import { text } from '../accounts.ts'
 import { fail, ok } from '../reply.ts'
+import { codeRefusal } from '../sms.ts'
 import { endSession } from '../session.ts'
 import type { Store } from '../store.ts'
 import { releaseDefaultRecords } from '../stores/persons.ts'
@@ -30,7 +31,8 @@ export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
     const fields = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>
     const user = store.user(text(fields.userId))
     if (!user) return fail('注销失败')
-    if (!sms.checkCode(user.USER_PHONE, text(fields.code))) return fail('验证码错误', 601)
+    const check = sms.check(user.USER_PHONE, text(fields.code))
+    if (check !== 'right') return codeRefusal(check)
     removeUser(store, user.USER_ID)
     closeUserSessions(store, user.USER_ID)
     endSession(store, request, reply)

@@ -14,6 +14,8 @@ export type ServiceBase = (typeof SERVICE_BASES)[number]
 export interface ServiceContext {
   store: Store
   sms: SmsCodes
+  /** The demo's stand-ins are on (`SERVICE_DEMO=1`): WeChat, the carrier and the payment simulator believe the demo's codes. */
+  demo: boolean
   /** The demo pictures: drawn off the service's thread, each once. */
   pictures: DemoPictures
   /** Runs `forget` whenever the service is reset, for what a module keeps beside the store. */

@@ -3,7 +3,8 @@
  * builds) asks this stand-in of the payment provider to pay. It pays only for the session's user
  * and only an order of that user that nobody paid yet, and then does what the provider does: it
  * sends the service the signed payment notification (routes/payNotify.ts), over the same road a
- * real notification takes, and answers what that notification was answered.
+ * real notification takes, and answers what that notification was answered. It is there only on a
+ * demo service (`SERVICE_DEMO=1`): elsewhere nothing pays but the provider's signed notification.
  */
 import { notificationOf } from '../payProvider.ts'
 import { fail } from '../reply.ts'
@@ -15,7 +16,8 @@ import { field } from '../routeHelpers.ts'
 export const PAY_DEMO_PATH = '/tamvel-home/__payDemo/pay'
 const NOTIFY_PATH = '/tamvel-home/homeVip/payNotify'
 
-export default defineRoutes('/tamvel-home', (app, { store }) => {
+export default defineRoutes('/tamvel-home', (app, { store, demo }) => {
+  if (!demo) return
   app.post('/__payDemo/pay', async (request) => {
     const userId = sessionUserOf(request)
     if (!userId || !store.user(userId)) return fail('请您先进行登录!', 401)

@@ -6,7 +6,7 @@ import { DEMO } from '../seed.ts'
 import { signedInject } from '../signedIn.ts'
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-const service = builtForEachTest()
+const service = builtForEachTest({ demo: true })
 
 const json = async (url: string) => (await signedInject(service(), { method: 'GET', url })).json()
 const post = async (url: string, fields: Record<string, string>, as: string | null = null) =>

@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { builtForEachTest, jsonRequests, SIGN_IN_FIRST } from '../testRequests.ts'
 import { buildService } from '../app.ts'
 import { DEMO } from '../seed.ts'
-import { demoSmsCode } from '../sms.ts'
+import { CODE_LIFETIME_MS, CODE_TRIES, createSmsCodes, demoSmsCode } from '../sms.ts'
 import { signedInject } from '../signedIn.ts'
 
-const service = builtForEachTest()
+const service = builtForEachTest({ demo: true })
 const { get, post } = jsonRequests(service)
 
 const NEW_PHONE = '13900001111'
@@ -70,10 +70,12 @@ describe('SMS codes', () => {
   })
 
   it.each([
-    [{ DEMO_SMS_CODE: '123456' }, '123456'],
-    [{ DEMO_SMS_CODE: ' 8888 ' }, '8888'],
-    [{ DEMO_SMS_CODE: '12ab' }, undefined],
-    [{}, undefined],
+    [{ SERVICE_DEMO: '1', DEMO_SMS_CODE: '123456' }, '123456'],
+    [{ SERVICE_DEMO: '1', DEMO_SMS_CODE: ' 8888 ' }, '8888'],
+    [{ SERVICE_DEMO: '1', DEMO_SMS_CODE: '12ab' }, undefined],
+    [{ SERVICE_DEMO: '1' }, undefined],
+    [{ DEMO_SMS_CODE: '123456' }, undefined],
+    [{ SERVICE_DEMO: '0', DEMO_SMS_CODE: '123456' }, undefined],
   ])('takes the demo code from %j', (env, code) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(demoSmsCode(env)).toBe(code)
@@ -167,5 +169,133 @@ describe('pictures', () => {
   it('lets the maker of a person record change its photo', async () => {
     expect(await picture('/homeAgent/updateAgentPhoto', { userId: DEMO.father, agentId: '2006' }, { type: 'image/png', bytes: 10 })).toMatchObject({ code: 200 })
     expect(service().store.agent('2006')?.AGENT_PHOTO).toMatch(/\.png$/)
+  })
+})
+
+describe('without the demo (no SERVICE_DEMO)', () => {
+  const plain = builtForEachTest()
+  const asPlain = jsonRequests(plain)
+  const NO_WECHAT = { code: 500, desc: '本服务未开通微信登录，请用手机号和短信验证码登录' }
+  const NO_CARRIER = { code: 500, desc: '本服务未开通本机号码一键登录，请用手机号和短信验证码登录' }
+  const sessionSet = async (method: 'GET' | 'POST', path: string, fields: Record<string, string>) => {
+    const form = new URLSearchParams(fields).toString()
+    const reply = await plain().inject(
+      method === 'GET'
+        ? { method, url: `/tamvel-home${path}?${form}` }
+        : { method, url: `/tamvel-home${path}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: form },
+    )
+    return { body: reply.json(), cookie: reply.headers['set-cookie'] }
+  }
+
+  it.each([
+    ['GET', '/login/checkUserByUnionId', { unionId: 'demo-union-1003', appIs: '1' }, NO_WECHAT],
+    ['GET', '/login/checkUserByUnionId', { unionId: 'demo-union-1003' }, NO_WECHAT],
+    ['GET', '/login/checkUser', { code: 'demo-wxcode-demo-union-1003', appIs: '1' }, NO_WECHAT],
+    ['POST', '/login/wechat-login', { unionId: 'demo-union-1003' }, NO_WECHAT],
+    ['POST', '/login/wechat-login', { code: 'demo-wxcode-demo-union-1003' }, NO_WECHAT],
+    ['POST', '/login/mob-app-login', { openId: 'x', token: 'demo-carrier-13800138003' }, NO_CARRIER],
+    ['POST', '/login/checkUserByAppPhone', { openId: 'x', token: 'demo-carrier-13800138003' }, NO_CARRIER],
+  ] as const)('%s %s %j signs nobody in and says why', async (method, path, fields, refusal) => {
+    const { body, cookie } = await sessionSet(method, path, fields)
+    expect(body).toEqual(refusal)
+    expect(cookie).toBeUndefined()
+  })
+
+  it('binds a WeChat account to no number, even with that number\'s code', async () => {
+    const phone = '13800138001'
+    await asPlain.get('/login/sendLoginCode', { phone })
+    const code = plain().control.smsCode(phone)!
+    expect(await asPlain.post('/login/mobAppWechatLogin', { phone, code, unionId: 'u-attacker', openId: 'o' })).toEqual(NO_WECHAT)
+    expect(await asPlain.post('/login/appPhoneCodeLogin', { phone, code, unionId: 'u-attacker' })).toEqual(NO_WECHAT)
+    expect(plain().store.user(DEMO.father)?.UNION_ID).toBeUndefined()
+    // The code is still the number's own: a sign-in with it works.
+    expect(await asPlain.get('/login/checkUserByPhone', { phone, code })).toMatchObject({ code: 200, data: { userId: DEMO.father } })
+  })
+
+  it('completes a profile without binding the union id it names', async () => {
+    await asPlain.get('/login/sendLoginCode', { phone: NEW_PHONE })
+    const registered = await asPlain.post('/login/appPhoneCodeLogin', { phone: NEW_PHONE, code: plain().control.smsCode(NEW_PHONE)! })
+    const userId = registered.data.userId as string
+    expect(await asPlain.post('/index/initUserInfo', { userId, agentSex: '1', name: '赵小明', photoUrl: '', unionId: 'demo-union-1003' })).toMatchObject({ code: 200 })
+    expect(plain().store.user(userId)).toMatchObject({ perfectInfoIs: 1 })
+    expect(plain().store.user(userId)?.UNION_ID).toBeUndefined()
+  })
+
+  it('has no payment simulator', async () => {
+    const reply = await signedInject(plain(), {
+      method: 'POST',
+      url: '/tamvel-home/__payDemo/pay',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'orderId=x&userId=1003',
+      as: DEMO.son,
+    })
+    expect(reply.statusCode).toBe(404)
+    expect(plain().routeTable).not.toContain('POST /tamvel-home/__payDemo/pay')
+  })
+
+  it('the demo service has the stand-ins the plain one lacks', async () => {
+    // `service` of this file is the demo one.
+    expect(await get('/login/checkUserByUnionId', { unionId: 'demo-union-1003', appIs: '1' })).toMatchObject({ code: 200, data: { userId: DEMO.son } })
+    expect(await post('/login/checkUserByAppPhone', { openId: 'x', token: 'demo-carrier-13800138003' })).toMatchObject({ code: 200 })
+    expect(service().routeTable).toContain('POST /tamvel-home/__payDemo/pay')
+  })
+})
+
+describe('a code lasts 5 minutes and bears 5 wrong entries', () => {
+  const phone = '13800138003'
+  const codesAt = () => {
+    let clock = 1_000_000
+    const sms = createSmsCodes({ print: () => {}, generate: () => '424242', now: () => clock })
+    return { sms, later: (ms: number) => (clock += ms) }
+  }
+
+  it.each([
+    ['the right code', [], 0, '424242', 'right'],
+    ['a wrong code', [], 0, '000000', 'wrong'],
+    ['the right code after 4 wrong ones', ['1', '2', '3', '4'], 0, '424242', 'right'],
+    ['the fifth wrong code voids it', ['1', '2', '3', '4'], 0, '000000', 'spent'],
+    ['the right code after 5 wrong ones', ['1', '2', '3', '4', '5'], 0, '424242', 'spent'],
+    ['the right code a moment before 5 minutes', [], CODE_LIFETIME_MS - 1, '424242', 'right'],
+    ['the right code at 5 minutes', [], CODE_LIFETIME_MS, '424242', 'expired'],
+  ] as const)('%s: %s', (_name, wrongFirst, wait, entered, outcome) => {
+    const { sms, later } = codesAt()
+    sms.issueCode(phone)
+    for (const wrong of wrongFirst) sms.check(phone, wrong)
+    later(wait)
+    expect(sms.check(phone, entered)).toBe(outcome)
+  })
+
+  it('is used up when right, forgotten when expired, and a new code starts the count again', () => {
+    const { sms, later } = codesAt()
+    sms.issueCode(phone)
+    expect(sms.check(phone, '424242', { keep: true })).toBe('right')
+    expect(sms.check(phone, '424242')).toBe('right')
+    expect(sms.check(phone, '424242')).toBe('none')
+    sms.issueCode(phone)
+    for (let i = 0; i < CODE_TRIES; i++) sms.check(phone, 'x')
+    expect(sms.pendingCode(phone)).toBeUndefined()
+    sms.issueCode(phone)
+    expect(sms.check(phone, '424242')).toBe('right')
+    sms.issueCode(phone)
+    later(CODE_LIFETIME_MS)
+    expect(sms.pendingCode(phone)).toBeUndefined()
+    expect(sms.check(phone, '424242')).toBe('expired')
+    expect(sms.check(phone, '424242')).toBe('none')
+  })
+
+  it('tells the sign-in why a spent or expired code fails', async () => {
+    const code = await codeFor(phone)
+    const wrong = code === '000000' ? '111111' : '000000'
+    for (let i = 1; i < CODE_TRIES; i++) expect(await get('/login/checkUserByPhone', { phone, code: wrong })).toEqual({ code: 601, desc: '验证码错误' })
+    expect(await get('/login/checkUserByPhone', { phone, code: wrong })).toEqual({ code: 500, desc: '验证码错误次数过多，请重新获取' })
+    expect(await get('/login/checkUserByPhone', { phone, code })).toEqual({ code: 500, desc: '验证码错误次数过多，请重新获取' })
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const fresh = await codeFor(phone)
+      vi.setSystemTime(Date.now() + CODE_LIFETIME_MS)
+      expect(await get('/login/checkUserByPhone', { phone, code: fresh })).toEqual({ code: 500, desc: '验证码已过期，请重新获取' })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -5,6 +5,11 @@
  * user has that identity (as the reply code, or as `code` inside `data` for the user checks).
  * Every reply that signs a user in also starts the browser's session (`session.ts`); signing out
  * ends it.
+ *
+ * WeChat and the carrier are stand-ins that believe the demo's codes and tokens (`accounts.ts`), so
+ * they answer only on a demo service (`SERVICE_DEMO=1`). Without the demo no union id, WeChat code
+ * or carrier token is taken on its own word: those roads answer a refusal the app shows, and only
+ * a number's SMS code signs it in or binds it.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import {
@@ -20,6 +25,7 @@ import {
   wechatUnionId,
 } from '../accounts.ts'
 import { fail, ok } from '../reply.ts'
+import { codeRefusal, type CodeCheck } from '../sms.ts'
 import { endSession, startSession } from '../session.ts'
 import { creditRegistration } from '../stores/spokesman.ts'
 import type { Sex, User } from '../store.ts'
@@ -31,10 +37,12 @@ const fields = (request: FastifyRequest): Record<string, unknown> => ({
 })
 
 const notRegistered = () => ({ code: 605, desc: '账号未注册' })
-const wrongCode = () => fail('验证码错误', 601)
 const BAD_PHONE = '请输入正确的手机号码'
+/** The refusals of a service without the demo's stand-ins (code 500: the app's request layer shows `desc`). */
+export const NO_WECHAT = fail('本服务未开通微信登录，请用手机号和短信验证码登录')
+export const NO_CARRIER = fail('本服务未开通本机号码一键登录，请用手机号和短信验证码登录')
 
-export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
+export default defineRoutes('/tamvel-home', (app, { store, sms, demo }) => {
   /** A sign-in that answers a user also starts the browser's session (its cookie). */
   const signedIn = (request: FastifyRequest, reply: FastifyReply, user: User) => {
     startSession(store, request, reply, user.USER_ID)
@@ -42,12 +50,8 @@ export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
   }
   const answer = (request: FastifyRequest, reply: FastifyReply, user: User | string) => (typeof user === 'string' ? fail(user, 602) : signedIn(request, reply, user))
 
-  /** The code is right; a good code is used up unless `keep` (a check that does not sign in yet). */
-  const codeMatches = (phone: string, code: string, keep = false): boolean => {
-    if (!phone || !code) return false
-    if (keep) return sms.pendingCode(phone) === code
-    return sms.checkCode(phone, code)
-  }
+  /** The entered code checked; a right code is used up unless `keep` (a check that does not sign in yet). */
+  const codeCheck = (phone: string, code: string, keep = false): CodeCheck => (phone && code ? sms.check(phone, code, { keep }) : 'none')
 
   /** The account of a verified phone: the registered one, or a new one (which credits the inviter of `invitationToken`). */
   const accountOfPhone = (phone: string, unionId: string, openId: string, invitationToken: unknown = ''): User | string => {
@@ -77,7 +81,8 @@ export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
     const f = fields(request)
     const phone = text(f.phone)
     const code = text(f.code)
-    if (!codeMatches(phone, code, true)) return wrongCode()
+    const check = codeCheck(phone, code, true)
+    if (check !== 'right') return codeRefusal(check)
     const user = store.userByPhone(phone)
     if (!user) return notRegistered()
     sms.checkCode(phone, code)
@@ -97,8 +102,10 @@ export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
     const f = fields(request)
     const phone = text(f.phone)
     const unionId = text(f.unionId)
+    if (!demo) return NO_WECHAT
     if (!unionId) return fail('缺少微信账号信息', 602)
-    if (!codeMatches(phone, text(f.code))) return wrongCode()
+    const check = codeCheck(phone, text(f.code))
+    if (check !== 'right') return codeRefusal(check)
     return answer(request, reply, accountOfPhone(phone, unionId, text(f.openId), f.invitationToken))
   })
 
@@ -106,19 +113,25 @@ export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
   app.post('/login/appPhoneCodeLogin', async (request, reply) => {
     const f = fields(request)
     const phone = text(f.phone)
-    if (!codeMatches(phone, text(f.code))) return wrongCode()
-    return answer(request, reply, accountOfPhone(phone, text(f.unionId), '', f.invitationToken))
+    const unionId = text(f.unionId)
+    // A WeChat account to bind is one WeChat vouched for: only the demo's stand-in does.
+    if (unionId && !demo) return NO_WECHAT
+    const check = codeCheck(phone, text(f.code))
+    if (check !== 'right') return codeRefusal(check)
+    return answer(request, reply, accountOfPhone(phone, unionId, '', f.invitationToken))
   })
 
   /** Signs in (or registers) the number the carrier vouches for. */
   app.post('/login/mob-app-login', async (request, reply) => {
     const f = fields(request)
+    if (!demo) return NO_CARRIER
     const phone = carrierPhone(f.token)
     if (!phone) return fail('本机号码认证失败', 601)
     return answer(request, reply, accountOfPhone(phone, text(f.unionId), '', f.invitationToken))
   })
 
   app.post('/login/checkUserByAppPhone', async (request) => {
+    if (!demo) return NO_CARRIER
     const phone = carrierPhone(fields(request).token)
     if (!phone) return fail('本机号码认证失败', 601)
     const user = store.userByPhone(phone)
@@ -131,6 +144,7 @@ export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
    */
   app.get('/login/checkUserByUnionId', async (request, reply) => {
     const f = fields(request)
+    if (!demo) return NO_WECHAT
     const unionId = text(f.unionId)
     if (!unionId) return fail('缺少微信账号信息', 602)
     const user = userByUnionId(store, unionId)
@@ -140,11 +154,13 @@ export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
 
   /** The WeChat sign-in code of the profile sign-in. */
   app.get('/login/checkUser', async (request, reply) => {
+    if (!demo) return NO_WECHAT
     const user = userByUnionId(store, wechatUnionId(fields(request).code) ?? '')
     return user ? signedIn(request, reply, user) : ok({ code: 605 })
   })
 
   app.post('/login/wechat-login', async (request, reply) => {
+    if (!demo) return NO_WECHAT
     const f = fields(request)
     const user = userByUnionId(store, text(f.unionId) || (wechatUnionId(f.code) ?? ''))
     return user ? signedIn(request, reply, user) : notRegistered()
@@ -165,7 +181,8 @@ export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
     const sex = Number(text(f.agentSex))
     if (!NAME_PATTERN.test(name)) return fail('真实姓名只能为中文汉字!')
     if (sex !== 1 && sex !== 2) return fail('请选择性别!')
-    const unionId = text(f.unionId)
+    // Without the demo nobody vouches for a union id: the profile is completed, no WeChat account bound.
+    const unionId = demo ? text(f.unionId) : ''
     const owner = userByUnionId(store, unionId)
     if (owner && owner !== user) return fail('该微信已绑定')
     if (!bindWechat(user, unionId)) return fail('该账号已绑定其他微信')

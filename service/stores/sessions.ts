@@ -26,11 +26,23 @@ export const SESSION_MS = SESSION_DAYS * 24 * 60 * 60 * 1000
 
 export const sessionHash = (id: string): string => createHash('sha256').update(id).digest('hex')
 
+/** Sessions a user keeps at once (a phone, a tablet, a few browsers…); a new one beyond them ends the oldest. */
+export const SESSIONS_PER_USER = 20
+
 /** A new session for the user: 32 random bytes as its id, which only the caller sees. */
 export function openSession(store: Store, userId: string, now = Date.now()): { id: string; expires: number } {
   const id = randomBytes(32).toString('base64url')
   const expires = now + SESSION_MS
-  store.sessions = store.sessions.filter((row) => row.EXPIRES > now)
+  // Rows are kept in the order they were opened, so the user's first rows are the oldest.
+  let over = store.sessions.filter((row) => row.USER_ID === userId && row.EXPIRES > now).length + 1 - SESSIONS_PER_USER
+  store.sessions = store.sessions.filter((row) => {
+    if (row.EXPIRES <= now) return false
+    if (row.USER_ID === userId && over > 0) {
+      over -= 1
+      return false
+    }
+    return true
+  })
   store.sessions.push({ SESSION_HASH: sessionHash(id), USER_ID: userId, EXPIRES: expires })
   return { id, expires }
 }

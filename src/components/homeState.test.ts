@@ -312,7 +312,7 @@ describe('opening pages', () => {
 
 describe('care', () => {
   it('turns care on: the mark, the count and the signed-in user in front of three visitors', async () => {
-    const service = await buildService({ quiet: true })
+    const service = await buildService({ quiet: true, demo: true })
     const target = post({ SEND_ID: '3002', USER_ID: '1002', VISIT_LOG: [{ USER_ID: 'a' }, { USER_ID: 'b' }, { USER_ID: 'c' }], PRAISE_SIZE: 1 })
     const { host, wrapper, page } = await mountCards({ posts: [target] }, { service })
     await wrapper.find('.home-state__care').trigger('click')
@@ -358,7 +358,7 @@ describe('care', () => {
 
 describe('delete, block and report', () => {
   it('deleting the sixth post re-reads page 2 and puts it in place; the card goes', async () => {
-    const service = await buildService({ quiet: true })
+    const service = await buildService({ quiet: true, demo: true })
     const posts = await feedOf(service, ME, 10)
     expect(posts[5]!.SEND_ID).toBe('3008')
     const { host, wrapper, page } = await mountCards({ posts }, { service })
@@ -427,7 +427,7 @@ describe('delete, block and report', () => {
   })
 
   it('a block the service accepted hides the post 1000 ms later and refills; the post leaves the feed', async () => {
-    const service = await buildService({ quiet: true })
+    const service = await buildService({ quiet: true, demo: true })
     const posts = await feedOf(service, ME, 5)
     const other = posts.find((p) => p.USER_ID !== ME)!
     const { host, wrapper } = await mountCards({ posts }, { service })
@@ -455,7 +455,7 @@ describe('delete, block and report', () => {
   })
 
   it('"举报" opens the report page naming the post; the report sent later hides it', async () => {
-    const service = await buildService({ quiet: true })
+    const service = await buildService({ quiet: true, demo: true })
     const posts = await feedOf(service, ME, 5)
     const other = posts.find((p) => p.USER_ID !== ME)!
     const { host, wrapper, cards } = await mountCards({ posts }, { service })

@@ -178,7 +178,7 @@ describe('a row', () => {
 
 describe('likes', () => {
   it('liking adds the user at the end of the likers; unliking removes him and says nothing', async () => {
-    const service = await buildService({ quiet: true })
+    const service = await buildService({ quiet: true, demo: true })
     const rows = await circleRows(service, '1001')
     const { host, wrapper, page } = await mountList({ rows }, { service })
     const target = () => page.list.find((r: CirclePostRow) => r.SEND_ID === '3003')
@@ -245,7 +245,7 @@ describe('comments', () => {
   })
 
   it('an answer is sent to the service, the post is reloaded into its row and the bar closes empty', async () => {
-    const service = await buildService({ quiet: true })
+    const service = await buildService({ quiet: true, demo: true })
     const rows = await circleRows(service, ME)
     const { host, wrapper, page } = await mountList({ rows }, { service })
     const climb = () => page.list.find((r: CirclePostRow) => r.SEND_ID === '3001')
@@ -312,7 +312,7 @@ describe('comments', () => {
   })
 
   it('a confirmed deletion removes the comment from the row and its count', async () => {
-    const service = await buildService({ quiet: true })
+    const service = await buildService({ quiet: true, demo: true })
     const rows = await circleRows(service, ME)
     const { host, wrapper, page } = await mountList({ rows }, { service })
     const line = rowEl(wrapper, '3001').find('[data-message-id="8003"]')
@@ -342,7 +342,7 @@ describe('comments', () => {
 
 describe('deleting a post', () => {
   it('asks first, deletes as the signed-in user and hands the position to the host', async () => {
-    const service = await buildService({ quiet: true })
+    const service = await buildService({ quiet: true, demo: true })
     const rows = await circleRows(service, ME)
     const { host, wrapper, page } = await mountList({ rows }, { service })
     const at = rows.findIndex((r) => r.SEND_ID === '3005')
@@ -372,7 +372,7 @@ describe('deleting a post', () => {
 
 describe('adding pictures to an album', () => {
   it('lists the signed-in user’s albums and adds the row’s pictures to the chosen one', async () => {
-    const service = await buildService({ quiet: true })
+    const service = await buildService({ quiet: true, demo: true })
     const rows = await circleRows(service, '1001')
     // The list belongs to the father; the son's own albums are offered.
     const { host, wrapper } = await mountList({ rows, userId: '1001' }, { service })

@@ -1,6 +1,7 @@
 /**
  * The test service in-process for page tests: one fresh service per test, closed (with the app)
- * after it, so no test sees another's changes.
+ * after it, so no test sees another's changes. It is the demo service (`demo: true`), as `npm start`
+ * runs it: the pages' WeChat, carrier and payment roads meet the demo's stand-ins.
  */
 import { afterEach, beforeAll, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
@@ -22,7 +23,7 @@ export function useTestService(): { start(): Promise<FastifyInstance>; readonly 
   return {
     async start() {
       await service?.close()
-      service = await buildService({ quiet: true, controlRoutes: true })
+      service = await buildService({ quiet: true, controlRoutes: true, demo: true })
       return service
     },
     get current() {
@@ -40,7 +41,7 @@ export const until = (check: () => void): Promise<void> => vi.waitFor(check, { t
  * scrolling is a no-op.
  */
 export function useFileService(): () => FastifyInstance {
-  const service = builtForFile()
+  const service = builtForFile({ demo: true })
   beforeAll(() => {
     Element.prototype.scrollTo = () => undefined
   })

@@ -15,7 +15,7 @@ const NEW_WECHAT = { openId: 'demo-openid-n', unionId: 'demo-union-n', nickName:
 
 let service: FastifyInstance
 beforeEach(async () => {
-  service = await buildService({ quiet: true })
+  service = await buildService({ quiet: true, demo: true })
 })
 afterEach(async () => {
   await service.close()

@@ -39,7 +39,7 @@ afterEach(async () => {
 
 /** The chat with the father, on the test service (with its seeded conversation) unless `script` answers first. */
 async function openChat(script?: (host: TestHost) => void, query: Record<string, string> = { receiveUserId: FATHER, nickname: encodeURIComponent('王建国') }): Promise<TestHost> {
-  service = await buildService({ quiet: true })
+  service = await buildService({ quiet: true, demo: true })
   const chat = await mountPage(ROUTE, query, { userId: ME, service, realPages: [] })
   script?.(chat)
   await idle(chat)
@@ -48,7 +48,7 @@ async function openChat(script?: (host: TestHost) => void, query: Record<string,
 
 /** Opens the chat with scripts in place before it loads. */
 async function openScripted(script: (host: TestHost) => void, query?: Record<string, string>): Promise<TestHost> {
-  service = await buildService({ quiet: true })
+  service = await buildService({ quiet: true, demo: true })
   const host = await startApp({ userId: ME, service, realPages: [ROUTE] })
   script(host)
   const q = query ?? { receiveUserId: FATHER, nickname: encodeURIComponent('王建国') }

@@ -196,7 +196,7 @@ describe('through the test service', () => {
   })
 
   it('saves the new tags of a post on the service', async () => {
-    service = await buildService({ quiet: true })
+    service = await buildService({ quiet: true, demo: true })
     const host = await mountPage(ROUTE, { userId: USER, entrance: 'state', sendId: '3014' }, { userId: USER, service })
     await vi.waitFor(() => expect(picks(host)).toEqual(['2001', '2002', '2006']))
     await toggle(host, 2002)

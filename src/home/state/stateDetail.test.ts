@@ -74,7 +74,7 @@ interface OpenOptions {
 
 /** The detail page of a post on the test service, over the opener (when it holds a list). */
 async function open(options: OpenOptions = {}): Promise<TestHost> {
-  service = await buildService({ quiet: true })
+  service = await buildService({ quiet: true, demo: true })
   const host = await startApp({ userId: ME, service, storage: { userInfo: PROFILE } })
   options.script?.(host)
   if (options.list) {
@@ -117,7 +117,7 @@ describe('the post', () => {
   })
 
   it('folds a text higher than two lines, and leaves a short one open', async () => {
-    service = await buildService({ quiet: true })
+    service = await buildService({ quiet: true, demo: true })
     const host = await startApp({ userId: ME, service })
     host.control.layout.rects['state-detail__text'] = { height: 120 }
     await host.open(`/${ROUTE}?params=${JSON.stringify({ sendId: '3003', resId: FATHER, index: 0 })}`)

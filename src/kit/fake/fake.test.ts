@@ -20,7 +20,7 @@ describe('FakeClock', () => {
 
 describe('fake HTTP against the in-process service', () => {
   it('sends an upload as a real multipart form with its fields and file', async () => {
-    const service = await buildService({ quiet: true })
+    const service = await buildService({ quiet: true, demo: true })
     const host = await startApp({ service })
     const path = host.kit.files.register(new Blob(['png-bytes'], { type: 'image/png' }), 'avatar.png')
     await host.kit.http.uploadFile({ url: '/tamvel-home/__health', filePath: path, name: 'file', formData: { a: '1', b: '二' } })

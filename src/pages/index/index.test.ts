@@ -108,7 +108,7 @@ describe('QR code scenes', () => {
   let service: FastifyInstance
 
   beforeEach(async () => {
-    service = await buildService({ quiet: true })
+    service = await buildService({ quiet: true, demo: true })
   })
   afterEach(async () => {
     await service.close()

@@ -11,7 +11,7 @@ const WANG_HAO = { openId: 'demo-openid-1003', unionId: 'demo-union-1003', nickN
 
 let service: FastifyInstance
 beforeEach(async () => {
-  service = await buildService({ quiet: true })
+  service = await buildService({ quiet: true, demo: true })
 })
 afterEach(async () => {
   await service.close()
@@ -229,5 +229,42 @@ describe('one-click number', () => {
     await host.flush()
     expect(host.control.http.requests).toEqual([])
     expect(host.routes()).toEqual(['pages/index/login'])
+  })
+})
+
+describe('a service without the demo', () => {
+  let plain: FastifyInstance
+  beforeEach(async () => {
+    plain = await buildService({ quiet: true })
+  })
+  afterEach(async () => {
+    await plain.close()
+  })
+
+  it.each([
+    [
+      'WeChat',
+      async (host: TestHost) => {
+        host.control.wechatLogin.loginAnswers.push('wx-code')
+        host.control.wechatLogin.profileAnswers.push(WANG_HAO)
+        await host.tap('.login__wechat')
+      },
+      '本服务未开通微信登录，请用手机号和短信验证码登录',
+    ],
+    [
+      'the carrier',
+      async (host: TestHost) => {
+        await host.tap('.login__icon--phone')
+        host.control.carrierLogin.grant('open-1', 'demo-carrier-13800138003')
+      },
+      '本服务未开通本机号码一键登录，请用手机号和短信验证码登录',
+    ],
+  ])('refuses the %s sign-in with its reason and signs nobody in', async (_road, signIn, reason) => {
+    const host = await mountPage('pages/index/login', {}, { service: plain, storage: { loginSuccessUrl: TARGET } })
+    await signIn(host)
+    await vi.waitFor(() => expect(toastTitles(host)).toContain(reason), { timeout: 3000 })
+    expect(host.control.loading.shown).toBe(false)
+    expect(host.routes()).toEqual(['pages/index/login'])
+    expect(host.control.storage.has('userId')).toBe(false)
   })
 })

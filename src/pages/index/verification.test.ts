@@ -11,7 +11,7 @@ const NEW_PHONE = '13900003333'
 
 let service: FastifyInstance
 beforeEach(async () => {
-  service = await buildService({ quiet: true })
+  service = await buildService({ quiet: true, demo: true })
 })
 afterEach(async () => {
   await service.close()

@@ -532,7 +532,7 @@ describe('through the test service', () => {
   })
 
   it('publishes three tagged family-only pictures that the home feed then lists first', async () => {
-    service = await buildService({ quiet: true })
+    service = await buildService({ quiet: true, demo: true })
     const host = await open({ issueType: 'photo' }, { service })
     await pickPictures(host, 3)
     await type(host, '<p>周末聚餐</p>')
@@ -550,7 +550,7 @@ describe('through the test service', () => {
   })
 
   it('shows the refusal of a picture the service turns down and keeps the form', async () => {
-    service = await buildService({ quiet: true })
+    service = await buildService({ quiet: true, demo: true })
     const host = await open({ issueType: 'photo' }, { service })
     host.control.images.chooseAnswers.push([picture(host, 'ok.png'), picture(host, 'bad.png', REFUSED_PICTURE_MARK)])
     await host.tap('.issue-share__add')

@@ -75,7 +75,7 @@ describe('the older discover page', () => {
 
   it('reads the family halls from the test service each time it is shown; a later failure keeps them', async () => {
     const { buildService } = await import('../../../../service/app')
-    const service = await buildService({ quiet: true })
+    const service = await buildService({ quiet: true, demo: true })
     const host = await mountPage('pages/home/index/discover', {}, { userId: '1003', service, realPages: ['pages/home/index/discover'] })
     await vi.waitFor(() => expect(host.findAll('[data-test="hall"]')).toHaveLength(2), { timeout: 3000 })
     expect(host.find('[data-test="hall"]')!.textContent).toContain('先父王德福纪念馆')

@@ -13,7 +13,7 @@ const ME = '1003'
 type Service = Awaited<ReturnType<typeof buildService>>
 let service: Service
 beforeAll(async () => {
-  service = await buildService({ quiet: true })
+  service = await buildService({ quiet: true, demo: true })
 })
 afterAll(() => service.close())
 

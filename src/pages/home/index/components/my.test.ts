@@ -36,7 +36,7 @@ describe('the my screen', () => {
   })
 
   it('shows the signed-in user from the service', async () => {
-    service = await buildService({ quiet: true })
+    service = await buildService({ quiet: true, demo: true })
     const host = await mountPage('pages/home/index/my', {}, { userId: DEMO.son, service })
     expect(host.control.http.sent('/my/loadMy')[0]!.fields).toEqual({ userId: DEMO.son })
     // The service in-process answers on its own schedule.
