@@ -79,7 +79,7 @@ describe('the invitation page', () => {
     const host = await card({ body: info({ INVITE_TOKEN: undefined }) })
     await host.tap('.invite-member__share')
     expect(host.control.wechatShare.requests).toHaveLength(0)
-    expect(host.control.toasts.at(-1)!.title).toBe('邀请链接生成失败，请稍后重试')
+    expect(host.control.toasts.at(-1)!.title).toBe('加入该空间后才能邀请家人')
   })
 
   it('stays blank with a retry while the card has not come', async () => {
