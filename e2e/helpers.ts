@@ -136,3 +136,31 @@ export async function longPressByTouch(page: Page, target: Locator, ms = 1000): 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/**
+ * Signs in on the login page as a user does, by an SMS code, for a page that was sent there
+ * signed out (the launch page keeps the page the user came for). The submit button's click lock
+ * holds taps back for a while after the last one, so the tap is repeated until the login page goes.
+ */
+export async function signInOnLoginPage(page: Page, phone: string): Promise<void> {
+  await expect(topLayer(page)).toHaveAttribute('data-route', 'pages/index/login')
+  await topLayer(page).locator('.login__icon--message').click()
+  const layer = topLayer(page)
+  await expect(layer).toHaveAttribute('data-route', 'pages/index/verification')
+  await layer.locator('.verification__phone').fill(phone)
+  await layer.locator('.verification__code-btn').click()
+  await expect(layer.locator('.verification__code-btn')).toHaveText(/^\d+s$/)
+  const { code } = (await (await page.request.get(`${controlUrl}/sms?phone=${phone}`)).json()) as { code: string }
+  await layer.locator('.verification__code').fill(code)
+  await expect(async () => {
+    await layer.locator('.verification__submit--code').click({ timeout: 1000 })
+    await expect(topLayer(page)).not.toHaveAttribute('data-route', 'pages/index/verification', { timeout: 1000 })
+  }).toPass({ timeout: 10_000 })
+}
+
+/** The mini-program path of the last card the page shared to WeChat (the browser records what it would have sent). */
+export const lastSharedCardPath = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const { kit } = (window as unknown as { __velimo: { kit: { wechatShare: { recorded: { miniProgram?: { path: string } }[] } } } }).__velimo
+    return kit.wechatShare.recorded.at(-1)?.miniProgram?.path ?? ''
+  })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { screenshot, signedInAs, toast, topLayer } from './helpers'
+import { lastSharedCardPath, screenshot, signedInAs, signInAtService, toast, topLayer } from './helpers'
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT || 18787)
 const service = `http://127.0.0.1:${servicePort}`
@@ -23,23 +23,32 @@ test.describe('inviting family to complete the tree', () => {
     await topLayer(inviter).locator('[data-button="share"]').click()
     await expect(topLayer(inviter).locator('.navigation-bar')).toContainText('邀请家人完善')
     await screenshot(inviter, 'tree-invite-sender')
+    // The forwarded card's link: this page again, with the token the service gave the son's card.
+    const link = await lastSharedCardPath(inviter)
+    expect(link).toMatch(/inviteFamily~userIdIIEQII1003IIANDIInodeIdIIEQII11003IIANDIIinviteTokenIIEQII[\w-]+&shareType=inviteBecomeFamily&shareUserId=1003$/)
     await inviter.close()
 
     const guest = await browser.newPage()
     await receiver(guest)
-    await guest.goto(`/#/${INVITE}?userId=1003&nodeId=11003`)
+    await guest.goto(`/#${link}`)
+    await expect(topLayer(guest)).toHaveAttribute('data-route', INVITE)
     await expect(topLayer(guest).locator('.tree-invite__name')).toHaveText('王浩')
     await expect(topLayer(guest).locator('.navigation-bar')).not.toContainText('邀请家人完善')
     await topLayer(guest).locator('.navigation-bar button').click()
     await expect(topLayer(guest)).toHaveAttribute('data-route', 'pages/home/index/index')
+    const info = await (await guest.request.get('/tamvel-home/homeFamily/getFamilyUserShareInfo?userId=1007&targetUserId=1003')).json()
+    expect(info).toMatchObject({ FAMILY_USER_IS: 1 })
     await screenshot(guest, 'tree-invite-accepted')
     await guest.close()
   })
 
   test('a refused accept says so and the receiver stays on the card', async ({ page, request }) => {
     await receiver(page)
+    // A token of the son's card, as his shared link carries it.
+    await signInAtService(request, '1003')
+    const { INVITE_TOKEN: token } = (await (await request.get(`/tamvel-home/homeFamily/getFamilyUserShareInfo?userId=1003&targetUserId=1003`)).json()) as { INVITE_TOKEN: string }
     await request.post(`${service}/__control/script`, { data: { path: ACCEPT, times: 1, reply: { body: false } } })
-    await page.goto(`/#/${INVITE}?userId=1003&nodeId=11003`)
+    await page.goto(`/#/${INVITE}?userId=1003&nodeId=11003&inviteToken=${token}`)
     await expect(topLayer(page).locator('.tree-invite__name')).toHaveText('王浩')
     await topLayer(page).locator('.navigation-bar button').click()
     await expect(toast(page, '接受邀请失败，请稍后重试')).toBeVisible()

@@ -12,6 +12,7 @@ import { accountHubSeed } from './stores/accountHub.ts'
 import { publicAccountsSeed } from './stores/publicAccounts.ts'
 import { seedMemberships } from './stores/membership.ts'
 import { spokesmanSeed } from './stores/spokesman.ts'
+import { emptyInvitationLinks } from './stores/invitationLinks.ts'
 import { relationDemoUsers, seedRelationData } from './stores/relations.ts'
 import { emptyAddressBook } from './stores/addressBook.ts'
 import { addressesSeed } from './stores/addresses.ts'
@@ -214,6 +215,7 @@ export const seedData = (): StoreData =>
     ...addressesSeed(),
     ...spaceContentSeed(),
     ...spokesmanSeed(),
+    ...emptyInvitationLinks(),
     ...giftLogsSeed(),
     ...accountHubSeed(),
     sendFiles: [],

@@ -24,6 +24,9 @@ export type SessionRule =
 
 /** Routes whose acting user is in another field, or in the first given of several (a route reading `lookUserId || userId`). */
 const BY_OTHER_FIELD: Readonly<Record<string, ActingFields>> = {
+  // The invited relative's card and acceptance name the inviter in `userId` and the relative, who acts, in `targetId`.
+  'GET /tamvel-fml/fmlUserApply/inviteInitialize': ['targetId', 'userId'],
+  'POST /tamvel-fml/fmlUserApply/takeInInviteSpace': ['targetId'],
   'GET /tamvel-gate/payOrder/sendPayForNews': ['userid'],
   'GET /tamvel-home/homeCard/loadCard': ['lookUserId'],
   'GET /tamvel-home/homeLinkUser/getLinkUserListOfLower': ['triggerUserId'],

@@ -29,6 +29,7 @@ import { emptyAccountHub, type AccountHubData } from './stores/accountHub.ts'
 import { emptyLibrarySearch, type LibrarySearchData } from './stores/librarySearch.ts'
 import { emptyResourceGate, type ResourceGateData } from './stores/resourceGate.ts'
 import { emptySpokesman, type SpokesmanData } from './stores/spokesman.ts'
+import { emptyInvitationLinks, type InvitationLinksData } from './stores/invitationLinks.ts'
 import { emptyGiftLogs, type GiftLogData } from './stores/giftLogs.ts'
 import { memoryFiles, type FileStore } from './fileStore.ts'
 import type { RegisteredFile } from './stores/sendFiles.ts'
@@ -164,7 +165,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, LibrarySearchData, ResourceGateData, AddressBookData, SpaceContentData, SpokesmanData, GiftLogData, AccountHubData, AddressesData, ClanTempleData, SessionsData {
+export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, LibrarySearchData, ResourceGateData, AddressBookData, SpaceContentData, SpokesmanData, InvitationLinksData, GiftLogData, AccountHubData, AddressesData, ClanTempleData, SessionsData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -273,6 +274,7 @@ export const emptyData = (): StoreData => ({
   cardExchanges: [],
   ...emptySpaceContent(),
   ...emptySpokesman(),
+  ...emptyInvitationLinks(),
   ...emptyGiftLogs(),
   ...emptyAccountHub(),
   sendFiles: [],

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { DEMO } from '../seed.ts'
-import { builtForEachTest, jsonRequests } from '../testRequests.ts'
+import { builtForEachTest, jsonRequests, signedInject } from '../testRequests.ts'
 import { SIGN_IN_FIRST } from '../testRequests.ts'
 import { RELATION_DEMO } from '../stores/relations.ts'
 import { lastSignInText } from './relations.ts'
@@ -114,15 +114,6 @@ describe('finding and inviting people', () => {
     expect(await get('/homeCallLog/addHomeCall', { userId: ME, callUserId: STRANGER })).toBe(false)
   })
 
-  it('links the receiver of an invitation with the inviter as family', async () => {
-    const info = () => get('/homeFamily/getFamilyUserShareInfo', { userId: STRANGER, targetUserId: ME })
-    expect(await info()).toMatchObject({ FAMILY_USER_IS: 0, USER_INFO: { USER_NICKNAME: '王浩' } })
-    expect((await info()).FAMILY_USER_LIST).toHaveLength(3)
-    expect(await post('/homeFamily/createHomeFamilyDirect', { userId: ME, targetId: STRANGER })).toBe(true)
-    expect((await info()).FAMILY_USER_IS).toBe(1)
-    expect(await detail(STRANGER, ME)).toMatchObject({ FAMILY_STATE: 2, RELATION_TYPE: 1 })
-  })
-
   it.each([
     ['', '很久没有登录'],
     ['2024-05-10 08:00:00', '今天登录'],
@@ -130,5 +121,84 @@ describe('finding and inviting people', () => {
     ['2024-01-01 08:00:00', '30天前登录'],
   ])('says a last sign-in of %j as %s', (date, text) => {
     expect(lastSignInText(date, new Date('2024-05-10T12:00:00'))).toBe(text)
+  })
+})
+
+describe('a family invitation', () => {
+  const info = (userId: string, inviter: string, inviteToken = '') => get('/homeFamily/getFamilyUserShareInfo', { userId, targetUserId: inviter, inviteToken })
+  /** The token the inviter's own invitation page is given for the link it shares. */
+  const tokenOf = async (inviter: string): Promise<string> => (await info(inviter, inviter)).INVITE_TOKEN
+  const accept = (inviter: string, receiver: string, inviteToken: string) => post('/homeFamily/createHomeFamilyDirect', { userId: inviter, targetId: receiver, inviteToken })
+  const familyOf = (a: string, b: string) => service().store.relationsOf(a).find((r) => r.RELATED_USER_ID === b)?.RELATION_TYPE
+
+  it('links the receiver of a link the inviter shared with the inviter as family, once per receiver', async () => {
+    const token = await tokenOf(ME)
+    expect(token).toMatch(/^[\w-]{20,}$/)
+    expect(await info(STRANGER, ME, token)).toMatchObject({ FAMILY_USER_IS: 0, INVITE_STATE: 'open', USER_INFO: { USER_NICKNAME: '王浩' } })
+    expect((await info(STRANGER, ME, token)).FAMILY_USER_LIST).toHaveLength(3)
+    expect(await info(STRANGER, ME, token)).not.toHaveProperty('INVITE_TOKEN')
+    expect(await accept(ME, STRANGER, token)).toBe(true)
+    expect(await info(STRANGER, ME, token)).toMatchObject({ FAMILY_USER_IS: 1, INVITE_STATE: 'used' })
+    expect(await detail(STRANGER, ME)).toMatchObject({ FAMILY_STATE: 2, RELATION_TYPE: 1 })
+    // The same link shared in a family chat serves the next relative too.
+    expect(await accept(ME, ASKER, token)).toBe(true)
+    expect(familyOf(ASKER, ME)).toBe('family')
+  })
+
+  it('is not taken twice by one receiver: unlinked, the old link links nobody again', async () => {
+    const token = await tokenOf(ME)
+    expect(await accept(ME, STRANGER, token)).toBe(true)
+    await post('/homeFamily/deleteHomeFamily', { userId: ME, targetId: STRANGER })
+    expect(familyOf(ME, STRANGER)).toBeUndefined()
+    expect(await accept(ME, STRANGER, token)).toBe(false)
+    expect(familyOf(ME, STRANGER)).toBeUndefined()
+  })
+
+  it.each<[string, (token: string) => Promise<Record<string, unknown>>]>([
+    ['no token at all', () => Promise.resolve({ userId: ME, inviteToken: '' })],
+    ['a made-up token', () => Promise.resolve({ userId: ME, inviteToken: 'A'.repeat(24) })],
+    ['the token of another inviter', async () => ({ userId: ME, inviteToken: await tokenOf(DEMO.father) })],
+    ['the inviter’s token naming someone else as the inviter', async (token) => ({ userId: DEMO.father, inviteToken: token })],
+  ])('changes nothing for %s', async (_case, forged) => {
+    const token = await tokenOf(ME)
+    const request = await forged(token)
+    const inviter = String(request.userId)
+    expect((await info(STRANGER, inviter, String(request.inviteToken))).INVITE_STATE).toBe('unknown')
+    expect(await accept(inviter, STRANGER, String(request.inviteToken))).toBe(false)
+    expect(familyOf(STRANGER, inviter)).toBeUndefined()
+    expect(familyOf(inviter, STRANGER)).toBeUndefined()
+  })
+
+  it('changes nothing for a link past its days, and says so', async () => {
+    const token = await tokenOf(ME)
+    for (const link of service().store.invitationLinks) link.EXPIRES_AT = Date.now() - 1
+    expect((await info(STRANGER, ME, token)).INVITE_STATE).toBe('expired')
+    expect(await accept(ME, STRANGER, token)).toBe(false)
+    expect(familyOf(STRANGER, ME)).toBeUndefined()
+  })
+
+  it('links nobody for someone else: a user with a session of their own names only themselves', async () => {
+    const token = await tokenOf(ME)
+    // 刘洋 with his own session tries to make 赵敏 the demo son’s relative, and the son tries to enrol 刘洋.
+    for (const as of [STRANGER, ME]) {
+      const reply = await signedInject(service(), {
+        method: 'POST',
+        url: '/tamvel-home/homeFamily/createHomeFamilyDirect',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ userId: ME, targetId: as === ME ? STRANGER : ASKER, inviteToken: token }).toString(),
+        as,
+      })
+      expect(reply.json()).toEqual(SIGN_IN_FIRST)
+    }
+    expect(familyOf(ASKER, ME)).toBeUndefined()
+    expect(familyOf(STRANGER, ME)).toBeUndefined()
+  })
+
+  it('gives the inviter’s own page a new token each time, and a relative already in the family is sent home', async () => {
+    const first = await tokenOf(ME)
+    expect(await tokenOf(ME)).not.toBe(first)
+    expect(await info(DEMO.father, ME, first)).toMatchObject({ FAMILY_USER_IS: 1, INVITE_STATE: 'open' })
+    // The inviter taking the own link is refused.
+    expect(await accept(ME, ME, first)).toBe(false)
   })
 })

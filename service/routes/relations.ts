@@ -4,8 +4,9 @@
  * (only between linked users), relatives in common, the activity ranking with nudges, finding a
  * user by phone or number, and invitations.
  *
- * Every reply is the bare payload. Who acts is the `userId` of the request (the stand-in has no
- * sessions): a user changes only their own side of a link. A refused write answers false.
+ * Every reply is the bare payload. Who acts is the `userId` of the request (`targetId` for the
+ * receiver of an invitation), which the session table holds to the session's user: a user changes
+ * only their own side of a link. A refused write answers false.
  */
 import { bare } from '../reply.ts'
 import { field } from '../routeHelpers.ts'
@@ -29,6 +30,7 @@ import {
   type Switch,
 } from '../stores/relations.ts'
 import { vipIs } from '../stores/homeSpace.ts'
+import { FAMILY_SCOPE, invitationState, issueInvitation, takeInvitation } from '../stores/invitationLinks.ts'
 import { defineRoutes } from './module.ts'
 
 /** Longest relation title the relation picker lets a person type. */
@@ -279,11 +281,19 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     return bare({ userId: found ? found.USER_ID : '' })
   })
 
-  /** The inviter (`targetUserId`) as the invitation page shows them to `userId`. */
+  /**
+   * The inviter (`targetUserId`) as the invitation page shows them to `userId`. The inviter's own
+   * page gets a new invitation token for the link it shares (`INVITE_TOKEN`); a receiver's page,
+   * what the link's `inviteToken` is worth to that receiver (`INVITE_STATE`).
+   */
   app.get('/homeFamily/getFamilyUserShareInfo', async (request) => {
     const viewer = store.user(field(request.query, 'userId'))
     const inviter = store.user(field(request.query, 'targetUserId'))
     if (!viewer || !inviter) return bare({})
+    const own = viewer.USER_ID === inviter.USER_ID
+    const invitation = own
+      ? { INVITE_TOKEN: issueInvitation(store, inviter.USER_ID, FAMILY_SCOPE).token }
+      : { INVITE_STATE: invitationState(store, field(request.query, 'inviteToken'), inviter.USER_ID, FAMILY_SCOPE, viewer.USER_ID) }
     const family = store.relations
       .filter((r) => r.USER_ID === inviter.USER_ID && r.RELATION_TYPE === 'family' && isLinked(store, inviter.USER_ID, r.RELATED_USER_ID))
       .map((r) => store.user(r.RELATED_USER_ID))
@@ -293,18 +303,22 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
       FAMILY_USER_IS: familyIs ? 1 : 0,
       USER_INFO: { USER_ID: inviter.USER_ID, USER_PHOTO: inviter.HEADIMGURL, USER_NICKNAME: inviter.USER_NICKNAME },
       FAMILY_USER_LIST: family.map((u) => ({ USER_ID: u.USER_ID, HEADIMGURL: u.HEADIMGURL })),
+      ...invitation,
     })
   })
 
   /**
-   * Accepting an invitation: `userId` is the inviter (from the link), `targetId` the receiver.
-   * Both become family at once, without titles.
+   * Accepting an invitation: `userId` is the inviter (from the link), `targetId` the receiver (the
+   * session's user), `inviteToken` the link's token. Only a token that inviter was given, still
+   * within its days and not yet taken by this receiver, makes the two family at once, without
+   * titles; anything else changes nothing and answers false.
    */
   app.post('/homeFamily/createHomeFamilyDirect', async (request) => {
     const pair = two(request.body, 'targetId')
     if (!pair) return bare(false)
     const inviter = pair.viewer.USER_ID
     const receiver = pair.target.USER_ID
+    if (!takeInvitation(store, field(request.body, 'inviteToken'), inviter, FAMILY_SCOPE, receiver)) return bare(false)
     const keep = (a: string, b: string) => relationOf(store, a, b)?.RELATION_TAG ?? ''
     link(store, inviter, receiver, { type: 'family', tag: keep(inviter, receiver) }, { type: 'family', tag: keep(receiver, inviter), sourceId: '' })
     return bare(true)

@@ -7,6 +7,7 @@ import { signedInject } from '../signedIn.ts'
 
 const service = builtForEachTest()
 const { get, post } = jsonRequests(service, '/tamvel-fml')
+const home = jsonRequests(service)
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
 type Json = Record<string, any>
@@ -88,27 +89,81 @@ describe('the join application', () => {
 })
 
 describe('invitations', () => {
-  const take = (inviter: string, invitee: string, appId = '7004') => post('/fmlUserApply/takeInInviteSpace', { userId: inviter, targetId: invitee, appId })
-  const count = async (inviter: string, spaceId = '7004') => (await get('/fmlUserApply/inviteInitialize', { userId: inviter, spaceId })).inviteCount
+  const card = (inviter: string, spaceId: string, invitee?: string, inviteToken = '') =>
+    get('/fmlUserApply/inviteInitialize', invitee ? { userId: inviter, targetId: invitee, spaceId, inviteToken } : { userId: inviter, spaceId })
+  /** The token the inviter's own invitation page is given for the link it shares. */
+  const tokenOf = async (inviter: string, spaceId = '7004'): Promise<string> => (await card(inviter, spaceId)).INVITE_TOKEN ?? ''
+  const take = (inviter: string, invitee: string, inviteToken: string, appId = '7004') => post('/fmlUserApply/takeInInviteSpace', { userId: inviter, targetId: invitee, appId, inviteToken })
+  const count = async (inviter: string, spaceId = '7004') => (await card(inviter, spaceId)).inviteCount
 
-  it('credits a member once per invitee and leaves the invitee waiting for review', async () => {
+  it('makes the relative who takes up a member’s link a member at once, and credits the member once', async () => {
     expect(await count(DEMO.friend)).toBe(0)
-    expect(await take(DEMO.friend, DEMO.mother)).toBe(true)
-    expect(await identity('7004', DEMO.mother)).toEqual({ fmlUser: false, fmlAdmin: false, fmlUserApply: 0 })
-    expect(await take(DEMO.friend, DEMO.mother)).toBe(false)
+    const token = await tokenOf(DEMO.friend)
+    expect(await card(DEMO.friend, '7004', DEMO.mother, token)).toMatchObject({ USER_INFO: { USER_NICKNAME: '陈明' }, INVITE_STATE: 'open' })
+    expect(await take(DEMO.friend, DEMO.mother, token)).toBe(true)
+    expect(await identity('7004', DEMO.mother)).toEqual({ fmlUser: true, fmlAdmin: false, fmlUserApply: 1 })
+    expect((await card(DEMO.friend, '7004', DEMO.mother, token)).INVITE_STATE).toBe('used')
+    expect(await take(DEMO.friend, DEMO.mother, token)).toBe(false)
     expect(await count(DEMO.friend)).toBe(1)
     const record = await get('/fmlUserApply/getPageUserInvite', { index: 1, size: 10, appId: '7004', userId: DEMO.friend })
     expect([record.count, names(record)]).toEqual([1, ['李秀英']])
+    // The link goes on serving the next relative.
+    expect(await take(DEMO.friend, DEMO.daughter, token)).toBe(true)
   })
 
-  it.each([
-    ['an inviter who is no member', DEMO.daughter, DEMO.mother],
-    ['the inviter taking the own invitation', DEMO.friend, DEMO.friend],
-    ['an invitee who is a member already', DEMO.son, DEMO.father, '7001'],
-    ['an unknown invitee', DEMO.friend, '9999'],
-  ])('refuses %s', async (_case, inviter, invitee, appId = '7004') => {
-    expect(await take(inviter, invitee, appId)).toBe(false)
-    expect(await count(inviter, appId)).toBe(appId === '7001' ? 1 : 0)
+  it.each<[string, () => Promise<{ inviter: string; token: string; appId?: string }>]>([
+    ['no token', async () => ({ inviter: DEMO.friend, token: '' })],
+    ['a made-up token', async () => ({ inviter: DEMO.friend, token: 'A'.repeat(24) })],
+    ['the member’s family invitation token', async () => ({ inviter: DEMO.friend, token: (await home.get('/homeFamily/getFamilyUserShareInfo', { userId: DEMO.friend, targetUserId: DEMO.friend })).INVITE_TOKEN })],
+    [
+      'the token of another space the inviter belongs to',
+      async () => {
+        service().store.spaceIdentities.push({ SPACE_ID: '7004', USER_ID: DEMO.son, MEMBER: true, ADMIN: false, CREATE_DATE: '2024-01-01 00:00:00' })
+        return { inviter: DEMO.son, token: await tokenOf(DEMO.son, '7001') }
+      },
+    ],
+    ['a stranger naming himself the inviter', async () => ({ inviter: DEMO.daughter, token: await tokenOf(DEMO.daughter) })],
+  ])('enrols nobody with %s', async (_case, forged) => {
+    const { inviter, token, appId = '7004' } = await forged()
+    expect((await card(inviter, appId, DEMO.mother, token)).INVITE_STATE ?? 'unknown').toBe('unknown')
+    expect(await take(inviter, DEMO.mother, token, appId)).toBe(false)
+    expect(await identity(appId, DEMO.mother)).toEqual({ fmlUser: false, fmlAdmin: false })
+    expect(await count(inviter, appId)).toBe(0)
+  })
+
+  it('gives no token to a user who is no member, and enrols nobody past the link’s days', async () => {
+    expect(await card(DEMO.daughter, '7004')).not.toHaveProperty('INVITE_TOKEN')
+    const token = await tokenOf(DEMO.friend)
+    for (const link of service().store.invitationLinks) link.EXPIRES_AT = Date.now() - 1
+    expect((await card(DEMO.friend, '7004', DEMO.mother, token)).INVITE_STATE).toBe('expired')
+    expect(await take(DEMO.friend, DEMO.mother, token)).toBe(false)
+    expect(await identity('7004', DEMO.mother)).toEqual({ fmlUser: false, fmlAdmin: false })
+  })
+
+  it('a member opening a link into a space of their own has nothing to take', async () => {
+    const token = await tokenOf(DEMO.son, '7001')
+    expect((await card(DEMO.son, '7001', DEMO.father, token)).INVITE_STATE).toBe('used')
+    expect(await take(DEMO.son, DEMO.father, token, '7001')).toBe(false)
+    expect(await take(DEMO.son, DEMO.son, token, '7001')).toBe(false)
+    expect(await count(DEMO.son, '7001')).toBe(1)
+  })
+
+  it('enrols nobody for someone else: the acting user is the invited relative in targetId', async () => {
+    const token = await tokenOf(DEMO.friend)
+    const send = (as: string, targetId: string) =>
+      signedInject(service(), {
+        method: 'POST',
+        url: `${FML}/fmlUserApply/takeInInviteSpace`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ userId: DEMO.friend, targetId, appId: '7004', inviteToken: token }).toString(),
+        as,
+      })
+    // The inviter enrolling 赵敏, who never opened the link, and 赵敏's card asked for with the inviter's session.
+    expect((await send(DEMO.friend, '1007')).json()).toEqual(SIGN_IN_FIRST)
+    const asked = await signedInject(service(), { method: 'GET', url: `${FML}/fmlUserApply/inviteInitialize?userId=${DEMO.friend}&targetId=1007&spaceId=7004&inviteToken=${token}`, as: DEMO.friend })
+    expect(asked.json()).toEqual(SIGN_IN_FIRST)
+    expect(await identity('7004', '1007')).toMatchObject({ fmlUser: false })
+    expect(await count(DEMO.friend)).toBe(0)
   })
 
   it('the card names the inviter and the space with the heads of its members', async () => {

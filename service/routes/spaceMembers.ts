@@ -3,7 +3,8 @@
  * the user's family contacts there, the join application (its state, the form with or without a
  * new photo), the invitation card and the invitations a member brought in, and taking up an
  * invitation. Writes answer true when done and false when refused; who acts is the request's
- * `userId` (`targetId` for the invitee).
+ * `userId` (`targetId` for the invited relative, whom the session table holds to the session's
+ * user).
  */
 import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
@@ -11,7 +12,8 @@ import { bare } from '../reply.ts'
 import { field, pageOf, type UploadedFile } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { nowText } from '../stores/relations.ts'
-import { isFollowing, membersOf, spaceOf } from '../stores/spaces.ts'
+import { isFollowing, isSpaceMember, membersOf, spaceOf } from '../stores/spaces.ts'
+import { issueInvitation, spaceScope } from '../stores/invitationLinks.ts'
 import {
   acceptInvitation,
   cardOf,
@@ -20,6 +22,7 @@ import {
   invitationsBy,
   memberRecord,
   memberRecords,
+  spaceInvitationState,
   submitApplication,
   type JoinForm,
 } from '../stores/spaceMembers.ts'
@@ -121,12 +124,26 @@ export default defineRoutes('/tamvel-fml', (app, { store }) => {
     return reply.type(picture.mimetype).header('Cache-Control', 'public, max-age=3600').header('X-Content-Type-Options', 'nosniff').send(picture.data)
   })
 
+  /**
+   * The invitation card. The inviter's own page (`userId`, no other `targetId`) gets the inviter's
+   * count and, for a member, a new token for the link it shares (`INVITE_TOKEN`). The invited
+   * relative's page names the inviter in `userId` and itself in `targetId`, and learns what the
+   * link's `inviteToken` is worth to it (`INVITE_STATE`).
+   */
   app.get('/fmlUserApply/inviteInitialize', async (request) => {
-    const spaceId = field(request.query, 'spaceId')
-    const userId = field(request.query, 'userId')
+    const q = request.query
+    const spaceId = field(q, 'spaceId')
+    const userId = field(q, 'userId')
+    const targetId = field(q, 'targetId') || userId
     const space = spaceOf(store, spaceId)
     const user = store.user(userId)
-    if (!space || !user) return bare({})
+    if (!space || !user || !store.user(targetId)) return bare({})
+    const own = targetId === userId
+    const invitation = own
+      ? isSpaceMember(store, spaceId, userId)
+        ? { INVITE_TOKEN: issueInvitation(store, userId, spaceScope(spaceId)).token }
+        : {}
+      : { INVITE_STATE: spaceInvitationState(store, spaceId, userId, targetId, field(q, 'inviteToken')) }
     return bare({
       USER_INFO: { USER_ID: user.USER_ID, USER_NICKNAME: user.USER_NICKNAME, HEADIMGURL: memberRecord(store, spaceId, userId).HEADIMGURL },
       spaceMessage: { APP_LOGO: space.APP_LOGO, APP_NAME: space.APP_NAME, SPACE_NAME: space.SPACE_NAME },
@@ -134,6 +151,7 @@ export default defineRoutes('/tamvel-fml', (app, { store }) => {
         .slice(0, CARD_HEADS)
         .map((id) => ({ USER_ID: id, HEADIMGURL: memberRecord(store, spaceId, id).HEADIMGURL })),
       inviteCount: invitationsBy(store, spaceId, userId).length,
+      ...invitation,
     })
   })
 
@@ -148,9 +166,9 @@ export default defineRoutes('/tamvel-fml', (app, { store }) => {
     return bare(pageOf(rows, q))
   })
 
-  /** `userId` the inviter (from the share link), `targetId` the signed-in invitee. */
+  /** `userId` the inviter (from the share link), `targetId` the signed-in invitee, `inviteToken` the link's token. */
   app.post('/fmlUserApply/takeInInviteSpace', async (request) => {
     const body = request.body
-    return bare(acceptInvitation(store, field(body, 'appId'), field(body, 'userId'), field(body, 'targetId'), nowText()))
+    return bare(acceptInvitation(store, field(body, 'appId'), field(body, 'userId'), field(body, 'targetId'), field(body, 'inviteToken'), nowText()))
   })
 })

@@ -80,8 +80,9 @@ describe('accepting an invitation', () => {
     expect(await post('/homeFamily/createHomeFamilyDirect', { userId: inviter, targetId: receiver })).toBe(false)
   })
 
-  it('makes the friend and the son family', async () => {
-    expect(await post('/homeFamily/createHomeFamilyDirect', { userId: DEMO.son, targetId: DEMO.friend })).toBe(true)
+  it('makes the friend and the son family with the son’s invitation token', async () => {
+    const { INVITE_TOKEN: inviteToken } = await get('/homeFamily/getFamilyUserShareInfo', { userId: DEMO.son, targetUserId: DEMO.son })
+    expect(await post('/homeFamily/createHomeFamilyDirect', { userId: DEMO.son, targetId: DEMO.friend, inviteToken })).toBe(true)
     expect(service().store.relationsOf(DEMO.friend).find((r) => r.RELATED_USER_ID === DEMO.son)?.RELATION_TYPE).toBe('family')
   })
 })

@@ -4,13 +4,14 @@
  * admiration), the invitations a member brought in, and the business cards users handed each other.
  *
  * A join application is the identity row's `APPLY_STATE` (spaces.ts): applying, an accepted
- * invitation and the review all change that one row, so membership is still decided by
- * `isSpaceMember` alone.
+ * invitation (which makes a member at once) and the review all change that one row, so membership
+ * is still decided by `isSpaceMember` alone.
  */
 import { demoPicture } from '../demoPicture.ts'
 import type { Store } from '../store.ts'
 import { isFamilyVip } from './membership.ts'
 import { hasAdmired, identityOf, isSpaceMember, membersOf, spaceOf, type SpaceIdentityRow } from './spaces.ts'
+import { invitationState, spaceScope, takeInvitation, type InvitationState } from './invitationLinks.ts'
 
 /** A user's clan card: the applicant card of the join page, the introduction of the member rows. */
 export interface MemberCard {
@@ -222,16 +223,27 @@ export function decideApplication(store: Store, spaceId: string, userId: string,
   return true
 }
 
+/** What an invitation link into a space is worth to the relative who opened it; a member has nothing to take. */
+export function spaceInvitationState(store: Store, spaceId: string, inviterId: string, inviteeId: string, token: string, now = Date.now()): InvitationState {
+  if (!spaceOf(store, spaceId) || !isSpaceMember(store, spaceId, inviterId) || !store.user(inviteeId)) return 'unknown'
+  const state = invitationState(store, token, inviterId, spaceScope(spaceId), inviteeId, now)
+  return state === 'open' && isSpaceMember(store, spaceId, inviteeId) ? 'used' : state
+}
+
 /**
- * An invitation taken: the inviter must be a member and the invitee another known user who is no
- * member and was not brought in before. It credits the inviter once and puts the invitee's
- * application up for review; membership still waits for that review.
+ * An invitation taken up by the relative it was sent to: the link's token was made for the inviter
+ * and the space, the inviter is still a member, and the invitee is another known user who is no
+ * member and was not brought in before. The invitee joins at once (the member vouched for them by
+ * sending the link) and the inviter is credited once.
  */
-export function acceptInvitation(store: Store, spaceId: string, inviterId: string, inviteeId: string, now: string): boolean {
+export function acceptInvitation(store: Store, spaceId: string, inviterId: string, inviteeId: string, token: string, now: string): boolean {
   if (!spaceOf(store, spaceId) || !inviteeId || inviterId === inviteeId || !store.user(inviteeId)) return false
   if (!isSpaceMember(store, spaceId, inviterId) || isSpaceMember(store, spaceId, inviteeId)) return false
   if (store.spaceInvitations.some((i) => i.SPACE_ID === spaceId && i.INVITEE_ID === inviteeId)) return false
+  if (!takeInvitation(store, token, inviterId, spaceScope(spaceId), inviteeId)) return false
   store.spaceInvitations.push({ SPACE_ID: spaceId, INVITER_ID: inviterId, INVITEE_ID: inviteeId, CREATE_DATE: now })
-  identityRow(store, spaceId, inviteeId, now).APPLY_STATE = 0
+  const row = identityRow(store, spaceId, inviteeId, now)
+  row.MEMBER = true
+  row.APPLY_STATE = 1
   return true
 }

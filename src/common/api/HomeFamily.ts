@@ -25,6 +25,10 @@ export interface FamilyUserShareInfo {
   FAMILY_USER_IS?: number | string
   USER_INFO?: { USER_ID?: Id; USER_PHOTO?: string; USER_NICKNAME?: string }
   FAMILY_USER_LIST?: { HEADIMGURL?: string }[]
+  /** The inviter's own page: the token the shared link carries. */
+  INVITE_TOKEN?: string
+  /** A receiver's page: what the link's token is worth to the receiver (`InvitationState`). */
+  INVITE_STATE?: string
 }
 
 /** The receiver of a letter as the user sees them. */
@@ -206,13 +210,16 @@ export class HomeFamily {
     return get('/homeUser/getHomeUserMessageForMap', {})
   }
 
-  /** The inviter as the invitation page shows them to the signed-in user. */
-  static getFamilyUserShareInfo(inviterId: Id): Reply<FamilyUserShareInfo> {
-    return get('/homeFamily/getFamilyUserShareInfo', { targetUserId: inviterId })
+  /** The inviter as the invitation page shows them to the signed-in user; a receiver's page sends the link's token, so the reply says whether it still holds. */
+  static getFamilyUserShareInfo(inviterId: Id, inviteToken?: string): Reply<FamilyUserShareInfo> {
+    return get('/homeFamily/getFamilyUserShareInfo', inviteToken === undefined ? { targetUserId: inviterId } : { targetUserId: inviterId, inviteToken })
   }
 
-  /** Accepting an invitation: the service speaks `userId` = the inviter and `targetId` = the receiver (the signed-in user). */
-  static createHomeFamilyDirect(inviterId: Id): Reply {
-    return directRequest('/homeFamily/createHomeFamilyDirect', 'POST', { userId: inviterId, targetId: signedInUserId() })
+  /**
+   * Accepting an invitation: the service speaks `userId` = the inviter and `targetId` = the receiver
+   * (the signed-in user), and links the two only for the token of a link that inviter shared.
+   */
+  static createHomeFamilyDirect(inviterId: Id, inviteToken: string): Reply {
+    return directRequest('/homeFamily/createHomeFamilyDirect', 'POST', { userId: inviterId, targetId: signedInUserId(), inviteToken })
   }
 }

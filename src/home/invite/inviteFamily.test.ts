@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestHost } from '@/testing/host'
 import { until, useFileService } from '@/testing/service'
+import { FAMILY_SCOPE, issueInvitation } from '../../../service/stores/invitationLinks'
 import { SNAPSHOT_FILE } from './inviteFamily.vue'
 
 const ROUTE = 'home/invite/inviteFamily'
@@ -18,7 +19,11 @@ async function open(userId: string, query: string, options: { script?: (host: Te
   return host
 }
 
-const receiver = (script?: (host: TestHost) => void) => open('1006', 'shareType=inviteBecomeFamily&shareUserId=1003&indexJump=true', { script })
+/** A link the son's invitation page was given by the service; `token` stands in for it when given. */
+const linkOf = (token = issueInvitation(service().store, '1003', FAMILY_SCOPE).token) => `shareType=inviteBecomeFamily&shareUserId=1003&indexJump=true&inviteToken=${token}`
+const receiver = (script?: (host: TestHost) => void, token?: string) => open('1006', linkOf(token), { script })
+/** The share path of the son's link with the token the page was given. */
+const sharedPath = (host: TestHost) => `/pages/index/index?sharePath=/home/invite/inviteFamily~shareTypeIIEQIIinviteBecomeFamilyIIANDIIshareUserIdIIEQII1003IIANDIIindexJumpIIEQIItrueIIANDIIinviteTokenIIEQII${host.page.inviteToken}`
 const lastToast = (host: TestHost) => host.control.toasts.at(-1)?.title
 
 describe('opening an invitation', () => {
@@ -26,7 +31,7 @@ describe('opening an invitation', () => {
     ['one’s own link', '1003'],
     ['a link of someone already family', '1001'],
   ])('%s lands on the home frame without the card', async (_case, me) => {
-    const host = await open(me, 'shareType=inviteBecomeFamily&shareUserId=1003&indexJump=true')
+    const host = await open(me, linkOf())
     await until(() => expect(host.control.navigations.some((n) => n.kind === 'reLaunch' && n.url === FRAME)).toBe(true))
     expect(host.control.loading.shown).toBe(false)
   })
@@ -36,7 +41,8 @@ describe('opening an invitation', () => {
     await until(() => expect(host.page.showPage).toBe(true))
     expect(host.find('.invite-family__inviter')?.textContent).toBe('王浩 邀请加入Oruna空间')
     expect(host.page.members).toHaveLength(4)
-    expect(host.control.http.sent(INFO)[0]?.fields).toEqual({ userId: '1006', targetUserId: '1003' })
+    expect(host.control.http.sent(INFO)[0]?.fields).toEqual({ userId: '1006', targetUserId: '1003', inviteToken: host.page.inviteToken })
+    expect(host.page.inviteToken).not.toBe('')
     expect(host.control.loading.history).toContain('加载中...')
     expect(host.control.loading.shown).toBe(false)
   })
@@ -59,7 +65,7 @@ describe('the receiver', () => {
     await host.tap('[data-notice="accept"]')
     const timers = host.control.clock.pending
     await host.tap('[data-button="accept"]')
-    expect(host.control.http.sent(DIRECT)[0]?.fields).toEqual({ userId: '1003', targetId: '1006' })
+    expect(host.control.http.sent(DIRECT)[0]?.fields).toEqual({ userId: '1003', targetId: '1006', inviteToken: host.page.inviteToken })
     await until(() => expect(host.control.clock.pending).toBe(timers + 1))
     await host.advance(299)
     expect(host.routes()).toEqual([ROUTE])
@@ -80,6 +86,24 @@ describe('the receiver', () => {
     await until(() => expect(lastToast(host)).toBe('接受邀请失败，请稍后重试'))
     await host.advance(1000)
     expect(host.routes()).toEqual([ROUTE])
+  })
+
+  it.each([
+    ['past its days', 'expired', '邀请已过期，请联系邀请人重新发送'],
+    ['unknown to the service', 'made-up', '邀请链接无效，请联系邀请人重新发送'],
+  ])('is told that a link %s cannot be accepted, in place of the accept button', async (_case, kind, text) => {
+    const token = issueInvitation(service().store, '1003', FAMILY_SCOPE).token
+    if (kind === 'expired') for (const link of service().store.invitationLinks) link.EXPIRES_AT = Date.now() - 1
+    const host = await receiver(undefined, kind === 'expired' ? token : 'made-up')
+    await until(() => expect(host.page.showPage).toBe(true))
+    expect(host.find('[data-test="invite-refused"]')?.textContent).toContain(text)
+    expect(host.find('[data-button="accept"]')).toBeNull()
+    await host.tap('[data-button="home"]')
+    expect(host.control.navigations.slice(-2).map((n) => [n.kind, n.url])).toEqual([
+      ['redirectTo', FRAME],
+      ['reLaunch', FRAME],
+    ])
+    expect(host.control.http.sent(DIRECT)).toHaveLength(0)
   })
 
   it('leaves by the home button to the frame, opened again as the page unloads', async () => {
@@ -113,7 +137,18 @@ describe('the sender', () => {
     expect(host.control.snapshot.captures).toEqual([{ fileName: SNAPSHOT_FILE, quality: 60, clipTop }])
     const card = host.control.wechatShare.requests[0]!
     expect(card).toMatchObject({ scene: 'WXSceneSession', type: 'miniProgram', title: '王浩邀请您加入Oruna空间', imageUrl: `file://snapshot/${SNAPSHOT_FILE}` })
-    expect(card.type === 'miniProgram' && card.miniProgram.path).toBe('/pages/index/index?sharePath=/home/invite/inviteFamily~shareTypeIIEQIIinviteBecomeFamilyIIANDIIshareUserIdIIEQII1003IIANDIIindexJumpIIEQIItrue')
+    expect(host.page.inviteToken).toMatch(/^[\w-]{20,}$/)
+    expect(card.type === 'miniProgram' && card.miniProgram.path).toBe(sharedPath(host))
+  })
+
+  it('shares nothing when the service gave the page no token for the link', async () => {
+    const host = await open('1003', '', { script: (h) => h.control.http.reply(INFO, { body: { FAMILY_USER_IS: 0, USER_INFO: { USER_NICKNAME: '王浩' }, FAMILY_USER_LIST: [] } }) })
+    await until(() => expect(host.page.showPage).toBe(true))
+    await host.tap('[data-notice="send"]')
+    await host.tap('[data-button="share"]')
+    expect(lastToast(host)).toBe('邀请链接生成失败，请稍后重试')
+    expect(host.control.snapshot.captures).toHaveLength(0)
+    expect(host.control.wechatShare.requests).toHaveLength(0)
   })
 
   it('says so when the snapshot cannot be made, and shares nothing', async () => {
@@ -129,7 +164,7 @@ describe('the sender', () => {
   it('answers the platform’s share button with the card, hiding the bar until shown again', async () => {
     const host = await open('1003', '', { platform: 'ios' })
     await until(() => expect(host.page.showPage).toBe(true))
-    expect(host.kit.shareMenu.ask('chat')).toEqual({ title: '王浩邀请您加入Oruna空间', path: '/pages/index/index?sharePath=/home/invite/inviteFamily~shareTypeIIEQIIinviteBecomeFamilyIIANDIIshareUserIdIIEQII1003IIANDIIindexJumpIIEQIItrue' })
+    expect(host.kit.shareMenu.ask('chat')).toEqual({ title: '王浩邀请您加入Oruna空间', path: sharedPath(host) })
     await host.flush()
     expect(host.find('.navigation-bar')).toBeNull()
     expect((host.find('.invite-family__card') as HTMLElement).style.marginTop).toBe('calc(200 * var(--rpx))')

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { startApp, type TestHost } from '@/testing/host'
 import { until, useTestService } from '@/testing/service'
 import { DEMO } from '../../../../service/seed'
+import { FAMILY_SCOPE, issueInvitation } from '../../../../service/stores/invitationLinks'
 import { SAMPLE } from '../../../home/record/changeInfo/InvitationToPerfect.vue'
 
 const INVITE = 'pagesA/homePage/familyBook/inviteFamily'
@@ -10,15 +11,26 @@ const COMPLETE = 'home/record/changeInfo/CompleteFamilyFile'
 const ACCEPT = '/tamvel-home/homeFamily/createHomeFamilyDirect'
 const testService = useTestService()
 
-async function open(url: string, userId: string, prepare?: (host: TestHost) => void): Promise<TestHost> {
+/** `url` may be made once the service runs (a link with a token it gave). */
+async function open(url: string | (() => string), userId: string, prepare?: (host: TestHost) => void): Promise<TestHost> {
   const service = await testService.start()
   const host = await startApp({ userId, service, realPages: [INVITE, PERFECT, COMPLETE] })
   prepare?.(host)
-  await host.open(url)
+  await host.open(typeof url === 'string' ? url : url())
   await host.flush()
   return host
 }
-const inviteOf = (viewer: string, prepare?: (host: TestHost) => void) => open(`/${INVITE}?userId=${DEMO.son}&nodeId=11003`, viewer, prepare)
+/** The son's own card, or the link he shared as another viewer opens it (with the token his card was given, unless `token` stands in). */
+const inviteOf = (viewer: string, prepare?: (host: TestHost) => void, token?: () => string) =>
+  open(
+    () => {
+      if (viewer === DEMO.son) return `/${INVITE}?userId=${DEMO.son}&nodeId=11003`
+      const inviteToken = token ? token() : issueInvitation(testService.current!.store, DEMO.son, FAMILY_SCOPE).token
+      return `/${INVITE}?userId=${DEMO.son}&nodeId=11003&inviteToken=${inviteToken}`
+    },
+    viewer,
+    prepare,
+  )
 const lastToast = (host: TestHost) => host.control.toasts.at(-1)
 
 describe('the invitation card', () => {
@@ -37,8 +49,9 @@ describe('the invitation card', () => {
     const request = host.control.wechatShare.requests[0]
     expect(request).toMatchObject({ title: '王浩邀请您加入Oruna空间' })
     expect(request && 'miniProgram' in request ? request.miniProgram.path : '').toBe(
-      `/pages/index/index?sharePath=/pagesA/homePage/familyBook/inviteFamily~userIdIIEQII${DEMO.son}IIANDIInodeIdIIEQII11003&shareType=inviteBecomeFamily&shareUserId=${DEMO.son}`,
+      `/pages/index/index?sharePath=/pagesA/homePage/familyBook/inviteFamily~userIdIIEQII${DEMO.son}IIANDIInodeIdIIEQII11003IIANDIIinviteTokenIIEQII${host.page.inviteToken}&shareType=inviteBecomeFamily&shareUserId=${DEMO.son}`,
     )
+    expect(host.page.inviteToken).toMatch(/^[\w-]{20,}$/)
     // The bar is back once the share settled.
     expect(host.text()).toContain('邀请家人完善')
   })
@@ -61,12 +74,50 @@ describe('the invitation card', () => {
     await host.tap('.navigation-bar button')
     await host.tap('.navigation-bar button')
     expect(host.control.http.sent(ACCEPT)).toHaveLength(1)
-    expect(host.control.http.sent(ACCEPT)[0]?.fields).toMatchObject({ userId: DEMO.son, targetId: DEMO.friend })
+    expect(host.control.http.sent(ACCEPT)[0]?.fields).toEqual({ userId: DEMO.son, targetId: DEMO.friend, inviteToken: host.page.inviteToken })
     await until(() => expect(testService.current!.store.relationsOf(DEMO.friend).find((r) => r.RELATED_USER_ID === DEMO.son)?.RELATION_TYPE).toBe('family'))
     await host.flush()
     expect(host.routes()).toEqual([INVITE])
     await host.advance(300)
     await until(() => expect(host.routes()).toEqual(['pages/home/index/index']))
+  })
+
+  it('lets a relative forward the card with the inviter’s token, naming the relative as the sharer', async () => {
+    const host = await inviteOf(DEMO.friend)
+    await until(() => expect(host.text()).toContain('王浩'))
+    await host.tap('[data-row="notice"]')
+    await host.tap('[data-button="share"]')
+    const request = host.control.wechatShare.requests[0]
+    expect(request && 'miniProgram' in request ? request.miniProgram.path : '').toBe(
+      `/pages/index/index?sharePath=/pagesA/homePage/familyBook/inviteFamily~userIdIIEQII${DEMO.son}IIANDIInodeIdIIEQII11003IIANDIIinviteTokenIIEQII${host.page.inviteToken}&shareType=inviteBecomeFamily&shareUserId=${DEMO.friend}`,
+    )
+  })
+
+  it.each([
+    ['past its days', '邀请已过期，请联系邀请人重新发送', true],
+    ['unknown to the service', '邀请链接无效，请联系邀请人重新发送', false],
+  ])('tells a relative whose link is %s so, and the home icon only goes home', async (_case, text, expired) => {
+    const token = () => {
+      const store = testService.current!.store
+      if (!expired) return 'made-up'
+      const made = issueInvitation(store, DEMO.son, FAMILY_SCOPE).token
+      for (const link of store.invitationLinks) link.EXPIRES_AT = Date.now() - 1
+      return made
+    }
+    const host = await inviteOf(DEMO.friend, undefined, token)
+    await until(() => expect(host.find('[data-test="invite-refused"]')?.textContent).toBe(text))
+    await host.tap('.navigation-bar button')
+    expect(host.control.http.sent(ACCEPT)).toHaveLength(0)
+    await until(() => expect(host.routes()).toEqual(['pages/home/index/index']))
+  })
+
+  it('shares nothing when the service gave the inviter’s card no token', async () => {
+    const host = await inviteOf(DEMO.son, (h) => h.control.http.reply('/tamvel-home/homeFamily/getFamilyUserShareInfo', { body: { USER_INFO: { USER_NICKNAME: '王浩' } } }))
+    await until(() => expect(host.text()).toContain('王浩'))
+    await host.tap('[data-row="notice"]')
+    await host.tap('[data-button="share"]')
+    expect(lastToast(host)?.title).toBe('邀请链接生成失败，请稍后重试')
+    expect(host.control.wechatShare.requests).toHaveLength(0)
   })
 
   it('stays and says so when accepting is refused, and the icon may be tapped again', async () => {

@@ -18,6 +18,7 @@ const info = (fields: Record<string, unknown> = {}) => ({
   spaceMessage: { APP_LOGO: '/logo.png', APP_NAME: '王氏宗亲会', SPACE_NAME: '三槐堂' },
   spaceUser: [{ HEADIMGURL: '/a.png' }, { HEADIMGURL: '/b.png' }, { HEADIMGURL: '/c.png' }, { HEADIMGURL: '/d.png' }, { HEADIMGURL: '/e.png' }],
   inviteCount: 15,
+  INVITE_TOKEN: 'tok1003',
   ...fields,
 })
 
@@ -70,8 +71,15 @@ describe('the invitation page', () => {
     const [request] = host.control.wechatShare.requests
     expect(request).toMatchObject({ scene: 'WXSceneSession', type: 'miniProgram', title: '浩子邀请您加入Oruna空间' })
     const path = request!.type === 'miniProgram' ? request!.miniProgram.path : ''
-    expect(path).toBe('/pages/index/index?sharePath=/pagesB/familyCloud/vipApply/inviteMember~spaceIdIIEQII7001IIANDIIshareUserIdIIEQII1003&shareType=inviteBecomeFamily&shareUserId=1003')
-    expect(decodeSharePath(new URLSearchParams(path.split('?')[1]).get('sharePath')!)).toBe('/pagesB/familyCloud/vipApply/inviteMember?spaceId=7001&shareUserId=1003')
+    expect(path).toBe('/pages/index/index?sharePath=/pagesB/familyCloud/vipApply/inviteMember~spaceIdIIEQII7001IIANDIIshareUserIdIIEQII1003IIANDIIinviteTokenIIEQIItok1003&shareType=inviteBecomeFamily&shareUserId=1003')
+    expect(decodeSharePath(new URLSearchParams(path.split('?')[1]).get('sharePath')!)).toBe('/pagesB/familyCloud/vipApply/inviteMember?spaceId=7001&shareUserId=1003&inviteToken=tok1003')
+  })
+
+  it('shares nothing when the service gave no token (the user is no member of the space)', async () => {
+    const host = await card({ body: info({ INVITE_TOKEN: undefined }) })
+    await host.tap('.invite-member__share')
+    expect(host.control.wechatShare.requests).toHaveLength(0)
+    expect(host.control.toasts.at(-1)!.title).toBe('加入该空间后才能邀请家人')
   })
 
   it('stays blank with a retry while the card has not come', async () => {
@@ -89,17 +97,28 @@ describe('the invitation page', () => {
 
 describe('the relative\'s face', () => {
   it('shows the inviter, takes the invitation up as the signed-in user and opens the space card', async () => {
-    const host = await open(INVITE, 'spaceId=7004&shareUserId=1005', (h) => {
-      h.control.http.reply(CARD, { body: info({ USER_INFO: { USER_ID: '1005', USER_NICKNAME: '陈明', HEADIMGURL: '/cm.png' } }) })
+    const host = await open(INVITE, 'spaceId=7004&shareUserId=1005&inviteToken=tok1005', (h) => {
+      h.control.http.reply(CARD, { body: info({ USER_INFO: { USER_ID: '1005', USER_NICKNAME: '陈明', HEADIMGURL: '/cm.png' }, INVITE_TOKEN: undefined, INVITE_STATE: 'open' }) })
       h.control.http.reply(TAKE, { body: true })
     })
-    expect(host.control.http.sent(CARD)[0]!.fields).toEqual({ userId: '1005', spaceId: '7004' })
+    expect(host.control.http.sent(CARD)[0]!.fields).toEqual({ userId: '1005', targetId: '1003', spaceId: '7004', inviteToken: 'tok1005' })
     expect(host.find('.invite-member__name')!.textContent).toBe('陈明')
     expect(host.find('.invite-progress')).toBeNull()
     await host.tap('.invite-member__accept')
-    expect(host.control.http.sent(TAKE)[0]!.fields).toEqual({ userId: '1005', targetId: '1003', appId: '7004' })
-    expect(host.control.toasts.at(-1)!.title).toBe('已接受邀请，请等待管理员审核')
+    expect(host.control.http.sent(TAKE)[0]!.fields).toEqual({ userId: '1005', targetId: '1003', appId: '7004', inviteToken: 'tok1005' })
+    expect(host.control.toasts.at(-1)!.title).toBe('已接受邀请，欢迎加入')
     expect(host.control.navigations.at(-1)!.url).toBe('/pagesB/familyCloud/familyCloudDetail/homePage?pageType=0&spaceId=7004')
+  })
+
+  it.each([
+    ['expired', '邀请已过期，请联系邀请人重新发送'],
+    ['unknown', '邀请链接无效，请联系邀请人重新发送'],
+    ['used', '您已接受过这份邀请'],
+  ])('a link the service calls %s says so in place of the accept button', async (state, text) => {
+    const host = await card({ body: info({ INVITE_TOKEN: undefined, INVITE_STATE: state }) }, 'spaceId=7004&shareUserId=1005&inviteToken=old')
+    expect(host.find('[data-test="invite-refused"]')!.textContent).toBe(text)
+    expect(host.find('.invite-member__accept')).toBeNull()
+    expect(host.control.http.sent(TAKE)).toHaveLength(0)
   })
 
   it('an own link shows the inviting face', async () => {
