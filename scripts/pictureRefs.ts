@@ -1,6 +1,7 @@
 /**
  * The pictures the app's pages reference on the two picture hosts: the packaged pictures
  * (`$imgBaseUrl`, served from public/static/oss) and the online image host (`$onlineImgBaseUrl`,
+ * with the object store's public bucket `sharePictureBucket` beside it,
  * in local builds the test service's stand-in pictures). A reference is a template literal that
  * starts with one of the bases; a hole in it is filled from the file itself: the literal arguments
  * of the helper that builds it (`picture('share.png')`), the texts of a choice
@@ -20,6 +21,8 @@ export interface PictureRef {
 
 const BASES: [RegExp, PictureHost][] = [
   [/\$\{\s*(?:this\.)?(?:\$onlineImgBaseUrl|appConfig\.onlineImgBaseUrl|settings\.onlineImgBaseUrl|onlineImgBaseUrl)\s*\}/g, 'online'],
+  // The object store's public bucket is served by the same host as the online pictures.
+  [/\$\{\s*(?:this\.)?(?:bucket|appConfig\.sharePictureBucket)\s*\}/g, 'online'],
   [/\$\{\s*(?:this\.)?(?:\$imgBaseUrl|appConfig\.imgBaseUrl|imgBaseUrl)\s*\}/g, 'packaged'],
 ]
 
@@ -70,6 +73,8 @@ const HOLES_FROM_ELSEWHERE: Readonly<Record<string, string[]>> = {
   onclickIndex: NUMBERED(4, String),
   // The spokesman poster's seven styles; the first style's ornaments carry no number.
   styleNumber: NUMBERED(7, String),
+  // The share card's fixed pictures (common/shareCanvas.ts `sharePicture`).
+  shareFigure: ['play', 'boy', 'girl', 'boy-dead', 'girl-dead'],
   markSuffix: ['', ...NUMBERED(7, String).slice(1)],
 }
 
