@@ -9,6 +9,7 @@
  */
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
+import { NOTICE_ICONS } from '../src/common/pictures/tables/start.ts'
 
 export type PictureHost = 'packaged' | 'online'
 
@@ -78,13 +79,16 @@ const HOLES_FROM_ELSEWHERE: Readonly<Record<string, string[]>> = {
   markSuffix: ['', ...NUMBERED(7, String).slice(1)],
 }
 
-/** Packaged pictures a page joins to the base outside a template, with the file that does. */
-const PACKAGED_ELSEWHERE: readonly PictureRef[] = ['allFamily', 'happyTime', 'babyTime'].map((name) => ({
-  host: 'packaged',
-  path: `/home/album/${name}.png`,
-  // The default albums' covers (coverOf joins them to the base).
-  file: 'src/home/album/albumList.vue',
-}))
+/** Packaged pictures a page joins to the base outside a template, or the service names, with the file that does. */
+const PACKAGED_ELSEWHERE: readonly PictureRef[] = [
+  ...['allFamily', 'happyTime', 'babyTime'].map((name) => ({
+    host: 'packaged' as const,
+    path: `/home/album/${name}.png`,
+    // The default albums' covers (coverOf joins them to the base).
+    file: 'src/home/album/albumList.vue',
+  })),
+  ...Object.values(NOTICE_ICONS).map((path) => ({ host: 'packaged' as const, path, file: 'service/stores/notices.ts' })),
+]
 
 /** The texts a hole may hold, read from the file. */
 function holeValues(hole: string, file: string, text: string, helperParam: Map<string, string>): string[] {
