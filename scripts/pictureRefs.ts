@@ -1,6 +1,7 @@
 /**
  * The pictures the app's pages reference on the two picture hosts: the packaged pictures
  * (`$imgBaseUrl`, served from public/static/oss) and the online image host (`$onlineImgBaseUrl`,
+ * with the object store's public bucket `sharePictureBucket` beside it,
  * in local builds the test service's stand-in pictures). A reference is a template literal that
  * starts with one of the bases; a hole in it is filled from the file itself: the literal arguments
  * of the helper that builds it (`picture('share.png')`), the texts of a choice
@@ -8,6 +9,7 @@
  */
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
+import { NOTICE_ICONS } from '../src/common/pictures/tables/start.ts'
 
 export type PictureHost = 'packaged' | 'online'
 
@@ -20,6 +22,8 @@ export interface PictureRef {
 
 const BASES: [RegExp, PictureHost][] = [
   [/\$\{\s*(?:this\.)?(?:\$onlineImgBaseUrl|appConfig\.onlineImgBaseUrl|settings\.onlineImgBaseUrl|onlineImgBaseUrl)\s*\}/g, 'online'],
+  // The object store's public bucket is served by the same host as the online pictures.
+  [/\$\{\s*(?:this\.)?(?:bucket|appConfig\.sharePictureBucket)\s*\}/g, 'online'],
   [/\$\{\s*(?:this\.)?(?:\$imgBaseUrl|appConfig\.imgBaseUrl|imgBaseUrl)\s*\}/g, 'packaged'],
 ]
 
@@ -70,16 +74,21 @@ const HOLES_FROM_ELSEWHERE: Readonly<Record<string, string[]>> = {
   onclickIndex: NUMBERED(4, String),
   // The spokesman poster's seven styles; the first style's ornaments carry no number.
   styleNumber: NUMBERED(7, String),
+  // The share card's fixed pictures (common/shareCanvas.ts `sharePicture`).
+  shareFigure: ['play', 'boy', 'girl', 'boy-dead', 'girl-dead'],
   markSuffix: ['', ...NUMBERED(7, String).slice(1)],
 }
 
-/** Packaged pictures a page joins to the base outside a template, with the file that does. */
-const PACKAGED_ELSEWHERE: readonly PictureRef[] = ['allFamily', 'happyTime', 'babyTime'].map((name) => ({
-  host: 'packaged',
-  path: `/home/album/${name}.png`,
-  // The default albums' covers (coverOf joins them to the base).
-  file: 'src/home/album/albumList.vue',
-}))
+/** Packaged pictures a page joins to the base outside a template, or the service names, with the file that does. */
+const PACKAGED_ELSEWHERE: readonly PictureRef[] = [
+  ...['allFamily', 'happyTime', 'babyTime'].map((name) => ({
+    host: 'packaged' as const,
+    path: `/home/album/${name}.png`,
+    // The default albums' covers (coverOf joins them to the base).
+    file: 'src/home/album/albumList.vue',
+  })),
+  ...Object.values(NOTICE_ICONS).map((path) => ({ host: 'packaged' as const, path, file: 'service/stores/notices.ts' })),
+]
 
 /** The texts a hole may hold, read from the file. */
 function holeValues(hole: string, file: string, text: string, helperParam: Map<string, string>): string[] {

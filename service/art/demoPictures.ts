@@ -5,6 +5,7 @@
 import type { Store } from '../store.ts'
 import { demoAvatar } from './avatar.ts'
 import { demoCard, type CardCopy } from './cards.ts'
+import { advertCopy } from './seasons.ts'
 import { lookOf, photoOfLook, PHOTO_MAX_SIDE, type PhotoFormat } from './photo.ts'
 
 export interface DemoFile {
@@ -24,7 +25,7 @@ export function cardCopy(store: Pick<Store, 'libraryBooks' | 'spaces' | 'publicA
   if (m) return { kind: 'logo', title: store.publicAccounts.find((a) => a.PUBLIC_ID === m![1])?.PUBLIC_NAME || '家', subtitle: '公众号' }
   if (/^project-\w+$/.test(name)) return { kind: 'logo', title: '谱', subtitle: '家谱数据库' }
   if (name === 'advert-top') return { kind: 'banner', title: '会员特惠' }
-  if (name.startsWith('advert-')) return { kind: 'advert', title: '清明追思 云端寄情', subtitle: '为远方的亲人点一盏心灯', action: '去祭拜' }
+  if (name.startsWith('advert-')) return advertCopy()
   return undefined
 }
 

@@ -58,11 +58,12 @@ describe('the inside-mail inbox', () => {
 })
 
 describe('module notices', () => {
-  it('lists every notice newest first with its module name, and deletes only the asker’s own', async () => {
+  it('lists the five modules’ notices newest first with the module’s name and icon, and deletes only the asker’s own', async () => {
     const first = await get('/homeLinkModule/getHomeLinkModuleList', { userId: ME, index: '1', size: '10' })
     expect(first.desc).toBe('SUCCESS')
     expect(first.data.listMapData).toHaveLength(10)
-    expect(first.data.listMapData.every((n: Json) => ['Oruna谱树', 'Oruna祠堂', '重要日子', 'Oruna记忆录', 'Oruna纪念馆', '系统通知'].includes(n.TITLE))).toBe(true)
+    const modules: Record<string, string> = { Oruna谱树: 'tree', Oruna祠堂: 'temple', 重要日子: 'day', Oruna记忆录: 'memory', Oruna纪念馆: 'memorial' }
+    for (const notice of first.data.listMapData) expect(notice.IMG_URL).toBe(`/static/oss/home/notice/${modules[notice.TITLE]}.png`)
     const id = first.data.listMapData[0].ID
     expect(await post('/homeLinkModule/deleteSystemLinkModuleMsg', { userId: DEMO.father, ids: id })).toBe(false)
     expect(await post('/homeLinkModule/deleteSystemLinkModuleMsg', { userId: ME, ids: '' })).toBe(false)

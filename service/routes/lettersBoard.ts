@@ -7,15 +7,13 @@
 import { bare, fail, ok } from '../reply.ts'
 import { field } from '../routeHelpers.ts'
 import { letterTimeText, markLettersRead } from '../stores/letters.ts'
-import { NOTICE_TITLES, boardRows, deleteNotices, hideBoardRow, markNoticesRead, noticePage, noticesOf, rawTimeText, recordGone, type NoticeKind } from '../stores/notices.ts'
+import { MODULE_KINDS, NOTICE_TITLES, boardRows, noticeIcon, deleteNotices, hideBoardRow, markNoticesRead, noticePage, noticesOf, rawTimeText, recordGone, type NoticeKind } from '../stores/notices.ts'
 import { vipIs } from '../stores/homeSpace.ts'
 import { defineRoutes } from './module.ts'
 
 /** Nothing was deleted: not a failure the request layer announces, just not done. */
 const NOT_DONE = 400
 const STREAM_PAGE_MAX = 50
-/** The module icon every notice of the module notices page shows. */
-const MODULE_ICON = '/static/oss/home/message.png'
 
 /** The list operation of each notice kind. */
 const STREAMS: [path: string, kind: NoticeKind][] = [
@@ -109,19 +107,19 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     return taken > 0 ? ok(taken) : fail('没有可删除的消息', NOT_DONE)
   })
 
-  /** Every notice of the user, newest first, in the envelope: the module notices page. */
+  /** The user's notices of the five modules, newest first, in the envelope: the module notices page. */
   app.get('/homeLinkModule/getHomeLinkModuleList', async (request) => {
     const userId = field(request.query, 'userId')
     if (!store.user(userId)) return fail('用户不存在')
     const index = whole(field(request.query, 'index'), 1)
     const size = whole(field(request.query, 'size'), 10, STREAM_PAGE_MAX)
-    const all = store.notices.filter((n) => n.USER_ID === userId).sort((a, b) => b.TIME_STAMP - a.TIME_STAMP || Number(b.ID) - Number(a.ID))
+    const all = store.notices.filter((n) => n.USER_ID === userId && MODULE_KINDS.includes(n.KIND)).sort((a, b) => b.TIME_STAMP - a.TIME_STAMP || Number(b.ID) - Number(a.ID))
     const now = Date.now()
     return ok({
       listMapData: all.slice((index - 1) * size, index * size).map((n) => ({
         ID: n.ID,
         TITLE: NOTICE_TITLES[n.KIND],
-        IMG_URL: MODULE_ICON,
+        IMG_URL: noticeIcon(n.KIND),
         CONTENT: n.CONTENT,
         CREATE_DATE: letterTimeText(n.TIME_STAMP, now),
         OBJECT_ID: n.OBJECT_ID || null,

@@ -5,6 +5,7 @@
  * stays away until something newer arrives for it.
  */
 import type { Store } from '../store.ts'
+import { NOTICE_ICONS } from '../../src/common/pictures/tables/start.ts'
 import { chinaDateTime } from '../chinaTime.ts'
 import { conversation, letterTimeText, unreadFrom, type Letter } from './letters.ts'
 import { shownName } from './relations.ts'
@@ -21,6 +22,15 @@ export const NOTICE_TITLES: Readonly<Record<NoticeKind, string>> = {
   AGENT: 'Oruna记忆录',
   SYSTEM: '系统通知',
 }
+
+/** The five modules whose notices the module notices page lists (the system's have their own stream). */
+export const MODULE_KINDS: readonly NoticeKind[] = ['DAY', 'HALL', 'DEAD', 'TREE', 'AGENT']
+
+/** Where the app serves its packaged pictures, beside its pages. */
+const PACKAGED_PICTURES = '/static/oss'
+
+/** Each kind's icon, a packaged picture of the app: the board's rows and the module notices show it. */
+export const noticeIcon = (kind: NoticeKind): string => `${PACKAGED_PICTURES}${NOTICE_ICONS[kind]}`
 
 export interface Notice {
   ID: string
@@ -152,7 +162,7 @@ export function boardRows(store: Store, userId: string, vip: (otherId: string) =
       OBJECT_ID: '',
       TITLE: NOTICE_TITLES[kind],
       CONTENT: last.CONTENT,
-      IMG_URL: '',
+      IMG_URL: noticeIcon(kind),
       VIP_IS: 0,
       CREATE_DATE: letterTimeText(last.TIME_STAMP, now),
       READ_NOT_COUNT: all.filter((n) => !n.READ).length,

@@ -68,7 +68,7 @@ export interface TextStyle {
 }
 
 /** The fixed pictures of the cards. */
-export const sharePicture = (name: 'play' | 'boy' | 'girl' | 'boy-dead' | 'girl-dead'): string => `${appConfig.sharePictureBucket}/home/share/${name}.png`
+export const sharePicture = (shareFigure: 'play' | 'boy' | 'girl' | 'boy-dead' | 'girl-dead'): string => `${appConfig.sharePictureBucket}/home/share/${shareFigure}.png`
 export const textCardBackground = (): string => `${appConfig.onlineImgBaseUrl}/home/state/stateSwiper/textBg.png`
 
 /** Minutes and seconds, each at least two digits: 5 → "00:05", 65 → "01:05", 6000 → "100:00". */

@@ -11,8 +11,9 @@ describe('a text page or tree chart row', () => {
   it.each([
     ['a tree chart', '1', { TREE_ID: '1', TREE_NAME: '王氏世系图', PRIMARY_SURNAME: '王', PRIMARY_NAME: '德福', UPDATE_DATE: '2024-01-02' }, '王氏世系图@[王]德福', '2024-01-02更新'],
     ['a text page', '0', { ARTICLE_ID: '2', ARTICLE_NAME: '族规', PRIMARY_SURNAME: '王', PRIMARY_NAME: '', UPDATE_DATE: '' }, '族规@[王]', '暂无更新'],
-    ['an empty type reads a text page', '', { ARTICLE_NAME: '祠堂记', TREE_NAME: '不该读到' }, '祠堂记@[]', '暂无更新'],
-    ['no record', '', {}, '@[]', '暂无更新'],
+    ['a main person without a surname', '0', { ARTICLE_NAME: '家训', PRIMARY_NAME: '德福' }, '家训@德福', '暂无更新'],
+    ['an empty type reads a text page, no person: no empty brackets', '', { ARTICLE_NAME: '祠堂记', TREE_NAME: '不该读到' }, '祠堂记', '暂无更新'],
+    ['no record', '', {}, '', '暂无更新'],
   ])('%s', async (_, resourceType, resourceData, name, date) => {
     const host = await startOnStubs()
     const row = host.mountComponent(resrouceBlock, { props: { resourceType, resourceData } })

@@ -55,7 +55,7 @@ export async function drawPoster(canvasId: string, box: PosterBox, style: Poster
   drawImgRound(ctx, avatar.path, 209 * sx, 30 * sy, 86, 86, 43)
   ctx.drawImage(tMark.path, 0, 133 * sy, 60, 86)
   ctx.drawImage(dMark.path, 265 * sx, 244 * sy, 60, 86)
-  drawBoldText(ctx, { text: '我在用VelimoApp', x: 44 * sx, y: 209 * sy, color: '#333333', fontSize: 24, bold: true })
+  drawBoldText(ctx, { text: '我在用Oruna', x: 44 * sx, y: 209 * sy, color: '#333333', fontSize: 24, bold: true })
   text(ctx, content.sloganOne, 44 * sx, 235 * sy, 14, '#666666')
   text(ctx, content.sloganTitle, 44 * sx, 257 * sy, 14, '#666666')
   text(ctx, '爱家齐家 必备神器', 110 * sx, 387 * sy, 14, '#333333')

@@ -63,6 +63,18 @@ export const ACCOUNT_PICTURES: PictureRows = {
   '/home/my/vip.png': title('开通会员', GOLD, '#FFFFFF', [200, 56]),
   '/home/user/vip/vip-con.png': title('会员VIP', '#3B2F25', '#F5D9A8', [200, 56]),
   '/home/user/vip/vip-icof.png': glyph('会员', 'tabler:crown', GOLD),
+  // The membership centre's six privileges and its spokesman poster.
+  '/home/user/vip/Noble.png': tile('尊贵标志', 'tabler:shield-star', GOLD),
+  '/home/user/vip/ExclusivePoster.png': tile('专属海报', 'tabler:photo-star', GOLD),
+  '/home/user/vip/SpectrumTree.png': tile('Oruna谱树', 'tabler:binary-tree', GOLD),
+  '/home/user/vip/AncestralHall.png': tile('Oruna祠堂', 'tabler:building-castle', GOLD),
+  '/home/user/vip/importantday.png': tile('重要日子', 'tabler:calendar-heart', GOLD),
+  '/home/user/vip/video.png': tile('Oruna相册', 'tabler:photo', GOLD, { purpose: '相册' }),
+  '/home/user/vip/recharge-poster-v.png': round('代言人', 'tabler:speakerphone', THEME),
+  // The older membership page: its header and the ornaments beside the offer's title.
+  '/home/user/vip/membership-bac.png': panel('会员页头', '#3B2F25', '#A67C52', [750, 420]),
+  '/home/user/vip/membership-left.png': glyph('会员饰纹', 'tabler:leaf', GOLD, { size: [48, 48] }),
+  '/home/user/vip/membership-right.png': glyph('会员饰纹', 'tabler:leaf', GOLD, { size: [48, 48] }),
   '/home/user/memberBadge.png': round('Oruna普通会员', 'tabler:user-check', '#9E9E9E'),
   '/home/user/vipBadge.png': round('Oruna会员VIP', 'tabler:diamond-filled', GOLD),
   // Membership pages.

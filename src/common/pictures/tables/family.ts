@@ -38,7 +38,8 @@ export const FAMILY_PICTURES: PictureRows = {
   '/公共/man.png': avatar('默认头像', 'fluent-emoji-flat:man', '#DCEBFF'),
   '/公共/woman.png': avatar('默认头像', 'fluent-emoji-flat:woman', '#FFE1EA'),
   '/home/user/head.png': avatar('默认头像', 'fluent-emoji-flat:man', '#DCEBFF'),
-  '/home/index/2.png': avatar('亲人照片', 'fluent-emoji-flat:person-white-hair', '#F1E6D6'),
+  // Stands for anyone without a photo, young or old: a figure of no age.
+  '/home/index/2.png': { ...avatar('亲人照片', 'fluent-emoji-flat:person', '#F1E6D6'), purpose: '头像' },
   '/home/book/portrait.png': avatar('人物像', 'fluent-emoji-flat:older-person', '#F1E6D6'),
   '/home/card/sample.png': avatar('名片照片', 'fluent-emoji-flat:woman-office-worker', '#FFE1EA'),
   // The relatives tab and adding relatives.

@@ -57,6 +57,7 @@ export const MEMORIAL_PICTURES: PictureRows = {
   '/home/mouming/manage/memorialTablet.png': glyph('牌位', 'own:tablet', '#8D5A3B', { purpose: '牌位' }),
   '/home/mouming/manage/disabled.png': round('不可供奉', 'tabler:lock', '#9E9E9E'),
   '/home/mouming/manage/add.png': round('供奉牌位', 'tabler:circle-plus', '#C9A063'),
+  '/home/mouming/manage/lightbg.png': panel('祭拜光晕', '#FFE7A3', '#FFF8E1', [750, 750]),
   // Creating a hall: the portraits offered before a photo is chosen.
   '/home/mouming/create/death.png': emojiRound('遗像', 'fluent-emoji-flat:bust-in-silhouette', '#ECEFF1'),
   '/home/mouming/create/deathMan.png': emojiRound('男性遗像', 'fluent-emoji-flat:old-man', '#ECEFF1'),

@@ -4,7 +4,30 @@ import { emoji, emojiRound, empty, glyph, panel, round, tile, title, type Pictur
 const GREY = '#9E9E9E'
 const THEME = '#F93B00'
 
+/**
+ * The icons of the notice kinds, by kind: the test service names them in the letters board's rows
+ * and the module notices (`IMG_URL`), so no page writes their paths.
+ */
+export const NOTICE_ICONS = {
+  DAY: '/home/notice/day.png',
+  HALL: '/home/notice/temple.png',
+  DEAD: '/home/notice/memorial.png',
+  TREE: '/home/notice/tree.png',
+  AGENT: '/home/notice/memory.png',
+  SYSTEM: '/home/notice/system.png',
+} as const
+
+const NOTICE_PICTURES: PictureRows = {
+  [NOTICE_ICONS.DAY]: tile('重要日子', 'tabler:calendar-heart', '#F6A04D'),
+  [NOTICE_ICONS.HALL]: tile('Oruna祠堂', 'tabler:building-castle', '#B03A2E'),
+  [NOTICE_ICONS.DEAD]: tile('Oruna纪念馆', 'tabler:building-monument', '#8D6E63'),
+  [NOTICE_ICONS.TREE]: tile('Oruna谱树', 'tabler:binary-tree', '#2E86C1'),
+  [NOTICE_ICONS.AGENT]: tile('Oruna记忆录', 'tabler:photo-heart', '#8E6CEF', { purpose: '记忆' }),
+  [NOTICE_ICONS.SYSTEM]: tile('系统通知', 'tabler:info-square-rounded', '#3D8BFF', { purpose: '系统消息' }),
+}
+
 export const START_PICTURES: PictureRows = {
+  ...NOTICE_PICTURES,
   // The app's own tab bar: grey when another tab is shown, the theme colour when chosen.
   '/home/tabbar/home.png': glyph('Oruna首页', 'tabler:home', GREY),
   '/home/tabbar/selected_home.png': glyph('Oruna首页', 'tabler:home-filled', THEME),

@@ -46,12 +46,12 @@ describe('the membership cards', () => {
     ])
   })
 
-  it('in "我的会员卡" are grey once expired and always carry the opened stamp', async () => {
+  it('in "我的会员卡" are grey once expired and stamped as they stand: an ended card is never "已开通"', async () => {
     const host = await open('myVIP', { cards: CARDS.map((c, i) => ({ ...c, NAME: `空间${i}`, APP_INTRODUCE: i ? '简介' : undefined })) })
     expect(cards(host).map(({ kind, stamp, grey, period }) => ({ kind, stamp, grey, period }))).toEqual([
       { kind: 'HOME', stamp: '已开通', grey: false, period: '有效期:2025-01-01至2026-01-01' },
-      { kind: 'SPACE', stamp: '已开通', grey: true, period: '有效期:2024-05-01至2025-05-31' },
-      { kind: 'PROJECT', stamp: '已开通', grey: false, period: '有效期:2024-01-01至长期' },
+      { kind: 'SPACE', stamp: '已过期', grey: true, period: '有效期:2024-05-01至2025-05-31' },
+      { kind: 'PROJECT', stamp: null, grey: false, period: '有效期:2024-01-01至长期' },
     ])
     expect(host.findAll('.vip-card__title').map((el) => el.textContent)).toEqual(['Oruna空间会员', '家族空间会员', '家族数据库会员'])
     expect(host.find('.my-vip__name')?.textContent).toBe('空间0')

@@ -41,7 +41,7 @@ describe('a member opens the library', () => {
     expect(host.find('.cloud-header-nav, .cloud-header')).not.toBeNull()
     expect(host.find('.cloud-tab-bar')).not.toBeNull()
     expect(host.find('.recommended__title')?.textContent).toBe('【王】绍兴王氏宗谱_绍兴王氏宗谱')
-    expect(host.findAll('.resource-block').map((el) => el.querySelector('.resource-block__name')?.textContent)).toEqual(['王氏家训（三槐堂）@[]绍兴王氏宗亲联谊会', '王氏世系图(一至十世)@[]绍兴王氏宗亲联谊会'])
+    expect(host.findAll('.resource-block').map((el) => el.querySelector('.resource-block__name')?.textContent)).toEqual(['王氏家训（三槐堂）@绍兴王氏宗亲联谊会', '王氏世系图(一至十世)@绍兴王氏宗亲联谊会'])
     expect(host.control.http.sent(SELECTION)[0]?.fields).toEqual({ spaceId: '7001', userId: DEMO.son })
   })
 

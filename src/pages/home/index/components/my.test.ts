@@ -57,12 +57,13 @@ describe('the my screen', () => {
   })
 
   it.each([
-    [0, '/static/oss/home/my/titleBg.png', '/static/oss/home/my/vip.png', '/static/oss/home/my/home.png', false],
-    ['1', '/static/oss/home/user/vip/bac2.png', '/static/oss/home/user/vip/vip-con.png', '/static/oss/home/user/home2.png', true],
-  ])('USER_VIP_IS %j takes its look', async (vip, background, pill, firstIcon, badge) => {
+    [0, '/static/oss/home/my/titleBg.png', '/static/oss/home/my/vip.png', '开通Oruna会员', '/static/oss/home/my/home.png', false],
+    ['1', '/static/oss/home/user/vip/bac2.png', '/static/oss/home/user/vip/vip-con.png', 'Oruna会员', '/static/oss/home/user/home2.png', true],
+  ])('USER_VIP_IS %j takes its look', async (vip, background, pill, pillText, firstIcon, badge) => {
     const host = await openMy({ body: summary({ USER_VIP_IS: vip }) })
     expect(host.find('.my-tab__head')!.style.backgroundImage).toContain(background)
     expect(pictures(host, '.my-tab__pill')).toEqual([pill])
+    expect(host.find('.my-tab__pill-text')!.textContent).toBe(pillText)
     expect(pictures(host, '.my-tab .menu-card__row')[0]).toBe(firstIcon)
     expect(host.find('.my-tab__vip-badge') !== null).toBe(badge)
     expect(host.findAll('.my-tab .menu-card__label').map((el) => el.textContent)).toEqual(['个人主页', 'Oruna相册', '消息通知', '新手引导', '设置'])
