@@ -23,6 +23,7 @@ describe('the lookups', () => {
     ['a chapter of its book', '/read/bookArticle', { articleId: '7710', bookId: '7310' }, { TITLE: '重修宗谱序', BOOK_TITLE: '三槐堂王氏宗谱·卷一 序谱', PRIVACY_RULE: '1' }],
     ['a text page of its book', '/read/bookHtml', { htmlId: '7902', bookId: '7311' }, { TITLE: '世系 第一页', PRIVACY_RULE: '4' }],
     ['a person of its tree', '/read/treeNode', { nodeId: '7801', treeId: '7502' }, { TITLE: '王德福', TREE_TITLE: '上虞王氏德字辈支系', PRIVACY_RULE: '3' }],
+    ['a text alone that a paid book holds, under the book’s rule', '/ydbArticle/article', { articleId: '7711' }, { TITLE: '三槐堂记', PRIVACY_RULE: '3', PRIVACY_SUM: '9.90', NICKNAME: '王建国' }],
   ])('%s comes with its rule and never a password hash', async (_, path, fields, expected) => {
     const reply = await get(`${GATE}${path}`, { userId: '1003', ...fields })
     expect(reply).toMatchObject(expected)
@@ -45,6 +46,7 @@ describe('the access check', () => {
     ['a secret text page to a stranger', '1006', '7702', false],
     ['a secret text page to its owner', '1003', '7702', true],
     ['a paid book nobody paid', '1006', '7302', false],
+    ['a text that a paid book holds, nobody paid', '1006', '7711', false],
     ['a book waiting for review', '1006', '7313', false],
     ['an unreleased book', '1006', '7315', false],
     ['an unknown reader', '9999', '7301', SIGN_IN_FIRST],
@@ -59,7 +61,9 @@ describe('the gate’s decision', () => {
     ['an open book, to nobody signed in', undefined, { type: '1', resId: '7301', bookId: 'null' }, true],
     ['a secret text page, to a stranger', '1006', { type: '2', resId: '7702' }, false],
     ['a secret text page, to its owner', '1003', { type: '2', resId: '7702' }, true],
-    ['an open text page standing alone', undefined, { type: '2', resId: '7711', bookId: 'undefined' }, true],
+    ['an open text page standing alone', undefined, { type: '2', resId: '7701', bookId: 'undefined' }, true],
+    ['a text that a paid book holds, asked without the book', '1006', { type: '2', resId: '7711', bookId: 'undefined' }, false],
+    ['a text that a paid book holds, asked without the book, to the book’s owner', '1001', { type: '2', resId: '7711' }, true],
     ['the same text as a chapter of a paid book', '1006', { type: '2', resId: '7711', bookId: '7302' }, false],
     ['a chapter named in a book that does not hold it', '1006', { type: '2', resId: '7711', bookId: '7310' }, false],
     ['a person of a paid tree', '1006', { type: '4', resId: '7801', treeId: '7502' }, false],
