@@ -6,14 +6,15 @@
  * that a book holds is looked up, bought and unlocked under that book's rule when it is not open. Reading is granted only by
  * the rule, the ownership, a paid order (the payment notification, routes/payNotify.ts) or a
  * right password, which the store keeps for that reader (stores/resourceGate.ts). A
- * reader has five wrong passwords per resource in ten minutes (passwordTries.ts).
+ * reader has five wrong passwords per resource in ten minutes, and a resource twenty from all
+ * readers together (passwordTries.ts, kept in the data file).
  */
 import type { Store } from '../store.ts'
 import { bare, fail, ok } from '../reply.ts'
 import { field, pageOf } from '../routeHelpers.ts'
 import { bookName } from '../stores/library.ts'
 import { openOrder, resourceOf } from '../stores/membership.ts'
-import { acceptPassword, forSale, governingIdOf, mayRead, partOf, passwordOpens, readByPassword, reviewsOf, ruleFields, ruleOf, type PartKind, type ResourceRule } from '../stores/resourceGate.ts'
+import { acceptPassword, forSale, governingIdOf, mayRead, partOf, passwordAccepted, passwordOpens, readByPassword, reviewsOf, ruleFields, ruleOf, type PartKind, type ResourceRule } from '../stores/resourceGate.ts'
 import { TOO_MANY_TRIES, createPasswordTries } from '../passwordTries.ts'
 import { jsapiForm } from '../paySigning.ts'
 import { defineRoutes } from './module.ts'
@@ -77,7 +78,7 @@ const RES_TYPES = ['1', '2', '3', '4', '5', '6']
 
 export default defineRoutes('/tamvel-gate', (app, { store, onReset }) => {
   const look = gateLookups(store)
-  const tries = createPasswordTries()
+  const tries = createPasswordTries(store)
   onReset(() => tries.clear())
   const userOf = (fields: unknown, name = 'userId') => {
     const id = field(fields, name)
@@ -107,13 +108,13 @@ export default defineRoutes('/tamvel-gate', (app, { store, onReset }) => {
     // A chapter or tree that a book holds is unlocked with the book.
     const resId = governingIdOf(store, field(q, 'resId'))
     if (!RES_TYPES.includes(field(q, 'resType')) || !user || !readByPassword(store, resId)) return bare(false)
-    const key = `${user.USER_ID}\n${resId}`
-    if (!tries.begin(key)) return fail(TOO_MANY_TRIES)
+    const attempt = { userId: user.USER_ID, resId, exempt: ruleOf(store, resId)?.OWNER_ID === user.USER_ID || passwordAccepted(store, user.USER_ID, resId) }
+    if (!tries.begin(attempt)) return fail(TOO_MANY_TRIES)
     let right = false
     try {
       right = await passwordOpens(store, user, resId, field(q, 'passWord'))
     } finally {
-      tries.end(key, right)
+      tries.end(attempt, right)
     }
     // The readers ask the gate's decision again; it opens for whoever gave the right password.
     if (right) acceptPassword(store, user.USER_ID, resId)

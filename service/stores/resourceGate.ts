@@ -50,14 +50,28 @@ export interface ResourceReview {
   CREATE_DATE: string
 }
 
+/**
+ * The wrong passwords lately given at a password box (passwordTries.ts keeps the count): one row
+ * per reader and resource, and one per resource for every reader together (`USER_ID` "").
+ */
+export interface PasswordTryRow {
+  USER_ID: string
+  RES_ID: string
+  /** When each wrong password of the window was given, ms since the epoch. */
+  WRONG: number[]
+  /** The box stays closed until then (ms since the epoch); 0 when it is open. */
+  LOCKED_UNTIL: number
+}
+
 export interface ResourceGateData {
   resourceRules: ResourceRule[]
   bookParts: BookPart[]
   resourceReviews: ResourceReview[]
   passwordPasses: PasswordPass[]
+  passwordTries: PasswordTryRow[]
 }
 
-export const emptyResourceGate = (): ResourceGateData => ({ resourceRules: [], bookParts: [], resourceReviews: [], passwordPasses: [] })
+export const emptyResourceGate = (): ResourceGateData => ({ resourceRules: [], bookParts: [], resourceReviews: [], passwordPasses: [], passwordTries: [] })
 
 // ---------------------------------------------------------------------------------------------
 // Passwords
@@ -155,7 +169,7 @@ const reviews = (): ResourceReview[] => [
   { MESSAGE_ID: '7991', RES_ID: '7302', USER_ID: '1004', MESSAGE_CONTENT: '续修版补全了近三代，值得一读。', CREATE_DATE: '2024-03-12 20:30' },
 ]
 
-export const resourceGateSeed = (): ResourceGateData => ({ resourceRules: rules(), bookParts: parts(), resourceReviews: reviews(), passwordPasses: [] })
+export const resourceGateSeed = (): ResourceGateData => ({ resourceRules: rules(), bookParts: parts(), resourceReviews: reviews(), passwordPasses: [], passwordTries: [] })
 
 // ---------------------------------------------------------------------------------------------
 // Lookups
