@@ -196,7 +196,7 @@ describe('a password box’s count across readers', () => {
     const folder = mkdtempSync(join(tmpdir(), 'velimo-tries-'))
     onTestFinished(() => rmSync(folder, { recursive: true, force: true }))
     const first = await buildService({ quiet: true, data: folder })
-    const askFirst = async (resId: string, passWord: string, resType: string, userId: string) =>
+    const askFirst = async (resId: string, passWord: string, resType = '1', userId = '1006') =>
       (await signedInject(first, { method: 'GET', url: `${GATE}/check/resPassword?${qs({ userId, resId, passWord, resType })}` })).json()
     await twentyWrong(askFirst)
     expect(await askFirst('7311', '8866', '1', '1003')).toEqual(TOO_MANY)
