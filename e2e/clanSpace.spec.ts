@@ -76,6 +76,21 @@ test.describe('into a clan space', () => {
     await screenshot(page, 'clan-space-gate')
   })
 
+  test('a space he only applied to shows him no members or admirers but asks him to join; his own space shows them', async ({ page }) => {
+    await signedIn(page)
+    await page.goto('/#/pagesB/familyCloud/member/homePage?spaceId=7004')
+    await expect(topLayer(page).locator('[data-refusal]')).toContainText('请先加入该空间')
+    await expect(topLayer(page).locator('.user-item')).toHaveCount(0)
+    await page.goto('/#/pagesB/familyCloud/familyCloudDetail/admireSupport?pageType=0&spaceId=7004')
+    await expect(topLayer(page).locator('.admire-support__ranking')).toContainText('请先加入该空间')
+    await expect(topLayer(page).locator('.admire-support__pay')).toBeEnabled()
+    await screenshot(page, 'clan-space-visitor-ranking')
+    await page.goto('/#/pagesB/familyCloud/member/homePage?spaceId=7001')
+    // Other journeys may bring members in: his own space shows its members, whoever they are now.
+    await expect(topLayer(page).locator('.user-item').first()).toBeVisible()
+    await expect(topLayer(page).locator('[data-refusal]')).toHaveCount(0)
+  })
+
   test('a card whose first load failed comes on "重试"', async ({ page }) => {
     await signedIn(page)
     await page.request.post(`${control}/script`, { data: { method: 'GET', path: '/tamvel-fml/fmlApp/getFmlAppBySpaceIdDetail', times: 1, reply: { status: 500, body: 'busy' } } })

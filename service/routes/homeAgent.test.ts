@@ -7,7 +7,7 @@
 import { describe, expect, it } from 'vitest'
 import { serviceForTests, type Json, SIGN_IN_FIRST } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
-import { chainTreeMap } from '../stores/persons.ts'
+import { agentRow, chainTreeMap } from '../stores/persons.ts'
 import { signedInject } from '../signedIn.ts'
 
 const { service, get, postStatus: post } = serviceForTests()
@@ -84,6 +84,55 @@ describe('the detail', () => {
     expect(tree).toMatchObject({ name: '王德福', childrenOr: 0, wife: [{ name: '张桂兰' }] })
     const son = tree.children[0].children[0]
     expect(son).toMatchObject({ name: '王浩', chainCoreLeafIs: 1, leafCoreIs: '1', userDefaultCoreLeafIs: 1, childrenOr: 1, wife: [], children: [] })
+  })
+})
+
+/** 王建国's own record and the position it holds in his son's tree. */
+const FATHER_RECORD = '2001'
+const FATHER_LEAF = '11001'
+const STRANGER = '1006'
+
+describe('a record as each asker may see it, wherever it is asked from', () => {
+  const cases: [string, string, boolean][] = [
+    ['its manager', DEMO.father, true],
+    ['a relative', DEMO.son, true],
+    ['a friend of the son', DEMO.friend, false],
+    ['a stranger', STRANGER, false],
+  ]
+
+  it.each(cases)('the detail page gives %s the dates and the alias only when he may view', async (_, userId, mayView) => {
+    const info = (await get('/homeAgent/getHomeAgentInfo', { userId, agentId: FATHER_RECORD })).AGENT_INFO
+    expect(info).toMatchObject({ AGENT_LEGAL_NAME: '王建国', AGENT_ROLE: mayView ? 1 : 0 })
+    expect(info).toMatchObject(mayView ? { AGENT_BIRTHDAY: '1965-03-12', AGENT_NAME_DESC: '老王' } : { AGENT_BIRTHDAY: '', AGENT_DEATHDAY: '', AGENT_NAME_DESC: '' })
+  })
+
+  it.each(cases)('the tree position gives %s the person only in a tree he may look at', async (_, userId, mayView) => {
+    const reply = await signedInject(service(), { method: 'GET', url: `/tamvel-home/homeChildLeaf/getChainLeafInfo?leafId=${FATHER_LEAF}`, as: userId })
+    const info = reply.json()
+    if (mayView) expect(info).toMatchObject({ AGENT_ID: FATHER_RECORD, AGENT_BIRTHDAY: '1965-03-12', AGENT_NAME_DESC: '老王', LEAF_ID: FATHER_LEAF, AGENT_ROLE: 1 })
+    else expect(info).toEqual({})
+  })
+
+  it('a forged asker changes nothing: the detail refuses another user\'s name, the position reads the session', async () => {
+    const forged = await signedInject(service(), { method: 'GET', url: `/tamvel-home/homeAgent/getHomeAgentInfo?userId=${DEMO.father}&agentId=${FATHER_RECORD}`, as: STRANGER })
+    expect(forged.json()).toEqual(SIGN_IN_FIRST)
+    const byPosition = await signedInject(service(), { method: 'GET', url: `/tamvel-home/homeChildLeaf/getChainLeafInfo?leafId=${FATHER_LEAF}&userId=${DEMO.father}`, as: STRANGER })
+    expect(byPosition.json()).toEqual({})
+  })
+
+  it('counting positions finds a stranger no birthday anywhere in the seeded trees', async () => {
+    const leafIds = service().store.leaves.map((l) => l.LEAF_ID)
+    for (const leafId of leafIds) {
+      const reply = await signedInject(service(), { method: 'GET', url: `/tamvel-home/homeChildLeaf/getChainLeafInfo?leafId=${leafId}`, as: STRANGER })
+      expect(reply.json(), leafId).toEqual({})
+    }
+  })
+
+  it('rows of lists and trees follow the same rule', () => {
+    const store = service().store
+    const father = store.agent(FATHER_RECORD)!
+    expect(agentRow(store, father, DEMO.son)).toMatchObject({ AGENT_BIRTHDAY: '1965-03-12', AGENT_NAME_DESC: '老王', RELATION_TAG: '爸爸' })
+    expect(agentRow(store, father, STRANGER)).toMatchObject({ AGENT_LEGAL_NAME: '王建国', AGENT_BIRTHDAY: '', AGENT_NAME_DESC: '', RELATION_TAG: '' })
   })
 })
 

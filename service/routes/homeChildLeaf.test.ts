@@ -50,6 +50,10 @@ describe('the offers at a position', () => {
     expect(seen.father).toMatchObject({ AGENT_LEGAL_NAME: '王德福' })
     expect((await options('99999')).leafRole.delete).toBe('0')
   })
+
+  it('tells a stranger nothing of who stands around a position of a tree he may not look at', async () => {
+    expect(await options('11008', STRANGER)).toEqual({ leafRole: { addFather: '0', addMather: '0', addSpouse: '0', addChildren: '0', delete: '0' }, father: {}, mather: {}, spouse: {}, fillFather: '0', fillMather: '0' })
+  })
 })
 
 describe('candidates', () => {

@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { builtForEachTest, notifyPaid, SIGN_IN_FIRST } from '../testRequests.ts'
-import { maskedUrl } from '../app.ts'
+import { buildService, maskedUrl } from '../app.ts'
 import { contentOpens, gateOpens, passwordMatches } from '../stores/resourceGate.ts'
 import { signedInject } from '../signedIn.ts'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 
 const GATE = '/tamvel-gate'
 const service = builtForEachTest()
@@ -23,6 +26,7 @@ describe('the lookups', () => {
     ['a chapter of its book', '/read/bookArticle', { articleId: '7710', bookId: '7310' }, { TITLE: '重修宗谱序', BOOK_TITLE: '三槐堂王氏宗谱·卷一 序谱', PRIVACY_RULE: '1' }],
     ['a text page of its book', '/read/bookHtml', { htmlId: '7902', bookId: '7311' }, { TITLE: '世系 第一页', PRIVACY_RULE: '4' }],
     ['a person of its tree', '/read/treeNode', { nodeId: '7801', treeId: '7502' }, { TITLE: '王德福', TREE_TITLE: '上虞王氏德字辈支系', PRIVACY_RULE: '3' }],
+    ['a text alone that a paid book holds, under the book’s rule', '/ydbArticle/article', { articleId: '7711' }, { TITLE: '三槐堂记', PRIVACY_RULE: '3', PRIVACY_SUM: '9.90', NICKNAME: '王建国' }],
   ])('%s comes with its rule and never a password hash', async (_, path, fields, expected) => {
     const reply = await get(`${GATE}${path}`, { userId: '1003', ...fields })
     expect(reply).toMatchObject(expected)
@@ -45,6 +49,7 @@ describe('the access check', () => {
     ['a secret text page to a stranger', '1006', '7702', false],
     ['a secret text page to its owner', '1003', '7702', true],
     ['a paid book nobody paid', '1006', '7302', false],
+    ['a text that a paid book holds, nobody paid', '1006', '7711', false],
     ['a book waiting for review', '1006', '7313', false],
     ['an unreleased book', '1006', '7315', false],
     ['an unknown reader', '9999', '7301', SIGN_IN_FIRST],
@@ -59,7 +64,9 @@ describe('the gate’s decision', () => {
     ['an open book, to nobody signed in', undefined, { type: '1', resId: '7301', bookId: 'null' }, true],
     ['a secret text page, to a stranger', '1006', { type: '2', resId: '7702' }, false],
     ['a secret text page, to its owner', '1003', { type: '2', resId: '7702' }, true],
-    ['an open text page standing alone', undefined, { type: '2', resId: '7711', bookId: 'undefined' }, true],
+    ['an open text page standing alone', undefined, { type: '2', resId: '7701', bookId: 'undefined' }, true],
+    ['a text that a paid book holds, asked without the book', '1006', { type: '2', resId: '7711', bookId: 'undefined' }, false],
+    ['a text that a paid book holds, asked without the book, to the book’s owner', '1001', { type: '2', resId: '7711' }, true],
     ['the same text as a chapter of a paid book', '1006', { type: '2', resId: '7711', bookId: '7302' }, false],
     ['a chapter named in a book that does not hold it', '1006', { type: '2', resId: '7711', bookId: '7310' }, false],
     ['a person of a paid tree', '1006', { type: '4', resId: '7801', treeId: '7502' }, false],
@@ -147,6 +154,57 @@ describe('the password check', () => {
 
   it('masks the password in the URL the service log prints', () => {
     expect(maskedUrl('/tamvel-gate/check/resPassword?userId=1&passWord=8866&resType=1')).toBe('/tamvel-gate/check/resPassword?userId=1&passWord=***&resType=1')
+  })
+})
+
+describe('a password box’s count across readers', () => {
+  const TOO_MANY = { code: 500, desc: '密码错误次数过多，请10分钟后再试' }
+  // Four readers, five wrong passwords each: twenty for the box 7311 of 王建国 (1001), none over his own limit.
+  const fourReaders = ['1002', '1004', '1005', '1006']
+  const twentyWrong = async (ask = password) => {
+    for (const userId of fourReaders) for (let i = 0; i < 5; i++) expect(await ask('7311', `wrong${i}`, '1', userId)).toBe(false)
+  }
+
+  it.each([
+    ['a stranger who never tried', '1007', TOO_MANY],
+    ['one of the readers who tried', '1006', TOO_MANY],
+    ['the owner', '1001', true],
+  ])('after twenty wrong ones from all readers, %s gets %j for the right password', async (_, userId, expected) => {
+    await twentyWrong()
+    expect(await password('7311', '8866', '1', userId)).toEqual(expected)
+  })
+
+  it('a reader who opened it before goes on; the genuine road opens again after ten minutes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    onTestFinished(() => void vi.useRealTimers())
+    vi.setSystemTime(new Date('2027-03-01T09:00:00'))
+    expect(await password('7311', '8866', '1', '1008')).toBe(true)
+    await twentyWrong()
+    expect(await password('7311', '8866', '1', '1008')).toBe(true)
+    expect(await password('7311', '8866', '1', '1007')).toEqual(TOO_MANY)
+    vi.setSystemTime(new Date('2027-03-01T09:10:00'))
+    expect(await password('7311', '8866', '1', '1007')).toBe(true)
+  })
+
+  it('a forged reader counts for nobody: a session naming another user is refused before any try', async () => {
+    const forged = await signedInject(service(), { method: 'GET', url: `${GATE}/check/resPassword?${qs({ userId: '1007', resId: '7311', passWord: 'wrong', resType: '1' })}`, as: '1006' })
+    expect(forged.json()).toEqual(SIGN_IN_FIRST)
+    expect(store().passwordTries).toEqual([])
+  })
+
+  it('keeps the locks in the data file, so a restart forgets none', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'velimo-tries-'))
+    onTestFinished(() => rmSync(folder, { recursive: true, force: true }))
+    const first = await buildService({ quiet: true, data: folder })
+    const askFirst = async (resId: string, passWord: string, resType = '1', userId = '1006') =>
+      (await signedInject(first, { method: 'GET', url: `${GATE}/check/resPassword?${qs({ userId, resId, passWord, resType })}` })).json()
+    await twentyWrong(askFirst)
+    expect(await askFirst('7311', '8866', '1', '1003')).toEqual(TOO_MANY)
+    await first.close()
+    const second = await buildService({ quiet: true, data: folder })
+    onTestFinished(() => second.close())
+    const after = await signedInject(second, { method: 'GET', url: `${GATE}/check/resPassword?${qs({ userId: '1007', resId: '7311', passWord: '8866', resType: '1' })}` })
+    expect(after.json()).toEqual(TOO_MANY)
   })
 })
 

@@ -2,17 +2,19 @@
  * The access gate's service (the gate base) and the reviews on the family database: a resource
  * looked up with its reading rule, the access check, the password check, the paid reading's pay
  * sign and its notice. Bare payloads but for the pay sign's envelope. A part of a book, or a
- * person of a tree, is found only in the book or tree it belongs to. Reading is granted only by
+ * person of a tree, is found only in the book or tree it belongs to; a text record or tree chart
+ * that a book holds is looked up, bought and unlocked under that book's rule when it is not open. Reading is granted only by
  * the rule, the ownership, a paid order (the payment notification, routes/payNotify.ts) or a
  * right password, which the store keeps for that reader (stores/resourceGate.ts). A
- * reader has five wrong passwords per resource in ten minutes (passwordTries.ts).
+ * reader has five wrong passwords per resource in ten minutes, and a resource twenty from all
+ * readers together (passwordTries.ts, kept in the data file).
  */
 import type { Store } from '../store.ts'
 import { bare, fail, ok } from '../reply.ts'
 import { field, pageOf } from '../routeHelpers.ts'
 import { bookName } from '../stores/library.ts'
 import { openOrder, resourceOf } from '../stores/membership.ts'
-import { acceptPassword, forSale, mayRead, partOf, passwordOpens, readByPassword, reviewsOf, ruleFields, ruleOf, type PartKind, type ResourceRule } from '../stores/resourceGate.ts'
+import { acceptPassword, forSale, governingIdOf, mayRead, partOf, passwordAccepted, passwordOpens, readByPassword, reviewsOf, ruleFields, ruleOf, type PartKind, type ResourceRule } from '../stores/resourceGate.ts'
 import { TOO_MANY_TRIES, createPasswordTries } from '../passwordTries.ts'
 import { jsapiForm } from '../paySigning.ts'
 import { defineRoutes } from './module.ts'
@@ -41,13 +43,13 @@ export function gateLookups(store: Store) {
 
   const article = (articleId: string) => {
     const a = articleOf(articleId)
-    const r = ruleOf(store, articleId)
+    const r = ruleOf(store, articleId) && ruleOf(store, governingIdOf(store, articleId))
     return a && r ? { ARTICLE_ID: a.ARTICLE_ID, ARTICLE_NAME: a.ARTICLE_NAME, PRIMARY_NAME: a.PRIMARY_NAME, TITLE: a.ARTICLE_NAME, ...owner(store, r), ...ruleFields(r) } : NONE
   }
 
   const tree = (treeId: string) => {
     const t = treeOf(treeId)
-    const r = ruleOf(store, treeId)
+    const r = ruleOf(store, treeId) && ruleOf(store, governingIdOf(store, treeId))
     return t && r ? { TREE_ID: t.TREE_ID, TREE_NAME: t.TREE_NAME, PRIMARY_NAME: t.PRIMARY_NAME, TITLE: t.TREE_NAME, TREE_TITLE: t.TREE_NAME, ...owner(store, r), ...ruleFields(r) } : NONE
   }
 
@@ -64,7 +66,7 @@ export function gateLookups(store: Store) {
   const treeNode = (nodeId: string, treeId: string) => {
     const node = nodeId ? store.libraryNodes.find((n) => n.NODE_ID === nodeId && n.TREE_ID === treeId) : undefined
     const t = treeOf(treeId)
-    const r = ruleOf(store, treeId)
+    const r = ruleOf(store, treeId) && ruleOf(store, governingIdOf(store, treeId))
     if (!node || !t || !r) return NONE
     return { NODE_ID: node.NODE_ID, NODE_NAME: node.NODE_NAME, TREE_ID: t.TREE_ID, TITLE: node.NODE_NAME, TREE_TITLE: t.TREE_NAME, ...owner(store, r), ...ruleFields(r) }
   }
@@ -76,7 +78,7 @@ const RES_TYPES = ['1', '2', '3', '4', '5', '6']
 
 export default defineRoutes('/tamvel-gate', (app, { store, onReset }) => {
   const look = gateLookups(store)
-  const tries = createPasswordTries()
+  const tries = createPasswordTries(store)
   onReset(() => tries.clear())
   const userOf = (fields: unknown, name = 'userId') => {
     const id = field(fields, name)
@@ -103,15 +105,16 @@ export default defineRoutes('/tamvel-gate', (app, { store, onReset }) => {
   app.get('/check/resPassword', async (request) => {
     const q = request.query
     const user = userOf(q)
-    const resId = field(q, 'resId')
+    // A chapter or tree that a book holds is unlocked with the book.
+    const resId = governingIdOf(store, field(q, 'resId'))
     if (!RES_TYPES.includes(field(q, 'resType')) || !user || !readByPassword(store, resId)) return bare(false)
-    const key = `${user.USER_ID}\n${resId}`
-    if (!tries.begin(key)) return fail(TOO_MANY_TRIES)
+    const attempt = { userId: user.USER_ID, resId, exempt: ruleOf(store, resId)?.OWNER_ID === user.USER_ID || passwordAccepted(store, user.USER_ID, resId) }
+    if (!tries.begin(attempt)) return fail(TOO_MANY_TRIES)
     let right = false
     try {
       right = await passwordOpens(store, user, resId, field(q, 'passWord'))
     } finally {
-      tries.end(key, right)
+      tries.end(attempt, right)
     }
     // The readers ask the gate's decision again; it opens for whoever gave the right password.
     if (right) acceptPassword(store, user.USER_ID, resId)
@@ -122,7 +125,8 @@ export default defineRoutes('/tamvel-gate', (app, { store, onReset }) => {
   app.get('/payCommodity/startPayRule', async (request) => {
     const q = request.query
     const user = userOf(q)
-    const resId = field(q, 'resId')
+    // A chapter or tree that a book holds is bought with the book.
+    const resId = governingIdOf(store, field(q, 'resId'))
     if (!user) return fail('用户不存在')
     // The sign-in code names the WeChat account that pays; without one there is nobody to charge.
     if (!field(q, 'code')) return fail('微信授权失败')

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { builtForEachTest, jsonRequests, notifyPaid, SIGN_IN_FIRST } from '../testRequests.ts'
 import { DEMO } from '../seed.ts'
+import { signedInject } from '../signedIn.ts'
 
 const service = builtForEachTest()
 const { get, post } = jsonRequests(service, '')
@@ -128,5 +129,57 @@ describe('the my page inside a space', () => {
     expect(summary).toMatchObject({ user: { USER_ID: DEMO.son, USER_NICKNAME: '王浩' }, fmlSpaceCount: 3, myFollowCard: 1 })
     expect(summary.familyCount).toBeGreaterThan(0)
     expect(await get('/tamvel-home/accountIndex/intiAccountIndexData', { userId: '9999' })).toEqual(SIGN_IN_FIRST)
+  })
+})
+
+describe('a clan space’s people and payments are for its members', () => {
+  // 刘洋 (1006) is no member of 王氏宗亲会 (7001); 王浩 (1003) is.
+  const VISITOR = '1006'
+  const JOIN_FIRST = { code: 403, desc: '请先加入该空间' }
+  const as = async (userId: string, path: string, query: Record<string, string | number>) =>
+    (await signedInject(service(), { method: 'GET', url: `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, as: userId })).json()
+  const spaceQuery = { ...page, spaceId: '7001' }
+  const contactsQuery = (userId: string) => ({ ...page, userId, appId: '7001' })
+
+  it.each([
+    ['the member directory', `${FML}/fmlUser/findAllSpaceUser`, () => spaceQuery],
+    ['the admirers with their sums', `${FML}/fmlApp/findFmlSpacePay`, () => spaceQuery],
+    ['the family VIPs with their cards', `${FML}/fmlApp/findFmlSpaceVip`, () => spaceQuery],
+  ])('%s: a member reads it, a visitor is asked to join', async (_, path, query) => {
+    expect((await as(DEMO.son, path, query())).listMapData.length).toBeGreaterThan(0)
+    expect(await as(VISITOR, path, query())).toEqual(JOIN_FIRST)
+  })
+
+  it('the family contacts: a member reads his, a visitor is asked to join, and nobody asks in another\'s name', async () => {
+    expect((await as(DEMO.son, `${FML}/fmlUser/findFamilyAll`, contactsQuery(DEMO.son))).listMapData).toHaveLength(3)
+    expect(await as(VISITOR, `${FML}/fmlUser/findFamilyAll`, contactsQuery(VISITOR))).toEqual(JOIN_FIRST)
+    expect(await as(VISITOR, `${FML}/fmlUser/findFamilyAll`, contactsQuery(DEMO.son))).toEqual(SIGN_IN_FIRST)
+  })
+
+  it('the card and the board stay open to the visitor', async () => {
+    expect((await as(VISITOR, `${FML}/fmlApp/getFmlAppBySpaceIdDetail`, spaceQuery)).fmlAppBasics).toBeDefined()
+    expect((await as(VISITOR, `${FML}/fmlApp/getFmlSpaceMessageMore`, spaceQuery)).listMapData.length).toBeGreaterThan(0)
+    expect((await as(VISITOR, `${FML}/fmlApp/findFmlSpaceFollow`, spaceQuery)).listMapData).toBeDefined()
+  })
+
+  it('the family VIP page shows a visitor the offer without the VIPs’ cards', async () => {
+    expect(await vipInfo(VISITOR)).toMatchObject({ VIP_IS: 0, ANNUAL_FEE: 9800, VIP_USER_LIST: { listMapData: [], count: 0 } })
+    expect((await vipInfo(DEMO.son)).VIP_USER_LIST.count).toBe(2)
+  })
+
+  it('a visitor’s family VIP payment is refused before an order is made', async () => {
+    const orders = service().store.payOrders.length
+    expect(await post(`${FML}/fmlSpace/getPayFmlAppVipSign`, { userId: VISITOR, appId: '7001' })).toEqual(JOIN_FIRST)
+    expect(service().store.payOrders).toHaveLength(orders)
+    expect(await get(`${FML}/fmlUser/judgeUserWhetherVip`, { userId: VISITOR, spaceId: '7001' })).toEqual({ isVip: false })
+  })
+
+  it('a year paid while a member counts for nobody once he is no member', async () => {
+    const sign = await post(`${FML}/fmlSpace/getPayFmlAppVipSign`, { userId: DEMO.mother, appId: '7001' })
+    expect((await notify(sign)).code).toBe(200)
+    expect(await get(`${FML}/fmlUser/judgeUserWhetherVip`, { userId: DEMO.mother, spaceId: '7001' })).toEqual({ isVip: true })
+    service().store.spaceIdentities.find((r) => r.SPACE_ID === '7001' && r.USER_ID === DEMO.mother)!.MEMBER = false
+    expect(await get(`${FML}/fmlUser/judgeUserWhetherVip`, { userId: DEMO.mother, spaceId: '7001' })).toEqual({ isVip: false })
+    expect((await vipInfo(DEMO.son)).VIP_USER_LIST.listMapData.map((r: Json) => r.USER_ID)).not.toContain(DEMO.mother)
   })
 })

@@ -3,9 +3,13 @@
  * visitors, followers, admirers and family VIPs (space or project, each on its own service), the
  * admiration amounts and order, the family VIP state and order, and the facts of the my page inside
  * a space. All bare. An order signs a payment and delivers nothing: only the payment notification
- * of that order records the admiration or the year (routes/payNotify.ts).
+ * of that order records the admiration or the year (routes/payNotify.ts). The admirers, the family
+ * VIPs and the family VIP's sale are for members of the space; a visitor gets {code 403, desc
+ * "请先加入该空间"}. The board, the administrators, visitors and followers stay open, as the card shows them.
  */
-import { bare } from '../reply.ts'
+import type { FastifyRequest } from 'fastify'
+import { bare, fail } from '../reply.ts'
+import { sessionUserOf } from '../sessionUser.ts'
 import { field, pageOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { familyVipsOf, isFamilyVip, latestSpaceMembership, openOrder, type OrderGoods } from '../stores/membership.ts'
@@ -15,6 +19,8 @@ import {
   adminsOf,
   followsOf,
   identityOf,
+  isSpaceMember,
+  JOIN_FIRST,
   messagesOf,
   projectOf,
   REWARD_COMMODITIES,
@@ -62,6 +68,7 @@ const sharedPostCount = (store: Store, userId: string, spaceId: string): number 
 
 export const fmlAudience = defineRoutes('/tamvel-fml', (app, { store }) => {
   const lists = (query: unknown) => audience(store, 'SPACE', field(query, 'spaceId'))
+  const isMemberAsking = (request: FastifyRequest) => isSpaceMember(store, field(request.query, 'spaceId'), sessionUserOf(request) ?? '')
 
   app.get('/fmlApp/getFmlSpaceMessageMore', async (request) =>
     bare(pageOf(messagesOf(store, 'SPACE', field(request.query, 'spaceId')).map((m) => messageRow(store, m)), request.query)),
@@ -69,8 +76,11 @@ export const fmlAudience = defineRoutes('/tamvel-fml', (app, { store }) => {
   app.get('/fmlApp/getAllSpaceAdministrator', async (request) => bare({ allAdministrator: siteAdmins(store, 'SPACE', field(request.query, 'spaceId')).map((id) => head(store, id)) }))
   app.get('/fmlApp/findSpaceAllUserVisit', async (request) => bare(pageOf(lists(request.query).visitors(), request.query)))
   app.get('/fmlApp/findFmlSpaceFollow', async (request) => bare(pageOf(lists(request.query).followers(), request.query)))
-  app.get('/fmlApp/findFmlSpacePay', async (request) => bare(pageOf(lists(request.query).admirers(), request.query)))
-  app.get('/fmlApp/findFmlSpaceVip', async (request) => bare(pageOf(familyVipRows(store, field(request.query, 'spaceId')), request.query)))
+  /** Who paid how much, and the family VIPs' cards: for members of the space (the session's user) only. */
+  app.get('/fmlApp/findFmlSpacePay', async (request) => (isMemberAsking(request) ? bare(pageOf(lists(request.query).admirers(), request.query)) : fail(JOIN_FIRST, 403)))
+  app.get('/fmlApp/findFmlSpaceVip', async (request) =>
+    isMemberAsking(request) ? bare(pageOf(familyVipRows(store, field(request.query, 'spaceId')), request.query)) : fail(JOIN_FIRST, 403),
+  )
 
   app.get('/payCommodity/getPayRewardCommodityListMaps', async () => bare(REWARD_COMMODITIES.map((c) => ({ ...c }))))
 
@@ -95,14 +105,16 @@ export const fmlAudience = defineRoutes('/tamvel-fml', (app, { store }) => {
       ANNUAL_FEE: space.ANNUAL_FEE,
       APP_NAME: space.APP_NAME,
       SPACE_NAME: space.SPACE_NAME,
-      VIP_USER_LIST: pageOf(familyVipRows(store, space.SPACE_ID), {}),
+      // The VIPs' cards are for members; a visitor sees the offer alone.
+      VIP_USER_LIST: pageOf(isSpaceMember(store, space.SPACE_ID, userId) ? familyVipRows(store, space.SPACE_ID) : [], {}),
     })
   })
 
-  /** A space without a fee sells no family VIP. */
+  /** A space without a fee sells no family VIP; a visitor is asked to join first, before any order is made. */
   app.post('/fmlSpace/getPayFmlAppVipSign', async (request) => {
     const space = spaceOf(store, field(request.body, 'appId'))
     if (!space || !(space.ANNUAL_FEE > 0)) return bare({})
+    if (!isSpaceMember(store, space.SPACE_ID, field(request.body, 'userId'))) return fail(JOIN_FIRST, 403)
     return bare(paySign(store, field(request.body, 'userId'), space.ANNUAL_FEE, { kind: 'SPACE_VIP', spaceId: space.SPACE_ID }))
   })
 

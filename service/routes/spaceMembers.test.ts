@@ -29,8 +29,9 @@ describe('the member directory', () => {
     expect(names(await get('/fmlUser/findAllSpaceUser', { index: 2, size: 3, str: '', spaceId: '7001' }))).toEqual(['王静'])
     expect(names(await get('/fmlUser/findAllSpaceUser', { index: 1, size: 10, str: '理事', spaceId: '7001' }))).toEqual(['李秀英'])
     expect(names(await get('/fmlUser/findAllSpaceUser', { index: 1, size: 10, str: '', spaceId: '7001', isRenown: 1 }))).toEqual(['王建国'])
-    // An applicant still waiting for review is no member yet.
-    expect(names(await get('/fmlUser/findAllSpaceUser', { index: 1, size: 10, str: '', spaceId: '7004' }))).toEqual(['陈明'])
+    // An applicant still waiting for review (王浩 in 7004) is no member yet, as its member 陈明 sees.
+    const asFriend = await signedInject(service(), { method: 'GET', url: `${FML}/fmlUser/findAllSpaceUser?index=1&size=10&str=&spaceId=7004`, as: DEMO.friend })
+    expect(names(asFriend.json())).toEqual(['陈明'])
   })
 
   it('gives the user\'s family contacts: every other member with the card exchange, and each side of it', async () => {

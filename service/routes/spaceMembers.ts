@@ -4,15 +4,17 @@
  * new photo), the invitation card and the invitations a member brought in, and taking up an
  * invitation. Writes answer true when done and false when refused; who acts is the request's
  * `userId` (`targetId` for the invited relative, whom the session table holds to the session's
- * user).
+ * user). The member directory and the family contacts are for members of the space; a visitor
+ * gets {code 403, desc "请先加入该空间"}.
  */
 import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
-import { bare } from '../reply.ts'
+import { bare, fail } from '../reply.ts'
+import { sessionUserOf } from '../sessionUser.ts'
 import { field, pageOf, type UploadedFile } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { nowText } from '../stores/relations.ts'
-import { isFollowing, isSpaceMember, membersOf, spaceOf } from '../stores/spaces.ts'
+import { isFollowing, isSpaceMember, JOIN_FIRST, membersOf, spaceOf } from '../stores/spaces.ts'
 import { issueInvitation, spaceScope } from '../stores/invitationLinks.ts'
 import {
   acceptInvitation,
@@ -75,8 +77,10 @@ export default defineRoutes('/tamvel-fml', (app, { store }) => {
     return `${APPLY_PICTURE_PATH}/${name}`
   }
 
+  /** Only a member of the space (the session's user) reads its members and their cards. */
   app.get('/fmlUser/findAllSpaceUser', async (request) => {
     const q = request.query
+    if (!isSpaceMember(store, field(q, 'spaceId'), sessionUserOf(request) ?? '')) return fail(JOIN_FIRST, 403)
     return bare(pageOf(memberRecords(store, field(q, 'spaceId'), field(q, 'str'), { renownOnly: field(q, 'isRenown') === '1' }), q))
   })
 
@@ -84,6 +88,7 @@ export default defineRoutes('/tamvel-fml', (app, { store }) => {
   const contacts = (pick: (state: '0' | '1' | '2') => boolean, withState: boolean) => async (request: FastifyRequest) => {
     const q = request.query
     const userId = store.user(field(q, 'userId')) ? field(q, 'userId') : ''
+    if (!isSpaceMember(store, field(q, 'appId'), userId)) return fail(JOIN_FIRST, 403)
     const rows = contactRecords(store, field(q, 'appId'), userId, field(q, 'str'))
       .map((row) => ({ row, state: exchangeState(store, userId, row.USER_ID) }))
       .filter(({ state }) => pick(state))

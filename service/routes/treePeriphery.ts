@@ -8,26 +8,25 @@ import { field } from '../routeHelpers.ts'
 import { agentInfo, isManager, leaf, relationOf } from '../stores/persons.ts'
 import { swapInOrder } from '../stores/persons/recordPage.ts'
 import { saveHomeAgent } from '../stores/persons/recordForms.ts'
+import { mayViewChain } from '../stores/persons/chains.ts'
+import { chainOfLeaf } from '../stores/treeEdits.ts'
+import { sessionUserOf } from '../sessionUser.ts'
 import { defineRoutes } from './module.ts'
 
 export default defineRoutes('/tamvel-home', (app, { store }) => {
-  /** The record a position holds, with its hall; {} for a vacant or unknown position. */
+  /**
+   * The record a position holds, with its hall, as the session's user may see it: only in a chain
+   * he may look at, and then under his rights on the record. {} for a vacant or unknown position
+   * and for one in somebody else's tree.
+   */
   app.get('/homeChildLeaf/getChainLeafInfo', async (request) => {
+    const userId = sessionUserOf(request) ?? ''
     const position = leaf(store, field(request.query, 'leafId'))
+    const chain = chainOfLeaf(store, position)
     const agent = position ? store.agent(position.AGENT_ID) : undefined
-    if (!position || !agent) return bare({})
+    if (!position || !agent || !chain || !mayViewChain(store, userId, chain)) return bare({})
     const hall = store.halls.find((h) => h.AGENT_ID === agent.AGENT_ID)
-    const info = agentInfo(store, agent, agent.USER_ID)
-    return bare({
-      ...info,
-      AGENT_BIRTHDAY: agent.AGENT_BIRTHDAY,
-      AGENT_DEATHDAY: agent.AGENT_DEATHDAY,
-      AGENT_BIRTH_DESC: agent.AGENT_BIRTH_DESC,
-      AGENT_DEATH_DESC: agent.AGENT_DEATH_DESC,
-      AGENT_CAREER_DESC: agent.AGENT_CAREER_DESC,
-      LEAF_ID: position.LEAF_ID,
-      MOUMING_ID: hall?.MOUMING_ID ?? '',
-    })
+    return bare({ ...agentInfo(store, agent, userId), LEAF_ID: position.LEAF_ID, MOUMING_ID: hall?.MOUMING_ID ?? '' })
   })
 
   app.post('/homeAgent/updateHomeAgent', async (request) => {

@@ -94,6 +94,45 @@ describe('what the readers refuse, with the gate\'s reason', () => {
   })
 })
 
+describe('a part is read only where its whole opens, however it is asked', () => {
+  // 三槐堂记 (7711) is open as a text record and a chapter of the paid book 7302 of 王建国 (1001).
+  const chapter = (fields: Record<string, string>, as: string) => read('readArticle', { articleId: '7711', ...fields }, as)
+  it.each([
+    ['a stranger, with the book', READER, { bookId: '7302' }, 403],
+    ['a stranger, without the book', READER, {}, 403],
+    ['a stranger, naming an open book that does not hold it', READER, { bookId: '7310' }, 404],
+    ['a stranger, with an empty book id', READER, { bookId: 'undefined' }, 403],
+    ['a relative of the owner who has not paid', '1003', {}, 403],
+    ['the book’s owner, without the book', '1001', {}, 200],
+  ])('%s', async (_, as, fields, code) => {
+    const reply = await chapter(fields, as)
+    expect(reply.code).toBe(code)
+    if (code !== 200) expect(reply).not.toHaveProperty('data')
+    if (code === 403) expect(reply.desc).toContain('付费查阅')
+  })
+
+  it('the genuine road: paying at the chapter buys the book, and the chapter opens both ways', async () => {
+    const pay = (await ask('/tamvel-gate/payCommodity/startPayRule', { userId: READER, resId: '7711', code: 'demo-wxcode-x' })).body
+    expect(pay.code).toBe(200)
+    expect(service().store.payOrders.find((o) => o.ORDER_ID === pay.data.orderid)?.AMOUNT).toBe(990)
+    await notifyPaid(service(), pay.data.orderid)
+    expect((await chapter({}, READER)).code).toBe(200)
+    expect((await chapter({ bookId: '7302' }, READER)).code).toBe(200)
+    expect((await read('readBook', { bookId: '7302' }, READER)).code).toBe(200)
+  })
+
+  it('a person of a tree that a book holds follows the book too', async () => {
+    const store = service().store
+    // The paid tree 7502 made open and put into the book 7310, which is made secret.
+    store.resourceRules.find((r) => r.RES_ID === '7502')!.PRIVACY_RULE = '1'
+    store.resourceRules.find((r) => r.RES_ID === '7310')!.PRIVACY_RULE = '2'
+    store.bookParts.push({ PART_ID: '7502', BOOK_ID: '7310', KIND: 'tree', TITLE: '上虞王氏德字辈支系' })
+    expect((await read('readNode', { nodeId: '7801', treeId: '7502' }, READER)).desc).toContain('完全保密')
+    expect((await read('readTree', { treeId: '7502' }, READER)).desc).toContain('完全保密')
+    expect((await read('readNode', { nodeId: '7801', treeId: '7502' }, '1001')).code).toBe(200)
+  })
+})
+
 describe('a right password and a confirmed payment open the readers', () => {
   it('a right password opens the book and its pages for that reader alone; a wrong one opens nothing', async () => {
     await password(READER, '7311', 'wrong')

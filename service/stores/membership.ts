@@ -9,7 +9,7 @@
 import { randomBytes } from 'node:crypto'
 import type { Store, User } from '../store.ts'
 import { chinaClock, chinaDateTime, chinaMoment, chinaMomentOf } from '../chinaTime.ts'
-import { recordAdmiration, spaceOf, type SiteKind } from './spaces.ts'
+import { isSpaceMember, recordAdmiration, spaceOf, type SiteKind } from './spaces.ts'
 
 /** The membership offer (VipCommodity): `amount` in fen; `activityDesc` is "was$now". */
 export const VIP_COMMODITY = {
@@ -93,9 +93,9 @@ export const currentMembership = (store: Store, userId: string, kind: Membership
 export const currentHomeMembership = (store: Store, userId: string, now: Date = new Date()): Membership | undefined =>
   membershipsOf(store, userId).find((m) => m.RES_CODE === 'HOME' && isCurrent(m, now))
 
-/** The one family VIP check: the user holds a current period of the clan space. */
+/** The one family VIP check: a member of the clan space who holds a current period of it (a year paid outside counts for no visitor). */
 export const isFamilyVip = (store: Store, spaceId: string, userId: string, now: Date = new Date()): boolean =>
-  !!spaceId && !!userId && !!currentMembership(store, userId, 'SPACE', spaceId, now)
+  !!spaceId && !!userId && isSpaceMember(store, spaceId, userId) && !!currentMembership(store, userId, 'SPACE', spaceId, now)
 
 /** The space's period to show the user: the current one, else the one that ended last. */
 export function latestSpaceMembership(store: Store, spaceId: string, userId: string, now: Date = new Date()): Membership | undefined {
@@ -105,7 +105,7 @@ export function latestSpaceMembership(store: Store, spaceId: string, userId: str
 
 /** The family VIPs of a space, the longest-standing first. */
 export const familyVipsOf = (store: Store, spaceId: string, now: Date = new Date()): Membership[] =>
-  store.memberships.filter((m) => m.RES_CODE === 'SPACE' && m.RES_ID === spaceId && isCurrent(m, now)).sort((a, b) => a.CREATE_DATE.localeCompare(b.CREATE_DATE))
+  store.memberships.filter((m) => m.RES_CODE === 'SPACE' && m.RES_ID === spaceId && isCurrent(m, now) && isSpaceMember(store, spaceId, m.USER_ID)).sort((a, b) => a.CREATE_DATE.localeCompare(b.CREATE_DATE))
 
 /** The home-space period to show: the current one, else the one that ended last. */
 export function latestHomeMembership(store: Store, userId: string, now: Date = new Date()): Membership | undefined {

@@ -318,18 +318,22 @@ export const agentAvatar = (agent: Agent | undefined) => ({
 
 export type AgentRow = Record<string, unknown> & { AGENT_ID: string }
 
-/** A record as `userId` sees it in a list. */
-export function agentRow(store: Store, agent: Agent, userId: string): AgentRow {
+/**
+ * A record as `userId` sees it in a list, a tree row or a detail. Who may not view it (see
+ * `rightsOn`) sees only who the person is: names, sex, life, photo; never the alias or the dates.
+ */
+export function agentRow(store: Store, agent: Agent, userId: string, mayView = rightsOn(store, agent, userId).view): AgentRow {
   const position = leafOfAgent(store, agent.AGENT_ID)
   return {
     AGENT_ID: agent.AGENT_ID,
     USER_ID: agent.USER_ID,
     ...agentAvatar(agent),
+    AGENT_NAME_DESC: mayView ? agent.AGENT_NAME_DESC : '',
     AGENT_SURNAME: agent.AGENT_SURNAME,
-    AGENT_BIRTHDAY: agent.AGENT_BIRTHDAY,
-    AGENT_BIRTHDAY_TYPE: agent.AGENT_BIRTHDAY_TYPE,
-    AGENT_DEATHDAY: agent.AGENT_DEATHDAY,
-    AGENT_DEATHDAY_TYPE: agent.AGENT_DEATHDAY_TYPE,
+    AGENT_BIRTHDAY: mayView ? agent.AGENT_BIRTHDAY : '',
+    AGENT_BIRTHDAY_TYPE: mayView ? agent.AGENT_BIRTHDAY_TYPE : 'G',
+    AGENT_DEATHDAY: mayView ? agent.AGENT_DEATHDAY : '',
+    AGENT_DEATHDAY_TYPE: mayView ? agent.AGENT_DEATHDAY_TYPE : 'G',
     AGENT_PHOTO_RAW: agent.AGENT_PHOTO_RAW || agent.AGENT_PHOTO,
     RELATION_TAG: titleOf(store, userId, agent),
     LEAF_ID: position?.LEAF_ID ?? '',
@@ -340,7 +344,7 @@ export function agentRow(store: Store, agent: Agent, userId: string): AgentRow {
 /** The record with the asking user's title and rights, as the detail reply carries it. */
 export function agentInfo(store: Store, agent: Agent, userId: string): AgentRow {
   const rights = rightsOn(store, agent, userId)
-  const base = agentRow(store, agent, userId)
+  const base = agentRow(store, agent, userId, rights.view)
   const details = rights.view
     ? { AGENT_BIRTH_DESC: agent.AGENT_BIRTH_DESC, AGENT_DEATH_DESC: agent.AGENT_DEATH_DESC, AGENT_CAREER_DESC: agent.AGENT_CAREER_DESC, CREATE_USER_ID: agent.CREATE_USER_ID }
     : {}

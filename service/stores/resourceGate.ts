@@ -50,14 +50,28 @@ export interface ResourceReview {
   CREATE_DATE: string
 }
 
+/**
+ * The wrong passwords lately given at a password box (passwordTries.ts keeps the count): one row
+ * per reader and resource, and one per resource for every reader together (`USER_ID` "").
+ */
+export interface PasswordTryRow {
+  USER_ID: string
+  RES_ID: string
+  /** When each wrong password of the window was given, ms since the epoch. */
+  WRONG: number[]
+  /** The box stays closed until then (ms since the epoch); 0 when it is open. */
+  LOCKED_UNTIL: number
+}
+
 export interface ResourceGateData {
   resourceRules: ResourceRule[]
   bookParts: BookPart[]
   resourceReviews: ResourceReview[]
   passwordPasses: PasswordPass[]
+  passwordTries: PasswordTryRow[]
 }
 
-export const emptyResourceGate = (): ResourceGateData => ({ resourceRules: [], bookParts: [], resourceReviews: [], passwordPasses: [] })
+export const emptyResourceGate = (): ResourceGateData => ({ resourceRules: [], bookParts: [], resourceReviews: [], passwordPasses: [], passwordTries: [] })
 
 // ---------------------------------------------------------------------------------------------
 // Passwords
@@ -155,7 +169,7 @@ const reviews = (): ResourceReview[] => [
   { MESSAGE_ID: '7991', RES_ID: '7302', USER_ID: '1004', MESSAGE_CONTENT: '续修版补全了近三代，值得一读。', CREATE_DATE: '2024-03-12 20:30' },
 ]
 
-export const resourceGateSeed = (): ResourceGateData => ({ resourceRules: rules(), bookParts: parts(), resourceReviews: reviews(), passwordPasses: [] })
+export const resourceGateSeed = (): ResourceGateData => ({ resourceRules: rules(), bookParts: parts(), resourceReviews: reviews(), passwordPasses: [], passwordTries: [] })
 
 // ---------------------------------------------------------------------------------------------
 // Lookups
@@ -232,14 +246,36 @@ export function accessIdOf(store: Store, target: GateTarget): string | undefined
   }
 }
 
+/** The books that hold a text record or a tree chart as one of their parts. */
+export const holdersOf = (store: Store, kind: 'article' | 'tree', id: string): string[] =>
+  store.bookParts.filter((p) => p.KIND === kind && p.PART_ID === id).map((p) => p.BOOK_ID)
+
+/** The wholes a resource id belongs to, when it is a text record or a tree chart that books hold. */
+const wholesOfId = (store: Store, resId: string): string[] => [...holdersOf(store, 'article', resId), ...holdersOf(store, 'tree', resId)]
+
+/**
+ * Every rule that decides a target, the one its query names first: a part is decided on its
+ * whole however it is asked, so a text record or a tree chart that books hold is read only where
+ * each of those books and its own rule open, and a person of a tree only where its tree does.
+ */
+export function decidingIdsOf(store: Store, target: GateTarget): string[] | undefined {
+  const first = accessIdOf(store, target)
+  if (!first) return undefined
+  const kind = target.type === '2' ? 'article' : target.type === '3' ? 'tree' : undefined
+  const ids = [first]
+  if (kind) ids.push(...(ruleOf(store, target.resId) ? [target.resId] : []), ...holdersOf(store, kind, target.resId))
+  if (target.type === '4') ids.push(...holdersOf(store, 'tree', first))
+  return [...new Set(ids)]
+}
+
 /**
  * The gate's decision: true when the gate opens the target for the reader (the signed-in user's
  * id; undefined for nobody). Secret, paid, password, unreviewed and unreleased resources stay
  * closed but to their owner, (paid) their buyers and (password) who gave the right password.
  */
 export function gateOpens(store: Store, userId: string | undefined, target: GateTarget): boolean {
-  const resId = accessIdOf(store, target)
-  return !!resId && ruleOpensFor(store, userId, resId)
+  const ids = decidingIdsOf(store, target)
+  return !!ids && ids.every((id) => ruleOpensFor(store, userId, id))
 }
 
 /**
@@ -250,13 +286,27 @@ export function contentOpens(store: Store, userId: string | undefined, kind: 'ar
   const type = kind === 'article' ? '2' : '3'
   const roads: GateTarget[] = [
     ...(ruleOf(store, id) ? [{ type, resId: id }] : []),
-    ...store.bookParts.filter((p) => p.KIND === kind && p.PART_ID === id).map((p) => ({ type, resId: id, bookId: p.BOOK_ID })),
+    ...holdersOf(store, kind, id).map((bookId) => ({ type, resId: id, bookId })),
   ]
   return roads.length > 0 && roads.every((road) => gateOpens(store, userId, road))
 }
 
-/** The access check of a resource id, for a signed-in reader. */
-export const mayRead = (store: Store, user: User | undefined, resId: string): boolean => !!user && ruleOpensFor(store, user.USER_ID, resId)
+/** The access check of a resource id, for a signed-in reader: its own rule and that of every book holding it. */
+export const mayRead = (store: Store, user: User | undefined, resId: string): boolean =>
+  !!user && ruleOpensFor(store, user.USER_ID, resId) && wholesOfId(store, resId).every((id) => ruleOpensFor(store, user.USER_ID, id))
+
+/**
+ * The rule a resource is bought or unlocked under: of a text record or tree chart that a book
+ * holds, the first holding book that is not open to all (paying for the chapter buys the book);
+ * else its own.
+ */
+export function governingIdOf(store: Store, resId: string): string {
+  const closed = wholesOfId(store, resId).find((id) => {
+    const r = ruleOf(store, id)
+    return !r || !readableRule(r) || r.PRIVACY_RULE !== '1'
+  })
+  return closed ?? resId
+}
 
 /** A released, passed resource that is read by password. */
 export const readByPassword = (store: Store, resId: string): boolean => {
@@ -296,9 +346,19 @@ export type GateRefusal = { code: 403 | 404; desc: string }
 export const NOT_FOUND_TEXT = '资源不存在或已下架'
 
 export function gateRefusal(store: Store, userId: string | undefined, target: GateTarget): GateRefusal | undefined {
-  const resId = accessIdOf(store, target)
-  const r = resId ? ruleOf(store, resId) : undefined
-  if (!resId || !r) return { code: 404, desc: NOT_FOUND_TEXT }
+  const ids = decidingIdsOf(store, target)
+  if (!ids) return { code: 404, desc: NOT_FOUND_TEXT }
+  for (const id of ids) {
+    const refusal = ruleRefusal(store, userId, id)
+    if (refusal) return refusal
+  }
+  return undefined
+}
+
+/** Why one rule stays closed for a reader; undefined when it opens. */
+function ruleRefusal(store: Store, userId: string | undefined, resId: string): GateRefusal | undefined {
+  const r = ruleOf(store, resId)
+  if (!r) return { code: 404, desc: NOT_FOUND_TEXT }
   if (ruleOpensFor(store, userId, resId)) return undefined
   if (!r.IS_RELEASE) return { code: 403, desc: '当前资源未发布，不可查看' }
   if (r.CHECK_TYPE !== '2') return { code: 403, desc: '当前资源未过审，不可查看' }

@@ -262,6 +262,9 @@ export const identityOf = (store: Store, spaceId: string, userId: string): Space
 /** The one membership rule: member-only data of a space goes to its members alone. */
 export const isSpaceMember = (store: Store, spaceId: string, userId: string): boolean => !!userId && identityOf(store, spaceId, userId)?.MEMBER === true
 
+/** What a space's people and payments answer a visitor: the member list, the member cards, the admirers and the family VIP are for members. */
+export const JOIN_FIRST = '请先加入该空间'
+
 /** The members of a space, in the order they joined. */
 export const membersOf = (store: Store, spaceId: string): string[] => store.spaceIdentities.filter((row) => row.SPACE_ID === spaceId && row.MEMBER).map((row) => row.USER_ID)
 

@@ -21,7 +21,7 @@ import {
   type TreeChainRow,
   type TreeLeafRow,
 } from './persons.ts'
-import { defaultChainOf } from './persons/chains.ts'
+import { defaultChainOf, mayViewChain } from './persons/chains.ts'
 
 type Flag = '0' | '1'
 const flag = (on: boolean): Flag => (on ? '1' : '0')
@@ -87,7 +87,9 @@ const NOTHING: LeafRoleFlags = { addFather: '0', addMather: '0', addSpouse: '0',
 export function leafOptions(store: Store, leafId: string, userId: string): LeafOptions {
   const position = leaf(store, leafId)
   const none: LeafOptions = { leafRole: { ...NOTHING }, father: {}, mather: {}, spouse: {}, fillFather: '0', fillMather: '0' }
-  if (!position) return none
+  // A position of somebody else's tree tells nothing of who stands around it.
+  const chain = chainOfLeaf(store, position)
+  if (!position || !chain || !mayViewChain(store, userId, chain)) return none
   const main = position.KIND === 'main'
   const father = fatherOf(store, position)
   const mother = motherOf(store, position)

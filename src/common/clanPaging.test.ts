@@ -33,6 +33,22 @@ describe('a paged list on a clan service', () => {
     expect(host.control.http.sent(PATH).map((r) => r.fields)).toContainEqual({ spaceId: '7001', index: '2', size: '10' })
   })
 
+  it('keeps the reason of a refused first page and ends the list; a refused later page leaves the rows; rows clear the reason', async () => {
+    const host = await startOnStubs()
+    let refuse = true
+    host.control.http.reply(URL, (r) => (refuse ? { body: { code: 403, desc: '请先加入该空间' } } : { body: { listMapData: rows(Number(r.fields.index) * 100, 10), count: 25 } }))
+    const state = newClanList<{ BOOK_ID: string }>({})
+    expect(await loadClanPage(state, 'tamvelFml', PATH)).toBe('kept')
+    expect(state).toMatchObject({ refusal: '请先加入该空间', list: [], loadType: 2, arrived: true })
+    refuse = false
+    expect(await loadClanPage(state, 'tamvelFml', PATH)).toBe('applied')
+    expect(state.refusal).toBe('')
+    refuse = true
+    await loadNextClanPage(state, 'tamvelFml', PATH)
+    expect(state.list).toHaveLength(10)
+    expect(state.refusal).toBe('')
+  })
+
   it('keeps one page in flight and drops the reply a reload overtook', async () => {
     const host = await startOnStubs()
     const gate = gated(host)

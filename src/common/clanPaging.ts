@@ -5,12 +5,15 @@
  * reaching the bottom waits for it, a reload or a new filter replaces it (the earlier reply is
  * dropped). A page counts as loaded only once its rows came, so a failed page is asked again next
  * time and the list and its state stay as they were; a reply without rows leaves the list alone,
- * unless the list asks that a first page without rows empties it (`emptyWithoutRows`).
+ * unless the list asks that a first page without rows empties it (`emptyWithoutRows`). A first
+ * page refused with a reason ({code, desc}) empties and ends the list and keeps the reason
+ * (`refusal`), for the page to show instead of its empty hint.
  */
 import { kit } from '@/kit'
 import { clanGet, replyRecord, type ClanBase } from './clanRequest'
 import { directRequest, showNetworkFail } from './posts'
 import { lazyLoading, type LoadType } from './commonFn'
+import { isUnrefusedBody } from './writeDone'
 
 export interface ClanPagedList<R = Record<string, unknown>, F extends Record<string, unknown> = Record<string, unknown>> {
   /** The fields every page is asked with, `index` being the last page loaded. */
@@ -25,6 +28,8 @@ export interface ClanPagedList<R = Record<string, unknown>, F extends Record<str
   seq: number
   /** An answered page 1 without rows empties the list and ends it (the site had nothing, or nothing more). */
   emptyWithoutRows?: boolean
+  /** Why the service would not give the list (a visitor asking for a members' list: "请先加入该空间"); "" once rows come. */
+  refusal?: string
 }
 
 export const CLAN_PAGE_SIZE = 10
@@ -44,7 +49,13 @@ export const newClanList = <R = Record<string, unknown>, F extends Record<string
   seq: 0,
 })
 
-/** applied: rows came; kept: an answer without rows; failed: no answer (or an error status); stale: a later request took over. */
+/** The reason of a refusal reply ({code other than 200, desc}); "" for any other body. */
+export function refusalOf(body: Record<string, unknown> | undefined): string {
+  if (!body || isUnrefusedBody(body)) return ''
+  return typeof body.desc === 'string' ? body.desc : ''
+}
+
+/** applied: rows came; kept: an answer without rows (or a refusal, kept in `refusal`); failed: no answer (or an error status); stale: a later request took over. */
 export type ClanLoad = 'applied' | 'kept' | 'failed' | 'stale'
 
 /** Asks page `index` of `path` on `base` (1 replaces the list, later ones append). */
@@ -63,6 +74,14 @@ export async function loadClanPage<R>(state: ClanPagedList<R>, base: PagedBase, 
     state.loadType = prior
     // An answer (even an empty body) is no failure of the network: it only brought no rows.
     const answered = response?.statusCode === 200
+    const refusal = index === 1 ? refusalOf(page) : ''
+    if (refusal) {
+      state.refusal = refusal
+      state.list = []
+      state.loadType = 2
+      state.arrived = true
+      return 'kept'
+    }
     if (answered && state.emptyWithoutRows && index === 1) {
       state.list = []
       state.loadType = 2
@@ -71,6 +90,7 @@ export async function loadClanPage<R>(state: ClanPagedList<R>, base: PagedBase, 
     }
     return answered ? 'kept' : 'failed'
   }
+  state.refusal = ''
   const merged = lazyLoading<R>(response, state.list, query)
   state.list = merged.data
   state.loadType = merged.loadType

@@ -8,6 +8,7 @@ import { HomeVip } from './api/HomeVip'
 import { isRecord, same } from './loose'
 import { showToastFail } from './toast'
 import { showNetworkFail } from './posts'
+import { failReason, isUnrefusedBody } from './writeDone'
 
 /** The app-form sign of the membership order (`data` of GET /homeVip/payHomeAppVipSign). */
 export interface PaySign {
@@ -131,8 +132,9 @@ export interface PayLock {
 
 /**
  * Asks the service for a JSAPI-form order (`sign`) and pays it at the cashier, once at a time:
- * a tap while one is under way does nothing (undefined). A reply without the signing fields says
- * "支付失败，请重试！" and starts no payment; no answer says "网络不给力". True once the cashier took it.
+ * a tap while one is under way does nothing (undefined). A refusal with a reason ({code, desc})
+ * shows that reason, any other reply without the signing fields says "支付失败，请重试！", and
+ * neither starts a payment; no answer says "网络不给力". True once the cashier took it.
  */
 export async function paySignedOrder(lock: PayLock, sign: () => Promise<HttpResponse<unknown>>): Promise<boolean | undefined> {
   if (lock.paying) return undefined
@@ -147,7 +149,10 @@ export async function paySignedOrder(lock: PayLock, sign: () => Promise<HttpResp
     }
     const order = response.statusCode === 200 ? response.data : undefined
     if (!isJsapiSign(order)) {
-      payFailed()
+      // A refusal with its reason (a visitor asked to join the space first) says why; anything else is a failed payment.
+      const reason = isUnrefusedBody(order) ? '' : failReason(response, '')
+      if (reason) void kit.feedback.showModal({ title: reason, showCancel: false }).catch(() => undefined)
+      else payFailed()
       return false
     }
     return await payFor(order, () => undefined, payFailed)

@@ -71,7 +71,8 @@ describe('what the viewer sees', () => {
     expect(row(host, 'memory')?.querySelectorAll('.record-details__send')).toHaveLength(0)
     expect(host.find('.record-history')).toBeNull()
     expect(menuMark(host)).toBeNull()
-    expect(row(host, 'death')?.textContent).toContain('（公历）2015-01-20')
+    // The dates are no basic field: the service keeps them from a viewer without access.
+    expect(row(host, 'death')?.textContent).not.toContain('2015')
   })
 
   it('shows the default mother picture for a vacant mother position and hides 父母 without parent positions', async () => {
