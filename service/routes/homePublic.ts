@@ -5,6 +5,7 @@
  * Its picture and articles are uploaded with the other pictures in profilePictures.ts.
  */
 import { text } from '../accounts.ts'
+import { chinaDateTime } from '../chinaTime.ts'
 import { bare, fail, ok } from '../reply.ts'
 import { field } from '../routeHelpers.ts'
 import {
@@ -14,6 +15,7 @@ import {
   articlesOf,
   followedArticles,
   followCountOf,
+  followsOnDay,
   ownPublicAccount,
   publicAccountOf,
   publicAccountsOf,
@@ -22,6 +24,8 @@ import {
   publicUserRow,
 } from '../stores/publicAccounts.ts'
 import { defineRoutes } from './module.ts'
+
+const DAY_MS = 24 * 60 * 60 * 1000
 
 const paging = (fields: unknown) => {
   const index = Math.max(1, Math.floor(Number(field(fields, 'index')) || 1))
@@ -38,11 +42,18 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
     return ok(paging(request.query)(publicAccountsOf(store, user.USER_ID).map(publicRecord)))
   })
 
-  /** The dashboard: the record and the figures the service keeps. */
+  /** The dashboard: the record and the figures the service keeps (followers, and yesterday's new ones). */
   app.get('/homePublic/loadHomeUserPublicDetails', async (request) => {
     const found = own(request.query)
     if (!found) return fail('订阅号不存在')
-    return ok({ PUBLIC_INFO: publicRecord(found), FOLLOW_COUNT: followCountOf(store, found.PUBLIC_ID), ARTICLE_COUNT: articlesOf(store, found.PUBLIC_ID).length })
+    const yesterday = chinaDateTime(Date.now() - DAY_MS).slice(0, 10)
+    return ok({
+      PUBLIC_INFO: publicRecord(found),
+      FOLLOW_COUNT: followCountOf(store, found.PUBLIC_ID),
+      ARTICLE_COUNT: articlesOf(store, found.PUBLIC_ID).length,
+      STATS_DATE: yesterday,
+      YESTERDAY_FOLLOW_COUNT: followsOnDay(store, found.PUBLIC_ID, yesterday),
+    })
   })
 
   /** The public profile: anyone may read it (the QR card is for others to scan). */

@@ -106,6 +106,10 @@ export const publicRecord = (row: PublicAccount) => {
 
 export const followCountOf = (store: Store, publicId: string): number => store.publicFollows.filter((row) => row.PUBLIC_ID === publicId).length
 
+/** The account's new followers on a day ("YYYY-MM-DD", China's time). */
+export const followsOnDay = (store: Store, publicId: string, day: string): number =>
+  store.publicFollows.filter((row) => row.PUBLIC_ID === publicId && row.FOLLOW_DATE.startsWith(day)).length
+
 /** A user row of the followers or authorised-users lists. */
 export const publicUserRow = (store: Store, userId: string) => {
   const user = store.user(userId)

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { startApp, type TestHost } from '@/testing/host'
 import { until, useTestService } from '@/testing/service'
 import { DEMO } from '../../../../service/seed'
+import { chinaDateTime } from '../../../../service/chinaTime'
 
 const testService = useTestService()
 const ACCOUNT = '21001'
@@ -19,16 +20,20 @@ const lastToast = (host: TestHost) => host.control.toasts.at(-1)
 const account = (service: Awaited<ReturnType<typeof testService.start>>) => service.store.publicAccounts.find((row) => row.PUBLIC_ID === ACCOUNT)!
 
 describe('the list and the dashboard', () => {
-  it('lists only the signed-in user’s accounts and opens one’s dashboard with the service’s follower count', async () => {
-    const { host } = await openAt('/home/my/public/irongbei')
+  it('lists only the signed-in user’s accounts and opens one’s dashboard with the service’s follower figures', async () => {
+    const { host, service } = await openAt('/home/my/public/irongbei')
+    const yesterday = chinaDateTime(Date.now() - 24 * 60 * 60 * 1000).slice(0, 10)
+    service.store.publicFollows.push({ PUBLIC_ID: ACCOUNT, USER_ID: '1010', FOLLOW_DATE: `${yesterday} 21:00:00` })
     await until(() => expect(host.findAll('[data-test="account"]')).toHaveLength(2))
     expect(host.text()).toContain('Oruna号：wangjia_home')
     await host.tap('[data-test="account"]')
     await until(() => expect(host.find('[data-test="name"]')?.textContent).toBe('王家小院'))
     expect(host.routes().at(-1)).toBe('home/my/public/movieParkclass')
-    expect(host.find('[data-test="followers"]')?.textContent).toContain('关注我的人（3）')
-    // Figures the service does not keep are never sample numbers.
-    expect(host.findAll('.public-board__figure').map((cell) => cell.textContent)).toEqual(['--', '--', '--', '--'])
+    expect(host.find('[data-test="followers"]')?.textContent).toContain('关注我的人（4）')
+    expect(host.find('.public-board__updated')?.textContent).toBe(`更新至 ${yesterday}`)
+    // Yesterday's followers over all of them; figures the service does not keep are never sample numbers.
+    const stats = host.findAll('.public-board__stat').map((cell) => [cell.querySelector('.public-board__figure')?.textContent, cell.querySelector('.public-board__total')?.textContent])
+    expect(stats).toEqual([['--', '--'], ['--', '--'], ['--', '--'], ['1', '4']])
   })
 
   it('shows nothing but the bar for someone without accounts, and refuses another user’s dashboard', async () => {
