@@ -61,7 +61,7 @@ const ownOrigins = (port: number) => [`http://127.0.0.1:${port}`, `http://localh
  * behind it, also through /@fs/.
  */
 const devServed = ['src', 'public', 'node_modules', 'index.html', 'gallery.html', 'postsHost.html'].map(source)
-const devDenied = ['.env', '.env.*', '*.{crt,pem,key,db,sqlite}', '**/.git/**', `${source('data')}/**`, `${source('service')}/**`, ...(process.env.SERVICE_DATA ? [`${resolve(process.env.SERVICE_DATA)}/**`] : [])]
+const devDenied = ['.env', '.env.*', '*.{crt,pem,key,db,sqlite}', '**/.git/**', `${source('data')}/**`, `${source('node_modules/.cache')}/**`, `${source('service')}/**`, ...(process.env.SERVICE_DATA ? [`${resolve(process.env.SERVICE_DATA)}/**`] : [])]
 
 export default defineConfig({
   plugins: [vue(), iconFontAsFile(), packagedPictures(), warmFirstPages('pages/index/index', FIRST_PAGES)],
