@@ -76,7 +76,8 @@ export default defineConfig({
     port: devPort,
     host: '127.0.0.1',
     cors: { origin: ownOrigins(devPort) },
-    fs: { strict: true, allow: devServed, deny: devDenied },
+    // Vitest loads the service and the scripts through this server too: the limit is the browser's.
+    ...(process.env.VITEST ? {} : { fs: { strict: true, allow: devServed, deny: devDenied } }),
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: serviceTarget, changeOrigin: true }])),
   },
   preview: {

@@ -5,7 +5,7 @@
 // Ctrl-C, SIGINT or SIGTERM stops both servers, with everything they started; so does the end of
 // the process that started this one (a signal to `npm start` may end npm and its shell, not us).
 import { spawn } from 'node:child_process'
-import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs'
 import net from 'node:net'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -28,6 +28,14 @@ const env = {
 const cache = join(root, 'node_modules', '.cache', 'velimo-start')
 const appFolder = join(cache, 'app')
 const bin = (name) => join(root, 'node_modules', '.bin', name)
+const alive = (pid) => {
+  try {
+    process.kill(pid, 0)
+    return true
+  } catch (error) {
+    return error.code === 'EPERM'
+  }
+}
 
 // ---- is the address free? ----
 
@@ -146,6 +154,11 @@ if (isBuildCurrent(cache, hash)) {
   console.log(before ? `Building the app: its sources changed since the last build …` : `Building the app for the first time (later starts reuse the build until its sources change) …`)
   mkdirSync(cache, { recursive: true })
   rmSync(join(cache, STAMP), { force: true })
+  // What a build stopped half-way (Ctrl-C) left; a build of another start still under way is left alone.
+  for (const name of readdirSync(cache)) {
+    const pid = Number(/^app-(\d+)$/.exec(name)?.[1])
+    if (pid && !alive(pid)) rmSync(join(cache, name), { recursive: true, force: true })
+  }
   // Made aside and put in place whole, so that a build that stops half-way leaves nothing served.
   const next = (buildFolder = join(cache, `app-${process.pid}`))
   const began = Date.now()
