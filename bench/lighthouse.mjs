@@ -1,13 +1,15 @@
-// Lighthouse (mobile: simulated slow 4G, 4× CPU, cold cache) on what `npm start` serves: the login
-// page signed out, then the home frame, a memorial hall and the family tree signed in as the demo
-// son (by the service's SMS sign-in, as the journeys do). Prints each page's performance and
-// accessibility scores beside their goals, and the figures that make up the performance score.
+// Lighthouse with its mobile defaults (a mid-range phone's screen, simulated slow 4G, 4× CPU, cold
+// cache) on what `npm start` serves: the login page signed out, then the home frame, a memorial
+// hall and the family tree signed in as the demo son (by the service's SMS sign-in, as the
+// journeys do). Prints each page's performance and accessibility scores beside their goals, and
+// the figures that make up the performance score.
 // Gates nothing.
 //   node bench/lighthouse.mjs [--url http://127.0.0.1:5173] [--runs 1]
 //   Without --url it starts `npm start`'s servers itself (node scripts/start.mjs, its data in
 //   memory) on BENCH_LH_WEB_PORT (14277) and BENCH_LH_SERVICE_PORT (18877). With --url, the sign-in
 //   uses DEMO_SMS_CODE (123456), as `npm start` does. The browser is the system Chromium
-//   (CHROMIUM_PATH, or one on PATH): nothing is downloaded.
+//   (CHROME_PATH or CHROMIUM_PATH, or one on PATH), driven by playwright-core with its debugging
+//   port open for Lighthouse: nothing is downloaded.
 import { spawn } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -97,7 +99,7 @@ const median = (values) => {
 }
 
 async function main() {
-  const executablePath = findChromium()
+  const executablePath = process.env.CHROME_PATH || findChromium()
   if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.')
   const base = option('url')?.replace(/\/+$/, '') ?? (await startApp())
   const profile = mkdtempSync(join(tmpdir(), 'velimo-lighthouse-'))
@@ -115,7 +117,7 @@ async function main() {
       if (page.signedIn && !rows.some((row) => row.signedIn)) await signIn(context, base)
       const runs = []
       for (let run = 0; run < RUNS; run++) {
-        const result = await lighthouse(`${base}${page.path}`, { port: DEBUG_PORT, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], formFactor: 'mobile', screenEmulation: { mobile: true, width: 375, height: 812, deviceScaleFactor: 2, disabled: false } })
+        const result = await lighthouse(`${base}${page.path}`, { port: DEBUG_PORT, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] })
         const { categories, audits } = result.lhr
         runs.push({
           performance: Math.round(categories.performance.score * 100),
