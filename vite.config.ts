@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { settingsFromEnv } from './scripts/settings.ts'
 import { FIRST_PAGES, warmFirstPages } from './scripts/warmStart.ts'
 import { firstScreenChunk } from './scripts/firstScreenChunk.ts'
@@ -50,6 +51,18 @@ const servicePort = Number(process.env.SERVICE_PORT || 8787)
 const serviceTarget = `http://127.0.0.1:${servicePort}`
 const proxied = ['/tamvel-home', '/tamvel-fml', '/tamvel-ydb', '/tamvel-gate', '/oss-upload', '/tamvel-tree']
 
+const devPort = Number(process.env.WEB_PORT || 5173)
+const previewPort = Number(process.env.WEB_PORT || 4173)
+/** A server's own page origins: the only ones its CORS lets read what it serves. */
+const ownOrigins = (port: number) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]
+/**
+ * What the dev server may serve from the project: the app's pages, sources and packages, no
+ * more. The service's code and its data folder, the package files, the docs and the tests stay
+ * behind it, also through /@fs/.
+ */
+const devServed = ['src', 'public', 'node_modules', 'index.html', 'gallery.html', 'postsHost.html'].map(source)
+const devDenied = ['.env', '.env.*', '*.{crt,pem,key,db,sqlite}', '**/.git/**', `${source('data')}/**`, `${source('node_modules/.cache')}/**`, `${source('service')}/**`, ...(process.env.SERVICE_DATA ? [`${resolve(process.env.SERVICE_DATA)}/**`] : [])]
+
 export default defineConfig({
   plugins: [vue(), iconFontAsFile(), packagedPictures(), warmFirstPages('pages/index/index', FIRST_PAGES)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -60,13 +73,17 @@ export default defineConfig({
   },
   css: { postcss: { plugins: [rpxToCalc() as never] } },
   server: {
-    port: Number(process.env.WEB_PORT || 5173),
+    port: devPort,
     host: '127.0.0.1',
+    cors: { origin: ownOrigins(devPort) },
+    // Vitest loads the service and the scripts through this server too: the limit is the browser's.
+    ...(process.env.VITEST ? {} : { fs: { strict: true, allow: devServed, deny: devDenied } }),
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: serviceTarget, changeOrigin: true }])),
   },
   preview: {
-    port: Number(process.env.WEB_PORT || 4173),
+    port: previewPort,
     host: '127.0.0.1',
+    cors: { origin: ownOrigins(previewPort) },
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: serviceTarget, changeOrigin: true }])),
   },
   build: {

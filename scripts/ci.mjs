@@ -1,5 +1,5 @@
 // Installs everything the tests need and runs them all, in order: install, type-check, lint, unit
-// and page tests, build, entry-size budget, browser journeys. Prints one closing line per runner
+// and page tests, build, entry-size budget, npm start's check, browser journeys. Prints one closing line per runner
 // and exits non-zero when any of them failed.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync } from 'node:fs'
@@ -66,6 +66,8 @@ step('lint', 'npx eslint .')
 step('unit', `npx vitest run --reporter=default --reporter=json --outputFile.json=${out}/unit.json`, vitestSummary)
 const built = step('build', 'npx vite build')
 if (built) step('bench', 'node bench/entry-size.mjs --no-build', (ok) => `bench: entry-road budget ${ok ? 'kept' : 'EXCEEDED'}`)
+// npm start on ports of its own: the app and nothing else on its web port, a second start refused, a signal stops it.
+step('start', 'node scripts/startCheck.mjs')
 if (built && chromium) step('journeys', 'npx playwright test', journeySummary)
 else results.push(`journeys: 0 passed, 1 failed (${chromium ? 'no build' : 'no Chromium'})`)
 
