@@ -76,8 +76,15 @@ export function markLettersRead(store: Store, reader: string, other: string): vo
 
 /** Adds a message; its stamp is now, moved on when the conversation already has a later one. */
 export function addLetter(store: Store, fields: Omit<Letter, 'ID' | 'TIME_STAMP' | 'DELETED_BY'>, now = Date.now()): Letter {
-  const last = store.letters.filter((l) => inConversation(l, fields.CAUSE_USER_ID, fields.RECEIVE_USER_ID)).reduce((max, l) => Math.max(max, l.TIME_STAMP), 0)
-  const nextId = store.letters.reduce((max, l) => Math.max(max, Number(l.ID) || 0), 12000) + 1
+  // One pass over the board: the conversation's latest stamp and the highest id.
+  let last = 0
+  let highest = 12000
+  for (const l of store.letters) {
+    const id = Number(l.ID) || 0
+    if (id > highest) highest = id
+    if (l.TIME_STAMP > last && inConversation(l, fields.CAUSE_USER_ID, fields.RECEIVE_USER_ID)) last = l.TIME_STAMP
+  }
+  const nextId = highest + 1
   const letter: Letter = { ...fields, ID: String(nextId), TIME_STAMP: Math.max(now, last + 1), DELETED_BY: [] }
   store.letters.push(letter)
   return letter
