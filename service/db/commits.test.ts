@@ -57,14 +57,15 @@ const postsWritten = (written: AreaWrite[][]) => written.map((commit) => commit.
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 15))
 
+/** `GET /count?slow=1` answers only once `finish` is called: a read in flight for as long as a test needs. */
+const slowRead = { finish: () => {} }
+
 async function serviceOn(file: DataFile) {
   const store = new Store()
   const app = Fastify()
   commitEachRequest(app, new Persistence(store, file))
-  // `slow` answers only once `finishSlow` is called: a read in flight for as long as a test needs.
-  let finishSlow: () => void = () => {}
   app.get('/count', async (request) => {
-    if ((request.query as { slow?: string }).slow) await new Promise<void>((resolve) => (finishSlow = resolve))
+    if ((request.query as { slow?: string }).slow) await new Promise<void>((resolve) => (slowRead.finish = resolve))
     return { posts: store.posts.length }
   })
   const add = (id?: string) => store.posts.push({ SEND_ID: id ?? String(store.posts.length + 1) } as (typeof store.posts)[number])
@@ -83,7 +84,7 @@ async function serviceOn(file: DataFile) {
     return { added: true }
   })
   await app.ready()
-  return Object.assign(app, { finishSlow: () => finishSlow() })
+  return app
 }
 
 type Service = Awaited<ReturnType<typeof serviceOn>>
@@ -205,7 +206,7 @@ describe('replies and commits', () => {
     await tick()
     await tick()
     // The write's change was its own: the read, in flight when it was made, goes out while the commit is held.
-    app.finishSlow()
+    slowRead.finish()
     expect(await read).toEqual({ posts: 2 })
     expect(readDone).toBe(true)
     release()
