@@ -95,7 +95,8 @@ describe('replies and commits', () => {
     const { file, state } = heldFile()
     const app = await serviceOn(file)
     state.failure = new Error('disk gone')
-    const reply = await app.inject({ method: 'POST', url: '/add' })
+    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => {})
+    const reply = await app.inject({ method: 'POST', url: '/add' }).finally(() => console.mockRestore())
     expect(reply.statusCode).toBe(500)
     expect(reply.json()).toMatchObject({ desc: NOT_SAVED })
     await app.close().catch(() => {})
@@ -153,9 +154,11 @@ describe('replies and commits', () => {
     const group = ['b', 'c', 'd'].map((id) => addPost(app, id))
     await tick()
     state.failure = diskFull()
+    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => {})
     release()
     expect((await first).statusCode).toBe(200)
-    for (const reply of await Promise.all(group)) {
+    const replies = await Promise.all(group).finally(() => console.mockRestore())
+    for (const reply of replies) {
       expect(reply.statusCode).toBe(500)
       expect(reply.json()).toMatchObject({ desc: NOT_SAVED })
     }
