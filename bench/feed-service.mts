@@ -123,7 +123,8 @@ async function measureWrites(data?: string): Promise<Writes> {
     const until = performance.now() + ms
     return () => performance.now() >= until
   }
-  const oneAtATime = async () => median(await clients(1, send, forMs(Math.min(MS, 800))))
+  // The same number of letters at the start and at scale, so the conversation itself grows alike.
+  const oneAtATime = async () => median(await clients(1, send, (sent) => sent >= 200))
   await clients(64, send, (sent) => sent >= 5)
   const started = performance.now()
   const sent = (await clients(64, send, (sent) => sent >= EACH)).length
