@@ -51,3 +51,11 @@ export class DataFileRefused extends Error {
     this.name = 'DataFileRefused'
   }
 }
+
+/** What a message about a file that is refused ends with: what a person can do about it. */
+export const whatToDo = (folder: string) =>
+  `It was left as it is. Restore a backup into ${folder}, or move the folder away (or run "npm run service:reset") to start afresh with the demo data.`
+
+/** The message for a row of an area that is not JSON. */
+export const brokenRow = (file: string, folder: string, area: string, id: number | undefined) =>
+  `The data file ${file} has a row that cannot be read in its ${area} area${id === undefined ? '' : ` (row ${id})`}. ${whatToDo(folder)}`

@@ -100,59 +100,98 @@ describe('a service that keeps its data', () => {
 
   it('has every answered write and sign-in on disk: a SIGKILL right after a reply loses none', async () => {
     const folder = tempFolder()
-    const code = '246810'
-    const child = spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'durableChild.ts'), folder, code], { stdio: ['ignore', 'pipe', 'inherit'] })
-    const exited = new Promise((resolve) => child.once('exit', resolve))
-    let cookie = ''
-    const comment = (context: string) => ({
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
-      body: new URLSearchParams({ userId: DEMO.son, resId: '3001', context }).toString(),
-    })
+    const child = await durableChild(folder)
     try {
-      const port = await new Promise<number>((resolve, reject) => {
-        let out = ''
-        child.stdout.on('data', (chunk: Buffer) => {
-          out += chunk.toString()
-          const found = /port (\d+)/.exec(out)
-          if (found) resolve(Number(found[1]))
-        })
-        child.once('exit', () => reject(new Error(`the child stopped before listening: ${out}`)))
-      })
-      const base = `http://127.0.0.1:${port}/tamvel-home`
-      // Signed in as the app signs in: the session is a row of the store like any other.
-      const phone = encodeURIComponent(DEMO_PHONE)
-      await fetch(`${base}/login/sendLoginCode?phone=${phone}`)
-      const signIn = await fetch(`${base}/login/checkUserByPhone?phone=${phone}&code=${code}`)
-      cookie = (signIn.headers.get('set-cookie') ?? '').split(';', 1)[0]!
-      expect(cookie).toMatch(/=./)
       const write = async (context: string) => {
-        const reply = await fetch(`${base}/homeMessage/createSendMessage`, comment(context))
+        const reply = await fetch(`${child.base}/homeMessage/createSendMessage`, child.comment(context))
         expect(reply.status).toBe(200)
         return reply.json()
       }
       for (let n = 1; n <= 5; n += 1) expect(await write(`一条一条 ${n}`)).toMatchObject({ id: expect.any(String) })
       await Promise.all(Array.from({ length: 10 }, (_, n) => write(`一起 ${n}`)))
       await write('最后一条')
-      child.kill('SIGKILL')
-      await exited
+      await child.kill()
     } finally {
-      child.kill('SIGKILL')
+      child.process.kill('SIGKILL')
     }
-    expect(child.signalCode).toBe('SIGKILL')
+    expect(child.process.signalCode).toBe('SIGKILL')
 
     const service = await open(folder)
     const kept = commentsOn(service, '3001')
     expect(kept).toEqual(expect.arrayContaining(['一条一条 1', '一条一条 5', ...Array.from({ length: 10 }, (_, n) => `一起 ${n}`), '最后一条']))
     expect(kept.at(-1)).toBe('最后一条')
     // The browser's cookie still signs the son in after the restart; without it the write is refused.
-    const { body, headers, method } = comment('重启以后')
+    const { body, headers, method } = child.comment('重启以后')
     const again = await service.inject({ method: method as 'POST', url: '/tamvel-home/homeMessage/createSendMessage', headers, payload: body })
     expect(again.json()).toMatchObject({ id: expect.any(String) })
     const anonymous = await service.inject({ method: 'POST', url: '/tamvel-home/homeMessage/createSendMessage', headers: { 'content-type': headers['content-type'] }, payload: body })
     expect(anonymous.json()).toMatchObject({ code: 401 })
   }, 30_000)
+
+  it('loses no answered write when killed while grouped commits are under way', async () => {
+    const folder = tempFolder()
+    const child = await durableChild(folder)
+    const answered: string[] = []
+    let killed: Promise<void> | undefined
+    try {
+      // Writers that keep writing, so commits of many writes each follow one another; the kill comes in the middle.
+      const writer = async (n: number) => {
+        for (let k = 0; !killed; k += 1) {
+          const context = `成组 ${n}-${k}`
+          const reply = await fetch(`${child.base}/homeMessage/createSendMessage`, child.comment(context)).catch(() => undefined)
+          if (killed || !reply) return
+          expect(reply.status).toBe(200)
+          answered.push(context)
+          if (answered.length === 150) killed = child.kill()
+        }
+      }
+      await Promise.all(Array.from({ length: 24 }, (_, n) => writer(n)))
+      await killed
+    } finally {
+      child.process.kill('SIGKILL')
+    }
+    expect(child.process.signalCode).toBe('SIGKILL')
+    expect(answered.length).toBeGreaterThanOrEqual(150)
+    const service = await open(folder)
+    expect(commentsOn(service, '3001')).toEqual(expect.arrayContaining(answered))
+  }, 30_000)
 })
+
+/** The service run as a child process on a folder, signed in as the son the way the app signs in. */
+async function durableChild(folder: string) {
+  const code = '246810'
+  const child = spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'durableChild.ts'), folder, code], { stdio: ['ignore', 'pipe', 'inherit'] })
+  const exited = new Promise((resolve) => child.once('exit', resolve))
+  const port = await new Promise<number>((resolve, reject) => {
+    let out = ''
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString()
+      const found = /port (\d+)/.exec(out)
+      if (found) resolve(Number(found[1]))
+    })
+    child.once('exit', () => reject(new Error(`the child stopped before listening: ${out}`)))
+  })
+  const base = `http://127.0.0.1:${port}/tamvel-home`
+  // Signed in as the app signs in: the session is a row of the store like any other.
+  const phone = encodeURIComponent(DEMO_PHONE)
+  await fetch(`${base}/login/sendLoginCode?phone=${phone}`)
+  const signIn = await fetch(`${base}/login/checkUserByPhone?phone=${phone}&code=${code}`)
+  const cookie = (signIn.headers.get('set-cookie') ?? '').split(';', 1)[0]!
+  expect(cookie).toMatch(/=./)
+  return {
+    process: child,
+    base,
+    comment: (context: string) => ({
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+      body: new URLSearchParams({ userId: DEMO.son, resId: '3001', context }).toString(),
+    }),
+    kill: async () => {
+      child.kill('SIGKILL')
+      await exited
+    },
+  }
+}
 
 /** Every file of the folder with its bytes, to show a refused folder was left as it was. */
 const contents = (folder: string) => Object.fromEntries(readdirSync(folder).map((name) => [name, readFileSync(join(folder, name)).toString('base64')]))
@@ -191,6 +230,15 @@ describe('a data file the service will not take', () => {
         db.close()
       },
       new RegExp(`newer version of Velimo \\(data version ${SCHEMA_VERSION + 1}; this version reads up to ${SCHEMA_VERSION}\\)`),
+    ],
+    [
+      'holding a row that is not JSON',
+      (file: string) => {
+        const db = new Database(file)
+        db.prepare(`UPDATE area_posts SET row = substr(row, 1, 40) WHERE id = 2`).run()
+        db.close()
+      },
+      /has a row that cannot be read in its posts area \(row 2\)/,
     ],
   ])('is refused when %s, with a message naming it, and left byte for byte as it was', async (_case, spoil, why) => {
     const folder = await writtenFile()

@@ -11,7 +11,7 @@
 import { closeSync, existsSync, mkdirSync, openSync, readSync, renameSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import Database from 'better-sqlite3'
-import { DataFileRefused, POS_STEP, type AreaRow, type AreaWrite, type DataFile, type FileRow } from './dataFile.ts'
+import { brokenRow, DataFileRefused, POS_STEP, whatToDo, type AreaRow, type AreaWrite, type DataFile, type FileRow } from './dataFile.ts'
 
 export const DATA_FILE_NAME = 'velimo.db'
 
@@ -50,9 +50,6 @@ function createLayout(db: Db): void {
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error))
-
-const whatToDo = (folder: string) =>
-  `It was left as it is. Restore a backup into ${folder}, or move the folder away (or run "npm run service:reset") to start afresh with the demo data.`
 
 const SQLITE_MAGIC = Buffer.from('SQLite format 3\0', 'latin1')
 
@@ -103,12 +100,24 @@ function openChecked(file: string, folder: string): { db: Db; version: number } 
     if (problems.length !== 1 || problems[0]!.quick_check !== 'ok') {
       throw new DataFileRefused(file, `The data file ${file} is damaged (${problems.slice(0, 3).map((p) => p.quick_check).join('; ')}). ${whatToDo(folder)}`)
     }
+    checkRows(db, file, folder)
     return { db, version }
   } catch (error) {
     db?.close()
     if (error instanceof DataFileRefused) throw error
     if ((error as { code?: string }).code === 'SQLITE_BUSY') throw inUse(file)
     throw new DataFileRefused(file, `The data file ${file} cannot be read (${errorText(error)}). ${whatToDo(folder)}`)
+  }
+}
+
+/** Every row of every area is JSON (SQLite checks it, before anything is read or written). */
+function checkRows(db: Db, file: string, folder: string): void {
+  const tables = db.prepare(`SELECT name FROM sqlite_master WHERE type = 'table'`).pluck().all() as string[]
+  for (const table of tables) {
+    if (!table.startsWith(AREA_PREFIX) || !AREA_NAME.test(table.slice(AREA_PREFIX.length))) continue
+    const area = table.slice(AREA_PREFIX.length)
+    const bad = db.prepare(`SELECT id FROM ${areaTable(area)} WHERE json_valid(row) = 0 ORDER BY pos, id LIMIT 1`).pluck().get() as number | undefined
+    if (bad !== undefined) throw new DataFileRefused(file, brokenRow(file, folder, area, bad))
   }
 }
 

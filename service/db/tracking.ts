@@ -4,7 +4,9 @@
  * inside it) is handed out behind a Proxy that notes writes: a field set in place marks the row.
  * A commit then compares only what was marked: the area's rows against the ids and places last
  * written, a marked row's JSON against the JSON last written. A read costs a row's trap and
- * nothing else, so a read-only request commits nothing.
+ * nothing else, so a read-only request commits nothing. Rows put at either end of an area (a push,
+ * an unshift) are counted as such and written after (or before) the last row written, without a
+ * walk over the area; any other change to an area's order makes the commit compare the whole area.
  *
  * JSON.stringify walks a Proxy on its slow path, key by key, and a reply holding a row's lists
  * (a post's pictures) would pay that on every read; so each tracked value answers `toJSON` with
@@ -14,7 +16,7 @@
  * A request may hold a row it made itself (not the Proxy) and change it after an await, when
  * another request's commit has already written it. So rows and areas marked while a request is
  * in flight are compared again at every commit until all requests in flight then have ended: a
- * few rows over, never one lost.
+ * few rows over, never one lost. (An area marked then costs its length checked, not a walk.)
  */
 import { POS_STEP, type AreaRow, type AreaWrite } from './dataFile.ts'
 
@@ -47,6 +49,9 @@ export class AreaTrack {
   /** The elements as last written, in order. */
   written: (RowState | Loose)[] = []
   structural = false
+  /** Rows put before the first (`head`) and after the last (`tail`) since the last commit, while nothing else changed its order. */
+  head = 0
+  tail = 0
   seq = -1
   nextId = 1
   constructor(readonly name: string) {}
@@ -116,8 +121,9 @@ function noting(name: 'push' | 'unshift' | 'splice' | 'pop' | 'shift' | 'sort' |
     if (!of) return plain.apply(this, args)
     if (from >= 0) for (let i = from; i < args.length; i += 1) args[i] = of.tracker.adopt(of.area, args[i])
     const result = plain.apply(this, args)
+    if (name === 'push' || name === 'unshift') of.tracker.touchEnd(of.area, name === 'push' ? 'tail' : 'head', args.length)
     // A value `fill` puts in is made a row of its own by the commit that compares the area.
-    of.tracker.touchArea(of.area)
+    else of.tracker.touchArea(of.area)
     return result
   }
 }
@@ -181,6 +187,8 @@ export class Tracker {
   readonly #byProxy = new WeakMap<object, RowState>()
   readonly #byRaw = new WeakMap<object, RowState>()
   readonly #proxies = new WeakSet<object>()
+  /** Elements of areas that commits have walked over, for tests that count work. */
+  walked = 0
 
   /** `changed` is told of every change (to commit those made outside a request). */
   constructor(private readonly changed: () => void = () => {}) {}
@@ -347,6 +355,15 @@ export class Tracker {
     this.changed()
   }
 
+  /** `count` rows put at one end of the area. */
+  touchEnd(area: AreaTrack, end: 'head' | 'tail', count: number): void {
+    if (count === 0) return
+    area[end] += count
+    area.seq = this.#clock
+    this.#recentAreas.add(area)
+    this.changed()
+  }
+
   // ---- commits ----
 
   /** What changed since the last commit (and what requests in flight may still change); undefined when nothing did. */
@@ -365,11 +382,18 @@ export class Tracker {
     const removed = new Set<RowState>()
 
     for (const area of [...this.#recentAreas]) {
-      const due = area.structural || area.seq >= oldest
+      const ends = area.head + area.tail
+      const due = area.structural || ends > 0 || area.seq >= oldest
       if (area.seq < oldest) this.#recentAreas.delete(area)
       if (!due) continue
+      const { structural, head, tail } = area
       area.structural = false
+      area.head = 0
+      area.tail = 0
+      // A commit that fails compares the whole area the next time.
       retries.push(() => this.touchArea(area))
+      if (!structural && ends === 0 && area.target.length === area.written.length) continue
+      if (!structural && ends > 0 && this.#writeEnds(area, head, tail, writeOf, applies, planned)) continue
       this.#diffArea(area, writeOf, applies, planned, removed)
     }
 
@@ -399,9 +423,78 @@ export class Tracker {
     }
   }
 
+  /**
+   * The rows put at the ends of an area whose order nothing else changed: each gets a place before
+   * the first or after the last row written. False (nothing planned) when the area is not just that
+   * (a row put in twice, or one already in it; no room between places): the whole area is compared.
+   */
+  #writeEnds(area: AreaTrack, head: number, tail: number, writeOf: (area: AreaTrack) => AreaWrite, applies: (() => void)[], planned: Set<RowState>): boolean {
+    const current = area.target
+    const written = area.written
+    if (current.length !== written.length + head + tail) return false
+    const seen = new Set<RowState>()
+    const entryAt = (at: number): RowState | string | undefined => {
+      const value = current[at]
+      this.walked += 1
+      if (typeof value !== 'object' || value === null) return jsonOf(value)
+      const state = this.#byProxy.get(value)
+      if (!state || state.area !== area || state.inArea || seen.has(state)) return undefined
+      seen.add(state)
+      return state
+    }
+    const before: (RowState | string)[] = []
+    const after: (RowState | string)[] = []
+    for (let at = 0; at < head; at += 1) {
+      const entry = entryAt(at)
+      if (entry === undefined) return false
+      before.push(entry)
+    }
+    for (let at = current.length - tail; at < current.length; at += 1) {
+      const entry = entryAt(at)
+      if (entry === undefined) return false
+      after.push(entry)
+    }
+    const first = written.length > 0 ? written[0]!.pos : Infinity
+    const last = written.length > 0 ? written[written.length - 1]!.pos : -Infinity
+    // With nothing written yet, the rows at both ends are one run.
+    const places = written.length > 0 ? [placesBetween(-Infinity, first, head), placesBetween(last, Infinity, tail)] : [placesBetween(-Infinity, Infinity, head + tail)]
+    if (places.some((p) => p === undefined)) return false
+    const placeOf = (places as number[][]).flat()
+
+    const write = writeOf(area)
+    let nextId = area.nextId
+    const settle = (entry: RowState | string, pos: number): RowState | Loose => {
+      if (typeof entry === 'string') {
+        const loose = { id: nextId++, pos, json: entry }
+        write.put.push({ id: loose.id, pos, row: entry })
+        return loose
+      }
+      const id = entry.id || nextId++
+      const json = jsonOf(entry.raw)
+      write.put.push({ id, pos, row: json })
+      planned.add(entry)
+      applies.push(() => {
+        entry.id = id
+        entry.pos = pos
+        entry.json = json
+        entry.inArea = true
+      })
+      return entry
+    }
+    const wroteBefore = before.map((entry, n) => settle(entry, placeOf[n]!))
+    const wroteAfter = after.map((entry, n) => settle(entry, placeOf[head + n]!))
+    applies.push(() => {
+      if (wroteBefore.length > 0) area.written.unshift(...wroteBefore)
+      for (const entry of wroteAfter) area.written.push(entry)
+      area.nextId = nextId
+    })
+    return true
+  }
+
   #diffArea(area: AreaTrack, writeOf: (area: AreaTrack) => AreaWrite, applies: (() => void)[], planned: Set<RowState>, removed: Set<RowState>): void {
     const current = area.target
     const written = area.written
+    this.walked += current.length
     if (current.length === written.length) {
       let same = true
       for (let i = 0; i < current.length && same; i += 1) {

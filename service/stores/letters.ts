@@ -74,12 +74,47 @@ export function markLettersRead(store: Store, reader: string, other: string): vo
   store.letterReads.push({ USER_ID: reader, OTHER_ID: other, READ_UNTIL: newest })
 }
 
+/**
+ * What a new letter needs to know of the board: the highest id and each conversation's latest
+ * stamp. Found in one pass over the board, and kept while the board is only added to by
+ * `addLetter`: the same array, as long as when last seen, ending in the same letter (any other
+ * push, removal or new array shows as one of those, and the pass is made again).
+ */
+interface BoardMarks {
+  length: number
+  last: Letter | undefined
+  highest: number
+  latest: Map<string, number>
+}
+const boardMarks = new WeakMap<Letter[], BoardMarks>()
+const pairKey = (a: string, b: string) => (a < b ? `${a}\u0000${b}` : `${b}\u0000${a}`)
+
+function marksOf(letters: Letter[]): BoardMarks {
+  const kept = boardMarks.get(letters)
+  if (kept && kept.length === letters.length && kept.last === letters[letters.length - 1]) return kept
+  const marks: BoardMarks = { length: letters.length, last: letters[letters.length - 1], highest: 12000, latest: new Map() }
+  for (const l of letters) {
+    const id = Number(l.ID) || 0
+    if (id > marks.highest) marks.highest = id
+    const key = pairKey(l.CAUSE_USER_ID, l.RECEIVE_USER_ID)
+    if (l.TIME_STAMP > (marks.latest.get(key) ?? 0)) marks.latest.set(key, l.TIME_STAMP)
+  }
+  boardMarks.set(letters, marks)
+  return marks
+}
+
 /** Adds a message; its stamp is now, moved on when the conversation already has a later one. */
 export function addLetter(store: Store, fields: Omit<Letter, 'ID' | 'TIME_STAMP' | 'DELETED_BY'>, now = Date.now()): Letter {
-  const last = store.letters.filter((l) => inConversation(l, fields.CAUSE_USER_ID, fields.RECEIVE_USER_ID)).reduce((max, l) => Math.max(max, l.TIME_STAMP), 0)
-  const nextId = store.letters.reduce((max, l) => Math.max(max, Number(l.ID) || 0), 12000) + 1
-  const letter: Letter = { ...fields, ID: String(nextId), TIME_STAMP: Math.max(now, last + 1), DELETED_BY: [] }
-  store.letters.push(letter)
+  const letters = store.letters
+  const marks = marksOf(letters)
+  const key = pairKey(fields.CAUSE_USER_ID, fields.RECEIVE_USER_ID)
+  const letter: Letter = { ...fields, ID: String(marks.highest + 1), TIME_STAMP: Math.max(now, (marks.latest.get(key) ?? 0) + 1), DELETED_BY: [] }
+  letters.push(letter)
+  marks.highest += 1
+  marks.latest.set(key, letter.TIME_STAMP)
+  marks.length = letters.length
+  // The board keeps what was pushed (with the data file, the row's tracked form).
+  marks.last = letters[letters.length - 1]
   return letter
 }
 
