@@ -1,22 +1,13 @@
 /**
  * Closing an account: a code by SMS to the user's number (printed on the console, never sent),
- * then the closing itself, which removes the user and their links to others and ends every
- * session of the account.
+ * then the closing itself, which hides the account and ends every session of it; the account is
+ * deleted after its days of grace unless a sign-in ends the closing (`stores/accountClosing.ts`).
  */
 import { text } from '../accounts.ts'
 import { fail, ok } from '../reply.ts'
 import { endSession } from '../session.ts'
-import type { Store } from '../store.ts'
-import { releaseDefaultRecords } from '../stores/persons.ts'
-import { forgetUserRelations } from '../stores/relations.ts'
-import { closeUserSessions } from '../stores/sessions.ts'
+import { closeAccount } from '../stores/accountClosing.ts'
 import { defineRoutes } from './module.ts'
-
-function removeUser(store: Store, userId: string): void {
-  store.users = store.users.filter((u) => u.USER_ID !== userId)
-  forgetUserRelations(store, userId)
-  releaseDefaultRecords(store, userId)
-}
 
 export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
   app.get('/homeUser/sendUserInvalidAccountCode', async (request) => {
@@ -31,8 +22,7 @@ export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
     const user = store.user(text(fields.userId))
     if (!user) return fail('注销失败')
     if (!sms.checkCode(user.USER_PHONE, text(fields.code))) return fail('验证码错误', 601)
-    removeUser(store, user.USER_ID)
-    closeUserSessions(store, user.USER_ID)
+    closeAccount(store, user.USER_ID)
     endSession(store, request, reply)
     return ok(true)
   })
