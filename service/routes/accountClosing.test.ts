@@ -99,17 +99,40 @@ describe('closing an account', () => {
     service = await buildService({ quiet: true })
     const before = sonRows()
     const uid = service.store.user(DEMO.son)!.USER_UID
+    const users = service.store.users.map((u) => u.USER_ID)
+    const relations = [...service.store.relations]
     await closeSon()
     vi.setSystemTime(Date.now() + 3 * DAY_MS)
 
     const reply = await signIn()
     expect(reply).toMatchObject({ code: 200, data: { userId: DEMO.son, perfectInfoIs: 1 }, desc: '已终止注销' })
     expect(service.store.user(DEMO.son)?.USER_UID).toBe(uid)
-    const sortRows = (rows: ReturnType<typeof sonRows>) => JSON.stringify(Object.fromEntries(Object.entries(rows).map(([k, v]) => [k, Array.isArray(v) ? v.map((r) => JSON.stringify(r)).sort() : v])))
-    expect(sortRows(sonRows())).toBe(sortRows(before))
+    // Every row back, in its place.
+    expect(sonRows()).toEqual(before)
+    expect(service.store.users.map((u) => u.USER_ID)).toEqual(users)
+    expect(service.store.relations).toEqual(relations)
     expect(service.store.closingAccounts).toEqual([])
     // The account is his again: the next sign-in is an ordinary one.
     expect((await signIn()).desc).toBe('SUCCESS')
+  })
+
+  it('keeps a link between two closing accounts hidden until both are back', async () => {
+    service = await buildService({ quiet: true })
+    const relations = [...service.store.relations]
+    const between = (r: { USER_ID: string; RELATED_USER_ID: string }) => [r.USER_ID, r.RELATED_USER_ID].sort().join() === [DEMO.father, DEMO.son].sort().join()
+    expect(relations.filter(between)).toHaveLength(2)
+    await closeSon()
+    await askCode(DEMO.father)
+    expect((await close(DEMO.father, service.control.smsCode('13800138001')!)).json()).toMatchObject({ code: 200 })
+
+    expect((await signInRoads[0]![1]()).desc).toBe('已终止注销')
+    expect(service.store.relations.filter(between)).toEqual([])
+    const father = await service.inject({ method: 'GET', url: `/tamvel-home/login/checkUserByPhone?phone=13800138001&code=${await loginCode('13800138001')}` })
+    expect(father.json()).toMatchObject({ code: 200, data: { userId: DEMO.father }, desc: '已终止注销' })
+    // All of them back (their order among the others may differ after two closings crossed).
+    const ids = (rows: { RELATION_ID: string }[]) => rows.map((r) => r.RELATION_ID).sort()
+    expect(ids(service.store.relations)).toEqual(ids(relations))
+    expect(service.store.relations).toEqual(expect.arrayContaining(relations))
   })
 
   it('deletes the account after 15 days: the number then makes a new account, and the old one\'s rows are gone', async () => {

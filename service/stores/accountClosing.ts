@@ -18,6 +18,8 @@ export const CLOSING_MS = CLOSING_DAYS * 24 * 60 * 60 * 1000
 /** What a sign-in that ended a closing tells the user (the sign-in reply's `desc`). */
 export const CLOSING_ENDED_TEXT = '已终止注销'
 
+const LINK_AREAS = ['relations', 'contactRequests', 'userNotes', 'nudges', 'agentRelations'] as const
+
 /** The links that hide with an account and come back with it. */
 export interface HeldLinks {
   relations: Relation[]
@@ -36,6 +38,8 @@ export interface ClosingAccount {
   HELD?: HeldLinks
   /** The default records that stood for the user. */
   AGENT_IDS?: string[]
+  /** Where the user row and each held link stood in their areas, so they come back in their places. */
+  PLACES?: Partial<Record<'users' | (typeof LINK_AREAS)[number], number[]>>
 }
 
 export interface AccountClosingData {
@@ -52,7 +56,6 @@ const names = (userId: string) => ({
   agentRelations: (r: AgentRelation) => r.USER_ID === userId,
 })
 
-const LINK_AREAS = ['relations', 'contactRequests', 'userNotes', 'nudges', 'agentRelations'] as const
 
 /** The account waiting out its closing, if the user is one. */
 export const closingOf = (store: Store, userId: string): ClosingAccount | undefined =>
@@ -70,9 +73,11 @@ export function closeAccount(store: Store, userId: string, now = Date.now()): bo
   if (!user) return false
   const is = names(userId)
   const held = {} as HeldLinks
+  const places: NonNullable<ClosingAccount['PLACES']> = { users: [store.users.indexOf(user)] }
   for (const area of LINK_AREAS) {
     const test = is[area] as (row: unknown) => boolean
     const rows = store[area] as unknown[]
+    places[area] = rows.flatMap((row, at) => (test(row) ? [at] : []))
     ;(held as unknown as Record<string, unknown[]>)[area] = rows.filter(test)
     ;(store as unknown as Record<string, unknown[]>)[area] = rows.filter((row) => !test(row))
   }
@@ -85,8 +90,15 @@ export function closeAccount(store: Store, userId: string, now = Date.now()): bo
   }
   store.users = store.users.filter((u) => u !== user)
   store.sessions = store.sessions.filter((s) => s.USER_ID !== userId)
-  store.closingAccounts = [...store.closingAccounts.filter((c) => c.USER_ID !== userId), { USER_ID: userId, CLOSED_AT: now, USER: user, HELD: held, AGENT_IDS: agentIds }]
+  store.closingAccounts = [...store.closingAccounts.filter((c) => c.USER_ID !== userId), { USER_ID: userId, CLOSED_AT: now, USER: user, HELD: held, AGENT_IDS: agentIds, PLACES: places }]
   return true
+}
+
+/** The rows put back where they stood (as far as the area still reaches), in their old order. */
+function putBack<T>(rows: T[], back: { row: T; at: number }[]): T[] {
+  const result = [...rows]
+  for (const { row, at } of [...back].sort((a, b) => a.at - b.at)) result.splice(Math.min(at, result.length), 0, row)
+  return result
 }
 
 /** The other user a held link names beside `userId`. */
@@ -107,16 +119,21 @@ export function endClosing(store: Store, userId: string): boolean {
   const closing = closingOf(store, userId)
   if (!closing?.USER) return false
   store.closingAccounts = store.closingAccounts.filter((c) => c !== closing)
-  store.users = [...store.users, closing.USER]
+  store.users = putBack(store.users, [{ row: closing.USER, at: closing.PLACES?.users?.[0] ?? store.users.length }])
   for (const area of LINK_AREAS) {
-    const back: unknown[] = []
-    for (const row of (closing.HELD?.[area] ?? []) as unknown as Record<string, unknown>[]) {
+    const back: { row: unknown; at: number }[] = []
+    const places = closing.PLACES?.[area] ?? []
+    const held = (closing.HELD?.[area] ?? []) as unknown as Record<string, unknown>[]
+    held.forEach((row, index) => {
       const other = otherOf(row, userId)
       const otherClosing = other === userId ? undefined : closingOf(store, other)
-      if (other === userId || store.user(other)) back.push(row)
-      else if (otherClosing?.HELD) (otherClosing.HELD[area] as unknown[]).push(row)
-    }
-    ;(store as unknown as Record<string, unknown[]>)[area] = [...(store[area] as unknown[]), ...back]
+      if (other === userId || store.user(other)) back.push({ row, at: places[index] ?? Number.MAX_SAFE_INTEGER })
+      else if (otherClosing?.HELD) {
+        ;(otherClosing.HELD[area] as unknown[]).push(row)
+        otherClosing.PLACES = { ...otherClosing.PLACES, [area]: [...(otherClosing.PLACES?.[area] ?? []), places[index] ?? Number.MAX_SAFE_INTEGER] }
+      }
+    })
+    ;(store as unknown as Record<string, unknown[]>)[area] = putBack(store[area] as unknown[], back)
   }
   for (const agentId of closing.AGENT_IDS ?? []) {
     const agent = store.agent(agentId)
