@@ -126,5 +126,25 @@ test.describe('the my page road', () => {
     // The session ended with the account: nothing more is answered for that user.
     expect(await (await page.request.get(`${service}/tamvel-home/homeUser/getHomeUserMessageForMap?userId=${userId}`)).json()).toEqual({ code: 401, desc: '请您先进行登录!' })
     await screenshot(page, 'my-road-closed')
+
+    // Signing in again within the 15 days ends the closing: the same account comes back.
+    await topLayer(page).locator('.login__icon--message').click()
+    await route(page, 'pages/index/verification')
+    const form = topLayer(page)
+    await form.locator('.verification__phone').fill(phone)
+    await form.locator('.verification__code-btn').click()
+    await expect(form.locator('.verification__code-btn')).toHaveText(/^\d+s$/)
+    const again = (await (await page.request.get(`${service}/__control/sms?phone=${phone}`)).json()) as { code: string }
+    await form.locator('.verification__code').fill(again.code)
+    // The page's click lock opens two seconds after the code was asked for; the sign-in goes once.
+    const signIns = async () => ((await (await page.request.get(`${service}/__control/log?path=/tamvel-home/login/checkUserByPhone`)).json()) as unknown[]).length
+    const before = await signIns()
+    await expect(async () => {
+      if ((await signIns()) === before) await form.locator('.verification__submit--code').click()
+      expect(await signIns()).toBeGreaterThan(before)
+    }).toPass()
+    await route(page, 'pages/home/index/index')
+    await expect(toast(page, '已终止注销')).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('userId'))).toContain(userId)
   })
 })

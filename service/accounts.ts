@@ -9,6 +9,7 @@
  * A real service asks WeChat and the carrier instead.
  */
 import type { Sex, Store, User } from './store.ts'
+import { closedUserIds, closingUserUids } from './stores/accountClosing.ts'
 import { ensureDefaultRecord } from './stores/persons.ts'
 
 declare module './store.ts' {
@@ -51,7 +52,7 @@ export const loginResult = (user: User) => ({
 const nextId = (ids: string[], floor: number): string => String(Math.max(floor, ...ids.map((id) => Number(id) || 0)) + 1)
 
 function newUid(store: Store): string {
-  const taken = new Set(store.users.map((u) => u.USER_UID))
+  const taken = new Set([...store.users.map((u) => u.USER_UID), ...closingUserUids(store)])
   let uid = Number(nextId([...taken], 880000))
   while (taken.has(String(uid))) uid += 1
   return String(uid)
@@ -60,10 +61,8 @@ function newUid(store: Store): string {
 /** A new account without a profile yet (the activation fills it in). */
 export function createAccount(store: Store, identity: { phone?: string; unionId?: string; openId?: string }): User {
   const user: User = {
-    USER_ID: nextId(
-      store.users.map((u) => u.USER_ID),
-      1000,
-    ),
+    // Never an id of a closed account: its rows may still name it.
+    USER_ID: nextId([...store.users.map((u) => u.USER_ID), ...closedUserIds(store)], 1000),
     USER_NICKNAME: '',
     // No sex until the profile is filled in.
     USER_SEX: 0 as unknown as Sex,

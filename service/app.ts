@@ -25,6 +25,7 @@ import { SERVICE_BASES, type ServiceContext } from './routes/module.ts'
 import { checkSessions, SESSION_COOKIE } from './session.ts'
 import { createSmsCodes, type SmsCodes } from './sms.ts'
 import { createStore, type Store } from './store.ts'
+import { deleteEndedClosings } from './stores/accountClosing.ts'
 import { decideApplication } from './stores/spaceMembers.ts'
 import { openSqlite } from './db/sqlite.ts'
 import { commitEachRequest, Persistence } from './db/persistence.ts'
@@ -231,6 +232,8 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
   const store = createStore({ seed: options.seed !== false })
   const persistence = keptData(store, options)
   if (persistence) commitEachRequest(app, persistence)
+  // Accounts whose closing ran out while the service was down are deleted now.
+  deleteEndedClosings(store)
   const fixedCode = options.smsCode
   const sms = createSmsCodes({ ...(options.quiet ? { print: () => {} } : {}), ...(fixedCode ? { generate: () => fixedCode } : {}) })
   const scripts = new ScriptBook()

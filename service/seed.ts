@@ -32,6 +32,7 @@ import { spaceMembersSeed } from './stores/spaceMembers.ts'
 import { clanTempleSeed } from './stores/clanTemple.ts'
 import { spaceContentSeed } from './stores/spaceContent.ts'
 import { emptySessions } from './stores/sessions.ts'
+import { emptyAccountClosing } from './stores/accountClosing.ts'
 
 /** Ids of the demo people, for tests that need a particular one. */
 export const DEMO = {
@@ -222,6 +223,7 @@ export const seedData = (): StoreData =>
     // The son's home cover shows his father's too.
     bannerLinks: [{ USER_ID: DEMO.son, LINKED_USER_IDS: [DEMO.father] }],
     ...emptySessions(),
+    ...emptyAccountClosing(),
   })
 
 /** What the my page shows beyond the store: each demo user's influence score. */

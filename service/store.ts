@@ -34,6 +34,7 @@ import { emptyGiftLogs, type GiftLogData } from './stores/giftLogs.ts'
 import { memoryFiles, type FileStore } from './fileStore.ts'
 import type { RegisteredFile } from './stores/sendFiles.ts'
 import { emptySessions, type SessionsData } from './stores/sessions.ts'
+import { emptyAccountClosing, type AccountClosingData } from './stores/accountClosing.ts'
 
 /** 1 man, 2 woman. */
 export type Sex = 1 | 2
@@ -165,7 +166,7 @@ export interface Report {
   CREATE_DATE: string
 }
 
-export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, LibrarySearchData, ResourceGateData, AddressBookData, SpaceContentData, SpokesmanData, InvitationLinksData, GiftLogData, AccountHubData, AddressesData, ClanTempleData, SessionsData {
+export interface StoreData extends SpacesData, SpaceMembersData, LibraryData, LibrarySearchData, ResourceGateData, AddressBookData, SpaceContentData, SpokesmanData, InvitationLinksData, GiftLogData, AccountHubData, AddressesData, ClanTempleData, SessionsData, AccountClosingData {
   users: User[]
   relations: Relation[]
   contactRequests: ContactRequest[]
@@ -280,6 +281,7 @@ export const emptyData = (): StoreData => ({
   sendFiles: [],
   bannerLinks: [],
   ...emptySessions(),
+  ...emptyAccountClosing(),
 })
 
 /** Every area of the store, in one place: the keys of `emptyData()`. Persistence and reset walk this list. */

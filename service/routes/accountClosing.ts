@@ -1,23 +1,14 @@
 /**
  * Closing an account: a code by SMS to the user's number (printed on the console, never sent),
- * then the closing itself, which removes the user and their links to others and ends every
- * session of the account.
+ * then the closing itself, which hides the account and ends every session of it; the account is
+ * deleted after its days of grace unless a sign-in ends the closing (`stores/accountClosing.ts`).
  */
 import { text } from '../accounts.ts'
 import { fail, ok } from '../reply.ts'
 import { codeRefusal } from '../sms.ts'
 import { endSession } from '../session.ts'
-import type { Store } from '../store.ts'
-import { releaseDefaultRecords } from '../stores/persons.ts'
-import { forgetUserRelations } from '../stores/relations.ts'
-import { closeUserSessions } from '../stores/sessions.ts'
+import { closeAccount } from '../stores/accountClosing.ts'
 import { defineRoutes } from './module.ts'
-
-function removeUser(store: Store, userId: string): void {
-  store.users = store.users.filter((u) => u.USER_ID !== userId)
-  forgetUserRelations(store, userId)
-  releaseDefaultRecords(store, userId)
-}
 
 export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
   app.get('/homeUser/sendUserInvalidAccountCode', async (request) => {
@@ -33,8 +24,7 @@ export default defineRoutes('/tamvel-home', (app, { store, sms }) => {
     if (!user) return fail('注销失败')
     const check = sms.check(user.USER_PHONE, text(fields.code))
     if (check !== 'right') return codeRefusal(check)
-    removeUser(store, user.USER_ID)
-    closeUserSessions(store, user.USER_ID)
+    closeAccount(store, user.USER_ID)
     endSession(store, request, reply)
     return ok(true)
   })

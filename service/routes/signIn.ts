@@ -4,7 +4,8 @@
  * registration), 602 a request the service turns down with a reason in `desc`, 605 no registered
  * user has that identity (as the reply code, or as `code` inside `data` for the user checks).
  * Every reply that signs a user in also starts the browser's session (`session.ts`); signing out
- * ends it.
+ * ends it. An account waiting out its closing is found by every road, and signing in to it ends
+ * the closing (the reply's `desc` then says "已终止注销").
  *
  * WeChat and the carrier are stand-ins that believe the demo's codes and tokens (`accounts.ts`), so
  * they answer only on a demo service (`SERVICE_DEMO=1`). Without the demo no union id, WeChat code
@@ -27,6 +28,7 @@ import {
 import { fail, ok } from '../reply.ts'
 import { codeRefusal, type CodeCheck } from '../sms.ts'
 import { endSession, startSession } from '../session.ts'
+import { CLOSING_ENDED_TEXT, closingAccountOf, endClosing } from '../stores/accountClosing.ts'
 import { creditRegistration } from '../stores/spokesman.ts'
 import type { Sex, User } from '../store.ts'
 import { defineRoutes } from './module.ts'
@@ -45,9 +47,13 @@ export const NO_CARRIER = fail('本服务未开通本机号码一键登录，请
 export default defineRoutes('/tamvel-home', (app, { store, sms, demo }) => {
   /** A sign-in that answers a user also starts the browser's session (its cookie). */
   const signedIn = (request: FastifyRequest, reply: FastifyReply, user: User) => {
+    const reopened = endClosing(store, user.USER_ID)
     startSession(store, request, reply, user.USER_ID)
-    return ok(loginResult(user))
+    return ok(loginResult(user), reopened ? CLOSING_ENDED_TEXT : undefined)
   }
+  /** The account of a number or WeChat account: a registered one, or one still in its closing's days of grace. */
+  const userOfPhone = (phone: string): User | undefined => store.userByPhone(phone) ?? closingAccountOf(store, { phone })
+  const userOfUnionId = (unionId: string): User | undefined => userByUnionId(store, unionId) ?? closingAccountOf(store, { unionId })
   const answer = (request: FastifyRequest, reply: FastifyReply, user: User | string) => (typeof user === 'string' ? fail(user, 602) : signedIn(request, reply, user))
 
   /** The entered code checked; a right code is used up unless `keep` (a check that does not sign in yet). */
@@ -55,8 +61,8 @@ export default defineRoutes('/tamvel-home', (app, { store, sms, demo }) => {
 
   /** The account of a verified phone: the registered one, or a new one (which credits the inviter of `invitationToken`). */
   const accountOfPhone = (phone: string, unionId: string, openId: string, invitationToken: unknown = ''): User | string => {
-    const owner = userByUnionId(store, unionId)
-    const user = store.userByPhone(phone)
+    const owner = userOfUnionId(unionId)
+    const user = userOfPhone(phone)
     if (owner && user && owner !== user) return '该微信已绑定其他手机号'
     if (user) return bindWechat(user, unionId, openId) ? user : '该手机号已绑定其他微信'
     if (owner) {
@@ -83,7 +89,7 @@ export default defineRoutes('/tamvel-home', (app, { store, sms, demo }) => {
     const code = text(f.code)
     const check = codeCheck(phone, code, true)
     if (check !== 'right') return codeRefusal(check)
-    const user = store.userByPhone(phone)
+    const user = userOfPhone(phone)
     if (!user) return notRegistered()
     sms.checkCode(phone, code)
     return signedIn(request, reply, user)
@@ -93,7 +99,7 @@ export default defineRoutes('/tamvel-home', (app, { store, sms, demo }) => {
   app.get('/login/checkUserExistsByPhone', async (request) => {
     const phone = text(fields(request).phone)
     if (!PHONE_PATTERN.test(phone)) return fail(BAD_PHONE, 602)
-    if (store.userByPhone(phone)?.UNION_ID) return fail('该手机号已绑定其他微信', 602)
+    if (userOfPhone(phone)?.UNION_ID) return fail('该手机号已绑定其他微信', 602)
     return ok(true)
   })
 
@@ -134,7 +140,7 @@ export default defineRoutes('/tamvel-home', (app, { store, sms, demo }) => {
     if (!demo) return NO_CARRIER
     const phone = carrierPhone(fields(request).token)
     if (!phone) return fail('本机号码认证失败', 601)
-    const user = store.userByPhone(phone)
+    const user = userOfPhone(phone)
     return user ? ok(loginResult(user)) : notRegistered()
   })
 
@@ -147,7 +153,7 @@ export default defineRoutes('/tamvel-home', (app, { store, sms, demo }) => {
     if (!demo) return NO_WECHAT
     const unionId = text(f.unionId)
     if (!unionId) return fail('缺少微信账号信息', 602)
-    const user = userByUnionId(store, unionId)
+    const user = userOfUnionId(unionId)
     if (!user) return ok({ code: 605 })
     return text(f.appIs) === '1' ? signedIn(request, reply, user) : ok(loginResult(user))
   })
@@ -155,14 +161,14 @@ export default defineRoutes('/tamvel-home', (app, { store, sms, demo }) => {
   /** The WeChat sign-in code of the profile sign-in. */
   app.get('/login/checkUser', async (request, reply) => {
     if (!demo) return NO_WECHAT
-    const user = userByUnionId(store, wechatUnionId(fields(request).code) ?? '')
+    const user = userOfUnionId(wechatUnionId(fields(request).code) ?? '')
     return user ? signedIn(request, reply, user) : ok({ code: 605 })
   })
 
   app.post('/login/wechat-login', async (request, reply) => {
     if (!demo) return NO_WECHAT
     const f = fields(request)
-    const user = userByUnionId(store, text(f.unionId) || (wechatUnionId(f.code) ?? ''))
+    const user = userOfUnionId(text(f.unionId) || (wechatUnionId(f.code) ?? ''))
     return user ? signedIn(request, reply, user) : notRegistered()
   })
 
@@ -183,7 +189,7 @@ export default defineRoutes('/tamvel-home', (app, { store, sms, demo }) => {
     if (sex !== 1 && sex !== 2) return fail('请选择性别!')
     // Without the demo nobody vouches for a union id: the profile is completed, no WeChat account bound.
     const unionId = demo ? text(f.unionId) : ''
-    const owner = userByUnionId(store, unionId)
+    const owner = userOfUnionId(unionId)
     if (owner && owner !== user) return fail('该微信已绑定')
     if (!bindWechat(user, unionId)) return fail('该账号已绑定其他微信')
     completeProfile(store, user, { name, sex: sex as Sex, photoUrl: text(f.photoUrl) })

@@ -538,11 +538,3 @@ export function deleteRecord(store: Store, agentId: string): void {
   store.agentLog = store.agentLog.filter((e) => e.AGENT_ID !== agentId)
   for (const position of store.leaves) if (position.AGENT_ID === agentId) position.AGENT_ID = ''
 }
-
-/** A closed account's default record stays with the family and no longer stands for a user. */
-export function releaseDefaultRecords(store: Store, userId: string): void {
-  for (const agent of store.agents) {
-    if (agent.DEFAULT_AGENT_IS === 1 && agent.USER_ID === userId) agent.USER_ID = ''
-  }
-  store.agentRelations = store.agentRelations.filter((r) => r.USER_ID !== userId)
-}

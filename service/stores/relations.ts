@@ -268,14 +268,6 @@ export function putRequest(store: Store, request: Omit<ContactRequest, 'REQUEST_
   return row
 }
 
-/** Everything of a user in the graph goes (an account that closes). */
-export function forgetUserRelations(store: Store, userId: string): void {
-  store.relations = store.relations.filter((r) => r.USER_ID !== userId && r.RELATED_USER_ID !== userId)
-  store.contactRequests = store.contactRequests.filter((r) => r.USER_ID !== userId && r.TARGET_ID !== userId)
-  store.userNotes = store.userNotes.filter((n) => n.USER_ID !== userId && n.TARGET_ID !== userId)
-  store.nudges = store.nudges.filter((n) => n.USER_ID !== userId && n.CALL_USER_ID !== userId)
-}
-
 // ---- the demo ----
 
 /** Ids of the people the relation pages add to the demo family. */

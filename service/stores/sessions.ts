@@ -65,8 +65,3 @@ export function closeSession(store: Store, id: string): void {
   const hash = sessionHash(id)
   store.sessions = store.sessions.filter((r) => r.SESSION_HASH !== hash)
 }
-
-/** Ends every session of the user (a closed account). */
-export function closeUserSessions(store: Store, userId: string): void {
-  store.sessions = store.sessions.filter((r) => r.USER_ID !== userId)
-}

@@ -14,6 +14,16 @@ import { showToastFail } from './toast'
 
 export const ACTIVATE_PAGE = '/home/activate/activate'
 export const LOGIN_FAILED_TEXT = '登录失败'
+/** What the service's sign-in reply says (its `desc`) when signing in ended the account's closing. */
+export const CLOSING_ENDED_TEXT = '已终止注销'
+
+/** True for a sign-in reply that ended the closing of the account: a sign-in within 15 days of closing keeps it. */
+export const endedClosing = (reply: unknown): boolean => isRecord(reply) && same(reply.code, 200) && reply.desc === CLOSING_ENDED_TEXT
+
+/** Tells the user, on the page they land on, that the sign-in kept their account. */
+export function tellClosingEnded(reply: unknown): void {
+  if (endedClosing(reply)) kit.feedback.showToast({ title: CLOSING_ENDED_TEXT, icon: 'success', duration: 3000 })
+}
 
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
@@ -58,9 +68,10 @@ function keepProfile(data: Record<string, unknown>): void {
  * The after-login step for a user the service has recognised: loads the profile, has the user's
  * space prepared, then lands on the kept target (profile complete: `perfectInfoIs` the number 1)
  * or opens the activation page. Gives false when it could not go on (no user, or the profile
- * request failed; the request layer has said why). The loading overlay is down afterwards.
+ * request failed; the request layer has said why). The loading overlay is down afterwards. Given
+ * the sign-in's whole reply, it says on landing when the sign-in ended the account's closing.
  */
-export async function afterLogin(result: LoginResult | null | undefined): Promise<false | undefined> {
+export async function afterLogin(result: LoginResult | null | undefined, signInReply?: unknown): Promise<false | undefined> {
   const userId = text(result?.userId)
   if (!result || !userId) {
     kit.feedback.hideLoading()
@@ -87,6 +98,7 @@ export async function afterLogin(result: LoginResult | null | undefined): Promis
     const only = result.onlyPerfectInfoIs ? String(result.onlyPerfectInfoIs) : 'false'
     await kit.pages.navigateTo({ url: `${ACTIVATE_PAGE}?onlyPerfectInfoIs=${encodeURIComponent(only)}` }).catch(() => undefined)
   }
+  tellClosingEnded(signInReply)
   return undefined
 }
 
@@ -118,7 +130,7 @@ export async function profileLogin(): Promise<void> {
   const unregistered = same(data?.code, 605)
   if (same(reply?.code, 200) && !unregistered) {
     if (data?.userId) globalData.userId = text(data.userId)
-    await afterLogin(data)
+    await afterLogin(data, reply)
   } else if ((same(reply?.code, 200) || same(reply?.code, 605)) && unregistered) {
     await kit.pages.reLaunch({ url: ACTIVATE_PAGE }).catch(() => undefined)
   } else if (!same(reply?.code, 605)) {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { mountPage, startApp, type HostOptions, type TestHost } from '@/testing/host'
 import { globalData } from '@/common/globalData'
 import { buildService } from '../../../service/app'
+import { closeAccount } from '../../../service/stores/accountClosing'
 
 const BASE = '/tamvel-home'
 const TARGET = '/home/bigDay/bigDayList?x=1'
@@ -109,6 +110,21 @@ describe('signing in by SMS code', () => {
     await arrive(host, ['home/bigDay/bigDayList'])
     expect(host.control.storage.get('userId')).toBe('1003')
     expect(host.control.loading.shown).toBe(false)
+  })
+
+  it.each([
+    ['within the 15 days of its closing, is told the closing ended', true, ['已终止注销']],
+    ['of an open account, hears nothing of a closing', false, []],
+  ])('a sign-in %s', async (_case, closing, told) => {
+    if (closing) closeAccount(service.store, '1003')
+    const host = await open('appPhoneCode')
+    const code = await sendCode(host, REGISTERED)
+    await host.input('.verification__code', code)
+    await host.tap('.verification__submit--code')
+    await arrive(host, ['home/bigDay/bigDayList'])
+    await vi.waitFor(() => expect(host.control.storage.get('userId')).toBe('1003'))
+    expect(host.control.toasts.filter((t) => t.title === '已终止注销')).toEqual(told.map((title) => expect.objectContaining({ title, icon: 'success' })))
+    expect(service.store.user('1003')?.USER_NICKNAME).toBe('王浩')
   })
 
   it('says "验证码错误!" for a wrong code and takes the overlay down', async () => {
