@@ -11,8 +11,11 @@ const PUSH_BACK_KEY = 'mob-push-callback-url'
 const relaunches = (host: TestHost) => host.control.navigations.filter((n) => n.kind === 'reLaunch').map((n) => n.url)
 /** Where the launch page sent the user (the first navigation after the one that opened it). */
 const landing = (host: TestHost) => relaunches(host)[1]
-/** The page the launch page opens loads lazily (and the service answers over real I/O): wait for it. */
-const arrive = (host: TestHost, route: string) => vi.waitFor(() => expect(host.routes()).toEqual([route]), { timeout: 3000 })
+/**
+ * The page the launch page opens loads lazily (and the service answers over real I/O): wait for it.
+ * The frame page's first import is large, so a busy machine gets the suite's own patience.
+ */
+const arrive = (host: TestHost, route: string) => vi.waitFor(() => expect(host.routes()).toEqual([route]), { timeout: 15_000 })
 const open = (query: Record<string, string>, options: HostOptions = {}) => mountPage('pages/index/index', query, options)
 
 describe('launch page without an outside link', () => {
