@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { screenshot, signedInAs, stackRoutes, topLayer } from './helpers'
 
 const FRAME = 'pages/home/index/index'
@@ -9,6 +9,16 @@ const tab = (page: Page, name: string) => topLayer(page).locator('.tree-chain-ba
 const node = (page: Page, name: string) => topLayer(page).locator('.tree-node', { hasText: name })
 /** The drawing's transform: where the pan and zoom left it. */
 const placement = (page: Page) => topLayer(page).locator('.pan-zoom-area__view').evaluate((el) => (el as HTMLElement).style.transform)
+
+/** Every node of `nodes` stands within the window's width. */
+async function expectOnScreen(page: Page, nodes: Locator) {
+  const width = page.viewportSize()!.width
+  await expect(nodes.first()).toBeVisible()
+  for (const box of await nodes.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect))) {
+    expect(box.left).toBeGreaterThanOrEqual(0)
+    expect(box.right).toBeLessThanOrEqual(width)
+  }
+}
 
 /** From the home space's shortcut to the son's tree, laid out. */
 async function openTree(page: Page) {
@@ -38,6 +48,10 @@ test.describe('the family tree', () => {
     await signedIn(page)
     await openTree(page)
     expect(await stackRoutes(page)).toEqual([FRAME, TREE])
+    // The tree opens where it is seen: the seeded one fits the phone, so every column is on screen.
+    await expect.poll(() => placement(page)).toContain('scale(0.9)')
+    await expectOnScreen(page, topLayer(page).locator('.tree-node'))
+    await screenshot(page, 'family-tree-open')
     await expect(topLayer(page).locator('.tree-chain-bar__tab')).toHaveText(['王浩(8)', '李秀英(3)'])
     await expect(tab(page, '王浩')).toHaveClass(/tree-chain-bar__tab--on/)
     await expect(node(page, '王德福')).toBeVisible()

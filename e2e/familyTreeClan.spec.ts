@@ -20,6 +20,10 @@ test.describe('a 2,000-person chain', () => {
     await expect(page.locator('.van-toast--loading')).toBeHidden()
     const first = topLayer(page).locator('.tree-node').first()
     const before = await first.boundingBox()
+    // The clan is far wider than the phone: it opens with its first column a small margin from the left edge.
+    expect(before!.x).toBeGreaterThanOrEqual(0)
+    expect(before!.x).toBeLessThanOrEqual(24)
+    await expect.poll(() => topLayer(page).locator('.tree-node').last().evaluate((n) => n.getBoundingClientRect().right)).toBeGreaterThan(375)
     for (let sweep = 0; sweep < 4; sweep++) {
       await page.mouse.move(320, 500)
       await page.mouse.down()

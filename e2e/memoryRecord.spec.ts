@@ -22,6 +22,17 @@ async function openBy(page: Page, target: Locator, route: string) {
   }).toPass()
 }
 
+/** Nothing stands over `target`: on a 5 × 5 grid across its box the topmost element is within it. */
+async function expectUncovered(target: Locator) {
+  const covered = await target.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const points: [number, number][] = []
+    for (let i = 0; i < 5; i++) for (let j = 0; j < 5; j++) points.push([box.left + 2 + ((box.width - 4) * i) / 4, box.top + 2 + ((box.height - 4) * j) / 4])
+    return points.filter(([x, y]) => !el.contains(document.elementFromPoint(x, y))).map(([x, y]) => `${Math.round(x)},${Math.round(y)}`)
+  })
+  expect(covered).toEqual([])
+}
+
 /**
  * Waits until the pager stands on page `index`: a set page slides in only two frames after it is
  * set (the counter changes at once), and a finger that lands before then swipes from the old page.
@@ -70,8 +81,19 @@ test.describe('a memory record', () => {
     await memory.locator('.memory__ring[data-agent="2001"]').click({ force: true })
     await expect(name(page)).toHaveText('王建国')
 
+    // The name, alias and tag stand in the middle of the header, clear of the rings beside them.
+    const boxes = (of: Locator) => of.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect))
+    const words = await boxes(memory.locator('.memory__name, .memory__alias, .memory__tag'))
+    expect(words).toHaveLength(3)
+    for (const ring of await boxes(memory.locator('.memory__ring'))) {
+      for (const word of words) expect(word.right <= ring.left || word.left >= ring.right || word.bottom <= ring.top || word.top >= ring.bottom).toBe(true)
+    }
+
     await memory.locator('.floating-button').click()
     await expect(memory.locator('.memory__guide')).toBeVisible()
+    // The guide covers the whole page, the round button too: nothing stands over any of its choices.
+    for (const kind of ['photo', 'video', 'text']) await expectUncovered(memory.locator(`.memory__guide-choice[data-kind="${kind}"]`))
+    await screenshot(page, 'memory-record-guide')
     // The guide closes at the first tap, so it is tapped once.
     await memory.locator('.memory__guide-choice[data-kind="text"]').click()
     await onRoute(page, PUBLISHER)

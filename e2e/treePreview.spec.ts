@@ -22,6 +22,16 @@ test('a non-member gets the VIP sheet instead of the picture', async ({ page }) 
     return route.continue()
   })
   await openPreview(page)
+  // The tree opens where it is seen: the seeded chain fits the phone, so every node is on screen.
+  await expect.poll(() => topLayer(page).locator('.pan-zoom-area__view').evaluate((el) => (el as HTMLElement).style.transform)).toContain('scale(0.9)')
+  const width = page.viewportSize()!.width
+  const boxes = await topLayer(page).locator('.tree-node').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect))
+  expect(boxes.length).toBeGreaterThan(0)
+  for (const box of boxes) {
+    expect(box.left).toBeGreaterThanOrEqual(0)
+    expect(box.right).toBeLessThanOrEqual(width)
+  }
+  await screenshot(page, 'tree-preview-open')
   await topLayer(page).locator('[data-preview="picture"]').click()
   await expect(topLayer(page).locator('.vip__panel--shown')).toBeVisible()
   expect(asked).toBe(0)

@@ -137,11 +137,35 @@ describe('the tree layout', () => {
 })
 
 describe('the pan room', () => {
+  const phone = { width: 375, scale: 0.9 }
   it.each([
-    [500, 300, { pdLeftValue: 1000, pdTopValue: 600, movableAreaW: 2000, movableAreaH: 1200, xvalue: -700, yvalue: -300 }],
-    [100, 120, { pdLeftValue: 200, pdTopValue: 240, movableAreaW: 400, movableAreaH: 480, xvalue: 100, yvalue: 60 }],
-    [100.2, 0.1, { pdLeftValue: 201, pdTopValue: 1, movableAreaW: 401, movableAreaH: 1, xvalue: 99, yvalue: 299 }],
+    [500, 300, { pdLeftValue: 1000, pdTopValue: 600, movableAreaW: 2000, movableAreaH: 1200, xvalue: -976, yvalue: -300 }],
+    [100, 120, { pdLeftValue: 200, pdTopValue: 240, movableAreaW: 400, movableAreaH: 480, xvalue: 85, yvalue: 60 }],
+    [100.2, 0.1, { pdLeftValue: 201, pdTopValue: 1, movableAreaW: 401, movableAreaH: 1, xvalue: 84, yvalue: 299 }],
   ])('a tree %d × %d px gets margins of twice, a drawing of four times its size', (width, height, room) => {
-    expect(panRoom(width, height)).toEqual(room)
+    expect(panRoom(width, height, phone)).toEqual(room)
+  })
+
+  // Where the tree's left edge lands on screen, in px: the corner stays put under the start zoom.
+  const leftOnScreen = (width: number, screen: { width: number; scale: number }) => {
+    const room = panRoom(width, 100, screen)
+    return ((room.xvalue + room.pdLeftValue) * screen.width) / 750
+  }
+  it.each([
+    ['a narrow tree is centred', 100, { width: 375, scale: 0.9 }, (375 - 90) / 2],
+    ['a tree just fitting within the margins is centred', (375 - 24) / 0.9, { width: 375, scale: 0.9 }, 12],
+    ['a tree wider than the screen starts a margin in', 500, { width: 375, scale: 0.9 }, 12],
+    ['a tree fitting only at a smaller zoom is centred at it', 500, { width: 375, scale: 0.5 }, (375 - 250) / 2],
+    ['on a wide column the margin is the same share of it', 800, { width: 480, scale: 0.9 }, (24 * 480) / 750],
+    ['on a wide column a narrow tree is centred', 160, { width: 480, scale: 1 }, 160],
+  ])('%s', (_name, width, screen, left) => {
+    expect(leftOnScreen(width, screen)).toBeCloseTo(left, 0)
+  })
+
+  it('shows as much of a wide tree as the screen holds: its right part runs past the right edge only', () => {
+    const screen = { width: 375, scale: 0.9 }
+    const left = leftOnScreen(1000, screen)
+    expect(left).toBeGreaterThan(0)
+    expect(left + 1000 * screen.scale).toBeGreaterThan(screen.width)
   })
 })

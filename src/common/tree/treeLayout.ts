@@ -143,25 +143,44 @@ export interface PanRoom {
   /** The drawing's size. */
   movableAreaW: number
   movableAreaH: number
-  /** The drawing's start offset in the area: the tree's top left corner 300 rpx in from the area's. */
+  /**
+   * The drawing's start offset in the area: the tree centred across the screen when it fits at
+   * the start zoom, else its left edge `TREE_EDGE` in from the screen's, its top 300 rpx down.
+   */
   xvalue: number
   yvalue: number
+}
+
+/** Where a tree wider than the screen starts: this far (rpx) in from the screen's left edge. */
+export const TREE_EDGE = 24
+/** How far (rpx) under the area's top the tree starts. */
+export const TREE_TOP = 300
+
+/** The screen a tree opens on: its width in px (the kit's `windowWidth`) and the start zoom. */
+export interface TreeScreen {
+  width: number
+  scale: number
 }
 
 /**
  * The pan room of a tree `width` × `height` px: margins of twice its size, a drawing of four
  * times its size (so the tree's corner sits in the drawing's centre, where zooming leaves it),
- * the px figures taken as rpx as the tree screen always has.
+ * the px figures taken as rpx as the tree screen always has. On `screen` the tree opens where a
+ * person sees it: centred when it fits the screen's width at the start zoom, else its left edge
+ * a small margin in, so as much of it shows as fits.
  */
-export function panRoom(width: number, height: number): PanRoom {
+export function panRoom(width: number, height: number, screen: TreeScreen): PanRoom {
   const pdLeftValue = Math.ceil(2 * width)
   const pdTopValue = Math.ceil(2 * height)
+  // The tree is `width` px wide and the screen 750 rpx: on screen, in rpx, it spans this much.
+  const shown = screen.width > 0 ? (width * screen.scale * 750) / screen.width : 0
+  const left = shown + 2 * TREE_EDGE <= 750 ? (750 - shown) / 2 : TREE_EDGE
   return {
     pdLeftValue,
     pdTopValue,
     movableAreaW: Math.ceil(4 * width),
     movableAreaH: Math.ceil(4 * height),
-    xvalue: -(pdLeftValue - 300),
-    yvalue: -(pdTopValue - 300),
+    xvalue: -(pdLeftValue - Math.round(left)),
+    yvalue: -(pdTopValue - TREE_TOP),
   }
 }

@@ -67,7 +67,8 @@ export const FAMILY_PICTURES: PictureRows = {
   '/home/record/memory/relationMapIcon.png': tile('亲缘图谱', 'tabler:affiliate', '#12B3A8'),
   '/home/record/memory/bigDayIcon.png': tile('重要日子', 'tabler:calendar-heart', '#F6A04D'),
   '/home/record/memory/moumingIcon.png': tile('Oruna纪念馆', 'tabler:building-monument', '#8D6E63'),
-  '/home/record/memory/defaultBackground.png': cover('记忆', 'fluent-emoji-flat:framed-picture', '#C9B79C', '#F4EDE2', [750, 600]),
+  // The header's ground under the record's name: no icon or caption of its own for the name to stand over.
+  '/home/record/memory/defaultBackground.png': panel('记忆录背景', '#9C8468', '#6B5A47', [750, 640]),
   '/home/record/photo1.png': emojiRound('老照片', 'fluent-emoji-flat:framed-picture', '#F4EDE2', { size: [240, 240] }),
   '/home/record/title.png': title('Ta的记忆录', THEME),
   '/home/record/Vague.png': empty('还没有邀请记录', 'fluent-emoji-flat:envelope-with-arrow'),

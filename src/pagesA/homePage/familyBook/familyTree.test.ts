@@ -54,13 +54,18 @@ describe('opening the tree', () => {
     expect(host.find('.navigation-bar__title')?.textContent?.trim()).toBe('Oruna谱树')
   })
 
-  it('starts the drawing with room to pan around the tree’s computed box, its corner 300 rpx in', async () => {
+  it('starts the drawing with room to pan around the tree’s computed box, the tree where the screen shows it', async () => {
     const host = await open()
     const box = layoutTree(host.page.initTreeData)
     const px = (rpx: number) => (rpx * 375) / 750
-    const room = panRoom(px(box.width), px(box.height))
+    const room = panRoom(px(box.width), px(box.height), { width: 375, scale: 0.9 })
     expect(host.page).toMatchObject(room)
     expect(host.control.panZoom.views[0]?.state).toMatchObject({ x: px(room.xvalue), y: px(room.yvalue), scale: 0.9 })
+    // The demo tree fits the phone at the start zoom: it opens centred, not 40% across and cut.
+    const left = px(room.xvalue + room.pdLeftValue)
+    const right = 375 - left - px(box.width) * 0.9
+    expect(left).toBeGreaterThan(0)
+    expect(Math.abs(left - right)).toBeLessThanOrEqual(1)
     // The area fills the window under the title bar: 812 − 24 − 44 − 226 rpx (113 px).
     expect(host.page.viewHeight).toBe(631)
   })
