@@ -137,7 +137,8 @@ describe('the centre advert', () => {
     expect(host.control.http.requests.map((r) => r.path)).toEqual([ADVERT_PATH, '/tamvel-home/my/loadMy'])
     expect(useAppStore().advertIsShow).toBe(false)
     const picture = host.find('.home-frame__advert-picture') as HTMLImageElement
-    expect(picture.getAttribute('src')).toBe(CENTRE.ADVERT_URL)
+    // 600 rpx on the 375 px screen: the host's 320 and, for a sharp screen, 640 px wide copies.
+    expect(picture.getAttribute('src')).toBe(`${CENTRE.ADVERT_URL}?x-oss-process=image/resize,m_lfit,w_640`)
     expect(picture.style.width).toBe('calc(600 * var(--rpx))')
     await host.tap('.home-frame__advert-layer')
     expect(host.find('.home-frame__advert')).not.toBeNull()
