@@ -211,7 +211,8 @@ async function newPage(browser, { signedIn, link }) {
   if (link) await cdp.send('Network.emulateNetworkConditions', link)
   const requests = []
   const bytes = new Map()
-  cdp.on('Network.requestWillBeSent', (e) => requests.push({ id: e.requestId, url: e.request.url, type: e.type, at: e.timestamp }))
+  // `wallTime` is the epoch's clock, as the page's time origin; `timestamp` is a clock of its own.
+  cdp.on('Network.requestWillBeSent', (e) => requests.push({ id: e.requestId, url: e.request.url, type: e.type, at: e.wallTime }))
   // A file's bytes on the wire less its reply's headers: what the file itself costs the link.
   const headers = new Map()
   cdp.on('Network.responseReceived', (e) => headers.set(e.requestId, e.response.encodedDataLength ?? 0))
@@ -261,7 +262,7 @@ async function homeRun(browser) {
   const probe = await page.evaluate(() => window.__bench)
   const origin = await page.evaluate(() => performance.timeOrigin)
   const cardAt = probe.firstCard
-  // Requests by the time the card was drawn (the CDP clock is in seconds, the page's from its origin).
+  // Requests by the time the card was drawn (the request's wall time is in seconds, the page's from its origin).
   const sentBefore = (t) => requests.filter((r) => r.at * 1000 - origin <= t)
   const feedAt = requests.findIndex((r) => r.url.includes('/homeSend/findHomeSpaceSend'))
   const beforeFeed = requests.slice(0, feedAt < 0 ? requests.length : feedAt)
