@@ -14,13 +14,13 @@ export function pictureStep(px: number): number | undefined {
   return PICTURE_WIDTHS.find((step) => step >= px)
 }
 
-/** Addresses that name no picture of a host: drawn in the page, or packaged with the app. */
-const NOT_HOSTED = /^(?:data:|blob:|about:)/i
+/** Addresses a host serves: the web's, and the service's own paths. A picked file (blob:, file:), a drawing (data:) stays as it is. */
+const HOSTED = /^(?:https?:\/\/|\/(?!\/))/i
 
 /** The host's size parameter on a picture's address; an address that asks for a size already, or names no host picture, stays as it is. */
 export function sizedPictureUrl(url: string, px: number, packagedBase = ''): string {
   const width = pictureStep(Math.ceil(px))
-  if (!url || !width || NOT_HOSTED.test(url) || url.includes('x-oss-process=')) return url
+  if (!url || !width || !HOSTED.test(url) || url.includes('x-oss-process=')) return url
   if (packagedBase && url.startsWith(packagedBase)) return url
   const [address = '', hash] = url.split('#', 2)
   const sized = `${address}${address.includes('?') ? '&' : '?'}x-oss-process=image/resize,m_lfit,w_${width}`

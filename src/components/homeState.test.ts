@@ -145,8 +145,8 @@ describe('what a card shows', () => {
     expect(text.find('.home-state__comment b').text()).toBe('王浩：')
     expect(text.find('.home-state__all-comments').text()).toBe('查看所有3条评论')
     expect(text.find('.home-state__visit-text').text()).toBe('6次看、2人关心')
-    // A visitor without an avatar stands in with the signed-in user's, asked for at the head's size.
-    expect(text.find('.home-state__visitor').attributes('src')).toBe('me.png?x-oss-process=image/resize,m_lfit,w_64')
+    // A visitor without an avatar stands in with the signed-in user's.
+    expect(text.find('.home-state__visitor').attributes('src')).toBe('me.png')
   })
 
   it.each<[string, Partial<PostRecord>, boolean, boolean]>([

@@ -44,6 +44,8 @@ describe('hostImg', () => {
       ['an address that asks for a size already', 'a.jpg?x-oss-process=image/resize,w_50', 240, 'a.jpg?x-oss-process=image/resize,w_50', undefined],
       ['a packaged picture', `${appConfig.imgBaseUrl}/home/homePage/bigDayTitle.png`, 240, `${appConfig.imgBaseUrl}/home/homePage/bigDayTitle.png`, undefined],
       ['a picture drawn in the page', 'data:image/png;base64,AAAA', 240, 'data:image/png;base64,AAAA', undefined],
+      ['a picture just picked, not on a host yet', 'blob:http://127.0.0.1/5d1c', 240, 'blob:http://127.0.0.1/5d1c', undefined],
+      ['a file of the phone', 'file://tmp/1/new.png', 240, 'file://tmp/1/new.png', undefined],
       ['no width given', '/tamvel-home/sendFile/p1-1280x720.jpg', 0, '/tamvel-home/sendFile/p1-1280x720.jpg', undefined],
     ])('%s', async (_what, src, width, shown, srcset) => {
       const w = await picture({ src, width })
