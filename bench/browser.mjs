@@ -2,7 +2,8 @@
 // feed of raster photos. Reports each figure against its goal, the medians of several runs with
 // every run's figure beside them:
 //   - JS on the wire on the signed-out road to the login page (slow link);
-//   - the home feed's first post card on a cold signed-in start (slow link);
+//   - the home feed's first post card on a cold signed-in start (slow link), the JS that came
+//     over the wire by then (the home road) and the pictures the first screen downloaded;
 //   - scrolling to the end of the feed → the next page's cards drawn, for every page (1× CPU);
 //   - main-thread time per feed page, the last 10 of the pages against the first 10;
 //   - a care tap at ~540 cards (4× CPU): its next paint and the care mark drawn;
@@ -19,7 +20,6 @@ import { extname, join, normalize } from 'node:path'
 import { createGzip } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../scripts/chromium.mjs'
-import { photo } from './photos.mjs'
 
 const argv = process.argv.slice(2)
 const option = (name, fallback) => {
@@ -65,25 +65,12 @@ function startService() {
 }
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.json': 'application/json', '.woff2': 'font/woff2' }
-/** Where the feed's stand-in photos are asked for; the bench serves the raster ones itself (bench/photos.mjs). */
-const PHOTOS = '/tamvel-home/sendFile/'
 const PROXIED = ['/tamvel-home', '/tamvel-fml', '/tamvel-ydb', '/oss-upload']
 
 /** The built app as a web server sends it (text gzipped), with the service's bases passed through. */
 function startWeb() {
   const server = http.createServer((request, response) => {
     const path = decodeURIComponent((request.url ?? '/').split('?')[0])
-    const stills = path.startsWith(PHOTOS) ? photo(path.slice(PHOTOS.length)) : undefined
-    if (stills) {
-      stills.then(
-        (png) => {
-          response.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'no-cache' })
-          response.end(png)
-        },
-        () => response.destroy(),
-      )
-      return
-    }
     if (PROXIED.some((base) => path.startsWith(base))) {
       const upstream = http.request(`${SERVICE}${request.url}`, { method: request.method, headers: request.headers }, (reply) => {
         response.writeHead(reply.statusCode ?? 502, reply.headers)
@@ -224,7 +211,8 @@ async function newPage(browser, { signedIn, link }) {
   if (link) await cdp.send('Network.emulateNetworkConditions', link)
   const requests = []
   const bytes = new Map()
-  cdp.on('Network.requestWillBeSent', (e) => requests.push({ id: e.requestId, url: e.request.url, type: e.type, at: e.timestamp }))
+  // `wallTime` is the epoch's clock, as the page's time origin; `timestamp` is a clock of its own.
+  cdp.on('Network.requestWillBeSent', (e) => requests.push({ id: e.requestId, url: e.request.url, type: e.type, at: e.wallTime }))
   // A file's bytes on the wire less its reply's headers: what the file itself costs the link.
   const headers = new Map()
   cdp.on('Network.responseReceived', (e) => headers.set(e.requestId, e.response.encodedDataLength ?? 0))
@@ -263,19 +251,30 @@ async function loginRun(browser) {
   return { lcp: lcp ?? NaN, drawn, js: sum(js.map((r) => bytes.get(r.id) ?? 0)), jsFiles: js.length, css: sum(css.map((r) => bytes.get(r.id) ?? 0)) }
 }
 
-/** A cold start signed in: when the skeleton and the first card are drawn, and what went over the link before. */
+/**
+ * A cold start signed in: when the skeleton and the first card are drawn, what went over the link
+ * before (the home road's JS), and the pictures the first screen downloads once it is still.
+ */
 async function homeRun(browser) {
-  const { context, page, requests } = await newPage(browser, { signedIn: true, link: SLOW_LINK })
+  const { context, page, requests, bytes } = await newPage(browser, { signedIn: true, link: SLOW_LINK })
   await page.goto(`${WEB}/`)
   await page.waitForFunction(() => window.__bench.firstCard > 0, undefined, { timeout: 60_000 })
   const probe = await page.evaluate(() => window.__bench)
   const origin = await page.evaluate(() => performance.timeOrigin)
   const cardAt = probe.firstCard
-  // Requests by the time the card was drawn (the CDP clock is in seconds, the page's from its origin).
+  // Requests by the time the card was drawn (the request's wall time is in seconds, the page's from its origin).
   const sentBefore = (t) => requests.filter((r) => r.at * 1000 - origin <= t)
   const feedAt = requests.findIndex((r) => r.url.includes('/homeSend/findHomeSpaceSend'))
   const beforeFeed = requests.slice(0, feedAt < 0 ? requests.length : feedAt)
   const files = await page.evaluate((t) => performance.getEntriesByType('resource').filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname) && e.startTime <= t).length, cardAt)
+  const jsBy = (t) => sum(sentBefore(t).filter((r) => new URL(r.url).pathname.endsWith('.js')).map((r) => bytes.get(r.id) ?? 0))
+  // The home road: the JS asked for before the skeleton was drawn; what the first card needs more (the sanitiser) comes under the skeleton.
+  const roadJs = jsBy(probe.skeletonSeen)
+  const cardJs = jsBy(cardAt)
+  // The pictures of the first screen: what loads until the page asks for nothing more, the feed left where it opened.
+  await quietFor(page, 2000)
+  const pictureRequests = requests.filter((r) => r.type === 'Image')
+  const pictureBytes = sum(pictureRequests.map((r) => bytes.get(r.id) ?? 0))
   if (process.env.BENCH_DEBUG) console.log(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.replace(location.origin, '')}`).join('\n')))
   await context.close()
   return {
@@ -285,6 +284,10 @@ async function homeRun(browser) {
     files,
     requests: sentBefore(cardAt).length,
     pictures: beforeFeed.filter((r) => r.type === 'Image').length,
+    roadJs,
+    cardJs,
+    pictureBytes,
+    pictureCount: pictureRequests.length,
   }
 }
 
@@ -542,7 +545,9 @@ try {
 
   const rows = [
     ['JS on the wire, signed-out road to the login page (slow link)', runs(logins, (r) => r.js, kb), '≤ 80 KB', met(logins, (r) => r.js, 80 * 1024)],
-    ['home feed, first post card drawn (cold, signed in, slow link)', runs(homes, (r) => r.firstCard, sec), '≤ 2.80 s', met(homes, (r) => r.firstCard, 2800)],
+    ['home feed, first post card drawn (cold, signed in, slow link)', runs(homes, (r) => r.firstCard, sec), '≤ 2.50 s', met(homes, (r) => r.firstCard, 2500)],
+    ['JS on the wire, signed-in road to the home skeleton (slow link)', runs(homes, (r) => r.roadJs, kb), '≤ 110 KB', met(homes, (r) => r.roadJs, 110 * 1024)],
+    ['pictures downloaded by the home tab\'s first screen', runs(homes, (r) => r.pictureBytes, kb), '≤ 300 KB', met(homes, (r) => r.pictureBytes, 300 * 1024)],
     ['end of the feed → next page drawn, worst of every page (1×)', runs(feeds, (r) => r.worstWall, ms), '≤ 150 ms', met(feeds, (r) => r.worstWall, 150)],
     [`main-thread time per page, last 10 of ${PAGES} vs first 10`, runs(feeds, (r) => r.lastBusy / r.firstBusy, times), '≤ 1.50×', met(feeds, (r) => r.lastBusy / r.firstBusy, 1.5)],
     [`care tap at ~${TAP_CARDS} cards (4× CPU): next paint`, runs(feeds, (r) => r.at540.care, ms), '≤ 100 ms', met(feeds, (r) => r.at540.care, 100)],
@@ -560,7 +565,7 @@ try {
   }
   if (homes.length) {
     details.push(
-      `cold home: skeleton drawn at ${ms(m(homes, (r) => r.skeleton))}, first card ${ms(m(homes, (r) => r.afterSkeleton))} after the skeleton went; by the first card ${m(homes, (r) => r.files)} JS/CSS files and ${m(homes, (r) => r.requests)} requests; ${m(homes, (r) => r.pictures)} picture requests before the feed's`,
+      `cold home: skeleton drawn at ${ms(m(homes, (r) => r.skeleton))}, ${kb(m(homes, (r) => r.cardJs))} of JS by the first card, first card ${ms(m(homes, (r) => r.afterSkeleton))} after the skeleton went; by the first card ${m(homes, (r) => r.files)} JS/CSS files and ${m(homes, (r) => r.requests)} requests; ${m(homes, (r) => r.pictures)} picture requests before the feed's; ${m(homes, (r) => r.pictureCount)} pictures on the first screen`,
     )
   }
   if (feeds.length) {

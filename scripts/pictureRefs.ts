@@ -10,6 +10,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { NOTICE_ICONS } from '../src/common/pictures/tables/start.ts'
+import { SHORTCUTS } from '../src/pages/home/index/components/homePage/shortcuts.ts'
 
 export type PictureHost = 'packaged' | 'online'
 
@@ -67,6 +68,8 @@ const quoted = (text: string): string[] => [...text.matchAll(/'([^']*)'|"([^"]*)
 /** Holes filled from a list built in another module, which the file alone cannot tell. */
 const NUMBERED = (count: number, path: (n: number) => string): string[] => Array.from({ length: count }, (_, i) => path(i + 1))
 const HOLES_FROM_ELSEWHERE: Readonly<Record<string, string[]>> = {
+  // The home space's shortcuts (homePage/shortcuts.ts), drawn by its summary.
+  'nav.picture': SHORTCUTS.map((shortcut) => shortcut.picture),
   // CHAT_STICKERS of common/letters.ts: eighteen numbered stickers.
   'sticker.select': NUMBERED(18, (n) => `/home/chat-face/select-${n}.png`),
   'sticker.real': NUMBERED(18, (n) => `/home/chat-face/real-${n}.png`),

@@ -4,7 +4,8 @@
  * reply lives with its store (stores/).
  */
 import { randomBytes } from 'node:crypto'
-import type { FastifyRequest } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import { sendSized, type Renditions } from './art/renditions.ts'
 import type { Store } from './store.ts'
 import { folderOf } from './fileStore.ts'
 
@@ -71,3 +72,10 @@ export function keepPicture(store: Store, request: FastifyRequest, name = 'file'
   picturesOf(store).set(fileName, { data: file.data, mimetype: file.mimetype })
   return { url: `${PICTURE_PATH}/${fileName}` }
 }
+
+/**
+ * Sends a kept upload (`key` names it for the kept copies: its route and file name), or its
+ * narrower copy when the request asks for a size (art/renditions.ts).
+ */
+export const sendKeptPicture = (copies: Renditions, key: string, picture: { data: Buffer; mimetype: string }, request: FastifyRequest, reply: FastifyReply) =>
+  sendSized(copies, `upload:${key}`, { bytes: picture.data, type: picture.mimetype }, 'public, max-age=3600', request, reply)

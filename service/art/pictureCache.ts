@@ -1,12 +1,14 @@
 /**
  * The demo pictures the service has drawn, kept by what decides them (most recently asked kept,
  * up to a budget of bytes), so each is drawn once; requests for a picture being drawn share
- * that drawing.
+ * that drawing. Beside them, the narrower copies of every picture the service serves
+ * (`copies`, renditions.ts).
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { fail } from '../reply.ts'
 import { orderKey, type PictureOrder } from './demoPictures.ts'
 import { PicturePool, type DrawnPicture, type PoolOptions } from './picturePool.ts'
+import { readSizeAsk, Renditions, sendSized } from './renditions.ts'
 
 /** What the kept pictures may take together. */
 export const KEPT_BYTES = 64 * 1024 * 1024
@@ -26,6 +28,8 @@ export class DemoPictures {
   private keptBytes = 0
   /** Drawings started so far. */
   drawn = 0
+  /** The narrower copies asked for, of demo, hosted and uploaded pictures alike. */
+  readonly copies = new Renditions()
 
   constructor(options: DemoPicturesOptions = {}) {
     this.budget = options.keptBytes ?? KEPT_BYTES
@@ -74,6 +78,7 @@ export class DemoPictures {
   close(): Promise<void> {
     this.kept.clear()
     this.keptBytes = 0
+    this.copies.clear()
     return this.drawer.close()
   }
 
@@ -91,11 +96,13 @@ export class DemoPictures {
 }
 
 /**
- * Sends the picture of an order with its entity tag, or 304 when the browser has it. A photo or
+ * Sends the picture of an order (or its copy at the size asked) with its entity tag, or 304 when the browser has it. A photo or
  * a face is fixed by its name and size, so the browser keeps it a day without asking; a card's
  * words come from the store (a renamed space), so the browser asks again and mostly hears 304.
  */
 export async function sendPicture(pictures: DemoPictures, order: PictureOrder, request: FastifyRequest, reply: FastifyReply) {
+  const ask = readSizeAsk(request.query)
+  if (ask && 'refused' in ask) return reply.code(400).send(fail(ask.refused, 400))
   let drawn: DrawnPicture
   try {
     drawn = await pictures.picture(order)
@@ -103,8 +110,5 @@ export async function sendPicture(pictures: DemoPictures, order: PictureOrder, r
     request.log.error(error)
     return reply.code(500).send(fail('the picture could not be drawn', 500))
   }
-  reply.header('ETag', drawn.etag).header('Cache-Control', order.kind === 'card' ? 'public, no-cache' : 'public, max-age=86400')
-  const asked = request.headers['if-none-match']
-  if (asked && asked.split(',').some((tag) => tag.trim().replace(/^W\//, '') === drawn.etag)) return reply.code(304).send()
-  return reply.type(drawn.type).send(drawn.bytes)
+  return sendSized(pictures.copies, `demo:${drawn.etag}`, drawn, order.kind === 'card' ? 'public, no-cache' : 'public, max-age=86400', request, reply)
 }

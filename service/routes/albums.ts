@@ -19,7 +19,7 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import { bare, fail, ok } from '../reply.ts'
-import { field, pageOf, type UploadedFile } from '../routeHelpers.ts'
+import { field, pageOf, sendKeptPicture, type UploadedFile } from '../routeHelpers.ts'
 import type { Album, AlbumImage, Store, User } from '../store.ts'
 import { chinaDateTime } from '../chinaTime.ts'
 import { isMember } from '../stores/membership.ts'
@@ -79,7 +79,7 @@ const newestFirst = <T extends { CREATE_DATE: string }>(rows: T[]): T[] =>
 
 const isDefaultAlbum = (album: Album) => album.ALBUM_ID.includes('_')
 
-export default defineRoutes('/tamvel-home', (app, { store }) => {
+export default defineRoutes('/tamvel-home', (app, { store, pictures: { copies } }) => {
   const pictures = folderOf(() => store.files, 'home-album')
   let nextId = 0
   const newId = (prefix: string) => `${prefix}${Date.now().toString(36)}${(nextId += 1)}`
@@ -230,6 +230,6 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.get('/homeAlbumImg/picture/:name', async (request, reply) => {
     const picture = await pictures.get((request.params as { name: string }).name)
     if (!picture) return reply.code(404).send(fail('图片不存在', 404))
-    return reply.type(picture.mimetype).header('Cache-Control', 'public, max-age=3600').header('X-Content-Type-Options', 'nosniff').send(picture.data)
+    return sendKeptPicture(copies, `/homeAlbumImg/picture/${(request.params as { name: string }).name}`, picture, request, reply)
   })
 })

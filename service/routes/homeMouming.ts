@@ -12,6 +12,7 @@ import { hallMusicWav, hallPictureSvg } from '../hallPictures.ts'
 import { templePictureSvg } from '../templePictures.ts'
 import { demoAvatar } from '../art/avatar.ts'
 import { svgToPng } from '../art/raster.ts'
+import { sendSized, type ServedPicture } from '../art/renditions.ts'
 import {
   FREE_HALLS,
   WORSHIP_ACTIONS,
@@ -25,7 +26,7 @@ import { defineRoutes } from './module.ts'
 import { isMember } from '../stores/membership.ts'
 import { hallDetail, hallRecord, hallsOfUser, recordAction, recordWords, refused } from '../stores/hallRows.ts'
 
-export default defineRoutes('/tamvel-home', (app, { store }) => {
+export default defineRoutes('/tamvel-home', (app, { store, pictures }) => {
   worshipCatalogueRoutes(app, { actions: WORSHIP_ACTIONS, infix: '', daysOf: 'Dead', offerings: '全部' })
 
   app.get('/homeMouming/getHomeMoumingInfoAllLog', async (request) => {
@@ -96,18 +97,19 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   })
 
   /** A hall or temple picture as PNG (an older ".svg" name too); a hall's portrait is a demo face. */
-  const drawnPictures = new Map<string, Buffer>()
+  const drawnPictures = new Map<string, ServedPicture>()
   app.get('/hallPicture/:name', async (request, reply) => {
     const name = (request.params as { name: string }).name.replace(/\.(svg|png)$/, '')
-    let png = drawnPictures.get(name)
-    if (!png) {
+    let drawn = drawnPictures.get(name)
+    if (!drawn) {
       const portrait = /^portrait-(\d+)$/.exec(name)
       const picture = portrait ? undefined : (hallPictureSvg(name) ?? templePictureSvg(name))
       if (!portrait && !picture) return reply.code(404).send(fail('no such file', 404))
-      png = portrait ? demoAvatar(`hall-${portrait[1]}`, 264) : svgToPng(picture!)
-      drawnPictures.set(name, png)
+      const png = portrait ? demoAvatar(`hall-${portrait[1]}`, 264) : svgToPng(picture!)
+      drawn = { bytes: png, type: 'image/png' }
+      drawnPictures.set(name, drawn)
     }
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(png)
+    return sendSized(pictures.copies, `hall:${name}`, drawn, 'public, max-age=3600', request, reply)
   })
 
   app.get('/hallMusic/:name', async (request, reply) => {

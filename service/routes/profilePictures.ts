@@ -8,7 +8,7 @@ import type { FastifyRequest } from 'fastify'
 import { text } from '../accounts.ts'
 import { fail, ok } from '../reply.ts'
 import type { User } from '../store.ts'
-import { keepPicture, picturesOf } from '../routeHelpers.ts'
+import { keepPicture, picturesOf, sendKeptPicture } from '../routeHelpers.ts'
 import { isManager, logEdit } from '../stores/persons.ts'
 import { addProposalFile, proposalOf } from '../stores/feedback.ts'
 import { addArticle, ownPublicAccount } from '../stores/publicAccounts.ts'
@@ -17,7 +17,7 @@ import { defineRoutes } from './module.ts'
 
 const body = (request: FastifyRequest): Record<string, unknown> => (typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {})
 
-export default defineRoutes('/tamvel-home', (app, { store }) => {
+export default defineRoutes('/tamvel-home', (app, { store, pictures: { copies } }) => {
   const pictures = picturesOf(store)
   const keep = (request: FastifyRequest, field = 'file') => keepPicture(store, request, field)
 
@@ -112,6 +112,6 @@ export default defineRoutes('/tamvel-home', (app, { store }) => {
   app.get('/picture/:name', async (request, reply) => {
     const picture = await pictures.get((request.params as { name: string }).name)
     if (!picture) return reply.code(404).send(fail('图片不存在', 404))
-    return reply.type(picture.mimetype).header('Cache-Control', 'public, max-age=3600').header('X-Content-Type-Options', 'nosniff').send(picture.data)
+    return sendKeptPicture(copies, `/picture/${(request.params as { name: string }).name}`, picture, request, reply)
   })
 })

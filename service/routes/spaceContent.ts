@@ -11,7 +11,7 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import { bare } from '../reply.ts'
-import { field, pageOf } from '../routeHelpers.ts'
+import { field, pageOf, sendKeptPicture } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { chinaDateTime } from '../chinaTime.ts'
 import {
@@ -54,7 +54,7 @@ const spaceRecord = (store: Store, spaceId: string) => {
   return space ? { SPACE_ID: space.SPACE_ID, APP_LOGO: space.APP_LOGO, APP_NAME: space.APP_NAME } : {}
 }
 
-export default defineRoutes('/tamvel-fml', (app, { store }) => {
+export default defineRoutes('/tamvel-fml', (app, { store, pictures: { copies } }) => {
   const pictures = folderOf(() => store.files, 'fml-album')
 
   // ---- news and videos ----
@@ -236,7 +236,7 @@ export default defineRoutes('/tamvel-fml', (app, { store }) => {
   app.get('/fmlAlbumImg/picture/:name', async (request, reply) => {
     const picture = await pictures.get((request.params as { name: string }).name)
     if (!picture) return reply.code(404).send()
-    return reply.type(picture.mimetype).header('Cache-Control', 'public, max-age=3600').header('X-Content-Type-Options', 'nosniff').send(picture.data)
+    return sendKeptPicture(copies, `/fmlAlbumImg/picture/${(request.params as { name: string }).name}`, picture, request, reply)
   })
 })
 

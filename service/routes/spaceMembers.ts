@@ -11,7 +11,7 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import { bare, fail } from '../reply.ts'
 import { sessionUserOf } from '../sessionUser.ts'
-import { field, pageOf, type UploadedFile } from '../routeHelpers.ts'
+import { field, pageOf, sendKeptPicture, type UploadedFile } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
 import { nowText } from '../stores/relations.ts'
 import { isFollowing, isSpaceMember, JOIN_FIRST, membersOf, spaceOf } from '../stores/spaces.ts'
@@ -64,7 +64,7 @@ function applyInfo(store: Store, spaceId: string, userId: string) {
   }
 }
 
-export default defineRoutes('/tamvel-fml', (app, { store }) => {
+export default defineRoutes('/tamvel-fml', (app, { store, pictures: { copies } }) => {
   const pictures = folderOf(() => store.files, 'fml-apply')
 
   /** Keeps the request's picture; its address, or undefined when there is none fit to keep. */
@@ -126,7 +126,7 @@ export default defineRoutes('/tamvel-fml', (app, { store }) => {
   app.get('/fmlUserApply/picture/:name', async (request, reply) => {
     const picture = await pictures.get((request.params as { name: string }).name)
     if (!picture) return reply.code(404).send('')
-    return reply.type(picture.mimetype).header('Cache-Control', 'public, max-age=3600').header('X-Content-Type-Options', 'nosniff').send(picture.data)
+    return sendKeptPicture(copies, `/fmlUserApply/picture/${(request.params as { name: string }).name}`, picture, request, reply)
   })
 
   /**

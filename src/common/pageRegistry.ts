@@ -9,10 +9,23 @@ export { isKnownPageUrl } from './routes'
 /**
  * The table of every page file with the files each one needs (a large list) stays off the first
  * road of a start: a signed-out start never needs it before the user signs in, and a signed-in one
- * asks for it once the frame page is there, so it is ready by the first move.
+ * asks for it once the frame page has drawn its first screen (`warmPageFiles`), so it is ready by
+ * the first move without sharing the slow link with that screen. A move before that waits for it.
  */
 let pageFilesReady: Promise<typeof import('./pageFiles').pageFiles> | undefined
-const loadPageFiles = () => (pageFilesReady ??= import('./pageFiles').then((m) => m.pageFiles))
+const loadPageFiles = () =>
+  (pageFilesReady ??= import('./pageFiles').then(
+    (m) => m.pageFiles,
+    (error: unknown) => {
+      pageFilesReady = undefined
+      throw error
+    },
+  ))
+
+/** Asks for the page table ahead of the first move (the frame page, once its first screen is drawn). */
+export function warmPageFiles(): void {
+  loadPageFiles().catch(() => undefined)
+}
 
 /** The launch page runs first on every start, so it comes with the entry instead of one round trip after it. */
 const LAUNCH_PAGE = 'pages/index/index'
@@ -20,17 +33,12 @@ const loadLaunchPage = () => Promise.resolve(LaunchPage as Component)
 
 /**
  * The two pages the launch page hands over to, the login page on a signed-out start and the frame
- * page on a signed-in one, load without the table rather than one round trip after it; the table
- * follows the frame page instead of sharing the slow link with it.
+ * page on a signed-in one, load without the table rather than one round trip after it.
  */
 const LOGIN_PAGE = 'pages/index/login'
 const loadLoginPage = () => import('@/pages/index/login.vue').then((m) => m.default as Component)
 const FRAME_PAGE = 'pages/home/index/index'
-const loadFramePage = () =>
-  import('@/pages/home/index/index.vue').then((m) => {
-    void loadPageFiles()
-    return m.default as Component
-  })
+const loadFramePage = () => import('@/pages/home/index/index.vue').then((m) => m.default as Component)
 const DIRECT: Readonly<Record<string, () => Promise<Component>>> = { [LAUNCH_PAGE]: loadLaunchPage, [LOGIN_PAGE]: loadLoginPage, [FRAME_PAGE]: loadFramePage }
 
 /** Routes whose page is not built yet open a plain page that names its route. */

@@ -46,9 +46,11 @@ describe('headImg', () => {
     expect(w.find('.head-img__badge').exists()).toBe(badge)
   })
 
-  it('draws the photo lazily at the given edge', async () => {
+  it('draws the photo lazily at the given edge, asking the host for a copy of that size', async () => {
     const w = await avatar({ AGENT_PHOTO: 'https://img/p.jpg' }, { size: 240, fontSize: 32 })
-    expect(w.find('img.head-img__photo').attributes()).toMatchObject({ src: 'https://img/p.jpg', loading: 'lazy' })
+    // 240 rpx on the fake 375 px screen are 120 px: the host's 128 for 1×, 240 for 2×.
+    const copy = (px: number) => `https://img/p.jpg?x-oss-process=image/resize,m_lfit,w_${px}`
+    expect(w.find('img.head-img__photo').attributes()).toMatchObject({ src: copy(240), srcset: `${copy(128)} 1x, ${copy(240)} 2x`, loading: 'lazy' })
     expect((w.element as HTMLElement).style.width).toBe('calc(240 * var(--rpx))')
   })
 })

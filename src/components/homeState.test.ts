@@ -182,6 +182,34 @@ describe('what a card shows', () => {
   })
 })
 
+describe('pictures at the size they are shown', () => {
+  const copy = (url: string, px: number) => `${url}?x-oss-process=image/resize,m_lfit,w_${px}`
+
+  it('asks for each tile at its width on a 375 px screen (1× and 2×), the lead tile wider than the small ones', async () => {
+    const { wrapper } = await mountCards({ posts: [post({ SEND_FILE: files(3) })] })
+    // A lead of 454 rpx (227 px) and two small tiles of 222 rpx (111 px).
+    expect(wrapper.findAll('.home-state__tile').map((tile) => [tile.attributes('src'), tile.attributes('srcset')])).toEqual([
+      [copy('/small/0.jpg', 480), `${copy('/small/0.jpg', 240)} 1x, ${copy('/small/0.jpg', 480)} 2x`],
+      [copy('/small/1.jpg', 240), `${copy('/small/1.jpg', 128)} 1x, ${copy('/small/1.jpg', 240)} 2x`],
+      [copy('/small/2.jpg', 240), `${copy('/small/2.jpg', 128)} 1x, ${copy('/small/2.jpg', 240)} 2x`],
+    ])
+  })
+
+  it('sizes a single picture whose post says its size by that size, not by the copy it loaded', async () => {
+    const said = [{ ...files(1)[0]!, WIDTH: 1280, HEIGHT: 720 }]
+    const { wrapper } = await mountCards({ posts: [post({ SEND_FILE: said })] })
+    const img = wrapper.find('.home-state__single-img')
+    // The content width, 343 px: up to 480 and, for a sharp screen, 750.
+    expect(img.attributes('src')).toBe(copy('/small/0.jpg', 750))
+    // A 2× copy reports half its pixels; the box still follows the post's own 1280 × 720.
+    Object.defineProperty(img.element, 'naturalWidth', { value: 375, configurable: true })
+    Object.defineProperty(img.element, 'naturalHeight', { value: 211, configurable: true })
+    await img.trigger('load')
+    const box = wrapper.find('.home-state__single').element as HTMLElement
+    expect([box.style.width, box.style.height]).toEqual(['343px', '193px'])
+  })
+})
+
 describe('what a change redraws', () => {
   /** The posts whose cards drew since the last look. */
   function drawnCards() {

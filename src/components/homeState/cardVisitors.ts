@@ -20,7 +20,7 @@ export default defineComponent({
           h(
             'div',
             { class: 'home-state__visitor-heads' },
-            this.visitors.map((visitor, v) => h(hostImg, { key: v, avatar: true, class: 'home-state__visitor', src: visitor.HEADIMGURL || this.headImgUrl, fallback: 'account', glyphSize: 28, lazy: true })),
+            this.visitors.map((visitor, v) => h(hostImg, { key: v, avatar: true, class: 'home-state__visitor', src: visitor.HEADIMGURL || this.headImgUrl, fallback: 'account', glyphSize: 28, width: 48, lazy: true })),
           ),
           h('span', { class: 'home-state__visit-text', 'data-tap': 'visits' }, this.visitText),
         ]

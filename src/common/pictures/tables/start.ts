@@ -64,7 +64,8 @@ export const START_PICTURES: PictureRows = {
   '/home/homePage/snav-bigDay.png': tile('重要日子', 'tabler:calendar-heart', '#F6A04D'),
   '/home/homePage/snav-memorial.png': tile('Oruna纪念馆', 'tabler:building-monument', '#8D6E63'),
   '/home/homePage/snav-temple.png': tile('Oruna祠堂', 'tabler:building-castle', '#B03A2E'),
-  '/home/homePage/bigDayTitle.png': title('重要日子', '#F6A04D', '#FFFFFF', [280, 72]),
+  // The mark beside the words "重要日子" on the home tab: square, as it is shown.
+  '/home/homePage/bigDayTitle.png': glyph('重要日子', 'tabler:calendar-heart', '#F6A04D'),
   '/home/homePage/emptyState.png': empty('还没有动态', 'fluent-emoji-flat:camera-with-flash'),
   '/home/homePage/menu.png': glyph('更多亲友', 'tabler:dots', '#666666'),
   '/home/homePage/all.png': glyph('全部亲友', 'icon-park-outline:peoples', '#666666'),

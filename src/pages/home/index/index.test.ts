@@ -2,15 +2,26 @@ import { describe, expect, it, vi } from 'vitest'
 import { isReactive } from 'vue'
 import { mountPage, type TestHost } from '@/testing/host'
 import { useAppStore } from '@/common/store'
+import { until } from '@/testing/service'
 
 const ADVERT_PATH = '/tamvel-home/homeAdvert/getHomeAdvertMap'
 const CENTRE = { ADVERT_ID: 7, ADVERT_URL: 'https://img.example/ad.png', ADVERT_WIDTH: 600, ADVERT_HEIGHT: 800, ADVERT_PATH: '/pages/Recharge/vipRecharge' }
 
 type Tab = { pageShow: (word?: string) => void; swiperIndex?: number; navActiveIndex?: number }
 
+type Frame = { loadTab(code: string): Promise<boolean> }
+
+/** Brings the frame's later tabs in at once (in the app they come once the frame is ready), so each is there to watch. */
+async function withLaterTabs(host: TestHost) {
+  const frame = host.page as unknown as Frame
+  await Promise.all(['family', 'discover', 'my'].map((code) => frame.loadTab(code)))
+  await host.flush()
+}
+
 /** Opens the frame and watches the `pageShow` of its three refreshed tabs. */
 async function openFrame(query: Record<string, string> = {}, userId = 'u1') {
   const host = await mountPage('pages/home/index/index', query, { userId })
+  await withLaterTabs(host)
   const refs = host.page.$refs as Record<string, Tab>
   const calls = {
     homePage: vi.spyOn(refs.homePage!, 'pageShow'),
@@ -129,6 +140,26 @@ describe('the instruction word', () => {
   })
 })
 
+describe('the tabs after the home tab', () => {
+  const requested = (host: TestHost) => host.control.http.requests.map((r) => r.path)
+
+  it('come with their own files: the one opened on at once, the others once the frame is ready', async () => {
+    const host = await mountPage('pages/home/index/index', { pageCode: 'my' }, { userId: 'u1' })
+    await until(() => expect(host.find('[data-tab="my"]')!.children.length).toBeGreaterThan(0))
+    expect(host.find('[data-tab="family"]')!.children.length).toBe(0)
+    await host.advance(300)
+    await until(() => expect(['family', 'discover'].map((tab) => host.find(`[data-tab="${tab}"]`)!.children.length > 0)).toEqual([true, true]))
+    await until(() => expect(requested(host)).toContain('/tamvel-home/my/loadMy'))
+  })
+
+  it('a tab chosen before its file is in is refreshed once it is there', async () => {
+    const host = await mountPage('pages/home/index/index', {}, { userId: 'u1' })
+    ;(host.page as unknown as { changePageCode(code: string): void }).changePageCode('family')
+    await until(() => expect(requested(host)).toContain('/tamvel-home/homeFamily/loadFamilyList'))
+    expect(visibleTab(host)).toEqual(['family'])
+  })
+})
+
 describe('the centre advert', () => {
   it('asks once per run, before any request of the shown tab, and opens its page with the user', async () => {
     const { host } = await openFrame({ pageCode: 'my' })
@@ -137,7 +168,8 @@ describe('the centre advert', () => {
     expect(host.control.http.requests.map((r) => r.path)).toEqual([ADVERT_PATH, '/tamvel-home/my/loadMy'])
     expect(useAppStore().advertIsShow).toBe(false)
     const picture = host.find('.home-frame__advert-picture') as HTMLImageElement
-    expect(picture.getAttribute('src')).toBe(CENTRE.ADVERT_URL)
+    // 600 rpx on the 375 px screen: the host's 320 and, for a sharp screen, 640 px wide copies.
+    expect(picture.getAttribute('src')).toBe(`${CENTRE.ADVERT_URL}?x-oss-process=image/resize,m_lfit,w_640`)
     expect(picture.style.width).toBe('calc(600 * var(--rpx))')
     await host.tap('.home-frame__advert-layer')
     expect(host.find('.home-frame__advert')).not.toBeNull()

@@ -6,6 +6,8 @@ beforeAll(() => import('@/components/placeholderPage.vue'))
 /** The frame on its discover tab, signed in as u1 with a stored profile. */
 async function openDiscover() {
   const host = await mountPage('pages/home/index/index', { pageCode: 'discover' }, { userId: 'u1', storage: { userInfo: { AGENT_ID: '2003' } } })
+  // The tab's own file comes in first.
+  await (host.page as unknown as { loadTab(code: string): Promise<boolean> }).loadTab('discover')
   await host.advance(1300)
   return host
 }

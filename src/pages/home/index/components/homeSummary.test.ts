@@ -75,6 +75,8 @@ async function openTab(reply?: FakeReply | ((n: number) => FakeReply | Promise<F
     host.control.http.reply(FEED, { body: { listMapData: [], count: 0 } })
   }
   await host.advance(1500)
+  // The summary is a file of its own, in by the skeleton's end in the app; here it may come a moment later.
+  await until(host, () => expect(host.find('.home-in__days')).not.toBeNull())
   return { host, tab: host.page.$refs.homePage as Tab }
 }
 

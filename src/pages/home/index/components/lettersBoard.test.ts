@@ -20,7 +20,10 @@ const row = (host: TestHost, type: string, id = '') => host.find(`.letters-board
 async function openBoard(scripted?: (host: TestHost) => void): Promise<TestHost> {
   const host = await mountPage('pages/home/index/homePage', {}, { userId: ME, service: scripted ? undefined : await service.start(), realPages: [] })
   scripted?.(host)
-  ;(host.page.$refs.homePage as HomeTab).pageShow('refreshMessage')
+  const tab = host.page.$refs.homePage as HomeTab & { $refs: Record<string, unknown> }
+  tab.pageShow('refreshMessage')
+  // The board is a file of its own: it is drawn once that is in, and then asked.
+  await until(() => expect(tab.$refs.lettersBoard).toBeTruthy())
   await host.flush()
   if (!scripted) await until(() => expect(rows(host)).toHaveLength(9))
   return host
