@@ -11,7 +11,7 @@ test.describe('the family tree opened on a person', () => {
     const marked = topLayer(page).locator('.tree-node--marked')
     await expect(marked).toHaveCount(1)
     await expect(marked).toContainText('王静')
-    await expect(marked.locator('.tree-node__name')).toHaveCSS('color', 'rgb(249, 59, 0)')
+    await expect(marked.locator('.tree-node__name')).toHaveCSS('color', 'rgb(208, 50, 0)') // the theme's orange
     await topLayer(page).locator('.tree-node', { hasText: '王建军' }).click()
     await expect(marked).toContainText('王建军')
     await screenshot(page, 'family-tree-marked')

@@ -1,3 +1,4 @@
+import '@/theme.css'
 import { installKit } from '@/kit'
 import { createWebKit, exposeForJourneys, restoredStack, startPageUrl } from '@/kit/web'
 import { resolveRoute, isKnownPageUrl } from '@/common/pageRegistry'

@@ -308,7 +308,7 @@ const withFather: SeedRow[] = [
   [FATHER, 'CONTENT', 90, '周日回家吃饭吗？你妈包饺子'],
   [SON, 'CONTENT', 88, '回！我带王静一起'],
   [SON, 'FILE', 87, '', '', video(7)],
-  [FATHER, 'CONTENT', 30, '<p>好，<span style="color:#F93B00">等你们</span></p>'],
+  [FATHER, 'CONTENT', 30, '<p>好，<span style="color:#D03200">等你们</span></p>'],
   [FATHER, 'FILE', 29, '', '', sticker(1)],
 ]
 

@@ -310,6 +310,24 @@ describe('opening pages', () => {
     expect(host.control.navigations.at(-1)?.url).toBe('/home/family/familyDetail/userDetail?targetUserId=u9')
   })
 
+  it('for the keyboard: the named open region opens the post on Enter, holds none of the buttons, and Enter on a button only clicks it', async () => {
+    const [words, pictures] = list()
+    const { host, wrapper } = await mountCards({ posts: [words!, { ...pictures!, SEND_CONTENT: '', NICKNAME: '王静' }] })
+    const photos = card(wrapper, 'p1').find('.home-state__open')
+    expect([photos.attributes('role'), photos.attributes('tabindex'), photos.attributes('aria-label')]).toEqual(['link', '0', '查看王静的照片'])
+    // A region with words is named by them.
+    expect(card(wrapper, 'p0').find('.home-state__open').attributes('aria-label')).toBeUndefined()
+    for (const open of wrapper.findAll('.home-state__open')) expect(open.findAll('button, [tabindex]')).toHaveLength(0)
+    expect(card(wrapper, 'p1').find('button.home-state__avatar').attributes('aria-label')).toMatch(/的主页$/)
+
+    await card(wrapper, 'p1').find('.home-state__care').trigger('keydown', { key: 'Enter' })
+    await host.flush()
+    expect(host.control.navigations).toEqual([])
+    await photos.trigger('keydown', { key: 'Enter' })
+    await host.flush()
+    expect(host.control.navigations.map((n) => n.url)).toEqual([viewer('{"sendId":"p1","resId":"u9","resCode":"SPACE","index":1,"userId":"1001"}')])
+  })
+
   it('a tagged record opens its memory page; taps on the row of avatars never reach the card', async () => {
     const agents = Array.from({ length: 9 }, (_, i) => ({ AGENT_ID: `a${i}`, AGENT_LEGAL_NAME: `人${i}` }))
     const { host, wrapper } = await mountCards({ posts: [post({ RELATION_AGENT: agents })] })

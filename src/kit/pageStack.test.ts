@@ -78,6 +78,11 @@ describe('PageStack', () => {
     await settle()
     expect(log).toEqual(['a:load:{"x":"1"}', 'a:show', 'a:ready', 'a:hide', 'b:load:{"y":"%20"}', 'b:show', 'b:ready'])
     expect(root.querySelectorAll('.page-layer')).toHaveLength(2)
+    // Each layer is a main landmark; only the top one is left to assistive technology.
+    expect([...root.querySelectorAll('.page-layer')].map((layer) => [layer.tagName, layer.getAttribute('aria-hidden')])).toEqual([
+      ['MAIN', 'true'],
+      ['MAIN', null],
+    ])
 
     log.length = 0
     await stack.navigateBack()

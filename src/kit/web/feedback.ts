@@ -1,7 +1,7 @@
 import 'vant/es/toast/style/index'
 import { createApp, reactive } from 'vue'
 // Vant's parts come from their own folders, so the build sees which parts the entry needs.
-import { allowMultipleToast, showFailToast, showLoadingToast, showSuccessToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
+import { allowMultipleToast, showFailToast, showLoadingToast, showSuccessToast, showToast, type ToastOptions, type ToastWrapperInstance } from 'vant/es/toast'
 import type { ActionSheetResult, FeedbackService, ModalOptions, ModalResult } from '../types'
 
 export interface FeedbackState {
@@ -12,6 +12,14 @@ export interface FeedbackState {
 }
 
 const TOAST_MS = 1500
+
+/**
+ * A toast is a status that is read out, not a dialog (Vant draws it as an unnamed one); a loading
+ * toast without words is named "加载中". Vant passes these attributes on to the toast's element.
+ */
+function asStatus(title: string | undefined): Partial<ToastOptions> {
+  return { role: 'status', 'aria-live': 'polite', 'aria-label': title ? undefined : '加载中' } as Partial<ToastOptions>
+}
 
 /** Toasts and loading from Vant; dialogs and sheets drawn by one small host mounted on demand. */
 export function createWebFeedback(): FeedbackService {
@@ -54,7 +62,7 @@ export function createWebFeedback(): FeedbackService {
   return {
     showToast(options) {
       toast?.close()
-      const base = { message: options.title, duration: options.duration ?? TOAST_MS, forbidClick: options.mask ?? false }
+      const base = { message: options.title, duration: options.duration ?? TOAST_MS, forbidClick: options.mask ?? false, ...asStatus(options.title) }
       if (options.icon === 'success') toast = showSuccessToast(base)
       else if (options.icon === 'error') toast = showFailToast(base)
       else if (options.icon === 'loading') toast = showLoadingToast(base)
@@ -67,7 +75,7 @@ export function createWebFeedback(): FeedbackService {
     },
     showLoading(options = {}) {
       loading?.close()
-      loading = showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
+      loading = showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0, ...asStatus(options.title) })
     },
     hideLoading() {
       loading?.close()
