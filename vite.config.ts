@@ -8,6 +8,7 @@ import { settingsFromEnv } from './scripts/settings.ts'
 import { FIRST_PAGES, warmFirstPages } from './scripts/warmStart.ts'
 import { firstScreenChunk } from './scripts/firstScreenChunk.ts'
 import { packagedPictures } from './scripts/packagedPictures.ts'
+import { buildTarget, floorPolyfills, polyfillsOnDemand } from './scripts/browserFloor.ts'
 
 /** Styles are written in rpx (1/750 of the app column): `12rpx` becomes `calc(12 * var(--rpx))`. */
 export const rpxToCalc = (): Plugin & { postcssPlugin: string; Declaration: (decl: { value: string }) => void } => ({
@@ -51,7 +52,7 @@ const serviceTarget = `http://127.0.0.1:${servicePort}`
 const proxied = ['/tamvel-home', '/tamvel-fml', '/tamvel-ydb', '/tamvel-gate', '/oss-upload', '/tamvel-tree']
 
 export default defineConfig({
-  plugins: [vue(), iconFontAsFile(), packagedPictures(), warmFirstPages('pages/index/index', FIRST_PAGES)],
+  plugins: [vue(), floorPolyfills(), polyfillsOnDemand(), iconFontAsFile(), packagedPictures(), warmFirstPages('pages/index/index', FIRST_PAGES)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_ENV__: JSON.stringify(process.env.APP_ENV || 'local'),
@@ -70,7 +71,8 @@ export default defineConfig({
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: serviceTarget, changeOrigin: true }])),
   },
   build: {
-    target: 'es2020',
+    // The engines of package.json's browserslist (scripts/browserFloor.ts).
+    target: buildTarget(),
     chunkSizeWarningLimit: 800,
     manifest: true,
     rolldownOptions: {
