@@ -37,7 +37,9 @@ interface ClassFacts {
 export function readStyles(css: string, facts: ClassFacts = { grows: new Set(), shrinks: new Set() }): ClassFacts {
   postcss.parse(css).walkRules((rule) => {
     // The class a rule styles is the last compound of each selector (pseudo-classes and elements aside).
-    const targets = rule.selectors.map((s) => /\.([\w-]+)(?:[:[][^\s>+~]*)?\s*$/.exec(s)?.[1]).filter((c): c is string => !!c)
+    const targets = rule.selectors
+      .map((s) => /\.([\w-]+)(?:[:[][^\s>+~]*)?\s*$/.exec(s.replace(/:(?:where|is)\(([^()]*)\)/g, '$1'))?.[1])
+      .filter((c): c is string => !!c)
     rule.walkDecls((decl) => {
       for (const target of targets) {
         if (grows(decl.prop, decl.value)) facts.grows.add(target)
