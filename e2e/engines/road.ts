@@ -61,20 +61,29 @@ const atRest = (driver: EngineDriver) =>
     driver.run<boolean>('return document.getAnimations().every((a) => a.playState !== "running" || a.effect.getTiming().iterations === Infinity)'),
   )
 
-/** Waits for a shown element (in the top layer unless `everywhere`) on a page at rest, and marks it so the driver can reach it. */
-async function element(driver: EngineDriver, selector: string, text = '', everywhere = false): Promise<string> {
+/** Waits for a shown element (in the top layer unless `everywhere`; one a finger can reach unless not `reachable`) on a page at rest, and marks it so the driver can reach it. */
+async function element(driver: EngineDriver, selector: string, text = '', everywhere = false, reachable = true): Promise<string> {
   await atRest(driver)
   const mark = `e${Math.random().toString(36).slice(2, 8)}`
   await until(`${selector}${text ? ` "${text}"` : ''}`, () =>
-    inPage<boolean>(driver, 'const el = find(arguments[0], arguments[1], arguments[2]); if (!el) return false; el.setAttribute("data-engine-mark", arguments[3]); return true', selector, text, everywhere, mark),
+    inPage<boolean>(driver, `const el = find(arguments[0], arguments[1], arguments[2]); if (!el) return false
+      // A finger reaches it: nothing (a loading shade, a toast) lies over its middle, and it is on screen.
+      const r = el.getBoundingClientRect(), hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      if (arguments[4] && !(hit && (hit === el || el.contains(hit)))) return false
+      el.setAttribute("data-engine-mark", arguments[3]); return true`, selector, text, everywhere, mark, reachable),
   )
   return `[data-engine-mark="${mark}"]`
 }
 
-const tap = async (driver: EngineDriver, selector: string, text = '', everywhere = false) => driver.click(await element(driver, selector, text, everywhere))
+async function tap(driver: EngineDriver, selector: string, text = '', everywhere = false) {
+  const target = await element(driver, selector, text, everywhere)
+  await driver.click(target).catch((error: Error) => {
+    throw new Error(`tapping ${selector}${text ? ` "${text}"` : ''}: ${error.name} ${error.message}`)
+  })
+}
 const typeInto = async (driver: EngineDriver, selector: string, text: string) => driver.type(await element(driver, selector), text)
 const route = (driver: EngineDriver, expected: string) => until(`the page ${expected}`, () => inPage<boolean>(driver, 'return top().dataset.route === arguments[0]', expected))
-const visible = (driver: EngineDriver, selector: string, text = '') => element(driver, selector, text).then(() => undefined)
+const visible = (driver: EngineDriver, selector: string, text = '') => element(driver, selector, text, false, false).then(() => undefined)
 const value = (driver: EngineDriver, selector: string) => inPage<string>(driver, 'const el = find(arguments[0]); return el ? el.value : null', selector)
 
 /** Opens a page through the app's own stack, as a link in the app does. */
@@ -217,7 +226,10 @@ export const ROAD: Step[] = [
       await tap(driver, '[data-kind="incense"]')
       await tap(driver, '[data-sheet="incense"] .worship-items__cell')
       await tap(driver, '[data-sheet="incense"] .worship-sheets__go')
-      await visible(driver, '[data-test="worship-animation"]')
+      // The incense is offered: its animation plays (looked for at once, not at rest), then ends.
+      const animation = 'return !!top().querySelector("[data-test=\\"worship-animation\\"]")'
+      await until('the worship animation', () => inPage<boolean>(driver, animation))
+      await until('the end of the worship animation', async () => !(await inPage<boolean>(driver, animation)))
     },
   },
   {
