@@ -1,8 +1,9 @@
 /**
  * The main roads, walked once in each engine the app supports beside Chromium (Firefox ESR over
  * WebDriver BiDi, WebKitGTK over WebDriver): sign in, the feed, a post and a comment, a letter
- * sent, a record and the days, the tree, worship in a hall, a search. The steps are written once
- * here against `EngineDriver`; each engine's driver only clicks, types and runs page scripts.
+ * sent, a record and the days, the tree, the node editor's growing description, worship in a hall,
+ * a search. The steps are written once here against `EngineDriver`; each engine's driver only
+ * clicks, types and runs page scripts.
  * After every step the road fails on a JS error, on a control past the screen's edge, and on a
  * page layer scrolled sideways.
  */
@@ -58,7 +59,10 @@ async function until<T>(what: string, probe: () => Promise<T>, timeoutMs = 20_00
 /** Pages slide in and sheets slide up: a finger waits for them to come to rest. */
 const atRest = (driver: EngineDriver) =>
   until('the page at rest', () =>
-    driver.run<boolean>('return document.getAnimations().every((a) => a.playState !== "running" || a.effect.getTiming().iterations === Infinity)'),
+    // Pages below the top (a carousel of the frame page goes on moving there) do not count.
+    driver.run<boolean>(
+      'return document.getAnimations().every((a) => a.playState !== "running" || a.effect.getTiming().iterations === Infinity || !!(a.effect.target && a.effect.target.closest && a.effect.target.closest(".page-layer--hidden")))',
+    ),
   )
 
 /** Waits for a shown element (in the top layer unless `everywhere`; one a finger can reach unless not `reachable`) on a page at rest, and marks it so the driver can reach it. */
@@ -68,8 +72,13 @@ async function element(driver: EngineDriver, selector: string, text = '', everyw
   await until(`${selector}${text ? ` "${text}"` : ''}`, () =>
     inPage<boolean>(driver, `const el = find(arguments[0], arguments[1], arguments[2]); if (!el) return false
       // A finger reaches it: nothing (a loading shade, a toast) lies over its middle, and it is on screen.
-      const r = el.getBoundingClientRect(), hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-      if (arguments[4] && !(hit && (hit === el || el.contains(hit)))) return false
+      const r = el.getBoundingClientRect()
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      if (arguments[4] && !(hit && (hit === el || el.contains(hit)))) {
+        // Off the screen or under a bar at its foot: a finger scrolls it to the middle first.
+        el.scrollIntoView({ block: "center", inline: "nearest" })
+        return false
+      }
       el.setAttribute("data-engine-mark", arguments[3]); return true`, selector, text, everywhere, mark, reachable),
   )
   return `[data-engine-mark="${mark}"]`
@@ -216,6 +225,18 @@ export const ROAD: Step[] = [
     async walk(driver) {
       await navigate(driver, '/pagesA/homePage/familyBook/familyTree')
       await until('the tree drawn', () => inPage<boolean>(driver, 'return !!top().querySelector(".family-tree__drawing--shown")'))
+    },
+  },
+  {
+    name: 'the node editor',
+    async walk(driver) {
+      await navigate(driver, '/pagesA/homePage/familyBook/personDetail?nodeId=11008')
+      await tap(driver, '[data-action="edit"]')
+      await route(driver, 'pagesA/homePage/familyBook/compileNode')
+      const area = '[data-field="AGENT_CAREER_DESC"]'
+      await typeInto(driver, area, '1950年生于绍兴上虞，务农，后在镇上的供销社做会计，退休后在家种菜养鸡，喜欢下象棋和听越剧，常给孙辈讲家里的老故事。')
+      // The description grows with its text (by field-sizing, or where the engine lacks it, by the app).
+      await until('the description grown to its text', () => inPage<boolean>(driver, 'const el = find(arguments[0]); return !!el && el.scrollHeight <= el.clientHeight + 2', area))
     },
   },
   {
