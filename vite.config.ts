@@ -8,7 +8,7 @@ import { settingsFromEnv } from './scripts/settings.ts'
 import { FIRST_PAGES, warmFirstPages } from './scripts/warmStart.ts'
 import { firstScreenChunk } from './scripts/firstScreenChunk.ts'
 import { packagedPictures } from './scripts/packagedPictures.ts'
-import { buildTarget, floorPolyfills, polyfillsOnDemand } from './scripts/browserFloor.ts'
+import { buildTarget, floorPolyfills, overflowClipFallback, polyfillsOnDemand } from './scripts/browserFloor.ts'
 
 /** Styles are written in rpx (1/750 of the app column): `12rpx` becomes `calc(12 * var(--rpx))`. */
 export const rpxToCalc = (): Plugin & { postcssPlugin: string; Declaration: (decl: { value: string }) => void } => ({
@@ -59,7 +59,7 @@ export default defineConfig({
     __APP_SETTINGS__: JSON.stringify(settingsFromEnv(process.env)),
     __APP_VERSION__: JSON.stringify(appVersion),
   },
-  css: { postcss: { plugins: [rpxToCalc() as never] } },
+  css: { postcss: { plugins: [rpxToCalc() as never, overflowClipFallback() as never] } },
   server: {
     port: Number(process.env.WEB_PORT || 5173),
     host: '127.0.0.1',

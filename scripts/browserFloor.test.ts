@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error the lint configuration is a plain ES module
 import eslintConfig from '../eslint.config.js'
-import { BROWSER_FLOOR, FLOOR_POLYFILLS, buildTarget, onDemandStart } from './browserFloor'
+import postcss from 'postcss'
+import { BROWSER_FLOOR, FLOOR_POLYFILLS, buildTarget, onDemandStart, overflowClipFallback } from './browserFloor'
 
 const built = `<head>
     <script type="module" crossorigin src="/assets/polyfills-AAA.js"></script>
@@ -44,3 +45,14 @@ describe('the browser floor', () => {
     expect(onDemandStart(gallery)).toBe(gallery)
   })
 })
+
+describe('overflow: clip on the floor', () => {
+  it('is hidden for the engines before clip, and clip where the engine has it, in the same place of the cascade', async () => {
+    const css = '.a { overflow: hidden; overflow: clip; }\n.b { overflow-x: clip; color: red; }\n.c { overflow: auto; }'
+    const { css: out } = await postcss([overflowClipFallback()]).process(css, { from: undefined })
+    const flat = out.replace(/\s+/g, ' ')
+    expect(flat).toContain('.a { overflow: hidden; overflow: hidden; } @supports (overflow: clip) { .a { overflow: clip; } }')
+    expect(flat).toContain('.b { overflow-x: hidden; color: red; } @supports (overflow-x: clip) { .b { overflow-x: clip; } } .c { overflow: auto; }')
+  })
+})
+

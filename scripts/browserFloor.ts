@@ -12,6 +12,7 @@ import type { Plugin } from 'vite'
 import legacy from '@vitejs/plugin-legacy'
 import browserslist from 'browserslist'
 import browserslistToEsbuild from 'browserslist-to-esbuild'
+import postcss, { type Declaration, type Plugin as CssPlugin } from 'postcss'
 
 export const BROWSER_FLOOR: string[] = browserslist.loadConfig({ path: '.' }) ?? []
 
@@ -60,5 +61,24 @@ export const polyfillsOnDemand = (): Plugin => ({
     for (const asset of Object.values(bundle)) {
       if (asset.type === 'asset' && asset.fileName.endsWith('.html')) asset.source = onDemandStart(String(asset.source))
     }
+  },
+})
+
+/**
+ * `overflow: clip` (a box that nothing can scroll, not even a focus) is newer than the floor
+ * (Chrome 90, Safari 16), and the minifier folds the usual `overflow: hidden` fallback before it
+ * into the one value. Every such declaration becomes `hidden`, with `clip` again under
+ * `@supports (overflow: clip)` right after its rule.
+ */
+export const overflowClipFallback = (): CssPlugin => ({
+  postcssPlugin: 'overflow-clip-fallback',
+  Declaration(decl: Declaration) {
+    if (!/^overflow(-[xy])?$/.test(decl.prop) || decl.value.trim() !== 'clip') return
+    const rule = decl.parent
+    if (rule?.type !== 'rule' || (rule.parent?.type === 'atrule' && (rule.parent as postcss.AtRule).name === 'supports')) return
+    const supports = postcss.atRule({ name: 'supports', params: `(${decl.prop}: clip)` })
+    supports.append(postcss.rule({ selector: (rule as postcss.Rule).selector }).append(decl.clone()))
+    rule.after(supports)
+    decl.value = 'hidden'
   },
 })
