@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+import compat from 'eslint-plugin-compat'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'public/**'] },
@@ -40,5 +41,15 @@ export default tseslint.config(
       'no-undef': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // The app's code runs in the engines of package.json's browserslist (see the README): an API
+    // one of them lacks fails here unless the build's polyfills bring it (the list of
+    // scripts/browserFloor.ts FLOOR_POLYFILLS, which browserFloor.test.ts holds to this one).
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/kit/fake/**'],
+    plugins: { compat },
+    settings: { lintAllEsApis: true, polyfills: ['Array.prototype.at', 'String.prototype.at', 'Array.prototype.findLast', 'Object.hasOwn', 'structuredClone'] },
+    rules: { 'compat/compat': 'error' },
   },
 )

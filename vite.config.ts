@@ -9,6 +9,7 @@ import { settingsFromEnv } from './scripts/settings.ts'
 import { FIRST_PAGES, warmFirstPages } from './scripts/warmStart.ts'
 import { firstScreenChunk } from './scripts/firstScreenChunk.ts'
 import { packagedPictures } from './scripts/packagedPictures.ts'
+import { buildTarget, floorPolyfills, overflowClipFallback, polyfillsOnDemand } from './scripts/browserFloor.ts'
 
 /** Styles are written in rpx (1/750 of the app column): `12rpx` becomes `calc(12 * var(--rpx))`. */
 export const rpxToCalc = (): Plugin & { postcssPlugin: string; Declaration: (decl: { value: string }) => void } => ({
@@ -64,14 +65,14 @@ const devServed = ['src', 'public', 'node_modules', 'index.html', 'gallery.html'
 const devDenied = ['.env', '.env.*', '*.{crt,pem,key,db,sqlite}', '**/.git/**', `${source('data')}/**`, `${source('node_modules/.cache')}/**`, `${source('service')}/**`, ...(process.env.SERVICE_DATA ? [`${resolve(process.env.SERVICE_DATA)}/**`] : [])]
 
 export default defineConfig({
-  plugins: [vue(), iconFontAsFile(), packagedPictures(), warmFirstPages('pages/index/index', FIRST_PAGES)],
+  plugins: [vue(), floorPolyfills(), polyfillsOnDemand(), iconFontAsFile(), packagedPictures(), warmFirstPages('pages/index/index', FIRST_PAGES)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_ENV__: JSON.stringify(process.env.APP_ENV || 'local'),
     __APP_SETTINGS__: JSON.stringify(settingsFromEnv(process.env)),
     __APP_VERSION__: JSON.stringify(appVersion),
   },
-  css: { postcss: { plugins: [rpxToCalc() as never] } },
+  css: { postcss: { plugins: [rpxToCalc() as never, overflowClipFallback() as never] } },
   server: {
     port: devPort,
     host: '127.0.0.1',
@@ -87,7 +88,8 @@ export default defineConfig({
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: serviceTarget, changeOrigin: true }])),
   },
   build: {
-    target: 'es2020',
+    // The engines of package.json's browserslist (scripts/browserFloor.ts).
+    target: buildTarget(),
     chunkSizeWarningLimit: 800,
     manifest: true,
     rolldownOptions: {

@@ -57,6 +57,10 @@ for (const file of walk(join(dist, 'assets'))) {
 const kb = (n) => (n / 1024).toFixed(1)
 const kept = js / 1024 <= BUDGET_KB && css / 1024 <= CSS_BUDGET_KB
 console.log(`signed-out road: ${kb(js)} KB JS + ${kb(css)} KB CSS gzipped (${entryKeys.size} chunks; budget ${BUDGET_KB} KB JS, ${CSS_BUDGET_KB} KB CSS)`)
+// The engines older than the APIs the app calls fetch the floor's polyfills before the entry
+// (scripts/browserFloor.ts); the others never do. The road's figure is theirs, this one is extra.
+const polyfills = readdirSync(join(dist, 'assets')).find((name) => /^polyfills-.*\.js$/.test(name))
+if (polyfills) console.log(`floor polyfills: ${kb(gz(join('assets', polyfills)))} KB JS gzipped, fetched before the entry only by engines that lack an API`)
 console.log(`whole build: ${kb(totalJs)} KB JS + ${kb(totalCss)} KB CSS gzipped`)
 console.log(`bench: entry ${kb(js)} KB JS, ${kb(css)} KB CSS gzipped, budget ${BUDGET_KB} KB JS + ${CSS_BUDGET_KB} KB CSS ${kept ? 'kept' : 'EXCEEDED'}`)
 process.exit(kept ? 0 : 1)

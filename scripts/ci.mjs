@@ -1,8 +1,9 @@
 // Installs everything the tests need and runs them all, in order: install, type-check, lint, unit
-// and page tests, build, entry-size budget, npm start's check, browser journeys. Prints one closing line per runner
-// and exits non-zero when any of them failed.
+// and page tests, build, entry-size budget, npm start's check, browser journeys in Chromium, the
+// engine road in Firefox ESR and WebKitGTK. Prints one closing line per runner and exits non-zero
+// when any of them failed.
 import { spawnSync } from 'node:child_process'
-import { mkdirSync, readFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { findChromium } from './chromium.mjs'
 
 const results = []
@@ -39,6 +40,27 @@ function ensureBrowser() {
   return chromium
 }
 
+const has = (command) => spawnSync('sh', ['-c', `command -v ${command}`]).status === 0
+
+/** Firefox ESR, WebKitGTK's WebDriver (with its MiniBrowser) and a virtual display, for the engine road. */
+function ensureEngines() {
+  const missing = () => [!has('firefox-esr') && 'firefox-esr', !has('WebKitWebDriver') && 'webkit2gtk-driver', !has('xvfb-run') && 'xvfb'].filter(Boolean)
+  if (missing().length && isRoot && hasAptGet()) run(`apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing().join(' ')}`)
+  const still = missing()
+  if (still.length) console.log(`The engine road needs Debian's ${still.join(', ')}.`)
+  return still
+}
+
+function enginesSummary(ok) {
+  try {
+    const report = JSON.parse(readFileSync(`${out}/engines.json`, 'utf8'))
+    const line = report.map((r) => `${r.engine} ${r.passed ? 'passed' : 'FAILED'}`).join(', ')
+    return `engines: ${line}${ok || line.includes('FAILED') ? '' : ' (FAILED to finish)'}`
+  } catch {
+    return `engines: FAILED (no report)`
+  }
+}
+
 function vitestSummary(ok) {
   try {
     const report = JSON.parse(readFileSync(`${out}/unit.json`, 'utf8'))
@@ -61,6 +83,7 @@ function journeySummary(ok) {
 const skipInstall = process.argv.includes('--no-install')
 if (!skipInstall) step('install', 'npm ci --no-audit --no-fund')
 const chromium = ensureBrowser()
+const enginesMissing = ensureEngines()
 step('typecheck', 'npx vue-tsc --noEmit -p .')
 step('lint', 'npx eslint .')
 step('unit', `npx vitest run --reporter=default --reporter=json --outputFile.json=${out}/unit.json`, vitestSummary)
@@ -70,6 +93,10 @@ if (built) step('bench', 'node bench/entry-size.mjs --no-build', (ok) => `bench:
 step('start', 'node scripts/startCheck.mjs')
 if (built && chromium) step('journeys', 'npx playwright test', journeySummary)
 else results.push(`journeys: 0 passed, 1 failed (${chromium ? 'no build' : 'no Chromium'})`)
+if (built && !enginesMissing.length) {
+  rmSync(`${out}/engines.json`, { force: true })
+  step('engines', 'xvfb-run -a npx tsx e2e/engines/run.ts firefox webkit', enginesSummary)
+} else results.push(`engines: FAILED (${built ? `no ${enginesMissing.join(', ')}` : 'no build'})`)
 
 console.log('\n' + results.join('\n'))
 process.exit(results.some((line) => /FAILED|EXCEEDED|[1-9]\d* failed/.test(line)) ? 1 : 0)

@@ -49,6 +49,10 @@ describe('differTime', () => {
     expect(differTime('昨天', NOW)).toBe('昨天')
   })
 
+  it('reads the service times with fractional seconds', () => {
+    expect(differTime(`${localText(NOW - 3 * H)}.0`, NOW)).toBe('3小时前')
+  })
+
   it('gives false for an empty text', () => {
     expect(differTime('', NOW)).toBe(false)
   })

@@ -1,5 +1,6 @@
 /** Date texts, "how long ago", yearly returns, input patterns and small list helpers. */
 import { same } from './loose'
+import { localMoment } from './localTime'
 
 const DAY_MS = 86400000
 const HOUR_MS = 3600000
@@ -21,7 +22,7 @@ export function getToDayDate(kind?: number | string, now: number = Date.now()): 
  */
 export function differTime(text: string, now: number = Date.now()): string | false {
   if (!text) return false
-  const at = new Date(String(text).replace(/-/g, '/')).getTime()
+  const at = localMoment(String(text))
   if (Number.isNaN(at)) return String(text)
   const difference = Math.max(0, now - at)
   const days = Math.floor(difference / DAY_MS)

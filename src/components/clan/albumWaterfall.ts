@@ -4,6 +4,7 @@
  * column; an album is placed once, whatever order pages and cover events come in.
  */
 import type { ClanAlbumRecord } from './clanRecords'
+import { localMoment } from '@/common/localTime'
 
 /** The drawn width of a cover, and the tallest a cover is counted. */
 export const COVER_WIDTH = 350
@@ -61,7 +62,7 @@ export function coverSettled(fall: Waterfall, albumId: unknown, width: number, h
 export function relativeDate(text: unknown, now: number = Date.now()): string {
   const value = typeof text === 'string' ? text : ''
   if (!value) return ''
-  const at = new Date(value.replace(/-/g, '/')).getTime()
+  const at = localMoment(value)
   if (Number.isNaN(at)) return ''
   const ago = now - at
   if (ago > 86_400_000) return value.slice(0, 11)

@@ -64,18 +64,40 @@ function withTimeout<T>(work: (signal: AbortSignal) => Promise<T>, ms: number, o
   })
 }
 
+/** A decoded picture: a bitmap, or an image element where the engine has no createImageBitmap (Safari 14). */
+type Picture = ImageBitmap | HTMLImageElement
+
+function pictureOf(blob: Blob): Promise<Picture> {
+  if (typeof createImageBitmap === 'function') return createImageBitmap(blob)
+  return new Promise((resolve, reject) => {
+    const url = URL.createObjectURL(blob)
+    const image = new Image()
+    image.onload = () => {
+      URL.revokeObjectURL(url)
+      resolve(image)
+    }
+    image.onerror = () => {
+      URL.revokeObjectURL(url)
+      reject(new Error('not a picture'))
+    }
+    image.src = url
+  })
+}
+
+const sizeOf = (picture: Picture) => (picture instanceof HTMLImageElement ? { width: picture.naturalWidth, height: picture.naturalHeight } : { width: picture.width, height: picture.height })
+
 export function createWebCanvas(files: FileService): CanvasService {
-  const decoded = new Map<string, ImageBitmap>()
+  const decoded = new Map<string, Picture>()
   /** Buffer sizes chosen per canvas element, kept so a later draw never clears the card. */
   const sizes = new WeakMap<HTMLCanvasElement, Sized>()
   let exported = 0
 
-  const remember = (path: string, bitmap: ImageBitmap) => {
+  const remember = (path: string, bitmap: Picture) => {
     decoded.set(path, bitmap)
     while (decoded.size > DECODED_LIMIT) {
-      const [oldest, old] = decoded.entries().next().value as [string, ImageBitmap]
+      const [oldest, old] = decoded.entries().next().value as [string, Picture]
       decoded.delete(oldest)
-      old.close()
+      if (!(old instanceof HTMLImageElement)) old.close()
     }
   }
 
@@ -92,15 +114,15 @@ export function createWebCanvas(files: FileService): CanvasService {
     return response.blob()
   }
 
-  async function decode(blob: Blob, src: string): Promise<ImageBitmap> {
+  async function decode(blob: Blob, src: string): Promise<Picture> {
     try {
-      return await createImageBitmap(blob)
+      return await pictureOf(blob)
     } catch {
       throw new CanvasError('image', `not a picture: ${src}`)
     }
   }
 
-  async function pictureFor(path: string): Promise<ImageBitmap> {
+  async function pictureFor(path: string): Promise<Picture> {
     const known = decoded.get(path)
     if (known) return known
     const bitmap = await decode(await blobOf(path), path)
@@ -253,13 +275,13 @@ export function createWebCanvas(files: FileService): CanvasService {
         async (signal) => {
           if (files.read(src)) {
             const bitmap = await pictureFor(src)
-            return { path: src, width: bitmap.width, height: bitmap.height }
+            return { path: src, ...sizeOf(bitmap) }
           }
           const blob = await blobOf(src, signal)
           const bitmap = await decode(blob, src)
           const path = files.register(blob, baseName(src))
           remember(path, bitmap)
-          return { path, width: bitmap.width, height: bitmap.height }
+          return { path, ...sizeOf(bitmap) }
         },
         timeout,
         () => new CanvasError('image', `picture timed out: ${src}`),

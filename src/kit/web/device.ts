@@ -71,9 +71,12 @@ export function createWebNetwork(): NetworkService {
 export function createWebOrientation(): OrientationService {
   return {
     async lockPortrait() {
-      const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
-      // Browsers lock only in full screen; elsewhere the page simply stays as it is.
-      await orientation?.lock?.('portrait-primary').catch(() => undefined)
+      // Safari before 16.4 has no screen.orientation. Browsers lock only in full screen; elsewhere
+      // the page simply stays as it is.
+      if (screen.orientation) {
+        const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+        await orientation.lock?.('portrait-primary').catch(() => undefined)
+      }
     },
   }
 }

@@ -9,8 +9,12 @@ const fromBrowser = (state: string | undefined): PermissionState => (state === '
 export function createWebLocationPermission(feedback: FeedbackService): LocationPermissionService {
   const state = async (): Promise<PermissionState> => {
     try {
-      const status = await navigator.permissions?.query({ name: 'geolocation' as PermissionName })
-      return fromBrowser(status?.state === 'prompt' ? undefined : status?.state)
+      // Safari before 16 has no permissions API: the state is known only once asked.
+      if (navigator.permissions) {
+        const status = await navigator.permissions.query({ name: 'geolocation' as PermissionName })
+        return fromBrowser(status.state === 'prompt' ? undefined : status.state)
+      }
+      return 'undetermined'
     } catch {
       return 'undetermined'
     }

@@ -5,6 +5,7 @@
 import { kit } from '@/kit'
 import { directRequest, showNetworkFail, signedInUserId } from '@/common/posts'
 import { isJsapiSign, payFailed, payFor } from '@/common/payment'
+import { localMoment } from '@/common/localTime'
 
 export { PAY_FAILED_TITLE } from '@/common/payment'
 
@@ -45,14 +46,7 @@ export async function payHomeSpaceVip(userId: string): Promise<boolean> {
 }
 
 /** A stored "YYYY-MM-DD HH:mm:ss" (or "YYYY-MM-DD") as a local moment; NaN when it is not a date. */
-export function cardMoment(text: unknown): number {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(String(text ?? '').trim())
-  if (!m) return Number.NaN
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s))
-  // 2024-02-31 is not a date.
-  return date.getMonth() === Number(mo) - 1 ? date.getTime() : Number.NaN
-}
+export const cardMoment = (text: unknown): number => localMoment(text)
 
 /** "current" while the card's end lies after `now`, "expired" once it lies before; "unknown" for an unreadable end. */
 export function cardStatus(card: MembershipCard, now: number): 'current' | 'expired' | 'unknown' {
