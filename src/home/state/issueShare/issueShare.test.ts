@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
 import type { FastifyInstance } from 'fastify'
 import { mountPage, startApp, type HostOptions, type TestHost } from '@/testing/host'
 import { useAppStore } from '@/common/store'
@@ -311,6 +312,9 @@ describe('publishing pictures', () => {
     expect(host.find('[data-row="place"]')?.classList).toContain('issue-share__row--set')
     scriptUploads(host)
     scriptCreate(host)
+    // What the publisher marks for the home tab, before the home tab (once it shows) marks itself.
+    const marked: string[] = []
+    const stopMarking = watch(() => useAppStore().curPage, (page) => marked.push(page), { flush: 'sync' })
 
     // Two quick taps: one publish.
     host.find(PUBLISH)!.click()
@@ -330,7 +334,8 @@ describe('publishing pictures', () => {
     expect(host.control.loading.history).toEqual(['图片上传中...', '动态创建中...'])
     expect(host.control.loading.shown).toBe(false)
     expect(toasts(host)).toEqual(['动态发表成功'])
-    expect(useAppStore().curPage).toBe(`/${ROUTE}`)
+    stopMarking()
+    expect(marked[0]).toBe(`/${ROUTE}`)
     expect(host.control.navigations.at(-1)).toMatchObject({ kind: 'reLaunch', url: '/pages/home/index/index?instruct=scrollToHomeInState' })
   })
 
