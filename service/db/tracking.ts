@@ -67,6 +67,19 @@ export interface Plan {
 const isLoose = (entry: RowState | Loose): entry is Loose => !('raw' in entry)
 const jsonOf = (value: unknown): string => JSON.stringify(value) ?? 'null'
 
+/** Plans writing a tracked row under `id` at `pos`; once the commit holds, the row knows where it stands. */
+function putRow(entry: RowState, id: number, pos: number, write: AreaWrite, planned: Set<RowState>, applies: (() => void)[]): void {
+  const json = jsonOf(entry.raw)
+  write.put.push({ id, pos, row: json })
+  planned.add(entry)
+  applies.push(() => {
+    entry.id = id
+    entry.pos = pos
+    entry.json = json
+    entry.inArea = true
+  })
+}
+
 class RowHandler implements ProxyHandler<object> {
   constructor(
     readonly tracker: Tracker,
@@ -469,16 +482,7 @@ export class Tracker {
         write.put.push({ id: loose.id, pos, row: entry })
         return loose
       }
-      const id = entry.id || nextId++
-      const json = jsonOf(entry.raw)
-      write.put.push({ id, pos, row: json })
-      planned.add(entry)
-      applies.push(() => {
-        entry.id = id
-        entry.pos = pos
-        entry.json = json
-        entry.inArea = true
-      })
+      putRow(entry, entry.id || nextId++, pos, write, planned, applies)
       return entry
     }
     const wroteBefore = before.map((entry, n) => settle(entry, placeOf[n]!))
@@ -555,16 +559,7 @@ export class Tracker {
       }
       nowWritten.push(entry)
       if (kept.has(entry) && entry.pos === pos) return
-      const id = entry.id || nextId++
-      const json = jsonOf(entry.raw)
-      write.put.push({ id, pos, row: json })
-      planned.add(entry)
-      applies.push(() => {
-        entry.id = id
-        entry.pos = pos
-        entry.json = json
-        entry.inArea = true
-      })
+      putRow(entry, entry.id || nextId++, pos, write, planned, applies)
     })
     applies.push(() => {
       for (const state of removed) if (state.area === area) state.inArea = false
