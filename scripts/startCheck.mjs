@@ -123,7 +123,8 @@ async function main() {
     if (!up) return
     const page = await get('/')
     check(page.status === 200 && page.body.includes('<div id="app"'), 'the app is served', `HTTP ${page.status}`)
-    const script = /src="(\/assets\/[^"]+\.js)"/.exec(page.body)?.[1]
+    // The entry is a script tag's source, or what the page's start imports (after the polyfills where an engine needs them).
+    const script = /(?:src="|import\(")(\/assets\/index-[^"]+\.js)"/.exec(page.body)?.[1]
     check(Boolean(script) && (await get(script)).status === 200, `the app's built script is served (${script})`)
     const health = await get('/tamvel-home/__health')
     check(health.status === 200, 'the test service answers through the web port (/tamvel-home/…)', `HTTP ${health.status}`)

@@ -164,9 +164,12 @@ describe('paging', () => {
   })
 
   it.each([
-    { road: 'a smooth scroll on its way down to the newest letter', steps: [1500], followed: true },
-    { road: 'the reader moving up to read older letters', steps: [1000], followed: false },
-  ])('after $road, a picture that loads late leaves the chat following its end: $followed', async ({ steps, followed }) => {
+    { road: 'a smooth scroll on its way down to the newest letter', steps: [1500], followed: true, cause: 'a picture that loads late' },
+    { road: 'the reader moving up to read older letters', steps: [1000], followed: false, cause: 'a picture that loads late' },
+    { road: 'a smooth scroll on its way down to the newest letter', steps: [1500], followed: true, cause: 'the letters growing' },
+    { road: 'the reader moving up to read older letters', steps: [1000], followed: false, cause: 'the letters growing' },
+    { road: 'a smooth scroll on its way down to the newest letter', steps: [1500], followed: true, cause: 'the chat shrinking' },
+  ])('after $road, $cause leaves the chat following its end: $followed', async ({ steps, followed, cause }) => {
     const host = await openChat()
     const list = chatLayer(host).querySelector<HTMLElement>('.letter-chat__list')!
     let height = 2000
@@ -180,7 +183,9 @@ describe('paging', () => {
       list.scrollTop = top
       list.dispatchEvent(new Event('scroll'))
     }
-    list.dispatchEvent(new Event('load'))
+    if (cause === 'a picture that loads late') list.dispatchEvent(new Event('load'))
+    else if (cause === 'the letters growing') host.control.layout.resize(list.querySelector('.letter-chat__messages')!)
+    else host.control.layout.resize(list)
     expect(list.scrollTop).toBe(followed ? 2400 : steps.at(-1))
   })
 

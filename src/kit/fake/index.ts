@@ -300,6 +300,8 @@ export interface FakeLayoutControl {
   release(): void
   /** Elements measured so far. */
   measured: Element[]
+  /** Tells the listeners of an element that its box changed size. */
+  resize(element: Element): void
 }
 
 export interface FakeImagesControl {
@@ -355,6 +357,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
   }
 
   const heldMeasurements: (() => void)[] = []
+  const resizeListeners = new Map<Element, Set<() => void>>()
   const keyboardListeners = new Set<(height: number) => void>()
   const control: FakeKitControl = {
     clock,
@@ -391,6 +394,7 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
         heldMeasurements.splice(0).forEach((answer) => answer())
       },
       measured: [],
+      resize: (element) => resizeListeners.get(element)?.forEach((listener) => listener()),
     },
     keyboard: {
       height: 0,
@@ -558,6 +562,11 @@ export function createFakeKit(resolve: RouteResolver): { kit: Kit; control: Fake
           if (control.layout.hold) heldMeasurements.push(() => resolve(box()))
           else queueMicrotask(() => resolve(box()))
         })
+      },
+      onResize(element, listener) {
+        const listeners = resizeListeners.get(element) ?? new Set()
+        resizeListeners.set(element, listeners.add(listener))
+        return () => void listeners.delete(listener)
       },
     },
     keyboard: {

@@ -141,6 +141,8 @@ export interface LayoutRect {
 export interface LayoutService {
   /** The element's box once the current layout has settled (asynchronous, like a platform query). */
   measure(element: Element): Promise<LayoutRect>
+  /** Calls back whenever the element's box changes size (not its first size); returns the unsubscribe function. */
+  onResize(element: Element, listener: () => void): () => void
 }
 
 export interface KeyboardService {

@@ -10,6 +10,16 @@ export function createWebLayout(): LayoutService {
           resolve({ width: box.width, height: box.height, left: box.left, top: box.top })
         })
       }),
+    onResize(element, listener) {
+      let first = true
+      const observer = new ResizeObserver(() => {
+        // The observer reports the size it starts with, which is no change.
+        if (first) first = false
+        else listener()
+      })
+      observer.observe(element)
+      return () => observer.disconnect()
+    },
   }
 }
 
