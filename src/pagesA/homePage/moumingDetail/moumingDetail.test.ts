@@ -54,8 +54,8 @@ describe('loading a hall', () => {
   it('asks the host for the small pictures at the size they stand at', async () => {
     const host = await openHall('1001')
     const sized = (selector: string) => host.findAll(selector).map((img) => img.getAttribute('src') ?? '')
-    // The scene's placed parts, the portrait in its frame, the tribute card's and the barrage's faces and covers.
-    for (const selector of ['.hall-scene__layer[data-layer="table"]', '.hall-scene__portrait img', 'img.hall-scene__layer:not([data-layer])', '.tribute-cards__avatar img', '.hall-barrage__cover', '.hall-barrage__head']) {
+    // The portrait in its frame, the tribute card's, the barrage's and the ranking's faces, the barrage's covers.
+    for (const selector of ['.hall-scene__portrait img', 'img.hall-scene__layer:not([data-layer])', '.tribute-cards__avatar img', '.hall-barrage__cover', '.hall-barrage__head', '.mouming-detail__rank-head img']) {
       expect(sized(selector).length, selector).toBeGreaterThan(0)
       for (const src of sized(selector)) expect(src, selector).toMatch(/[?&]x-oss-process=image\/resize,m_lfit,w_\d+$/)
     }
