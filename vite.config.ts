@@ -43,6 +43,35 @@ export const iconFontAsFile = (): Plugin => ({
   },
 })
 
+/**
+ * `vite preview` (what `npm start` serves) asks the browser to check every file again on each use.
+ * The build's files under assets/ carry their content's hash in their name, so a name never
+ * names other content: the browser may keep them for a year without asking. The page itself, the
+ * public pictures and the service's replies keep their own rules.
+ */
+export const IMMUTABLE = 'public, max-age=31536000, immutable'
+export const hashedAssetsImmutable = (assetsDir = 'assets'): Plugin => ({
+  name: 'hashed-assets-immutable',
+  configurePreviewServer(server) {
+    const hashed = new RegExp(`^${server.config.base}${assetsDir}/[^/?]+-[A-Za-z0-9_-]{8}\\.[a-z0-9]+(\\?|$)`)
+    server.middlewares.use((req, res, next) => {
+      if ((req.method === 'GET' || req.method === 'HEAD') && hashed.test(req.url ?? '')) {
+        const writeHead = res.writeHead
+        // The file server sets its own Cache-Control as it writes the head.
+        res.writeHead = function (this: typeof res, status: number, ...rest: unknown[]) {
+          const headers = rest.find((part): part is Record<string, unknown> => typeof part === 'object' && part !== null && !Array.isArray(part))
+          if (status === 200 || status === 304) {
+            if (headers) headers['Cache-Control'] = IMMUTABLE
+            else res.setHeader('Cache-Control', IMMUTABLE)
+          }
+          return (writeHead as (...args: unknown[]) => typeof res).call(this, status, ...rest)
+        } as typeof res.writeHead
+      }
+      next()
+    })
+  },
+})
+
 /** The app's version text, as the package names it. */
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version
 
@@ -65,7 +94,7 @@ const devServed = ['src', 'public', 'node_modules', 'index.html', 'gallery.html'
 const devDenied = ['.env', '.env.*', '*.{crt,pem,key,db,sqlite}', '**/.git/**', `${source('data')}/**`, `${source('node_modules/.cache')}/**`, `${source('service')}/**`, ...(process.env.SERVICE_DATA ? [`${resolve(process.env.SERVICE_DATA)}/**`] : [])]
 
 export default defineConfig({
-  plugins: [vue(), floorPolyfills(), polyfillsOnDemand(), iconFontAsFile(), packagedPictures(), warmFirstPages('pages/index/index', FIRST_PAGES)],
+  plugins: [vue(), floorPolyfills(), polyfillsOnDemand(), iconFontAsFile(), packagedPictures(), hashedAssetsImmutable(), warmFirstPages('pages/index/index', FIRST_PAGES)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_ENV__: JSON.stringify(process.env.APP_ENV || 'local'),

@@ -4,14 +4,16 @@
 // journeys do). Prints each page's performance and accessibility scores beside their goals, and
 // the figures that make up the performance score.
 // Gates nothing.
-//   node bench/lighthouse.mjs [--url http://127.0.0.1:5173] [--runs 1]
+//   node bench/lighthouse.mjs [--url http://127.0.0.1:5173] [--runs 1] [--save folder]
+//   --save keeps each run's whole Lighthouse report (<page>-<run>.json) in the folder, for its
+//   LCP element, critical request chain, unused scripts and pictures.
 //   Without --url it starts `npm start`'s servers itself (node scripts/start.mjs, its data in
 //   memory) on BENCH_LH_WEB_PORT (14277) and BENCH_LH_SERVICE_PORT (18877). With --url, the sign-in
 //   uses DEMO_SMS_CODE (123456), as `npm start` does. The browser is the system Chromium
 //   (CHROME_PATH or CHROMIUM_PATH, or one on PATH), driven by playwright-core with its debugging
 //   port open for Lighthouse: nothing is downloaded.
 import { spawn } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
@@ -24,6 +26,7 @@ const option = (name) => {
   return at >= 0 ? argv[at + 1] : undefined
 }
 const RUNS = Number(option('runs') ?? 1)
+const SAVE = option('save')
 const WEB_PORT = process.env.BENCH_LH_WEB_PORT || '14277'
 const SERVICE_PORT = process.env.BENCH_LH_SERVICE_PORT || '18877'
 const SMS_CODE = process.env.DEMO_SMS_CODE || '123456'
@@ -119,6 +122,10 @@ async function main() {
       for (let run = 0; run < RUNS; run++) {
         const result = await lighthouse(`${base}${page.path}`, { port: DEBUG_PORT, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] })
         const { categories, audits } = result.lhr
+        if (SAVE) {
+          mkdirSync(SAVE, { recursive: true })
+          writeFileSync(join(SAVE, `${page.name}-${run + 1}.json`), JSON.stringify(result.lhr))
+        }
         runs.push({
           performance: Math.round(categories.performance.score * 100),
           accessibility: Math.round(categories.accessibility.score * 100),

@@ -63,6 +63,15 @@ describe('the membership sheet', () => {
     expect(textOf(wrapper, '.vip__price')).toBe('￥--')
   })
 
+  it('asks for its pictures only once it opens, and keeps them after it closes', async () => {
+    const { wrapper } = await sheet({ show: false })
+    expect(wrapper.findAll('img')).toHaveLength(0)
+    await wrapper.setProps({ show: true })
+    expect(wrapper.findAll('img').map((img) => img.attributes('src'))).toEqual([expect.stringContaining('/home/user/vip/top-bk.png'), expect.stringContaining('/home/user/vip/wx.png')])
+    await wrapper.setProps({ show: false })
+    expect(wrapper.findAll('img')).toHaveLength(2)
+  })
+
   it('asks nothing when nobody is signed in', async () => {
     const host = await startApp()
     host.mountComponent(vip, { props: { show: true } })
