@@ -4,8 +4,8 @@
  * system's CJK font) and rasterised to PNG; kept once drawn.
  */
 import { iconElement } from './icons.ts'
-import { TEXT_FONTS, escapeXml, svgDocument, svgToPng } from './raster.ts'
-import { seedOf } from './photo.ts'
+import { TEXT_FONTS, escapeXml, svgDocument, svgToJpeg, svgToPng } from './raster.ts'
+import { seedOf, type PhotoFormat } from './photo.ts'
 
 export type CardKind = 'advert' | 'banner' | 'logo' | 'book'
 
@@ -83,16 +83,17 @@ function cardSvg(copy: CardCopy, w: number, h: number, seed: string): string {
 
 const kept = new Map<string, Buffer>()
 
-/** The PNG of a card at a size (each side 16 to 2048). */
-export function demoCard(copy: CardCopy, width: number, height: number, seed: string): Buffer {
+/** A card at a size (each side 16 to 2048), as a PNG or, where its name asks for one, a JPEG. */
+export function demoCard(copy: CardCopy, width: number, height: number, seed: string, format: PhotoFormat = 'png'): Buffer {
   const w = Math.max(16, Math.min(2048, Math.floor(width)))
   const h = Math.max(16, Math.min(2048, Math.floor(height)))
-  const key = `${copy.kind}:${copy.title}:${copy.subtitle ?? ''}:${copy.action ?? ''}:${w}x${h}:${seed}`
-  let png = kept.get(key)
-  if (!png) {
-    png = svgToPng(svgDocument(w, h, cardSvg(copy, w, h, seed)))
+  const key = `${copy.kind}:${copy.title}:${copy.subtitle ?? ''}:${copy.action ?? ''}:${w}x${h}:${seed}:${format}`
+  let file = kept.get(key)
+  if (!file) {
+    const svg = svgDocument(w, h, cardSvg(copy, w, h, seed))
+    file = format === 'jpg' ? svgToJpeg(svg) : svgToPng(svg)
     if (kept.size > 64) kept.delete(kept.keys().next().value!)
-    kept.set(key, png)
+    kept.set(key, file)
   }
-  return png
+  return file
 }

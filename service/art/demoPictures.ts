@@ -39,14 +39,14 @@ const within = (value: number, least: number, most: number): number => Math.min(
  * can draw it: names that fall on one photo look at one size are one order.
  */
 export type PictureOrder =
-  | { kind: 'card'; copy: CardCopy; width: number; height: number; seed: string }
+  | { kind: 'card'; copy: CardCopy; width: number; height: number; seed: string; format: PhotoFormat }
   | { kind: 'avatar'; seed: string; edge: number }
   | { kind: 'photo'; look: number; width: number; height: number; format: PhotoFormat }
 
 /** The order for the picture of a name at a size; `format` is what the name asks for (a PNG stays a PNG). */
 export function demoPictureOrder(store: Pick<Store, 'libraryBooks' | 'spaces' | 'publicAccounts'>, name: string, width: number, height: number, format: PhotoFormat): PictureOrder {
   const copy = cardCopy(store, name)
-  if (copy) return { kind: 'card', copy, width: within(width, 16, 2048), height: within(height, 16, 2048), seed: name }
+  if (copy) return { kind: 'card', copy, width: within(width, 16, 2048), height: within(height, 16, 2048), seed: name, format }
   const seed = avatarSeed(name)
   if (seed && Math.abs(width - height) < Math.max(width, height) * 0.4) return { kind: 'avatar', seed, edge: within(Math.max(width, height), 16, 1024) }
   return photoOrder(name, width, height, format)
@@ -69,7 +69,7 @@ export const orderKey = (order: PictureOrder): string => JSON.stringify(order)
 export function drawPicture(order: PictureOrder): DemoFile {
   switch (order.kind) {
     case 'card':
-      return { type: 'image/png', bytes: demoCard(order.copy, order.width, order.height, order.seed) }
+      return { type: order.format === 'jpg' ? 'image/jpeg' : 'image/png', bytes: demoCard(order.copy, order.width, order.height, order.seed, order.format) }
     case 'avatar':
       return { type: 'image/png', bytes: demoAvatar(order.seed, order.edge) }
     case 'photo':

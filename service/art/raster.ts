@@ -3,6 +3,7 @@
  * README install); drawings without text skip the font scan, which costs more than the drawing.
  */
 import { Resvg } from '@resvg/resvg-js'
+import jpeg from 'jpeg-js'
 
 /** The families text is set in, first found first: Debian's fonts-noto-cjk names the first. */
 export const TEXT_FONTS = "'Noto Sans CJK SC', 'Noto Sans SC', 'Source Han Sans SC', 'WenQuanYi Micro Hei', sans-serif"
@@ -17,6 +18,12 @@ export function svgToPng(svg: string, options: { width?: number } = {}): Buffer 
     fitTo: options.width ? { mode: 'width', value: options.width } : { mode: 'original' },
   })
   return resvg.render().asPng()
+}
+
+/** The JPEG of an SVG document at its own size: the smaller file for a card of gradients and words. */
+export function svgToJpeg(svg: string, quality = 82): Buffer {
+  const rendered = new Resvg(svg, { font: { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC', sansSerifFamily: 'Noto Sans CJK SC' } }).render()
+  return Buffer.from(jpeg.encode({ data: rendered.pixels, width: rendered.width, height: rendered.height }, quality).data)
 }
 
 /** A whole SVG document of `width` × `height` around `body`. */

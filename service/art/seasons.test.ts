@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { advertCopy, seasonOf } from './seasons.ts'
-import { cardCopy } from './demoPictures.ts'
+import { cardCopy, drawPicture } from './demoPictures.ts'
 
 describe('the season of the demo advert', () => {
   it.each([
@@ -26,5 +26,16 @@ describe('the season of the demo advert', () => {
     expect(advertCopy(Date.parse('2027-04-05T04:00:00Z')).title).toBe('清明追思 云端寄情')
     const store = { libraryBooks: [], spaces: [], publicAccounts: [] }
     expect(cardCopy(store, 'advert-centre')).toEqual(advertCopy())
+  })
+})
+
+describe('the advert card', () => {
+  it('comes in the format its name asks for: a JPEG, far lighter than the PNG of the same card', () => {
+    const card = { kind: 'card' as const, copy: advertCopy(Date.parse('2027-01-02T04:00:00Z')), width: 600, height: 800, seed: 'advert-centre' }
+    const jpg = drawPicture({ ...card, format: 'jpg' })
+    const png = drawPicture({ ...card, format: 'png' })
+    expect([jpg.type, [...jpg.bytes.subarray(0, 2)]]).toEqual(['image/jpeg', [0xff, 0xd8]])
+    expect(png.type).toBe('image/png')
+    expect(jpg.bytes.length).toBeLessThan(png.bytes.length / 2)
   })
 })
