@@ -150,8 +150,8 @@ describe('writes', () => {
     ['a post photo', 'p3002-1-1080x1920.jpg', 'image/jpeg', [1080, 1920]],
     ['a post photo by its older name', 'p3002-1-1080x1920.svg', 'image/jpeg', [1080, 1920]],
     ["a user's avatar", 'card-1003-300x300.jpg', 'image/png', [300, 300]],
-    ["a book's cover", 'book-7301-320x432.jpg', 'image/png', [320, 432]],
-    ["a clan space's banner", 'space-banner-7001-750x360.jpg', 'image/png', [750, 360]],
+    ["a book's cover", 'book-7301-320x432.jpg', 'image/jpeg', [320, 432]],
+    ["a clan space's banner", 'space-banner-7001-750x360.jpg', 'image/jpeg', [750, 360]],
   ])('draws %s at the size its name gives, as a raster picture', async (_what, name, type, size) => {
     const reply = await picture(name)
     expect([reply.statusCode, reply.headers['content-type']]).toEqual([200, type])
