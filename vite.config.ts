@@ -77,6 +77,11 @@ const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.met
 
 const source = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url))
 
+/** The signed-in start's page, what a signed-out start runs, and the pages shared links open most. */
+const FRAME_PAGE = source('src/pages/home/index/index.vue')
+const SIGNED_OUT_ROAD = ['src/main.ts', 'src/pages/index/index.vue', 'src/pages/index/login.vue'].map(source)
+const LINKED_PAGES = ['src/pagesA/homePage/moumingDetail/moumingDetail.vue', 'src/pagesA/homePage/familyBook/familyTree.vue'].map(source)
+
 const servicePort = Number(process.env.SERVICE_PORT || 8787)
 const serviceTarget = `http://127.0.0.1:${servicePort}`
 const proxied = ['/tamvel-home', '/tamvel-fml', '/tamvel-ydb', '/tamvel-gate', '/oss-upload', '/tamvel-tree']
@@ -133,7 +138,12 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { debugName: 'install', name: firstScreenChunk('install', [source('src/main.ts'), source('src/pages/index/index.vue')], [], [source('src/main.ts')]) },
-            { debugName: 'frame', name: firstScreenChunk('frame', [source('src/pages/home/index/index.vue')], [source('src/main.ts'), source('src/pages/index/index.vue'), source('src/pages/index/login.vue')]) },
+            {
+              debugName: 'frameShared',
+              name: firstScreenChunk('frameShared', [FRAME_PAGE], SIGNED_OUT_ROAD, [], LINKED_PAGES),
+              priority: 1,
+            },
+            { debugName: 'frame', name: firstScreenChunk('frame', [FRAME_PAGE], SIGNED_OUT_ROAD) },
           ],
         },
       },

@@ -4,7 +4,8 @@
 // journeys do). Prints each page's performance and accessibility scores beside their goals, and
 // the figures that make up the performance score.
 // Gates nothing.
-//   node bench/lighthouse.mjs [--url http://127.0.0.1:5173] [--runs 1] [--save folder]
+//   node bench/lighthouse.mjs [--url http://127.0.0.1:5173] [--runs 1] [--save folder] [--pages home,hall]
+//   --pages runs only the pages named (login, home, hall, tree).
 //   --save keeps each run's whole Lighthouse report (<page>-<run>.json) in the folder, for its
 //   LCP element, critical request chain, unused scripts and pictures.
 //   Without --url it starts `npm start`'s servers itself (node scripts/start.mjs, its data in
@@ -35,12 +36,13 @@ const GOALS = { performance: 90, accessibility: 95 }
 
 /** The demo son 王浩, as the app keeps a signed-in user. */
 const SON = { userId: '1003', phone: '13800138003', USER_NICKNAME: '王浩', SEX: 1, UID: '880003', AGENT_ID: '2003', HEADIMGURL: '' }
-const PAGES = [
+const ALL_PAGES = [
   { name: 'login', path: '/', signedIn: false },
   { name: 'home', path: '/#/pages/home/index/index', signedIn: true },
   { name: 'hall', path: `/#/pagesA/homePage/moumingDetail/moumingDetail?moumingId=5001&userId=${SON.userId}`, signedIn: true },
   { name: 'tree', path: `/#/pagesA/homePage/familyBook/familyTree?userId=${SON.userId}`, signedIn: true },
 ]
+const PAGES = option('pages') ? ALL_PAGES.filter((page) => option('pages').split(',').includes(page.name)) : ALL_PAGES
 
 // ---- npm start's servers ----
 

@@ -6,6 +6,8 @@
  * as light as they were. The entry's own modules are kept together beside the entry the same way:
  * a page that imports one of them must not import the entry itself, which starts the app (the
  * developer gallery and the post-list test host are pages of their own that share components).
+ * What the frame shares with the pages a shared link opens (a memorial hall, the family tree) is a
+ * chunk of its own, so that such a start does not bring the whole home frame with it.
  */
 interface ModuleInfoLike {
   importedIds: readonly string[]
@@ -36,17 +38,21 @@ function reach(context: ModuleInfoReader, from: string, seen = new Set<string>()
 /**
  * A chunk-naming rule: modules that `roots` (absolute module ids) reach and none of `keepOut`
  * (the entry's and other first pages' module ids) reaches are named `name`, except the modules
- * of `leave`, which stay where the bundler puts them.
+ * of `leave`, which stay where the bundler puts them. Given `alsoFrom`, only the modules that one
+ * of those roots reaches as well are named.
  */
-export function firstScreenChunk(name: string, roots: readonly string[], keepOut: readonly string[] = [], leave: readonly string[] = []) {
+export function firstScreenChunk(name: string, roots: readonly string[], keepOut: readonly string[] = [], leave: readonly string[] = [], alsoFrom?: readonly string[]) {
   let inside: Set<string> | undefined
+  const reachedFrom = (context: ModuleInfoReader, from: readonly string[]) => {
+    const reached = new Set<string>()
+    for (const root of from) reach(context, root, reached)
+    return reached
+  }
   return (id: string, context: ModuleInfoReader): string | null => {
     if (!inside) {
-      const outside = new Set<string>()
-      for (const root of keepOut) reach(context, root, outside)
-      const reached = new Set<string>()
-      for (const root of roots) reach(context, root, reached)
-      inside = new Set([...reached].filter((module) => !outside.has(module) && !leave.includes(module)))
+      const outside = reachedFrom(context, keepOut)
+      const also = alsoFrom && reachedFrom(context, alsoFrom)
+      inside = new Set([...reachedFrom(context, roots)].filter((module) => !outside.has(module) && !leave.includes(module) && (!also || also.has(module))))
     }
     return inside.has(id) ? name : null
   }

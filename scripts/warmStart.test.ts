@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildAppConfig } from '@/common/appConfig'
 import { pictureRow } from '@/common/pictures'
-import { FIRST_PAGES, pageLinks, warmLinks, warmStart, withWarmStart, type WarmRoad } from './warmStart'
+import { FIRST_PAGES, warmLinks, warmStart, withWarmStart, type WarmRoad } from './warmStart'
 
 const LOGIN_LINKS = [
   ['/assets/login-a.js', 'script'],
@@ -115,21 +115,7 @@ describe('the files a page needs beyond the entry', () => {
     expect(warmLinks(bundle, 'assets/index.js', 'src/pages/index/gone.vue', ['/x.png'])).toEqual([])
   })
 
-  it('puts the files loaded before a page first and asks for a file both need once', () => {
-    const withTable = {
-      ...bundle,
-      'assets/pageFiles.js': chunk('assets/pageFiles.js', ['assets/install.js', 'assets/agreements.js'], [], '/p/src/common/pageFiles.ts'),
-    }
-    expect(pageLinks(withTable, 'assets/index.js', { file: 'src/pages/index/login.vue', before: ['src/common/pageFiles.ts'], pictures: [] })).toEqual([
-      ['/assets/pageFiles.js', 'script'],
-      ['/assets/agreements.js', 'script'],
-      ['/assets/loginParts.js', 'script'],
-      ['/assets/login.css', 'style'],
-      ['/assets/login.js', 'script'],
-    ])
-  })
-
-  it.each(FIRST_PAGES.flatMap((page) => [page.file, ...(page.before ?? [])]).map((file) => [file]))('%s is a file of the build', (file) => {
+  it.each(FIRST_PAGES.map((page) => [page.file]))('%s is a file of the build', (file) => {
     // A moved page would leave its start with nothing to ask for, silently.
     expect(existsSync(file)).toBe(true)
   })

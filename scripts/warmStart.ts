@@ -92,24 +92,13 @@ export function withWarmStart(html: string, roads: readonly WarmRoad[], entryPag
   return html.slice(0, at) + script + html.slice(at)
 }
 
-/** The table of page files, which the start loads before any page but the launch, login and frame pages. */
-const PAGE_TABLE = 'src/common/pageFiles.ts'
-
 export interface WarmPage {
   signedIn: boolean
   routes: readonly string[]
   bareRoutes?: readonly string[]
   /** The page's file under the project, as `src/pages/index/login.vue`. */
   file: string
-  /** Other files the start loads before the page (the page table, for a page the launch does not load directly). */
-  before?: readonly string[]
   pictures: readonly string[]
-}
-
-/** A page's links after those of the files the start loads before it, each file once. */
-export function pageLinks(bundle: BuiltBundle, entryFile: string, page: Pick<WarmPage, 'file' | 'before' | 'pictures'>, base = '/'): WarmLink[] {
-  const links = [...(page.before ?? []).map((other) => warmLinks(bundle, entryFile, other, [], base)), warmLinks(bundle, entryFile, page.file, page.pictures, base)].flat()
-  return links.filter(([href], at) => links.findIndex(([other]) => other === href) === at)
 }
 
 /** Puts the warm-up into the head of index.html in a build (in development every file comes at once anyway). */
@@ -127,7 +116,7 @@ export function warmFirstPages(entryPage: string, pages: readonly WarmPage[]): P
         if (!context.bundle || !context.chunk || !context.path.endsWith('/index.html')) return undefined
         const bundle = context.bundle as unknown as BuiltBundle
         const entry = context.chunk.fileName
-        const roads = pages.map(({ file, before, pictures, ...road }): WarmRoad => ({ ...road, links: pageLinks(bundle, entry, { file, before, pictures }, base) }))
+        const roads = pages.map(({ file, pictures, ...road }): WarmRoad => ({ ...road, links: warmLinks(bundle, entry, file, pictures, base) }))
         return withWarmStart(html, roads, entryPage)
       },
     },
@@ -137,12 +126,12 @@ export function warmFirstPages(entryPage: string, pages: readonly WarmPage[]): P
 /**
  * A signed-out start at the launch page (or back at the login page after a reload) draws the login
  * page and its background next; a signed-in one at the bare launch page, the frame page. The pages
- * shared links open most often (a memorial hall, the family tree) wait for the page table and then
- * their own files: asked for at once, those come beside the entry instead of two round trips after it.
+ * shared links open most often (a memorial hall, the family tree) load without the page table, as
+ * those two do: asked for at once, their files come beside the entry instead of a round trip after it.
  */
 export const FIRST_PAGES: readonly WarmPage[] = [
   { signedIn: false, routes: ['pages/index/index', 'pages/index/login'], file: 'src/pages/index/login.vue', pictures: ['/static/oss/home/login/bg.png'] },
   { signedIn: true, routes: ['pages/home/index/index'], bareRoutes: ['pages/index/index'], file: 'src/pages/home/index/index.vue', pictures: [] },
-  { signedIn: true, routes: ['pagesA/homePage/moumingDetail/moumingDetail'], file: 'src/pagesA/homePage/moumingDetail/moumingDetail.vue', before: [PAGE_TABLE], pictures: [] },
-  { signedIn: true, routes: ['pagesA/homePage/familyBook/familyTree'], file: 'src/pagesA/homePage/familyBook/familyTree.vue', before: [PAGE_TABLE], pictures: [] },
+  { signedIn: true, routes: ['pagesA/homePage/moumingDetail/moumingDetail'], file: 'src/pagesA/homePage/moumingDetail/moumingDetail.vue', pictures: [] },
+  { signedIn: true, routes: ['pagesA/homePage/familyBook/familyTree'], file: 'src/pagesA/homePage/familyBook/familyTree.vue', pictures: [] },
 ]

@@ -1,4 +1,4 @@
-import { createApp, defineAsyncComponent, type App as VueApp, type Component } from 'vue'
+import { createApp, defineAsyncComponent, defineComponent, h, type App as VueApp, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import { appConfig, serverUrl } from './appConfig'
 import { $netError, $netOnOff, globalData, resetGlobalData, resetNetFlags } from './globalData'
@@ -16,12 +16,36 @@ import noNetworkOverlay from '@/components/noNetworkOverlay.vue'
 import noThing from '@/components/noThing.vue'
 import fixedFill from '@/components/fixedFill.vue'
 
-/** The membership sheet loads with the first page that shows it, not with the app. */
-const vip = defineAsyncComponent(() => import('@/components/vip.vue'))
+/**
+ * A sheet whose file loads the first time it is shown (its `show` true), not with the page that
+ * holds it: until then it draws nothing, and its file does not share the page's first moments.
+ */
+export function sheetLoadedWhenShown(load: () => Promise<{ default: Component }>): Component {
+  const sheet = defineAsyncComponent(() => load().then((file) => file.default))
+  return defineComponent({
+    name: 'sheetLoadedWhenShown',
+    inheritAttrs: false,
+    props: { show: { type: Boolean, default: false } },
+    data: () => ({ wanted: false }),
+    watch: {
+      show: {
+        immediate: true,
+        handler(this: { wanted: boolean }, on: boolean) {
+          if (on) this.wanted = true
+        },
+      },
+    },
+    render() {
+      return this.wanted ? h(sheet, { ...this.$attrs, show: this.show }, this.$slots) : null
+    },
+  })
+}
+
+/** The membership sheet and the share sheet load with their first showing, not with the app or the page. */
+const vip = sheetLoadedWhenShown(() => import('@/components/vip.vue'))
+const shareView = sheetLoadedWhenShown(() => import('@/components/shareView.vue'))
 /** The sanitiser (DOMPurify) stays off the entry road: pages that draw HTML import `safeHtml` themselves, so it comes with them. */
 const safeHtml = defineAsyncComponent(() => import('@/components/safeHtml.vue'))
-/** The share sheet, likewise: it loads with the first page that draws it. */
-const shareView = defineAsyncComponent(() => import('@/components/shareView.vue'))
 
 /** Components every screen may use by name. */
 export const GLOBAL_COMPONENTS: Record<string, Component> = { navigationBar, defaultPage, h5DefaultBtn, loadMore, safeHtml, noNetworkOverlay, noThing, fixedFill, vip, Vip: vip, shareView }

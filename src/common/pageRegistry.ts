@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { kit } from '@/kit'
 import type { ResolvedRoute } from '@/kit/pageStack'
 import { findRoute, windowStyleOf, type RouteDef } from './routes'
 import LaunchPage from '@/pages/index/index.vue'
@@ -39,7 +40,27 @@ const LOGIN_PAGE = 'pages/index/login'
 const loadLoginPage = () => import('@/pages/index/login.vue').then((m) => m.default as Component)
 const FRAME_PAGE = 'pages/home/index/index'
 const loadFramePage = () => import('@/pages/home/index/index.vue').then((m) => m.default as Component)
-const DIRECT: Readonly<Record<string, () => Promise<Component>>> = { [LAUNCH_PAGE]: loadLaunchPage, [LOGIN_PAGE]: loadLoginPage, [FRAME_PAGE]: loadFramePage }
+
+/**
+ * The pages shared links open most (a memorial hall, the family tree) load without the table too:
+ * on such a start it would share the slow link with the page's own files and pictures. The table
+ * follows once the page has had the time to draw its first screen, ready by the first move.
+ */
+export const LINKED_PAGE_TABLE_DELAY_MS = 1500
+const linkedPage = (load: () => Promise<{ default: unknown }>) => () =>
+  load().then((m) => {
+    kit.timers.setTimeout(warmPageFiles, LINKED_PAGE_TABLE_DELAY_MS)
+    return m.default as Component
+  })
+const HALL_PAGE = 'pagesA/homePage/moumingDetail/moumingDetail'
+const TREE_PAGE = 'pagesA/homePage/familyBook/familyTree'
+const DIRECT: Readonly<Record<string, () => Promise<Component>>> = {
+  [LAUNCH_PAGE]: loadLaunchPage,
+  [LOGIN_PAGE]: loadLoginPage,
+  [FRAME_PAGE]: loadFramePage,
+  [HALL_PAGE]: linkedPage(() => import('@/pagesA/homePage/moumingDetail/moumingDetail.vue')),
+  [TREE_PAGE]: linkedPage(() => import('@/pagesA/homePage/familyBook/familyTree.vue')),
+}
 
 /** Routes whose page is not built yet open a plain page that names its route. */
 const loadPlaceholder = () => import('@/components/placeholderPage.vue').then((m) => m.default as Component)

@@ -420,7 +420,8 @@ describe('sharing', () => {
     await swipe(2)
     await host.tap(host.findAll('.state-post__share-action')[2]!)
     expect(host.page.isOpenShare).toBe(true)
-    expect(host.find('.share-view__sheet--open')).not.toBeNull()
+    // The share sheet's file comes with its first showing.
+    await vi.waitFor(() => expect(host.find('.share-view__sheet--open')).not.toBeNull())
     const path: string = host.page.sharePath
     expect(path.startsWith('/home/state/stateSwiper?disabledSwiper=true&params={"')).toBe(true)
     const params = JSON.parse(parsePageUrl(path).query.params!)

@@ -152,11 +152,28 @@ describe('the tabs after the home tab', () => {
     await until(() => expect(requested(host)).toContain('/tamvel-home/my/loadMy'))
   })
 
+  it('on the home tab wait for its first screen (the skeleton gone), then come without a tap', async () => {
+    const host = await mountPage('pages/home/index/index', {}, { userId: 'u1' })
+    const drawn = () => ['family', 'discover', 'my'].map((tab) => host.find(`[data-tab="${tab}"]`)!.children.length > 0)
+    await host.advance(1499)
+    await host.flush()
+    expect(drawn()).toEqual([false, false, false])
+    await host.advance(1)
+    await until(() => expect(drawn()).toEqual([true, true, true]))
+  })
+
   it('a tab chosen before its file is in is refreshed once it is there', async () => {
     const host = await mountPage('pages/home/index/index', {}, { userId: 'u1' })
     ;(host.page as unknown as { changePageCode(code: string): void }).changePageCode('family')
     await until(() => expect(requested(host)).toContain('/tamvel-home/homeFamily/loadFamilyList'))
     expect(visibleTab(host)).toEqual(['family'])
+  })
+
+  it('the discover tab chosen before the first screen comes at once', async () => {
+    const host = await mountPage('pages/home/index/index', {}, { userId: 'u1' })
+    ;(host.page as unknown as { changePageCode(code: string): void }).changePageCode('discover')
+    await until(() => expect(host.find('[data-tab="discover"]')!.children.length).toBeGreaterThan(0))
+    expect(host.find('[data-tab="family"]')!.children.length).toBe(0)
   })
 })
 

@@ -1,0 +1,43 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { sheetLoadedWhenShown } from './install'
+
+const Sheet = defineComponent({
+  props: { show: { type: Boolean, default: false }, title: { type: String, default: '' } },
+  emits: ['hide'],
+  setup(props, { emit }) {
+    return () => h('div', { class: ['sheet', props.show && 'sheet--open'], onClick: () => emit('hide') }, props.title)
+  },
+})
+
+describe('a sheet loaded when first shown', () => {
+  it('asks for its file and draws only from its first showing, then stays drawn with its props and events', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: Sheet }))
+    const hidden = vi.fn()
+    const Lazy = sheetLoadedWhenShown(load)
+    const wrapper = mount(defineComponent({ data: () => ({ show: false }), render() { return h(Lazy, { show: this.show, title: '分享', onHide: hidden }) } }))
+    await flushPromises()
+    expect(load).not.toHaveBeenCalled()
+    expect(wrapper.find('.sheet').exists()).toBe(false)
+
+    ;(wrapper.vm as unknown as { show: boolean }).show = true
+    await vi.waitFor(() => expect(wrapper.find('.sheet--open').exists()).toBe(true))
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.sheet--open').text()).toBe('分享')
+    await wrapper.find('.sheet').trigger('click')
+    expect(hidden).toHaveBeenCalledTimes(1)
+
+    ;(wrapper.vm as unknown as { show: boolean }).show = false
+    await nextTick()
+    // Closed, it stays drawn (closing animations and state are the sheet's own).
+    expect(wrapper.find('.sheet').exists()).toBe(true)
+    expect(wrapper.find('.sheet--open').exists()).toBe(false)
+  })
+
+  it('shown from the start loads at once', async () => {
+    const Lazy = sheetLoadedWhenShown(() => Promise.resolve({ default: Sheet }))
+    const wrapper = mount(Lazy, { props: { show: true } })
+    await vi.waitFor(() => expect(wrapper.find('.sheet--open').exists()).toBe(true))
+  })
+})
