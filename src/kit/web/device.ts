@@ -27,11 +27,19 @@ export function systemInfoFromUserAgent(userAgent: string, width: number, height
   }
 }
 
+/**
+ * The window's size is read once and again after each resize: reading it while a page is being
+ * drawn makes the browser lay the page out there and then, and every sized picture asks for it.
+ */
 export function createWebSystem(): SystemService {
-  const info = () => systemInfoFromUserAgent(navigator.userAgent, window.innerWidth, window.innerHeight, window.devicePixelRatio || 1)
+  let measured: SystemInfo | undefined
+  const measure = () => (measured ??= systemInfoFromUserAgent(navigator.userAgent, window.innerWidth, window.innerHeight, window.devicePixelRatio || 1))
+  window.addEventListener('resize', () => {
+    measured = undefined
+  })
   return {
-    info,
-    rpxToPx: (rpx) => (rpx * info().windowWidth) / 750,
+    info: () => ({ ...measure() }),
+    rpxToPx: (rpx) => (rpx * measure().windowWidth) / 750,
   }
 }
 
