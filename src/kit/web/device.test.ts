@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createWebSystem } from './device'
 
 type HappyWindow = Window & { happyDOM: { setViewport(size: { width: number; height: number }): void } }
-const viewport = (width: number, height: number) => (window as HappyWindow).happyDOM.setViewport({ width, height })
+const viewport = (width: number, height: number) => (window as unknown as HappyWindow).happyDOM.setViewport({ width, height })
 
 describe('the web system info', () => {
   afterEach(() => viewport(1024, 768))
