@@ -5,7 +5,7 @@ import { builtForFile } from '../testRequests.ts'
 import { signedInject } from '../signedIn.ts'
 import { picturesOf } from '../routeHelpers.ts'
 import type { Store } from '../store.ts'
-import { copyWidth, readSizeAsk } from './renditions.ts'
+import { acceptsWebp, copyWidth, readSizeAsk } from './renditions.ts'
 
 const asking = (process: unknown) => ({ 'x-oss-process': process })
 
@@ -38,6 +38,20 @@ describe('the width of a copy', () => {
     ['no copy of a picture without a size', { width: 100 }, [0, 0], undefined],
   ])('%s', (_, ask, [width, height], copy) => {
     expect(copyWidth(ask, width!, height!)).toBe(copy)
+  })
+})
+
+describe('a browser that takes WebP', () => {
+  it.each([
+    ['Chromium', 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8', true],
+    ['Firefox', 'image/avif,image/webp,*/*', true],
+    ['Safari 14', 'image/webp,image/png,image/svg+xml,image/*;q=0.8,video/*;q=0.8,*/*;q=0.5', true],
+    ['an older engine', 'image/png,image/svg+xml,image/*;q=0.8,*/*;q=0.5', false],
+    ['anything', '*/*', false],
+    ['a look-alike type', 'image/webpx', false],
+    ['no header', undefined, false],
+  ])('%s: %s', (_, accept, takes) => {
+    expect(acceptsWebp(accept)).toBe(takes)
   })
 })
 
@@ -90,6 +104,28 @@ describe('pictures served at the size asked', () => {
     expect([service().pictures.copies.made, service().pictures.drawn]).toEqual(before)
   })
 
+  const WEBP = { accept: 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8' }
+
+  it.each([
+    ['a demo photo, narrower', '/tamvel-home/sendFile/p3006-1-1280x720.jpg', 'w_240', { width: 240, height: 135, format: 'webp' }],
+    ['a hall layer no wider than asked: its own size', '/tamvel-home/hallPicture/layer-5000-BACKGROUND.png', 'w_1280', { format: 'webp' }],
+    ['a hosted drawing', '/oss-upload/home/user/vip/top-bk.png', 'w_300', { width: 320, height: 96, format: 'webp' }],
+  ])('to a browser that takes WebP, a copy of %s comes as WebP, lighter, and varies by Accept', async (_, url, size, shape) => {
+    const asked = `${url}?x-oss-process=image/resize,m_lfit,${size}`
+    const [webp, own, whole] = await Promise.all([get(asked, WEBP), get(asked), get(url, WEBP)])
+    expect([webp.statusCode, webp.headers['content-type']]).toEqual([200, 'image/webp'])
+    expect(String(webp.headers.vary).split(/,\s*/)).toContain('Accept')
+    expect(await sizeOf(webp.rawPayload)).toMatchObject(shape)
+    expect(webp.rawPayload.length).toBeLessThan(own.rawPayload.length)
+    // Its own format to a browser that does not say so, and the stored picture when no size is asked.
+    expect(own.headers['content-type']).not.toBe('image/webp')
+    expect(whole.headers['content-type']).toBe(own.headers['content-type'] === 'image/jpeg' ? 'image/jpeg' : 'image/png')
+    expect(String(whole.headers.vary ?? '')).not.toContain('Accept')
+    expect(webp.headers.etag).not.toBe(own.headers.etag)
+    const again = await get(asked, { ...WEBP, 'if-none-match': String(webp.headers.etag) })
+    expect(again.statusCode).toBe(304)
+  })
+
   it('serves an uploaded photo narrower in its own format, and an unreadable one as it was sent', async () => {
     const store = (service() as unknown as { store: Store }).store
     const photo = await sharp({ create: { width: 1600, height: 1200, channels: 3, background: '#3a7' } }).webp().toBuffer()
@@ -98,7 +134,7 @@ describe('pictures served at the size asked', () => {
     const copy = await get('/tamvel-home/picture/upload.webp?x-oss-process=image/resize,w_480')
     expect([copy.statusCode, copy.headers['content-type'], copy.headers['x-content-type-options']]).toEqual([200, 'image/webp', 'nosniff'])
     expect(await sizeOf(copy.rawPayload)).toEqual({ width: 480, height: 360, format: 'webp' })
-    const broken = await get('/tamvel-home/picture/broken.jpg?x-oss-process=image/resize,w_480')
+    const broken = await get('/tamvel-home/picture/broken.jpg?x-oss-process=image/resize,w_480', WEBP)
     expect([broken.statusCode, broken.rawPayload.toString()]).toEqual([200, 'not a picture'])
     expect((await get('/tamvel-home/picture/none.jpg?x-oss-process=image/resize,w_480')).statusCode).toBe(404)
   })

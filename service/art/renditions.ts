@@ -1,11 +1,14 @@
 /**
  * Narrower copies of the pictures the service serves, as an image host makes them: a picture URL
  * with `?x-oss-process=image/resize,m_lfit,w_<px>[,h_<px>]` answers a copy that fits the box, in
- * the picture's own shape and format. The ask comes from outside, so what it can cost is bounded:
- * widths go up to the next of a few steps (`PICTURE_WIDTHS`), a copy is never wider than its
- * picture (then the picture itself is sent), and a picture of too many pixels is sent as it is.
- * Copies are made by sharp on libuv's threads, never on the service's own, and kept by picture
- * and width within a budget of bytes.
+ * the picture's own shape. The ask comes from outside, so what it can cost is bounded: widths go
+ * up to the next of a few steps (`PICTURE_WIDTHS`), a copy is never wider than its picture (then
+ * the picture itself is sent), and a picture of too many pixels is sent as it is. To a browser that
+ * says it takes WebP, a copy of a PNG or JPEG picture comes as WebP (`Vary: Accept`), also when
+ * it is no narrower, unless that would be heavier; any other gets the picture's own format. A
+ * picture asked without a size is sent as it was stored, byte for byte.
+ * Copies are made by sharp on libuv's threads, never on the service's own, and kept by picture,
+ * width and format within a budget of bytes.
  */
 import { createHash } from 'node:crypto'
 import sharp from 'sharp'
@@ -76,14 +79,26 @@ export function copyWidth(ask: { width?: number; height?: number }, width: numbe
 
 const tagOf = (bytes: Buffer): string => `"${createHash('sha1').update(bytes).digest('base64url').slice(0, 22)}"`
 
-/** Makes the copy of a picture at a width, in the picture's format (a GIF or anything else becomes a PNG). */
-async function makeCopy(picture: ServedPicture, width: number): Promise<ServedPicture> {
-  const resized = sharp(picture.bytes, { limitInputPixels: MOST_PIXELS, animated: false }).rotate().resize({ width, withoutEnlargement: true })
+/** The pictures a WebP copy may stand in for: photos and drawings; an animation or a vector stays as it is. */
+const CONVERTIBLE = new Set(['image/png', 'image/jpeg'])
+
+/** Whether a request's Accept header names WebP (every engine of the app's floor that decodes it says so). */
+export function acceptsWebp(accept: string | undefined): boolean {
+  return /(^|[\s,])image\/webp([\s;,]|$)/i.test(accept ?? '')
+}
+
+/**
+ * Makes the copy of a picture at a width (or its own), in WebP when asked, else in the picture's
+ * format (a GIF or anything else becomes a PNG).
+ */
+async function makeCopy(picture: ServedPicture, width: number | undefined, webp: boolean): Promise<ServedPicture> {
+  const read = sharp(picture.bytes, { limitInputPixels: MOST_PIXELS, animated: false }).rotate()
+  const resized = width === undefined ? read : read.resize({ width, withoutEnlargement: true })
   const [bytes, type] =
-    picture.type === 'image/jpeg'
-      ? [await resized.jpeg({ quality: 80, mozjpeg: true }).toBuffer(), 'image/jpeg']
-      : picture.type === 'image/webp'
-        ? [await resized.webp({ quality: 80 }).toBuffer(), 'image/webp']
+    webp || picture.type === 'image/webp'
+      ? [await resized.webp({ quality: 80 }).toBuffer(), 'image/webp']
+      : picture.type === 'image/jpeg'
+        ? [await resized.jpeg({ quality: 80, mozjpeg: true }).toBuffer(), 'image/jpeg']
         : [await resized.png({ compressionLevel: 9 }).toBuffer(), 'image/png']
   return { bytes, type, etag: tagOf(bytes) }
 }
@@ -98,11 +113,13 @@ export class Renditions {
   constructor(private readonly budget = KEPT_COPY_BYTES) {}
 
   /**
-   * The picture to send for an ask: a copy that fits it, or the picture itself when it is no
-   * wider, or it cannot be read (too many pixels, a format sharp does not know).
+   * The picture to send for an ask and a browser that takes WebP or not: a copy that fits the ask
+   * (in WebP when that is taken), or the picture itself when no copy would be narrower or lighter,
+   * or it cannot be read (too many pixels, a format sharp does not know).
    * `key` names the picture's bytes: equal keys are the same picture.
    */
-  async fit(key: string, picture: ServedPicture, ask: { width?: number; height?: number }): Promise<ServedPicture> {
+  async fit(key: string, picture: ServedPicture, ask: { width?: number; height?: number }, takesWebp = false): Promise<ServedPicture> {
+    const webp = takesWebp && CONVERTIBLE.has(picture.type)
     let meta: { width?: number; height?: number }
     try {
       meta = await sharp(picture.bytes, { limitInputPixels: MOST_PIXELS }).metadata()
@@ -112,8 +129,8 @@ export class Renditions {
     // A picture turned by its camera's mark is shown turned: its width is its stored height.
     const turned = (meta as { orientation?: number }).orientation !== undefined && (meta as { orientation?: number }).orientation! >= 5
     const width = copyWidth(ask, (turned ? meta.height : meta.width) ?? 0, (turned ? meta.width : meta.height) ?? 0)
-    if (width === undefined) return picture
-    const copyKey = `${key}@${width}`
+    if (width === undefined && !webp) return picture
+    const copyKey = `${key}@${width ?? 'own'}${webp ? '.webp' : ''}`
     const known = this.kept.get(copyKey)
     if (known) {
       this.kept.delete(copyKey)
@@ -123,11 +140,13 @@ export class Renditions {
     let pending = this.making.get(copyKey)
     if (!pending) {
       this.made++
-      pending = makeCopy(picture, width).then(
+      pending = makeCopy(picture, width, webp).then(
         (copy) => {
+          // A WebP of the picture's own size that comes out heavier than the picture is not worth it.
+          const kept = width === undefined && copy.bytes.byteLength >= picture.bytes.byteLength ? picture : copy
           this.making.delete(copyKey)
-          this.keep(copyKey, copy)
-          return copy
+          this.keep(copyKey, kept)
+          return kept
         },
         () => {
           this.making.delete(copyKey)
@@ -159,14 +178,19 @@ export class Renditions {
 
 /**
  * Sends a picture, or its copy at the size the request asks (400 for a size no host would make),
- * with its entity tag when it has one, and 304 when the browser has that.
+ * in WebP when the browser takes it, with its entity tag when it has one, and 304 when the
+ * browser has that.
  * `key` names the picture's bytes for the kept copies.
  */
 export async function sendSized(copies: Renditions, key: string, picture: ServedPicture, cacheControl: string, request: FastifyRequest, reply: FastifyReply) {
   const ask = readSizeAsk(request.query)
   if (ask && 'refused' in ask) return reply.code(400).send(fail(ask.refused, 400))
-  const sent = ask ? await copies.fit(key, picture, ask) : picture
+  const sent = ask ? await copies.fit(key, picture, ask, acceptsWebp(request.headers.accept)) : picture
   reply.header('Cache-Control', cacheControl).header('X-Content-Type-Options', 'nosniff')
+  if (ask && CONVERTIBLE.has(picture.type)) {
+    const vary = reply.getHeader('Vary')
+    reply.header('Vary', vary ? `${String(vary)}, Accept` : 'Accept')
+  }
   if (sent.etag) {
     reply.header('ETag', sent.etag)
     const asked = request.headers['if-none-match']

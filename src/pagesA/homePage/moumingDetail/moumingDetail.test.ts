@@ -51,16 +51,14 @@ describe('loading a hall', () => {
     expect(host.find('[data-button="add"]')).toBeNull()
   })
 
-  it('asks the host for the small pictures at the size they stand at', async () => {
+  it('asks the host for every picture at the size it stands at', async () => {
     const host = await openHall('1001')
     const sized = (selector: string) => host.findAll(selector).map((img) => img.getAttribute('src') ?? '')
-    // The portrait in its frame, the tribute card's, the barrage's and the ranking's faces, the barrage's covers.
-    for (const selector of ['.hall-scene__portrait img', 'img.hall-scene__layer:not([data-layer])', '.tribute-cards__avatar img', '.hall-barrage__cover', '.hall-barrage__head', '.mouming-detail__rank-head img']) {
+    // The scene's background, layers, portrait and frame, the tribute card's, the barrage's and the ranking's faces, the barrage's covers.
+    for (const selector of ['.hall-scene__background', 'img.hall-scene__layer[data-layer]', '.hall-scene__portrait img', 'img.hall-scene__layer:not([data-layer])', '.tribute-cards__avatar img', '.hall-barrage__cover', '.hall-barrage__head', '.mouming-detail__rank-head img']) {
       expect(sized(selector).length, selector).toBeGreaterThan(0)
       for (const src of sized(selector)) expect(src, selector).toMatch(/[?&]x-oss-process=image\/resize,m_lfit,w_\d+$/)
     }
-    // The background fills the screen: the picture itself.
-    expect(sized('.hall-scene__background')[0]).not.toContain('x-oss-process')
   })
 
   it('shows no scene for a hall without a decoration, and the censer while no table stands', async () => {
