@@ -46,7 +46,7 @@ const loadFramePage = () => import('@/pages/home/index/index.vue').then((m) => m
  * on such a start it would share the slow link with the page's own files and pictures. The table
  * follows once the page has had the time to draw its first screen, ready by the first move.
  */
-export const LINKED_PAGE_TABLE_DELAY_MS = 1500
+const LINKED_PAGE_TABLE_DELAY_MS = 1500
 const linkedPage = (load: () => Promise<{ default: unknown }>) => () =>
   load().then((m) => {
     kit.timers.setTimeout(warmPageFiles, LINKED_PAGE_TABLE_DELAY_MS)
