@@ -82,7 +82,8 @@ describe('the home-space feed', () => {
     tab.pageShow('firstLoad')
     await until(host, () => expect(tab.stateList).toHaveLength(5))
     expect(feedAsks(host)).toEqual([{ index: '1', size: '5', userId: ME, str: '', type: '1', selectUserId: '' }])
-    expect(host.findAll('[data-sub-tab="1"] .home-state [data-send-id]')).toHaveLength(5)
+    // The cards' file comes under the skeleton in the app; here the first reply may be quicker.
+    await until(host, () => expect(host.findAll('[data-sub-tab="1"] .home-state [data-send-id]')).toHaveLength(5))
     expect(host.find('[data-sub-tab="1"] .load-more')!.textContent).toContain('上拉显示更多')
 
     // Two reaches of the bottom while the page is out ask once; leaving the bottom and coming back asks again.
