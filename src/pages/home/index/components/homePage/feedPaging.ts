@@ -25,6 +25,8 @@ export interface FeedTab {
   changeStateUserNav(choice: 'all' | number, userId?: unknown): void
   keepChosenAvatar(): void
   scrollAfterFeed(type: FeedType): void
+  /** Brings the post cards' file in, if it is not in yet. */
+  loadPostCards(): Promise<void>
 }
 
 export function queryOf(tab: FeedTab, type: FeedType): FeedQuery {
@@ -91,6 +93,7 @@ export function loadFeedPage(tab: FeedTab, scroll = false, feedType?: FeedType):
         tab.pageLoading = false
       }
       setLoadType(tab, type, merged.loadType)
+      if (merged.data.length) tab.loadPostCards().catch(() => undefined)
       if (scroll) tab.scrollAfterFeed(type)
     },
     () => {
