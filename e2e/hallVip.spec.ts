@@ -49,7 +49,8 @@ test.describe('members-only worship for a non-member', () => {
     await expect(durations).toContainText('30天')
     await durations.locator('.radio-btn').nth(1).click()
     await expect(hall.locator('.vip__panel--shown')).toBeVisible()
-    await hall.locator('.vip__shade').click()
+    // The shade above the open sheet: its middle lies under the sheet.
+    await hall.locator('.vip__shade').click({ position: { x: 20, y: 20 } })
     await expect(hall.locator('.vip__panel--shown')).toHaveCount(0)
   })
 })

@@ -1,4 +1,4 @@
-import { createApp, defineAsyncComponent, defineComponent, h, type App as VueApp, type Component } from 'vue'
+import { createApp, defineAsyncComponent, defineComponent, h, markRaw, type App as VueApp, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import { appConfig, serverUrl } from './appConfig'
 import { $netError, $netOnOff, globalData, resetGlobalData, resetNetFlags } from './globalData'
@@ -19,24 +19,47 @@ import fixedFill from '@/components/fixedFill.vue'
 /**
  * A sheet whose file loads the first time it is shown (its `show` true), not with the page that
  * holds it: until then it draws nothing, and its file does not share the page's first moments.
+ * Once the file is in, the sheet is drawn closed and then opened, so it slides in as it does every
+ * later time; a file that fails to come is asked for again at the next showing.
  */
 export function sheetLoadedWhenShown(load: () => Promise<{ default: Component }>): Component {
-  const sheet = defineAsyncComponent(() => load().then((file) => file.default))
+  let file: Promise<Component> | undefined
   return defineComponent({
     name: 'sheetLoadedWhenShown',
     inheritAttrs: false,
     props: { show: { type: Boolean, default: false } },
-    data: () => ({ wanted: false }),
+    data: () => ({ sheet: undefined as Component | undefined, open: false }),
     watch: {
       show: {
         immediate: true,
-        handler(this: { wanted: boolean }, on: boolean) {
-          if (on) this.wanted = true
+        handler(on: boolean) {
+          if (this.sheet) this.open = on
+          else if (on) void this.bringIn()
         },
       },
     },
+    methods: {
+      async bringIn() {
+        file ??= load().then(
+          (m) => markRaw(m.default),
+          (error: unknown) => {
+            file = undefined
+            throw error
+          },
+        )
+        try {
+          this.sheet = await file
+        } catch {
+          return
+        }
+        await this.$nextTick()
+        // The closed sheet's place is taken before it opens, or it would appear without sliding in.
+        if (this.$el instanceof HTMLElement) void this.$el.offsetHeight
+        this.open = this.show
+      },
+    },
     render() {
-      return this.wanted ? h(sheet, { ...this.$attrs, show: this.show }, this.$slots) : null
+      return this.sheet ? h(this.sheet, { ...this.$attrs, show: this.open }, this.$slots) : null
     },
   })
 }
